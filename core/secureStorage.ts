@@ -1,0 +1,8 @@
+// Token storage on iOS and Android: the platform keychain / keystore.
+import * as SecureStore from "expo-secure-store";
+
+export const secureStorage = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};

@@ -1,0 +1,71 @@
+// Serves the web export and forwards "/api" to the local API server (or to API_PROXY_TARGET).
+// Used by `npm run web`, the browser tests and the benchmark. Binds 127.0.0.1 only.
+import http from "node:http";
+import fs from "node:fs";
+import path from "node:path";
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "application/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
+  ".map": "application/json",
+};
+
+/**
+ * @param {{ root: string, port: number, apiTarget: string }} options  apiTarget: origin of the API server
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export function serveWeb({ root, port, apiTarget }) {
+  const rootDir = path.resolve(root);
+  const target = new URL(apiTarget);
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://localhost");
+    if (url.pathname === "/api" || url.pathname.startsWith("/api/")) {
+      const upstream = http.request(
+        { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...req.headers, host: target.host } },
+        (up) => {
+          res.writeHead(up.statusCode ?? 502, up.headers);
+          up.pipe(res);
+        },
+      );
+      upstream.on("error", () => {
+        if (!res.headersSent) res.writeHead(502, { "Content-Type": "application/json" });
+        res.end(JSON.stringify({ message: "API server unreachable" }));
+      });
+      req.pipe(upstream);
+      return;
+    }
+    let file = path.normalize(path.join(rootDir, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(rootDir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // The single-page build answers every route with its one page.
+      file = path.join(rootDir, "index.html");
+    }
+    const ext = path.extname(file);
+    res.writeHead(200, {
+      "Content-Type": TYPES[ext] ?? "application/octet-stream",
+      "Cache-Control": ext === ".html" ? "no-cache" : "public, max-age=3600",
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
+      const address = server.address();
+      const actual = typeof address === "object" && address ? address.port : port;
+      resolve({
+        url: `http://127.0.0.1:${actual}`,
+        close: () => new Promise((r) => { server.closeAllConnections?.(); server.close(() => r()); }),
+      });
+    });
+  });
+}

@@ -1,0 +1,45 @@
+// Starts the local API server as a child process and waits until it answers.
+import { spawn } from "node:child_process";
+import net from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once("error", reject);
+    srv.listen(0, "127.0.0.1", () => {
+      const { port } = /** @type {net.AddressInfo} */ (srv.address());
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      if (Date.now() > until) throw new Error(`Local API server did not start at ${url}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
+/** @returns {Promise<{ origin: string, stop: () => void }>} */
+export async function startApiServer({ port, inherit = false } = {}) {
+  const chosen = port ?? (await freePort());
+  const child = spawn(process.execPath, [path.join(repo, "node_modules/tsx/dist/cli.mjs"), path.join(repo, "devserver/main.ts")], {
+    cwd: repo,
+    env: { ...process.env, DEVSERVER_PORT: String(chosen) },
+    stdio: inherit ? "inherit" : ["ignore", "ignore", "inherit"],
+  });
+  const origin = `http://127.0.0.1:${chosen}`;
+  const exited = new Promise((_, reject) => child.once("exit", (code) => reject(new Error(`Local API server exited (${code})`))));
+  await Promise.race([waitFor(`${origin}/api/auth/check-token`, 30000), exited]);
+  return { origin, stop: () => child.kill() };
+}
