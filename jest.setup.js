@@ -13,3 +13,24 @@ jest.mock("expo-secure-store", () => {
     __store: store,
   };
 });
+
+// Bottom sheets under jest: a modal draws its content only while presented, through the same ref
+// handle (present/dismiss) the app uses; see kit/jest/bottomSheetMock.js.
+jest.mock("@gorhom/bottom-sheet", () => require("./kit/jest/bottomSheetMock"));
+
+// Toasts under jest: sonner-native pulls in reanimated's native worklets. The calls are recorded
+// (jest.fn) so tests can read what was shown; the toaster draws nothing.
+jest.mock("sonner-native", () => {
+  const toast = Object.assign(jest.fn(), {
+    success: jest.fn(),
+    error: jest.fn(),
+    warning: jest.fn(),
+    info: jest.fn(),
+    loading: jest.fn(),
+    custom: jest.fn(),
+    promise: jest.fn(),
+    dismiss: jest.fn(),
+    wiggle: jest.fn(),
+  });
+  return { __esModule: true, toast, Toaster: () => null, useToastState: () => ({ toasts: [] }) };
+});

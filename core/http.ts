@@ -34,10 +34,23 @@ api.interceptors.response.use(
   },
 );
 
-/** Encodes a record identifier as one path segment. */
-export const seg = (id: string | number): string => encodeURIComponent(String(id));
+/**
+ * A record identifier as exactly one path segment. Characters that would end or change the path
+ * ("/", "?", "#", "%") are percent-encoded; an empty id and the dot segments "." and ".." (which
+ * URL resolution would swallow or climb with, encoded or not) are refused, so the request fails
+ * instead of reaching another route.
+ */
+export function seg(id: string | number): string {
+  const text = String(id);
+  if (text === "" || text === "." || text === "..") throw new Error(`Not a record identifier: "${text}"`);
+  return encodeURIComponent(text);
+}
 
-/** The text of a failure's error toast: the server's `message`, or the fixed fallback. */
+/**
+ * The text of a failure's error toast: the server's `message`, or the fixed fallback when there is
+ * no reply, no `message`, or one that is null, blank or not a text (an empty toast tells nobody
+ * anything).
+ */
 export function getErrorMessage(error: unknown): string {
   const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
   if (body && typeof body === "object" && !Array.isArray(body)) {

@@ -1,0 +1,1 @@
+export { FinancialLayout as default } from "@/shells/FinancialLayout";

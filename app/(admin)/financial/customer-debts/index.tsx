@@ -1,0 +1,1 @@
+export { CustomerDebtsList as default } from "@/screens/(admin)/financial/CustomerDebtsList";

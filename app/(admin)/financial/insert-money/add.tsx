@@ -1,0 +1,1 @@
+export { AddInsertMoneyScreen as default } from "@/screens/(admin)/financial/AddInsertMoneyScreen";

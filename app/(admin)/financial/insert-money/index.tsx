@@ -1,0 +1,1 @@
+export { InsertMoneyScreen as default } from "@/screens/(admin)/financial/InsertMoneyScreen";

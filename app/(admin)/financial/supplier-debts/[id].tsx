@@ -1,0 +1,1 @@
+export { SupplierDebtDetails as default } from "@/screens/(admin)/financial/SupplierDebtDetails";

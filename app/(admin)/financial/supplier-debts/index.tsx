@@ -1,0 +1,1 @@
+export { SupplierDebtsList as default } from "@/screens/(admin)/financial/SupplierDebtsList";

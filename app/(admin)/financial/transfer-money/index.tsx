@@ -1,0 +1,1 @@
+export { TransferMoneyScreen as default } from "@/screens/(admin)/financial/TransferMoneyScreen";

@@ -1,0 +1,1 @@
+export { AddWithdrawMoneyScreen as default } from "@/screens/(admin)/financial/AddWithdrawMoneyScreen";

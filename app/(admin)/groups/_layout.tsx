@@ -1,0 +1,1 @@
+export { GroupsLayout as default } from "@/shells/GroupsLayout";

@@ -1,0 +1,1 @@
+export { BuyReceiptScreen as default } from "@/screens/(admin)/groups/BuyReceiptScreen";

@@ -1,0 +1,1 @@
+export { BuyReceiptsScreen as default } from "@/screens/(admin)/groups/BuyReceiptsScreen";

@@ -1,0 +1,1 @@
+export { WajbaDetailsScreen as default } from "@/screens/(admin)/groups/WajbaDetailsScreen";

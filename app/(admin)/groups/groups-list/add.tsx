@@ -1,0 +1,1 @@
+export { AddWajbaScreen as default } from "@/screens/(admin)/groups/AddWajbaScreen";

@@ -1,0 +1,1 @@
+export { WajbaScreen as default } from "@/screens/(admin)/groups/WajbaScreen";

@@ -1,0 +1,1 @@
+export { SalesScreen as default } from "@/screens/(admin)/groups/SalesScreen";

@@ -1,0 +1,1 @@
+export { SellReceiptsScreen as default } from "@/screens/(admin)/groups/SellReceiptsScreen";

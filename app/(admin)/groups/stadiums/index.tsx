@@ -1,0 +1,1 @@
+export { StadiumsScreen as default } from "@/screens/(admin)/groups/StadiumsScreen";

@@ -1,0 +1,1 @@
+export { ArchivedWajbaScreen as default } from "@/screens/(admin)/groups/ArchivedWajbaScreen";

@@ -1,0 +1,1 @@
+export { EmployeeTypesScreen as default } from "@/screens/(admin)/settings/EmployeeTypesScreen";

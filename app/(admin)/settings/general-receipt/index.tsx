@@ -1,0 +1,1 @@
+export { GeneralReceiptScreen as default } from "@/screens/(admin)/settings/GeneralReceiptScreen";

@@ -1,0 +1,1 @@
+export { UserListLayout as default } from "@/shells/UserListLayout";

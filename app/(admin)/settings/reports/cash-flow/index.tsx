@@ -1,0 +1,1 @@
+export { CashFlowScreen as default } from "@/screens/(admin)/settings/CashFlowScreen";

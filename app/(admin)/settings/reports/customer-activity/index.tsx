@@ -1,0 +1,1 @@
+export { CustomerActivityScreen as default } from "@/screens/(admin)/settings/CustomerActivityScreen";

@@ -1,0 +1,1 @@
+export { EmployeeActivityScreen as default } from "@/screens/(admin)/settings/EmployeeActivityScreen";

@@ -1,0 +1,1 @@
+export { InventoryStatusScreen as default } from "@/screens/(admin)/settings/InventoryStatusScreen";

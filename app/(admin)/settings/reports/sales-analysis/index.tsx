@@ -1,0 +1,1 @@
+export { SalesAnalysisScreen as default } from "@/screens/(admin)/settings/SalesAnalysisScreen";

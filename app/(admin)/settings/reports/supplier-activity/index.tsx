@@ -1,0 +1,1 @@
+export { SupplierActivityScreen as default } from "@/screens/(admin)/settings/SupplierActivityScreen";

@@ -1,0 +1,1 @@
+export { WajbaActivityScreen as default } from "@/screens/(admin)/settings/WajbaActivityScreen";

@@ -1,0 +1,1 @@
+export { AddRoleScreen as default } from "@/screens/(admin)/settings/AddRoleScreen";

@@ -1,0 +1,1 @@
+export { RolesListScreen as default } from "@/screens/(admin)/settings/RolesListScreen";

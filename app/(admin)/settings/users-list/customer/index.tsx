@@ -1,0 +1,1 @@
+export { CustomerListScreen as default } from "@/screens/(admin)/settings/CustomerListScreen";

@@ -1,0 +1,1 @@
+export { EditEmployeeScreen as default } from "@/screens/(admin)/settings/EditEmployeeScreen";

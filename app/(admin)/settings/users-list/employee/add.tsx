@@ -1,0 +1,1 @@
+export { AddEmployeeScreen as default } from "@/screens/(admin)/settings/AddEmployeeScreen";

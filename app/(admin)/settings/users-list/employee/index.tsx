@@ -1,0 +1,1 @@
+export { EmployeeListScreen as default } from "@/screens/(admin)/settings/EmployeeListScreen";

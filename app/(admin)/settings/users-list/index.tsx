@@ -1,0 +1,1 @@
+export { UsersListHomeScreen as default } from "@/screens/(admin)/settings/UsersListHomeScreen";

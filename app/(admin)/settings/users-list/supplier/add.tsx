@@ -1,0 +1,1 @@
+export { AddSupplierScreen as default } from "@/screens/(admin)/settings/AddSupplierScreen";

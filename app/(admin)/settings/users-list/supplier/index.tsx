@@ -1,0 +1,1 @@
+export { SupplierListScreen as default } from "@/screens/(admin)/settings/SupplierListScreen";

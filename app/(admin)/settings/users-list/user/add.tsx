@@ -1,0 +1,1 @@
+export { AddUserScreen as default } from "@/screens/(admin)/settings/AddUserScreen";

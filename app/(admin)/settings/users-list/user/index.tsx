@@ -1,0 +1,1 @@
+export { UsersListScreen as default } from "@/screens/(admin)/settings/UsersListScreen";

@@ -1,0 +1,1 @@
+export { WarehouseLayout as default } from "@/shells/WarehouseLayout";

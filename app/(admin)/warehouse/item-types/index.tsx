@@ -1,0 +1,1 @@
+export { ItemTypesScreen as default } from "@/screens/(admin)/warehouse/ItemTypesScreen";

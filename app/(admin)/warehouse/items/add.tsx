@@ -1,0 +1,1 @@
+export { AddItemScreen as default } from "@/screens/(admin)/warehouse/AddItemScreen";

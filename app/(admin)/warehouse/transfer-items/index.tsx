@@ -1,0 +1,1 @@
+export { TransferItemsScreen as default } from "@/screens/(admin)/warehouse/TransferItemsScreen";

@@ -1,0 +1,1 @@
+export { WarehouseItemsScreen as default } from "@/screens/(admin)/warehouse/WarehouseItemsScreen";

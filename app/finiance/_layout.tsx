@@ -1,0 +1,1 @@
+export { FinianceAppLayout as default } from "@/shells/FinianceAppLayout";

@@ -1,0 +1,1 @@
+export { FinianceFinancialLayout as default } from "@/shells/FinianceFinancialLayout";

@@ -1,0 +1,1 @@
+export { CustomerDebtDetailsScreen as default } from "@/screens/(admin)/financial/CustomerDebtDetailsScreen";

@@ -1,0 +1,1 @@
+export { AddCustomerDebtSheet as default } from "@/screens/(admin)/financial/AddCustomerDebtSheet";

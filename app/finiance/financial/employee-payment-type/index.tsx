@@ -1,0 +1,1 @@
+export { EmployeePaymentTypesScreen as default } from "@/screens/(admin)/financial/EmployeePaymentTypesScreen";

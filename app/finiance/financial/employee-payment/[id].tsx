@@ -1,0 +1,1 @@
+export { EditEmployeePaymentScreen as default } from "@/screens/(admin)/financial/EditEmployeePaymentScreen";

@@ -1,0 +1,1 @@
+export { AddPayEmployeeScreen as default } from "@/screens/(admin)/financial/AddPayEmployeeScreen";

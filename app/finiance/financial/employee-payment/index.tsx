@@ -1,0 +1,1 @@
+export { EmployeePaymentScreen as default } from "@/screens/(admin)/financial/EmployeePaymentScreen";

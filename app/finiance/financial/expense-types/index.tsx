@@ -1,0 +1,1 @@
+export { ExpenseTypesScreen as default } from "@/screens/(admin)/financial/ExpenseTypesScreen";

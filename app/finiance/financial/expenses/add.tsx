@@ -1,0 +1,1 @@
+export { AddExpenseSheet as default } from "@/screens/(admin)/financial/AddExpenseSheet";

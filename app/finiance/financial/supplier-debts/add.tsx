@@ -1,0 +1,1 @@
+export { AddSupplierDebtSheet as default } from "@/screens/(admin)/financial/AddSupplierDebtSheet";

@@ -1,0 +1,1 @@
+export { AddTransferMoneyScreen as default } from "@/screens/(admin)/financial/AddTransferMoneyScreen";

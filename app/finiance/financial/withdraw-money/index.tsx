@@ -1,0 +1,1 @@
+export { WithdrawMoneyScreen as default } from "@/screens/(admin)/financial/WithdrawMoneyScreen";

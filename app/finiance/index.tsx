@@ -1,0 +1,1 @@
+export { FinianceDashboardScreen as default } from "@/shells/FinianceDashboardScreen";

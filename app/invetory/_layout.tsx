@@ -1,0 +1,1 @@
+export { InventoryAppLayout as default } from "@/shells/InventoryAppLayout";

@@ -1,0 +1,1 @@
+export { InvetoryDashboardScreen as default } from "@/shells/InvetoryDashboardScreen";

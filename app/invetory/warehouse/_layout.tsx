@@ -1,0 +1,1 @@
+export { InvetoryWarehouseLayout as default } from "@/shells/InvetoryWarehouseLayout";

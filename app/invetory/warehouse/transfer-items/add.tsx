@@ -1,0 +1,1 @@
+export { ProductTransferScreen as default } from "@/screens/(admin)/warehouse/ProductTransferScreen";

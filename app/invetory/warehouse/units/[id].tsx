@@ -1,0 +1,1 @@
+export { UpdateUnitScreen as default } from "@/screens/(admin)/warehouse/UpdateUnitScreen";

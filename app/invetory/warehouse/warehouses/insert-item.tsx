@@ -1,0 +1,1 @@
+export { InsertItemScreen as default } from "@/screens/(admin)/warehouse/InsertItemScreen";

@@ -1,0 +1,1 @@
+export { WorkerAppLayout as default } from "@/shells/WorkerAppLayout";

@@ -1,0 +1,1 @@
+export { WorkerWajbaDetailsScreen as default } from "@/screens/worker/WorkerWajbaDetailsScreen";

@@ -1,0 +1,1 @@
+export { AddResourseUsage as default } from "@/screens/(admin)/groups/AddResourseUsage";

@@ -1,0 +1,1 @@
+export { WorkerWajbaScreen as default } from "@/screens/worker/WorkerWajbaScreen";

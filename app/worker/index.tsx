@@ -1,0 +1,1 @@
+export { WorkerDashboardScreen as default } from "@/shells/WorkerDashboardScreen";

@@ -1,0 +1,50 @@
+// The root route layout: fonts and language first, then the providers around the current route.
+import "../global.css";
+import { useFonts } from "expo-font";
+import { Slot, usePathname } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect, useState } from "react";
+import { i18nReady } from "./i18n";
+import { Providers } from "./Providers";
+
+export const FONT_FACES = {
+  "Zain-Light": require("../assets/fonts/Zain-Light.ttf"),
+  "Zain-Regular": require("../assets/fonts/Zain-Regular.ttf"),
+  "Zain-Bold": require("../assets/fonts/Zain-Bold.ttf"),
+};
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+let languageSettled = false;
+i18nReady.then(() => {
+  languageSettled = true;
+});
+
+function useLanguageSettled(): boolean {
+  const [settled, setSettled] = useState(languageSettled);
+  useEffect(() => {
+    if (!settled) i18nReady.then(() => setSettled(true));
+  }, [settled]);
+  return settled;
+}
+
+export function RootLayout() {
+  const pathname = usePathname();
+  const [fontsLoaded] = useFonts(FONT_FACES);
+  const languageReady = useLanguageSettled();
+
+  console.log(`${new Date().toLocaleString()} ${pathname}`);
+
+  useEffect(() => {
+    if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsLoaded]);
+
+  // Nothing is drawn (the splash stays up) until every face is loaded; no text before the language.
+  if (!fontsLoaded || !languageReady) return null;
+
+  return (
+    <Providers>
+      <Slot />
+    </Providers>
+  );
+}

@@ -1,0 +1,70 @@
+// Worked examples of the formatting helpers, shared by the test and the child processes it starts in
+// other device time zones.
+import { dayTextOf, formatCurrency, formatDate, FormatPhone, getDateByDaysAgo, getDaysAgoFromDate, isAdmin, todayDayText } from "./format";
+
+/** The current instant of every example. */
+export const NOW = Date.parse("2024-03-10T12:00:00.000Z");
+
+const user = (Power?: string) => ({ RoleId: Power === undefined ? undefined : { Power } });
+
+export const FORMAT_CASES: [string, () => unknown, unknown][] = [
+  ["formatDate of an instant", () => formatDate("2024-03-05T09:07:00.000Z"), "05/03/2024 - 12:07 PM"],
+  ["formatDate already the next day in Baghdad", () => formatDate("2024-03-05T21:30:00.000Z"), "06/03/2024 - 12:30 AM"],
+  ["formatDate with a day pattern", () => formatDate("2024-03-05T21:30:00.000Z", "dd/MM/yyyy"), "06/03/2024"],
+  ["formatDate with a time pattern", () => formatDate("2024-03-05T09:07:00.000Z", "hh:mm a"), "12:07 PM"],
+  ["formatDate of a bare day", () => formatDate("2024-03-05", "dd-MM-yyyy"), "05-03-2024"],
+  ["formatDate of a bare day, default pattern", () => formatDate("2024-03-05"), "05/03/2024 - 12:00 AM"],
+  ["formatDate of nothing", () => formatDate(undefined), "-"],
+  ["formatDate of null", () => formatDate(null), "-"],
+  ["formatDate of the empty text", () => formatDate(""), "-"],
+  ["formatDate of 0", () => formatDate(0), "-"],
+  ["formatDate of milliseconds", () => formatDate(Date.parse("2024-03-05T09:07:00.000Z"), "MM/dd hh:mm a"), "03/05 12:07 PM"],
+  ["formatDate of an unreadable text", () => formatDate("soon"), "-"],
+  ["formatCurrency groups and rounds", () => formatCurrency(1234567.891), "1,234,567.89"],
+  ["formatCurrency of a whole amount", () => formatCurrency(1500), "1,500"],
+  ["formatCurrency keeps the trailing zero", () => formatCurrency(2.5), "2.50"],
+  ["formatCurrency rounds up into a new group", () => formatCurrency(999.999), "1,000"],
+  ["formatCurrency of a negative amount", () => formatCurrency(-1234.5), "-1,234.50"],
+  ["formatCurrency of a tiny amount", () => formatCurrency(0.004), "0"],
+  ["formatCurrency of a tiny negative amount", () => formatCurrency(-0.004), "0"],
+  ["formatCurrency of -0", () => formatCurrency(-0), "0"],
+  ["formatCurrency of 0", () => formatCurrency(0), "0"],
+  ["formatCurrency of nothing", () => formatCurrency(undefined), "0"],
+  ["formatCurrency of null", () => formatCurrency(null), "0"],
+  ["formatCurrency of NaN", () => formatCurrency(NaN), "0"],
+  ["formatCurrency rounds an exact half away from zero", () => formatCurrency(0.125), "0.13"],
+  ["formatCurrency of a negative exact half", () => formatCurrency(-0.125), "-0.13"],
+  ["formatCurrency of a value stored below the half", () => formatCurrency(2.675), "2.67"],
+  ["formatCurrency never puts a comma after the minus", () => formatCurrency(-123456), "-123,456"],
+  ["FormatPhone of 11 digits", () => FormatPhone("07701234567"), "0770 123 4567"],
+  ["FormatPhone of 10 digits", () => FormatPhone("0770123456"), "0770123456"],
+  ["FormatPhone of 11 characters, one not a digit", () => FormatPhone("0770-123456"), "0770-123456"],
+  ["FormatPhone of Eastern Arabic digits", () => FormatPhone("٠٧٧٠١٢٣٤٥٦٧"), "٠٧٧٠١٢٣٤٥٦٧"],
+  ["FormatPhone of a number", () => FormatPhone(7701234567), 7701234567],
+  ["FormatPhone of nothing", () => FormatPhone(undefined), undefined],
+  ["getDateByDaysAgo of 7", () => getDateByDaysAgo(7).toISOString(), "2024-03-03T12:00:00.000Z"],
+  ["getDateByDaysAgo of half a day", () => getDateByDaysAgo(0.5).toISOString(), "2024-03-10T00:00:00.000Z"],
+  ["getDateByDaysAgo of a negative number", () => getDateByDaysAgo(-1).toISOString(), "2024-03-11T12:00:00.000Z"],
+  ["getDaysAgoFromDate rounds down", () => getDaysAgoFromDate("2024-03-01T18:00:00.000Z"), 8],
+  ["getDaysAgoFromDate of a bare day (midnight UTC)", () => getDaysAgoFromDate("2024-03-10"), 0],
+  ["getDaysAgoFromDate of a few hours ahead", () => getDaysAgoFromDate("2024-03-10T15:00:00.000Z"), -1],
+  ["getDaysAgoFromDate of a date value", () => getDaysAgoFromDate(new Date("2024-03-08T12:00:00.000Z")), 2],
+  ["isAdmin of a Worker", () => isAdmin(user("Worker")), false],
+  ["isAdmin of a User", () => isAdmin(user("User")), true],
+  ["isAdmin of an Admin", () => isAdmin(user("Admin")), true],
+  ["isAdmin of a SuperAdmin", () => isAdmin(user("SuperAdmin")), true],
+  ["isAdmin of a Finiance user", () => isAdmin(user("Finiance")), false],
+  ["isAdmin of an Invetory user", () => isAdmin(user("Invetory")), false],
+  ["isAdmin of a user without a role", () => isAdmin(user()), false],
+  ["isAdmin of a role without a power", () => isAdmin({ RoleId: {} }), false],
+  ["isAdmin of nothing", () => isAdmin(null), false],
+  // "Today" is Baghdad's calendar day: 21:00 UTC is already midnight there.
+  ["today just before Baghdad's midnight", () => todayDayText(new Date("2024-03-09T20:59:59.000Z")), "2024-03-09"],
+  ["today at Baghdad's midnight", () => todayDayText(new Date("2024-03-09T21:00:00.000Z")), "2024-03-10"],
+  ["today at 02:30 in Baghdad, still the 9th in UTC", () => todayDayText(new Date("2024-03-09T23:30:00.000Z")), "2024-03-10"],
+  ["today late in the evening", () => todayDayText(new Date("2024-03-10T20:00:00.000Z")), "2024-03-10"],
+  ["today defaults to now", () => todayDayText(), "2024-03-10"],
+  // Pickers hand back the picked day at the device's local midnight (or a time on it).
+  ["a picked day at local midnight", () => dayTextOf(new Date(2024, 2, 5)), "2024-03-05"],
+  ["a picked day late at night", () => dayTextOf(new Date(2024, 11, 31, 23, 59)), "2024-12-31"],
+];

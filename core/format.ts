@@ -1,0 +1,82 @@
+// Formatting helpers shared by every screen. Outputs always use the digits 0-9 and "AM"/"PM".
+import { formatInTimeZone, fromZonedTime } from "date-fns-tz";
+import type { RolePower } from "./constants";
+
+export const TIME_ZONE = "Asia/Baghdad";
+export const DEFAULT_DATE_PATTERN = "dd/MM/yyyy - hh:mm a";
+export const DAY_MS = 86_400_000;
+
+export type DateInput = string | number | Date | null | undefined;
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A date as wall-clock time in Baghdad, whatever the device's own zone; "-" for no date. */
+export function formatDate(date: DateInput, pattern: string = DEFAULT_DATE_PATTERN): string {
+  if (date === null || date === undefined || date === "" || date === 0) return "-";
+  // A bare day (as pickers and forms hold it) is that day in Baghdad, so it shows as the same day.
+  const instant = typeof date === "string" && DAY_TEXT.test(date) ? fromZonedTime(`${date}T00:00:00`, TIME_ZONE) : new Date(date);
+  if (Number.isNaN(instant.getTime())) return "-";
+  return formatInTimeZone(instant, TIME_ZONE, pattern);
+}
+
+/**
+ * An amount with thousands grouped by "," and two decimals unless both are zero. Rounds the exact
+ * stored value, a half away from zero (toFixed does precisely that). Never "-0".
+ */
+export function formatCurrency(amount: number | null | undefined): string {
+  const value = typeof amount === "string" && (amount as string).trim() !== "" ? Number(amount) : amount;
+  if (typeof value !== "number" || !Number.isFinite(value) || value === 0) return "0";
+  const fixed = Math.abs(value) >= 1e21 ? `${BigInt(Math.round(value))}.00` : value.toFixed(2);
+  const negative = fixed.startsWith("-");
+  const [whole, decimals] = (negative ? fixed.slice(1) : fixed).split(".");
+  if (/^0+$/.test(whole) && decimals === "00") return "0";
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  return `${negative ? "-" : ""}${grouped}${decimals === "00" ? "" : `.${decimals}`}`;
+}
+
+/** An 11-digit phone number as "dddd ddd dddd"; any other value unchanged. */
+export function FormatPhone<T>(value: T): T | string {
+  if (typeof value === "string" && /^[0-9]{11}$/.test(value)) {
+    return `${value.slice(0, 4)} ${value.slice(4, 7)} ${value.slice(7)}`;
+  }
+  return value;
+}
+
+/** The instant that many days (of 86 400 000 ms) before now. */
+export function getDateByDaysAgo(days: number): Date {
+  return new Date(Date.now() - days * DAY_MS);
+}
+
+/** Whole 24-hour periods from the date until now, rounded down; a bare day is midnight UTC. */
+export function getDaysAgoFromDate(date: string | Date): number {
+  const instant = typeof date === "string" && DAY_TEXT.test(date) ? Date.parse(`${date}T00:00:00Z`) : new Date(date).getTime();
+  if (Number.isNaN(instant)) return 0;
+  return Math.floor((Date.now() - instant) / DAY_MS);
+}
+
+type WithPower = { RoleId?: { Power?: RolePower | string | null } | string | null } | null | undefined;
+
+const ADMIN_POWERS: readonly string[] = ["Admin", "SuperAdmin", "User"];
+
+/** True when the user's role power opens the admin area. */
+export function isAdmin(user: WithPower): boolean {
+  const role = user?.RoleId;
+  if (!role || typeof role !== "object") return false;
+  return typeof role.Power === "string" && ADMIN_POWERS.includes(role.Power);
+}
+
+/**
+ * "Today" for filters, forms and reports: the current calendar day in Baghdad, as a day text
+ * ("yyyy-MM-dd"). The business works on Baghdad's calendar, not UTC's.
+ */
+export function todayDayText(now: Date = new Date(Date.now())): string {
+  return formatInTimeZone(now, TIME_ZONE, "yyyy-MM-dd");
+}
+
+/** The day a date picker showed for a picked instant (the device's own calendar), as a day text. */
+export function dayTextOf(picked: Date): string {
+  const y = String(picked.getFullYear()).padStart(4, "0");
+  const m = String(picked.getMonth() + 1).padStart(2, "0");
+  const d = String(picked.getDate()).padStart(2, "0");
+  return `${y}-${m}-${d}`;
+}

@@ -1,0 +1,152 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import { AxiosError, type InternalAxiosRequestConfig } from "axios";
+import { api, FALLBACK_ERROR_MESSAGE, getErrorMessage, seg, TOKEN_KEY } from "./http";
+import { secureStorage } from "./secureStorage";
+import { usersApi } from "./users";
+
+type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+
+// A server that records what arrives and answers each path as the test asks.
+let server: http.Server;
+let seen: Seen[] = [];
+let answer: (s: Seen) => { status: number; body?: unknown } = () => ({ status: 200, body: { ok: true } });
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c) => chunks.push(c));
+    req.on("end", () => {
+      const s = { method: req.method ?? "", url: req.url ?? "", headers: req.headers, body: Buffer.concat(chunks).toString("utf8") };
+      seen.push(s);
+      const { status, body } = answer(s);
+      res.writeHead(status, { "Content-Type": "application/json" });
+      res.end(body === undefined ? "" : JSON.stringify(body));
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  api.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+
+afterAll(() => new Promise((r) => server.close(r)));
+
+beforeEach(async () => {
+  seen = [];
+  answer = () => ({ status: 200, body: { ok: true } });
+  await secureStorage.removeItem(TOKEN_KEY);
+});
+
+describe("request hook", () => {
+  it("sends no Authorization header while no token is stored", async () => {
+    await api.get("/users");
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it("reads the token afresh for every request", async () => {
+    await secureStorage.setItem(TOKEN_KEY, "first");
+    await api.get("/users");
+    await secureStorage.setItem(TOKEN_KEY, "second");
+    await api.get("/users");
+    await secureStorage.removeItem(TOKEN_KEY);
+    await api.get("/users");
+    expect(seen.map((s) => s.headers.authorization)).toEqual(["Bearer first", "Bearer second", undefined]);
+  });
+
+  it("sends JSON, leaving absent fields out and keeping nulls", async () => {
+    await api.post("/user", { Name: "Aso", Note: null, PhoneNumber: undefined });
+    expect(seen[0].headers["content-type"]).toMatch(/^application\/json/);
+    expect(seen[0].headers.accept).toMatch(/application\/json/);
+    expect(JSON.parse(seen[0].body)).toEqual({ Name: "Aso", Note: null });
+  });
+
+  it("sends only the query parameters that hold a value, URL-encoded", async () => {
+    await api.get("/expenses", { params: { from: "2024-03-01", user: "a b&c", empty: "", gone: undefined, none: null } });
+    expect(seen[0].url).toBe("/api/expenses?from=2024-03-01&user=a+b%26c&empty=");
+  });
+
+  it("fails when the token cannot be read, without sending anything", async () => {
+    const spy = jest.spyOn(secureStorage, "getItem").mockRejectedValueOnce(new Error("locked"));
+    await expect(api.get("/users")).rejects.toThrow("locked");
+    expect(seen).toEqual([]);
+    spy.mockRestore();
+  });
+});
+
+describe("time-outs", () => {
+  let timeouts: Record<string, number | undefined>;
+  let id: number;
+  beforeEach(() => {
+    timeouts = {};
+    id = api.interceptors.request.use((c: InternalAxiosRequestConfig) => {
+      timeouts[c.url ?? ""] = c.timeout || undefined;
+      return c;
+    });
+  });
+  afterEach(() => api.interceptors.request.eject(id));
+
+  it("gives only the sign-in and the start-up token check a 10 000 ms time-out", async () => {
+    await usersApi.login({ Email: "a@b.c", Password: "x" });
+    await usersApi.checkToken();
+    await usersApi.getAll();
+    await usersApi.create({ Name: "n", Username: "u", Email: "e", Password: "p", PhoneNumber: "1", RoleId: "r" });
+    expect(timeouts).toEqual({ "/login": 10_000, "/auth/check-token": 10_000, "/users": undefined, "/user": undefined });
+  });
+});
+
+describe("response hook", () => {
+  it("logs a 401 and passes the failure on unchanged", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    answer = () => ({ status: 401, body: { message: "token expired" } });
+    const failure = await api.get("/users").catch((e) => e);
+    expect(log).toHaveBeenCalledWith("Authentication error");
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect(getErrorMessage(failure)).toBe("token expired");
+    log.mockRestore();
+  });
+
+  it("does not log other failures as authentication errors", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    answer = () => ({ status: 403, body: { message: "not yours" } });
+    await api.get("/users").catch(() => undefined);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
+describe("record identifiers in paths", () => {
+  it.each([
+    ["a plain id", "65f0c0ffee", "/api/users/65f0c0ffee"],
+    ["an id with a slash", "a/../../bank", "/api/users/a%2F..%2F..%2Fbank"],
+    ["an id with a query", "x?admin=true", "/api/users/x%3Fadmin%3Dtrue"],
+    ["an id with a fragment and percent", "x#y%z", "/api/users/x%23y%25z"],
+    ["a number", 42, "/api/users/42"],
+  ])("puts %s into one segment", async (_case, id, path) => {
+    await usersApi.getById(id as string);
+    expect(seen[0].url).toBe(path);
+  });
+
+  it.each(["", ".", ".."])("refuses the id %j without sending a request", async (id) => {
+    await expect(usersApi.getById(id)).rejects.toThrow("Not a record identifier");
+    expect(() => seg(id)).toThrow();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe("getErrorMessage", () => {
+  const failure = (data: unknown) => new AxiosError("failed", "ERR_BAD_RESPONSE", undefined, undefined, { data } as never);
+  it.each<[string, unknown, string]>([
+    ["the server's message", failure({ message: "Name is required" }), "Name is required"],
+    ["no reply at all", new AxiosError("timeout of 10000ms exceeded", "ECONNABORTED"), FALLBACK_ERROR_MESSAGE],
+    ["a body without message", failure({ error: "x" }), FALLBACK_ERROR_MESSAGE],
+    ["a null message", failure({ message: null }), FALLBACK_ERROR_MESSAGE],
+    ["an empty message", failure({ message: "" }), FALLBACK_ERROR_MESSAGE],
+    ["a blank message", failure({ message: "   " }), FALLBACK_ERROR_MESSAGE],
+    ["a message that is not a text", failure({ message: { code: 7 } }), FALLBACK_ERROR_MESSAGE],
+    ["a body that is a text", failure("Bad Gateway"), FALLBACK_ERROR_MESSAGE],
+    ["a body that is a list", failure([{ message: "x" }]), FALLBACK_ERROR_MESSAGE],
+    ["something that is no request failure", new Error("boom"), FALLBACK_ERROR_MESSAGE],
+    ["nothing", undefined, FALLBACK_ERROR_MESSAGE],
+  ])("gives %s", (_case, error, expected) => {
+    expect(getErrorMessage(error)).toBe(expected);
+  });
+});

@@ -1,0 +1,23 @@
+// The application's one query cache.
+import { QueryClient, focusManager } from "@tanstack/react-query";
+import { AppState, type AppStateStatus } from "react-native";
+
+/** The cache counts the application as focused exactly while its latest state is "active". */
+export function listenToAppState(setFocused: (focused?: boolean) => void): () => void {
+  const subscription = AppState.addEventListener("change", (state: AppStateStatus) => setFocused(state === "active"));
+  return () => subscription.remove();
+}
+
+focusManager.setEventListener(listenToAppState);
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { networkMode: "always", retry: 2, refetchOnReconnect: true, refetchOnWindowFocus: true },
+      // Mutations are sent once: a retried create could record the same thing twice.
+      mutations: { retry: 0 },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();

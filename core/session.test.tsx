@@ -1,0 +1,228 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, render, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+import { DEMO_ACCOUNTS } from "@/devserver/seed";
+import { startDevServer, type DevServer } from "@/devserver/server";
+import { api, FALLBACK_ERROR_MESSAGE, TOKEN_KEY } from "./http";
+import { createQueryClient } from "./queryClient";
+import { secureStorage } from "./secureStorage";
+import { SessionProvider, useSession, type SessionState } from "./session";
+import { toast } from "./toast";
+import { usersApi } from "./users";
+
+let server: DevServer;
+let apiUrl: string;
+const admin = DEMO_ACCOUNTS.find((a) => a.power === "SuperAdmin")!;
+const worker = DEMO_ACCOUNTS.find((a) => a.power === "Worker")!;
+
+// Every request the client sends, by path.
+let sent: string[] = [];
+api.interceptors.request.use((c) => {
+  sent.push(c.url ?? "");
+  return c;
+});
+
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true });
+  apiUrl = server.url + "/api";
+});
+afterAll(() => server.close());
+
+let errorToast: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+let consoleLog: jest.SpyInstance;
+beforeEach(async () => {
+  api.defaults.baseURL = apiUrl;
+  await secureStorage.removeItem(TOKEN_KEY);
+  sent = [];
+  errorToast = jest.spyOn(toast, "error").mockImplementation(() => "");
+  consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  consoleLog = jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={createQueryClient()}>
+      <SessionProvider>{children}</SessionProvider>
+    </QueryClientProvider>
+  );
+}
+
+async function mountSession() {
+  const hook = renderHook(() => useSession(), { wrapper });
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook;
+}
+
+async function realToken(account = admin): Promise<string> {
+  const reply = await usersApi.login({ Email: account.email, Password: account.password });
+  return reply.token;
+}
+
+/** A server that answers the token check as a test needs (the devserver always names the user). */
+async function withCheckReply<T>(status: number, body: unknown, run: () => Promise<T>): Promise<T> {
+  const stub = http.createServer((_req, res) => {
+    res.writeHead(status, { "Content-Type": "application/json" });
+    res.end(JSON.stringify(body));
+  });
+  await new Promise<void>((r) => stub.listen(0, "127.0.0.1", r));
+  api.defaults.baseURL = `http://127.0.0.1:${(stub.address() as AddressInfo).port}/api`;
+  try {
+    return await run();
+  } finally {
+    await new Promise((r) => stub.close(r));
+  }
+}
+
+describe("start-up token check", () => {
+  it("with no stored token ends loading without any request", async () => {
+    const { result } = await mountSession();
+    expect(sent).toEqual([]);
+    expect(result.current.session).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
+  it("restores the token owner's session, so a signed-in user stays signed in", async () => {
+    await secureStorage.setItem(TOKEN_KEY, await realToken(worker));
+    sent = [];
+    const { result } = await mountSession();
+    expect(sent).toEqual(["/auth/check-token"]);
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(result.current.session?.Email).toBe(worker.email);
+    expect(result.current.session?.RoleId.Power).toBe("Worker");
+    expect(result.current.session?.OrganizationId?.domain).toBe(worker.email.split("@")[1]);
+    expect(await secureStorage.getItem(TOKEN_KEY)).not.toBeNull();
+  });
+
+  it("removes a token the server refuses (401)", async () => {
+    await secureStorage.setItem(TOKEN_KEY, "not-a-live-token");
+    const { result } = await mountSession();
+    expect(consoleLog).toHaveBeenCalledWith("Authentication error");
+    expect(result.current.session).toBeNull();
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+  });
+
+  it("removes the token when the server cannot be reached", async () => {
+    await secureStorage.setItem(TOKEN_KEY, await realToken());
+    api.defaults.baseURL = "http://127.0.0.1:9/api";
+    const { result } = await mountSession();
+    expect(result.current.session).toBeNull();
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["isValid false", { isValid: false }, false],
+    ["no isValid", {}, false],
+    ["isValid as a text", { isValid: "true" }, false],
+    ["a bare isValid true", { isValid: true }, true],
+    ["isValid true with a user lacking role and organisation", { isValid: true, user: { _id: "1", Name: "x" } }, true],
+  ])("with %s keeps the token only when valid, and signs nobody in", async (_case, reply, kept) => {
+    await secureStorage.setItem(TOKEN_KEY, "stored");
+    const result = await withCheckReply(200, reply, async () => (await mountSession()).result);
+    expect(result.current.session).toBeNull();
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBe(kept ? "stored" : null);
+  });
+});
+
+describe("sign-in", () => {
+  it("stores the token before it holds the user, and the next request carries it", async () => {
+    const { result } = await mountSession();
+    // Hold the storage write open to look at the state in between.
+    let release!: () => void;
+    const write = jest.spyOn(secureStorage, "setItem");
+    write.mockImplementationOnce(async (k, v) => {
+      await new Promise<void>((r) => (release = r));
+      return jest.requireActual("./secureStorage").secureStorage.setItem(k, v);
+    });
+    let outcome: Promise<boolean>;
+    act(() => {
+      outcome = result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    expect(result.current.isLoginPending).toBe(true);
+    await waitFor(() => expect(write).toHaveBeenCalledWith(TOKEN_KEY, expect.any(String)));
+    expect(result.current.session).toBeNull();
+    await act(async () => {
+      release();
+      expect(await outcome).toBe(true);
+    });
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(result.current.isLoginPending).toBe(false);
+    expect(result.current.session?.RoleId.Power).toBe("SuperAdmin");
+    expect((await usersApi.getAll()).data.length).toBeGreaterThan(0);
+  });
+
+  it("refused: gives false, shows the server's message, logs neither password nor request", async () => {
+    const { result } = await mountSession();
+    const secret = "wrong-pass-4711";
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await result.current.login({ Email: admin.email, Password: secret });
+    });
+    expect(ok).toBe(false);
+    expect(result.current.session).toBeNull();
+    expect(result.current.isLoginPending).toBe(false);
+    expect(errorToast).toHaveBeenCalledWith("Invalid email or password");
+    expect(consoleError).toHaveBeenCalledWith("Login failed:", { status: 401, message: "Invalid email or password" });
+    const logged = JSON.stringify([...consoleError.mock.calls, ...consoleLog.mock.calls]);
+    expect(logged).not.toContain(secret);
+    expect(logged).not.toContain("Password");
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+  });
+
+  it("without a reply shows the fixed text", async () => {
+    const { result } = await mountSession();
+    api.defaults.baseURL = "http://127.0.0.1:9/api";
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    expect(ok).toBe(false);
+    expect(errorToast).toHaveBeenCalledWith(FALLBACK_ERROR_MESSAGE);
+  });
+
+  it("whose token cannot be stored has failed", async () => {
+    const { result } = await mountSession();
+    jest.spyOn(secureStorage, "setItem").mockRejectedValueOnce(new Error("keychain locked"));
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    expect(ok).toBe(false);
+    expect(result.current.session).toBeNull();
+    expect(result.current.isLoginPending).toBe(false);
+    expect(errorToast).toHaveBeenCalledWith(FALLBACK_ERROR_MESSAGE);
+  });
+});
+
+describe("sign-out", () => {
+  it("removes the token and the user, sending nothing; the next request goes without a token", async () => {
+    const { result } = await mountSession();
+    await act(async () => {
+      await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    sent = [];
+    await act(() => result.current.logout());
+    expect(sent).toEqual([]);
+    expect(result.current.session).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    await expect(usersApi.getAll()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+});
+
+describe("outside the provider", () => {
+  it("reports loading for ever and a sign-in that always fails", async () => {
+    let state!: SessionState;
+    function Probe() {
+      state = useSession();
+      return null;
+    }
+    render(<Probe />);
+    expect(state).toMatchObject({ session: null, isLoading: true, isLoginPending: false, isAuthenticated: false });
+    expect(await state.login({ Email: admin.email, Password: admin.password })).toBe(false);
+    expect(sent).toEqual([]);
+  });
+});

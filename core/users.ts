@@ -1,0 +1,183 @@
+// The users client object (sign-in, sign-out, token check and the account operations) and its hooks.
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import type { RolePower, StatusValue } from "./constants";
+import { api, getErrorMessage, seg } from "./http";
+import { toast } from "./toast";
+
+export type Role = { _id: string; Name: string; Power: RolePower; Note?: string };
+
+export type Organization = { domain: string };
+
+export type User = {
+  _id: string;
+  Id: number;
+  Name: string;
+  Username: string;
+  Email: string;
+  PhoneNumber: string;
+  RoleId: Role;
+  status: StatusValue | string;
+  OrganizationId?: Organization;
+};
+
+export type LoginRequest = { Email: string; Password: string };
+export type LoginReply = { token: string; user: User };
+/** The token check reads `isValid`; our server also names the token's owner. */
+export type CheckTokenReply = { isValid?: boolean; user?: User };
+
+export type ListReply<T> = { data: T };
+
+export type CreateUserBody = {
+  Name: string;
+  Username: string;
+  Email: string;
+  Password: string;
+  PhoneNumber: string;
+  RoleId: string;
+};
+export type UpdateUserBody = Omit<CreateUserBody, "Password">;
+export type UpdateUserStatusBody = { status: string };
+export type UpdateUserPasswordBody = { Password: string; ConfirmPassword: string };
+
+/** Sign-in and the start-up token check wait at most this long for a reply. */
+export const AUTH_TIMEOUT_MS = 10_000;
+
+export const usersKeys = {
+  all: ["users"] as const,
+  one: (id: string) => ["users", id] as const,
+  deleted: ["deleted-users"] as const,
+  checkToken: ["check-token"] as const,
+};
+
+// Each operation is async, so a refused id (see `seg`) rejects like any other failure.
+const body = async <T>(p: Promise<{ data: T }>): Promise<T> => (await p).data;
+
+export const usersApi = {
+  login: async (credentials: LoginRequest) => body<LoginReply>(api.post("/login", credentials, { timeout: AUTH_TIMEOUT_MS })),
+  logout: async () => body<unknown>(api.post("/logout")),
+  checkToken: async () => body<CheckTokenReply>(api.get("/auth/check-token", { timeout: AUTH_TIMEOUT_MS })),
+
+  getAll: async () => body<ListReply<User[]>>(api.get("/users")),
+  getAllDeletedUsers: async () => body<unknown>(api.get("/deleted-users")),
+  getById: async (id: string) => body<ListReply<User>>(api.get(`/users/${seg(id)}`)),
+  create: async (data: CreateUserBody) => body<unknown>(api.post("/user", data)),
+  update: async (id: string, data: UpdateUserBody) => body<unknown>(api.post(`/update-user/${seg(id)}`, data)),
+  updateStatus: async (id: string, data: UpdateUserStatusBody) => body<unknown>(api.post(`/update-user-status/${seg(id)}`, data)),
+  updatePassword: async (id: string, data: UpdateUserPasswordBody) =>
+    body<unknown>(api.post(`/update-user-password/${seg(id)}`, data)),
+  updatePasswordAsAdmin: async (id: string, data: unknown) =>
+    body<unknown>(api.post(`/update-user-password-as-admin/${seg(id)}`, data)),
+  delete: async (id: string) => body<unknown>(api.delete(`/delete-user/${seg(id)}`)),
+  restoreUser: async (id: string) => body<unknown>(api.post(`/restore-user/${seg(id)}`)),
+  updateProfilePicture: async (userId: string, picture: unknown) =>
+    body<unknown>(api.post(`/update-user-profile-picture/${seg(userId)}`, { ProfilePicture: picture })),
+};
+
+export const USER_TOASTS = {
+  created: "بەکارهێنەر زیادکرا",
+  updated: "بەکارهێنەر نوێکرایەوە",
+  statusUpdated: "باری بەکارهێنەر نوێکرایەوە",
+  deleted: "بەکارهێنەر سڕایەوە",
+} as const;
+
+// ---- sign-in hooks
+
+export function useLogin() {
+  return useMutation({
+    mutationFn: (credentials: LoginRequest) => usersApi.login(credentials),
+    onError: (error) => void toast.error(getErrorMessage(error)),
+  });
+}
+
+export function useCheckToken() {
+  return useQuery({ queryKey: usersKeys.checkToken, queryFn: usersApi.checkToken });
+}
+
+export function useLogout() {
+  return useMutation({ mutationFn: () => usersApi.logout() });
+}
+
+// ---- account hooks
+
+export function useUsers() {
+  return useQuery({ queryKey: usersKeys.all, queryFn: usersApi.getAll });
+}
+
+export function useDeletedUsers() {
+  return useQuery({ queryKey: usersKeys.deleted, queryFn: usersApi.getAllDeletedUsers });
+}
+
+export function useUser(id: string) {
+  return useQuery({ queryKey: usersKeys.one(id), queryFn: () => usersApi.getById(id) });
+}
+
+/**
+ * The account mutations with a toast show it before they start refreshing ["users"]; neither the
+ * refresh nor anything else is awaited, so the screen's own success step runs right after the toast.
+ */
+function useUsersMutation<V>(
+  mutationFn: (vars: V) => Promise<unknown>,
+  opts: { successToast?: string; errorToast: boolean; invalidate: boolean },
+) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn,
+    onSuccess: () => {
+      if (opts.successToast) toast.success(opts.successToast);
+      if (opts.invalidate) void client.invalidateQueries({ queryKey: usersKeys.all });
+    },
+    onError: opts.errorToast ? (error: unknown) => void toast.error(getErrorMessage(error)) : undefined,
+  });
+}
+
+export type IdAndData<T> = { id: string; data: T };
+
+export const useCreateUser = () =>
+  useUsersMutation((data: CreateUserBody) => usersApi.create(data), {
+    successToast: USER_TOASTS.created,
+    errorToast: true,
+    invalidate: true,
+  });
+
+export const useUpdateUser = () =>
+  useUsersMutation(({ id, data }: IdAndData<UpdateUserBody>) => usersApi.update(id, data), {
+    successToast: USER_TOASTS.updated,
+    errorToast: true,
+    invalidate: true,
+  });
+
+export const useUpdateUserStatus = () =>
+  useUsersMutation(({ id, data }: IdAndData<UpdateUserStatusBody>) => usersApi.updateStatus(id, data), {
+    successToast: USER_TOASTS.statusUpdated,
+    errorToast: true,
+    invalidate: true,
+  });
+
+export const useUpdateUserPassword = () =>
+  useUsersMutation(({ id, data }: IdAndData<UpdateUserPasswordBody>) => usersApi.updatePassword(id, data), {
+    errorToast: false,
+    invalidate: false,
+  });
+
+export const useUpdateUserPasswordAsAdmin = () =>
+  useUsersMutation(({ id, data }: IdAndData<unknown>) => usersApi.updatePasswordAsAdmin(id, data), {
+    errorToast: false,
+    invalidate: false,
+  });
+
+export const useDeleteUser = () =>
+  useUsersMutation((id: string) => usersApi.delete(id), {
+    successToast: USER_TOASTS.deleted,
+    errorToast: true,
+    invalidate: true,
+  });
+
+export const useRestoreUser = () =>
+  useUsersMutation((id: string) => usersApi.restoreUser(id), { errorToast: false, invalidate: true });
+
+export const useUpdateUserProfilePicture = () =>
+  useUsersMutation(
+    ({ userId, ProfilePicture }: { userId: string; ProfilePicture: unknown }) =>
+      usersApi.updateProfilePicture(userId, ProfilePicture),
+    { errorToast: false, invalidate: true },
+  );

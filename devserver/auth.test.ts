@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import { DEMO_ACCOUNTS, DEMO_DOMAIN } from "./seed";
+import { startApi, type Api } from "./testClient";
+
+let api: Api;
+beforeAll(async () => {
+  api = await startApi();
+});
+afterAll(() => api.server.close());
+
+const login = (Email: string, Password: string) => api.call("POST", "/login", { body: { Email, Password } });
+
+describe("sign-in", () => {
+  it.each(DEMO_ACCOUNTS.map((a) => [a.power, a] as const))("signs in the %s demo account", async (power, account) => {
+    const r = await login(account.email, account.password);
+    expect(r.status).toBe(200);
+    expect(r.body.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(r.body.user).toMatchObject({
+      Email: account.email,
+      RoleId: { Power: power, Name: expect.any(String), _id: expect.any(String) },
+      OrganizationId: { domain: DEMO_DOMAIN },
+    });
+    expect(r.body.user.Email.endsWith("@" + r.body.user.OrganizationId.domain)).toBe(true);
+    // nothing about the password travels back
+    expect(r.text).not.toContain(account.password);
+    expect(r.text).not.toMatch(/hash|salt|Password/i);
+
+    const check = await api.call("GET", "/auth/check-token", { token: r.body.token });
+    expect(check.status).toBe(200);
+    expect(check.body.isValid).toBe(true);
+    expect(check.body.user).toMatchObject({ _id: r.body.user._id, RoleId: { Power: power }, OrganizationId: { domain: DEMO_DOMAIN } });
+  });
+
+  it("matches the e-mail without regard to case and gives a new token per sign-in", async () => {
+    const a = DEMO_ACCOUNTS[0];
+    const first = await login(a.email.toUpperCase(), a.password);
+    const second = await login(a.email, a.password);
+    expect(first.status).toBe(200);
+    expect(second.status).toBe(200);
+    expect(first.body.token).not.toBe(second.body.token);
+  });
+
+  it.each([
+    ["a wrong password", DEMO_ACCOUNTS[0].email, "not-the-password", 401],
+    ["an unknown e-mail", "nobody@" + DEMO_DOMAIN, DEMO_ACCOUNTS[0].password, 401],
+    ["the password in the wrong case", DEMO_ACCOUNTS[1].email, DEMO_ACCOUNTS[1].password.toUpperCase(), 401],
+    ["an empty password", DEMO_ACCOUNTS[0].email, "", 400],
+    ["an empty e-mail", "", DEMO_ACCOUNTS[0].password, 400],
+  ])("refuses %s with a message and no token", async (_label, email, password, status) => {
+    const r = await login(email, password);
+    expect(r.status).toBe(status);
+    expect(typeof r.body.message).toBe("string");
+    expect(r.body.message.length).toBeGreaterThan(0);
+    expect(r.body.token).toBeUndefined();
+  });
+
+  it("answers the same message for a wrong password and an unknown e-mail", async () => {
+    const wrong = await login(DEMO_ACCOUNTS[0].email, "nope");
+    const unknown = await login("ghost@" + DEMO_DOMAIN, "nope");
+    expect(wrong.body.message).toBe(unknown.body.message);
+  });
+});
+
+describe("bearer token", () => {
+  it.each([
+    ["no Authorization header", {}],
+    ["a token that was never issued", { Authorization: "Bearer " + "ab".repeat(32) }],
+    ["the Bearer word alone", { Authorization: "Bearer " }],
+    ["another scheme", { Authorization: "Basic dXNlcjpwYXNz" }],
+    ["garbage", { Authorization: "%%%" }],
+  ])("refuses %s with 401 on a protected route", async (_label, headers) => {
+    for (const path of ["/bank", "/auth/check-token", "/users"]) {
+      const r = await api.call("GET", path, { headers: headers as Record<string, string> });
+      expect(r.status).toBe(401);
+      expect(r.body.message).toEqual(expect.any(String));
+    }
+  });
+
+  it("logout revokes only the token it was sent with", async () => {
+    const a = DEMO_ACCOUNTS.find((x) => x.power === "Admin")!;
+    const one = (await login(a.email, a.password)).body.token;
+    const two = (await login(a.email, a.password)).body.token;
+    expect((await api.call("POST", "/logout", { token: one })).status).toBe(200);
+    expect((await api.call("GET", "/auth/check-token", { token: one })).status).toBe(401);
+    expect((await api.call("GET", "/bank", { token: one })).status).toBe(401);
+    expect((await api.call("GET", "/auth/check-token", { token: two })).status).toBe(200);
+  });
+
+  it("a disabled account loses its sessions and cannot sign in until enabled again", async () => {
+    const admin = await api.tokenOf("SuperAdmin");
+    const roles = (await api.call("GET", "/roles", { token: admin })).body.data;
+    const role = roles.find((r: { Power: string }) => r.Power === "Worker");
+    const email = "hawar@" + DEMO_DOMAIN;
+    const created = await api.call("POST", "/user", {
+      token: admin,
+      body: { Name: "Hawar", Username: "hawar", Email: email, Password: "s3cret-pass", PhoneNumber: "07701234567", RoleId: role._id },
+    });
+    expect(created.status).toBe(201);
+    const id = created.body.data._id;
+    const session = (await login(email, "s3cret-pass")).body.token;
+    expect((await api.call("GET", "/auth/check-token", { token: session })).status).toBe(200);
+
+    await api.call("POST", `/update-user-status/${id}`, { token: admin, body: { status: "Disabled" } });
+    expect((await api.call("GET", "/auth/check-token", { token: session })).status).toBe(401);
+    expect((await login(email, "s3cret-pass")).status).toBe(403);
+
+    await api.call("POST", `/update-user-status/${id}`, { token: admin, body: { status: "Active" } });
+    expect((await login(email, "s3cret-pass")).status).toBe(200);
+  });
+
+  it("a deleted account's token stops working and it cannot sign in; restoring brings it back", async () => {
+    const admin = await api.tokenOf("SuperAdmin");
+    const role = (await api.call("GET", "/roles", { token: admin })).body.data[0];
+    const email = "dara@" + DEMO_DOMAIN;
+    const id = (
+      await api.call("POST", "/user", {
+        token: admin,
+        body: { Name: "Dara", Username: "dara", Email: email, Password: "dara-pass", PhoneNumber: "07701234569", RoleId: role._id },
+      })
+    ).body.data._id;
+    const session = (await login(email, "dara-pass")).body.token;
+    expect((await api.call("DELETE", `/delete-user/${id}`, { token: admin })).status).toBe(200);
+    expect((await api.call("GET", "/auth/check-token", { token: session })).status).toBe(401);
+    expect((await login(email, "dara-pass")).status).toBe(401);
+    await api.call("POST", `/restore-user/${id}`, { token: admin });
+    expect((await login(email, "dara-pass")).status).toBe(200);
+  });
+
+  it("a password change takes effect and ends the account's other sessions", async () => {
+    const admin = await api.tokenOf("SuperAdmin");
+    const role = (await api.call("GET", "/roles", { token: admin })).body.data[0];
+    const email = "nali@" + DEMO_DOMAIN;
+    const id = (
+      await api.call("POST", "/user", {
+        token: admin,
+        body: { Name: "Nali", Username: "nali", Email: email, Password: "first-pass", PhoneNumber: "07701234568", RoleId: role._id },
+      })
+    ).body.data._id;
+    const old = (await login(email, "first-pass")).body.token;
+
+    const mismatch = await api.call("POST", `/update-user-password/${id}`, { token: admin, body: { Password: "a1", ConfirmPassword: "b2" } });
+    expect(mismatch.status).toBe(400);
+
+    const ok = await api.call("POST", `/update-user-password/${id}`, { token: admin, body: { Password: "second-pass", ConfirmPassword: "second-pass" } });
+    expect(ok.status).toBe(200);
+    expect((await api.call("GET", "/auth/check-token", { token: old })).status).toBe(401);
+    expect((await login(email, "first-pass")).status).toBe(401);
+    expect((await login(email, "second-pass")).status).toBe(200);
+  });
+
+  it("a non-admin may change only their own password", async () => {
+    const worker = await api.tokenOf("Worker");
+    const me = (await api.call("GET", "/auth/check-token", { token: worker })).body.user;
+    const admin = await api.tokenOf("SuperAdmin");
+    const other = (await api.call("GET", "/auth/check-token", { token: admin })).body.user;
+    const body = { Password: "x-pass-1", ConfirmPassword: "x-pass-1" };
+    expect((await api.call("POST", `/update-user-password/${other._id}`, { token: worker, body })).status).toBe(403);
+    expect((await api.call("POST", `/update-user-password/${me._id}`, { token: worker, body })).status).toBe(200);
+    expect((await login(me.Email, "x-pass-1")).status).toBe(200);
+  });
+});

@@ -1,0 +1,369 @@
+/**
+ * Generic entity routes: an entity is described by an `EntitySpec` table and `crudRoutes(spec)`
+ * turns it into its list, read, create, update, delete, restore and deleted-list routes.
+ * See the comment at the top of store.ts for how to add one.
+ */
+import { fail, reply, type Access, type ApiRequest, type Route, type Verb } from "./router";
+import { active, all, deleted, findByKey, insert, patch, refId, setDeleted, type Rec, type Store } from "./store";
+
+export type FieldType = "string" | "number" | "boolean" | "date" | "ref" | "array" | "object" | "any";
+
+export type FieldSpec = {
+  type: FieldType;
+  required?: boolean;
+  /** allowed values of a "string" field */
+  enum?: readonly string[];
+  /** collection a "ref" field points to */
+  to?: string;
+  /** smallest value of a "number" field */
+  min?: number;
+};
+
+export type Fields = Record<string, FieldSpec>;
+
+/**
+ * One query parameter of a list:
+ * - "eq": equal, case-insensitive (a reference field matches the referenced `_id` or `Id`);
+ * - "contains": case-insensitive substring of any of `fields`;
+ * - "from" / "to": the date `field` (default `createdAt`) on or after / on or before the value
+ *   ("to" with a bare day text covers the whole day);
+ * - "custom": `test(record, value, store)`.
+ * A parameter sent empty is ignored.
+ */
+export type FilterSpec =
+  | { kind: "eq"; field?: string }
+  | { kind: "contains"; fields: string[] }
+  | { kind: "from" | "to"; field?: string }
+  | { kind: "custom"; test: (rec: Rec, value: string, store: Store) => boolean };
+
+/** "data": `{ data }`; "bare": the payload itself; "data-count": `{ data, count }` (lists only). */
+export type Envelope = "data" | "bare" | "data-count";
+
+type RouteDef = { path: string; verb?: Verb; access?: Access };
+
+export type EntitySpec = {
+  collection: string;
+  /** singular label used in messages ("Bank not found") */
+  label: string;
+  fields: Fields;
+  access: { read: Access; write: Access };
+  envelope: Envelope;
+  /** `includeDeleted`: the list holds deleted records too (narrowed by an `isDeleted` filter) */
+  list?: RouteDef & { envelope?: Envelope; filters?: Record<string, FilterSpec>; includeDeleted?: boolean };
+  get?: RouteDef & { envelope?: Envelope };
+  create?: RouteDef;
+  update?: RouteDef;
+  remove?: RouteDef;
+  restore?: RouteDef;
+  deletedList?: RouteDef & { envelope?: Envelope };
+  /** computed fields added to every reply record (after references are filled in) */
+  view?: (rec: Rec, store: Store) => Record<string, unknown>;
+  /** extra checks on a create/update body after field validation; `existing` on update */
+  check?: (body: Record<string, unknown>, store: Store, existing?: Rec) => void;
+  /** turns checked body fields into the fields stored (defaults, derived values); `existing` on update */
+  prepare?: (fields: Record<string, unknown>, store: Store, existing?: Rec) => Record<string, unknown>;
+  /** the stored record's newest-first order in lists (default true) */
+  newestFirst?: boolean;
+};
+
+// Fields that a body may never set.
+const RESERVED = new Set(["_id", "Id", "isDeleted", "createdAt", "updatedAt"]);
+
+/** Reference fields of every collection that has an entity table, for nested filling-in. */
+const REFS = new Map<string, Record<string, string>>();
+
+export function registerRefs(collection: string, fields: Fields): void {
+  // every record keeps who recorded it; replies show that user
+  const refs: Record<string, string> = { UserId: "users" };
+  for (const [name, f] of Object.entries(fields)) if (f.type === "ref" && f.to) refs[name] = f.to;
+  REFS.set(collection, refs);
+}
+
+/**
+ * A copy of the record whose reference fields hold the referenced records (two levels deep:
+ * a payment's `EmployeeId` holds the employee, whose `EmployeeTypeId` holds its type).
+ * Arrays of lines are filled in too: `extra` may name "Lines.ItemId" -> "items".
+ */
+export function populate(store: Store, collection: string, rec: Rec, depth = 2, extra: Record<string, string> = {}): Rec {
+  const refs = { ...(REFS.get(collection) ?? {}), ...extra };
+  const out: Rec = { ...rec };
+  for (const [path, to] of Object.entries(refs)) {
+    const dot = path.indexOf(".");
+    if (dot > 0) {
+      const arrField = path.slice(0, dot);
+      const sub = path.slice(dot + 1);
+      const lines = out[arrField];
+      if (Array.isArray(lines))
+        out[arrField] = lines.map((line) =>
+          line && typeof line === "object" ? { ...line, [sub]: fillRef(store, to, (line as Record<string, unknown>)[sub], depth) } : line,
+        );
+      continue;
+    }
+    out[path] = fillRef(store, to, out[path], depth);
+  }
+  return out;
+}
+
+function fillRef(store: Store, to: string, value: unknown, depth: number): unknown {
+  const id = refId(value);
+  if (!id) return value ?? null;
+  const target = findByKey(store, to, id, { withDeleted: true });
+  if (!target) return value;
+  // a user named inside another record (who recorded it) is shown without its own references
+  return depth > 1 && to !== "users" ? populate(store, to, target, depth - 1) : { ...target };
+}
+
+/**
+ * Checks a body against the field table and returns the stored fields (only declared ones).
+ * On update (`partial`) only the fields present are checked and returned.
+ */
+export function validateBody(store: Store, label: string, fields: Fields, body: unknown, partial: boolean): Record<string, unknown> {
+  if (!body || typeof body !== "object" || Array.isArray(body)) fail(400, "The request body must be a JSON object");
+  const src = body as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [name, f] of Object.entries(fields)) {
+    if (RESERVED.has(name)) continue;
+    const raw = src[name];
+    const empty = raw === undefined || raw === null || raw === "";
+    if (empty) {
+      if (f.required && (!partial || name in src)) fail(400, `${name} is required`);
+      if (name in src && !f.required) out[name] = raw === "" && f.type === "string" ? "" : null;
+      continue;
+    }
+    out[name] = checkValue(store, label, name, f, raw);
+  }
+  return out;
+}
+
+function checkValue(store: Store, label: string, name: string, f: FieldSpec, raw: unknown): unknown {
+  switch (f.type) {
+    case "string": {
+      if (typeof raw !== "string" && typeof raw !== "number") fail(400, `${name} must be a text`);
+      const s = String(raw);
+      if (f.enum && !f.enum.includes(s)) fail(400, `${name} must be one of: ${f.enum.join(", ")}`);
+      return s;
+    }
+    case "number": {
+      const n = typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() !== "" ? Number(raw) : NaN;
+      if (!Number.isFinite(n)) fail(400, `${name} must be a number`);
+      if (f.min !== undefined && n < f.min) fail(400, `${name} must be at least ${f.min}`);
+      return n;
+    }
+    case "boolean":
+      if (typeof raw === "boolean") return raw;
+      if (raw === "true" || raw === "false") return raw === "true";
+      return fail(400, `${name} must be true or false`);
+    case "date": {
+      if (typeof raw !== "string" || Number.isNaN(Date.parse(raw))) fail(400, `${name} must be a date`);
+      return raw;
+    }
+    case "ref": {
+      const id = refId(raw);
+      if (!id) fail(400, `${name} must be an id`);
+      const target = findByKey(store, f.to ?? "", id);
+      if (!target) fail(400, `${name}: no such record`);
+      return target._id;
+    }
+    case "array":
+      if (!Array.isArray(raw)) fail(400, `${name} must be a list`);
+      return raw;
+    case "object":
+      if (typeof raw !== "object" || Array.isArray(raw)) fail(400, `${name} must be an object`);
+      return raw;
+    default:
+      void label;
+      return raw;
+  }
+}
+
+/** Applies the list's filters to records; empty parameters are ignored. */
+export function applyFilters(store: Store, recs: Rec[], filters: Record<string, FilterSpec> | undefined, query: Record<string, string>): Rec[] {
+  if (!filters) return recs;
+  let out = recs;
+  for (const [param, spec] of Object.entries(filters)) {
+    const value = query[param];
+    if (value === undefined || value.trim() === "") continue;
+    out = out.filter((r) => matches(store, r, param, spec, value.trim()));
+  }
+  return out;
+}
+
+function matches(store: Store, r: Rec, param: string, spec: FilterSpec, value: string): boolean {
+  const v = value.toLowerCase();
+  switch (spec.kind) {
+    case "eq": {
+      const field = r[spec.field ?? param];
+      if (field && typeof field === "object") return refMatches(field as Record<string, unknown>, v);
+      if (typeof field === "string" && /^[0-9a-f]{24}$/.test(field)) {
+        // a bare reference: match its `_id` or the referenced record's running number
+        if (field.toLowerCase() === v) return true;
+        for (const list of store.collections.values()) {
+          const hit = list.find((x) => x._id === field);
+          if (hit) return String(hit.Id) === v;
+        }
+        return false;
+      }
+      return field !== undefined && field !== null && String(field).toLowerCase() === v;
+    }
+    case "contains":
+      return spec.fields.some((f) => r[f] !== undefined && r[f] !== null && String(r[f]).toLowerCase().includes(v));
+    case "from":
+    case "to": {
+      const t = Date.parse(String(r[spec.field ?? "createdAt"] ?? ""));
+      const bound = dayBound(value, spec.kind);
+      if (Number.isNaN(bound)) return true; // an unreadable date narrows nothing
+      if (Number.isNaN(t)) return false;
+      return spec.kind === "from" ? t >= bound : t <= bound;
+    }
+    case "custom":
+      return spec.test(r, value, store);
+  }
+}
+
+function refMatches(ref: Record<string, unknown>, v: string): boolean {
+  return String(ref._id ?? "").toLowerCase() === v || String(ref.Id ?? "") === v;
+}
+
+/** A day text ("2024-05-01") covers the whole UTC day; a full date-time is taken as it is. */
+export function dayBound(value: string, kind: "from" | "to"): number {
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) {
+    const start = Date.parse(value + "T00:00:00.000Z");
+    return kind === "from" ? start : start + 86_400_000 - 1;
+  }
+  return Date.parse(value);
+}
+
+/** Reply records of a collection: references filled in, computed fields added. */
+export function present(store: Store, spec: Pick<EntitySpec, "collection" | "view">, rec: Rec): Rec {
+  const out = populate(store, spec.collection, rec);
+  return spec.view ? { ...out, ...spec.view(rec, store) } : out;
+}
+
+export function wrap(envelope: Envelope, payload: unknown): unknown {
+  if (envelope === "bare") return payload;
+  if (envelope === "data-count") return { data: payload, count: Array.isArray(payload) ? payload.length : 1 };
+  return { data: payload };
+}
+
+function sorted(spec: EntitySpec, recs: Rec[]): Rec[] {
+  return spec.newestFirst === false ? recs : [...recs].reverse();
+}
+
+export function mustFind(store: Store, spec: Pick<EntitySpec, "collection" | "label">, key: string, withDeleted = false): Rec {
+  const rec = findByKey(store, spec.collection, key, { withDeleted });
+  if (!rec) fail(404, `${spec.label} not found`);
+  return rec;
+}
+
+/**
+ * Creates a record exactly as the entity's create route does (checks, defaults, derived fields);
+ * also the way to seed records that have derived fields. `extra` (e.g. `createdAt`) is stored as is.
+ */
+export function createRecord(store: Store, spec: EntitySpec, body: unknown, userId?: string, extra: Record<string, unknown> = {}): Rec {
+  registerRefs(spec.collection, spec.fields);
+  let fields = validateBody(store, spec.label, spec.fields, body, false);
+  spec.check?.(fields, store);
+  if (spec.prepare) fields = spec.prepare(fields, store);
+  return insert(store, spec.collection, { UserId: userId, ...fields, ...extra });
+}
+
+/** The routes of one entity table. */
+export function crudRoutes(spec: EntitySpec): Route[] {
+  registerRefs(spec.collection, spec.fields);
+  const routes: Route[] = [];
+  const { read, write } = spec.access;
+  const show = (req: ApiRequest, rec: Rec) => present(req.store, spec, rec);
+
+  if (spec.list) {
+    const def = spec.list;
+    routes.push({
+      verb: "GET",
+      path: def.path,
+      access: def.access ?? read,
+      handler: (req) => {
+        const base = def.includeDeleted ? all(req.store, spec.collection) : active(req.store, spec.collection);
+        const recs = applyFilters(req.store, base, def.filters, req.query);
+        return wrap(def.envelope ?? spec.envelope, sorted(spec, recs).map((r) => show(req, r)));
+      },
+    });
+  }
+  if (spec.deletedList) {
+    const def = spec.deletedList;
+    routes.push({
+      verb: "GET",
+      path: def.path,
+      access: def.access ?? read,
+      handler: (req) => wrap(def.envelope ?? spec.envelope, sorted(spec, deleted(req.store, spec.collection)).map((r) => show(req, r))),
+    });
+  }
+  if (spec.get) {
+    const def = spec.get;
+    routes.push({
+      verb: "GET",
+      path: def.path,
+      access: def.access ?? read,
+      handler: (req) => wrap(def.envelope ?? spec.envelope, show(req, mustFind(req.store, spec, req.params.id))),
+    });
+  }
+  if (spec.create) {
+    const def = spec.create;
+    routes.push({
+      verb: def.verb ?? "POST",
+      path: def.path,
+      access: def.access ?? write,
+      handler: (req) => {
+        const rec = createRecord(req.store, spec, req.body, req.user?._id);
+        return reply(201, { message: `${spec.label} created`, data: show(req, rec) });
+      },
+    });
+  }
+  if (spec.update) {
+    const def = spec.update;
+    routes.push({
+      verb: def.verb ?? "PUT",
+      path: def.path,
+      access: def.access ?? write,
+      handler: (req) => {
+        const rec = mustFind(req.store, spec, req.params.id);
+        let fields = validateBody(req.store, spec.label, spec.fields, req.body, true);
+        spec.check?.(fields, req.store, rec);
+        if (spec.prepare) fields = spec.prepare(fields, req.store, rec);
+        patch(req.store, rec, fields);
+        return { message: `${spec.label} updated`, data: show(req, rec) };
+      },
+    });
+  }
+  if (spec.remove) {
+    const def = spec.remove;
+    routes.push({
+      verb: def.verb ?? "DELETE",
+      path: def.path,
+      access: def.access ?? write,
+      handler: (req) => {
+        setDeleted(req.store, mustFind(req.store, spec, req.params.id), true);
+        return { message: `${spec.label} deleted` };
+      },
+    });
+  }
+  if (spec.restore) {
+    const def = spec.restore;
+    routes.push({
+      verb: def.verb ?? "PUT",
+      path: def.path,
+      access: def.access ?? write,
+      handler: (req) => {
+        const rec = mustFind(req.store, spec, req.params.id, true);
+        if (!rec.isDeleted) fail(400, `${spec.label} is not deleted`);
+        setDeleted(req.store, rec, false);
+        return { message: `${spec.label} restored`, data: show(req, rec) };
+      },
+    });
+  }
+  return routes;
+}
+
+/** The records of a collection that are not deleted, filled in as replies show them. */
+export function listPresented(store: Store, spec: Pick<EntitySpec, "collection" | "view">): Rec[] {
+  return active(store, spec.collection).map((r) => present(store, spec, r));
+}
+

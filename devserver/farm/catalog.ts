@@ -1,0 +1,314 @@
+/**
+ * Halls, item types, units, items, warehouses (with their stock lines and direct insertions) and
+ * item transfers between warehouses.
+ */
+import { crudRoutes, mustFind, populate, present, registerRefs, type EntitySpec } from "../crud";
+import { ADMIN, ANY, INVENTORY, fail, reply, type Route, type RolePower } from "../router";
+import { active, all, findByKey, insert, newObjectId, num, setDeleted, type Rec, type Store } from "../store";
+import { BASE, FARM, bodyObject, dayOf, inRange, isObject, optionalText, positive, readRange } from "./common";
+import { addMoves, balances, checkRemovable, liveMoves, moveDay, presentLines, remainOfItem, take } from "./stock";
+
+/** Admin powers and the worker: the people who run the halls and batches. */
+export const FARM_STAFF: readonly RolePower[] = [...ADMIN, "Worker"];
+
+/** Item pictures are numbered 1..17; 0 or nothing means no picture. */
+export const ITEM_ICON_COUNT = 17;
+
+export const UNIT_OPERATORS = ["*", "/", "+", "-"] as const;
+
+const needName = (min: number) => (body: Record<string, unknown>, _store: Store, existing?: Rec) => {
+  if ("Name" in body || !existing) {
+    const name = typeof body.Name === "string" ? body.Name.trim() : "";
+    if (name.length < min) fail(400, min > 1 ? `Name must have at least ${min} characters` : "Name is required");
+    body.Name = name;
+  }
+};
+
+export const stadiumSpec: EntitySpec = {
+  collection: FARM.stadiums,
+  label: "Hall",
+  fields: { Name: { type: "string", required: true }, Capacity: { type: "number", required: true } },
+  access: { read: ANY, write: FARM_STAFF },
+  envelope: "data",
+  list: { path: "/Stadium" },
+  get: { path: "/Stadium/:id" },
+  create: { path: "/Stadium" },
+  update: { path: "/Stadium/:id" },
+  remove: { path: "/Stadium/:id" },
+  restore: { path: "/Stadium/restore/:id" },
+  check: (body, store, existing) => {
+    needName(1)(body, store, existing);
+    if ("Capacity" in body && !(Number.isInteger(body.Capacity) && (body.Capacity as number) >= 1))
+      fail(400, "Capacity must be a whole number of at least 1");
+  },
+};
+
+export const itemTypeSpec: EntitySpec = {
+  collection: FARM.itemTypes,
+  label: "Item type",
+  fields: { Name: { type: "string", required: true } },
+  access: { read: ANY, write: INVENTORY },
+  envelope: "data",
+  list: { path: "/item-type" },
+  get: { path: "/item-type/:id" },
+  create: { path: "/item-type" },
+  update: { path: "/item-type/:id" },
+  remove: { path: "/item-type/:id" },
+  restore: { path: "/restore-item-type/:id", verb: "POST" },
+  check: needName(2),
+};
+
+export const unitSpec: EntitySpec = {
+  collection: FARM.units,
+  label: "Unit",
+  fields: {
+    Name: { type: "string", required: true },
+    Shortcut: { type: "string", required: true },
+    Suffixes: { type: "string", required: true },
+    Oparator: { type: "string", enum: UNIT_OPERATORS },
+    OparatorValue: { type: "number" },
+    // a bare unit `_id` (never filled in); null, "" and "0" mark a main unit
+    MainUnitId: { type: "string" },
+  },
+  access: { read: ANY, write: INVENTORY },
+  envelope: "data",
+  list: { path: "/unit" },
+  get: { path: "/unit/:id" },
+  create: { path: "/unit" },
+  update: { path: "/unit/:id" },
+  remove: { path: "/unit/:id" },
+  restore: { path: "/restore-unit/:id", verb: "POST" },
+  check: (body, store, existing) => {
+    needName(1)(body, store, existing);
+    if (!existing && !body.Oparator) body.Oparator = "*";
+    if (typeof body.OparatorValue === "number" && body.OparatorValue < 0) fail(400, "OparatorValue must be a number of at least 0");
+    const main = body.MainUnitId;
+    if (typeof main === "string" && main !== "" && main !== "0" && !findByKey(store, FARM.units, main))
+      fail(400, "MainUnitId: no such unit");
+  },
+  view: (rec) => ({ OparatorValue: num(rec.OparatorValue), MainUnitId: typeof rec.MainUnitId === "string" ? rec.MainUnitId : null }),
+};
+
+function supplierIds(store: Store, raw: unknown): string[] {
+  if (!Array.isArray(raw) || raw.length === 0) fail(400, "Suppliers must list at least one supplier");
+  const ids: string[] = [];
+  for (const s of raw) {
+    const id = typeof s === "string" ? s : isObject(s) && typeof s._id === "string" ? s._id : "";
+    const sup = id ? findByKey(store, BASE.suppliers, id) : undefined;
+    if (!sup) fail(400, "Suppliers: no such supplier");
+    if (!ids.includes(sup._id)) ids.push(sup._id);
+  }
+  return ids;
+}
+
+export const itemSpec: EntitySpec = {
+  collection: FARM.items,
+  label: "Item",
+  fields: {
+    Name: { type: "string", required: true },
+    TypeId: { type: "ref", to: FARM.itemTypes, required: true },
+    Note: { type: "string" },
+    Suppliers: { type: "array", required: true },
+    CostDinar: { type: "number" },
+    CostDollar: { type: "number" },
+    Icon: { type: "number" },
+  },
+  access: { read: ANY, write: INVENTORY },
+  envelope: "data",
+  list: { path: "/items", filters: { TypeId: { kind: "eq" } } },
+  get: { path: "/item/:id" },
+  create: { path: "/item" },
+  update: { path: "/update-item/:id", verb: "POST" },
+  remove: { path: "/delete-item/:id" },
+  restore: { path: "/restore-item/:id", verb: "POST" },
+  check: (body, store, existing) => {
+    needName(1)(body, store, existing);
+    if ("Suppliers" in body) body.Suppliers = supplierIds(store, body.Suppliers);
+    for (const f of ["CostDinar", "CostDollar"]) if (typeof body[f] === "number" && (body[f] as number) < 0) fail(400, `${f} must be a number of at least 0`);
+    const icon = body.Icon;
+    if (typeof icon === "number" && !(Number.isInteger(icon) && icon >= 0 && icon <= ITEM_ICON_COUNT))
+      fail(400, `Icon must be a picture number from 1 to ${ITEM_ICON_COUNT}`);
+  },
+  view: (rec, store) => ({
+    Suppliers: (Array.isArray(rec.Suppliers) ? rec.Suppliers : []).map((id) => {
+      const s = findByKey(store, BASE.suppliers, String(id), { withDeleted: true });
+      return s ? { _id: s._id, Id: s.Id, Name: s.Name } : id;
+    }),
+    CostDinar: num(rec.CostDinar),
+    CostDollar: num(rec.CostDollar),
+    RemainItem: remainOfItem(store, rec._id),
+  }),
+};
+
+export const warehouseSpec: EntitySpec = {
+  collection: FARM.warehouses,
+  label: "Warehouse",
+  fields: { Name: { type: "string", required: true }, Note: { type: "string" } },
+  access: { read: ANY, write: INVENTORY },
+  envelope: "data",
+  list: { path: "/warehouse" },
+  create: { path: "/warehouse" },
+  update: { path: "/warehouse/:id" },
+  remove: { path: "/delete-warehouse/:id" },
+  restore: { path: "/restore-warehouse/:id", verb: "POST" },
+  deletedList: { path: "/deleted-warehouse", access: ADMIN },
+  check: needName(1),
+};
+
+/** A warehouse as its contents screen reads it: with its stock lines. */
+export function warehouseWithItems(store: Store, w: Rec): Rec {
+  return { ...present(store, warehouseSpec, w), Items: presentLines(store, w._id) };
+}
+
+function readRef(store: Store, collection: string, raw: unknown, name: string): Rec {
+  const id = typeof raw === "string" ? raw : isObject(raw) && typeof raw._id === "string" ? raw._id : "";
+  if (!id) fail(400, `${name} is required`);
+  const rec = findByKey(store, collection, id);
+  if (!rec) fail(400, `${name}: no such record`);
+  return rec;
+}
+
+export { readRef };
+
+// ---- transfers ----
+
+const TRANSFER_REFS = {
+  FromWarehouseId: { type: "ref", to: FARM.warehouses },
+  ToWarehouseId: { type: "ref", to: FARM.warehouses },
+  UserId: { type: "ref", to: BASE.users },
+} as const;
+const TRANSFER_LINE_REFS = { "Items.ItemId": FARM.items, "Items.UnitId": FARM.units };
+
+function presentTransfer(store: Store, t: Rec): Rec {
+  return populate(store, FARM.transfers, t, 1, TRANSFER_LINE_REFS);
+}
+
+function transferRoutes(): Route[] {
+  registerRefs(FARM.transfers, TRANSFER_REFS);
+  return [
+    {
+      verb: "GET",
+      path: "/transfer-item",
+      access: INVENTORY,
+      handler: (req) => {
+        const q = req.query;
+        const range = readRange(q, "StartDate", "EndDate");
+        const del = (q.isDeleted ?? "").trim();
+        if (del !== "" && del !== "true" && del !== "false") fail(400, "isDeleted must be true or false");
+        const eq = (field: string, rec: Rec) => {
+          const want = (q[field] ?? "").trim();
+          return want === "" || rec[field] === want;
+        };
+        const list = all(req.store, FARM.transfers)
+          .filter((t) => del === "" || t.isDeleted === (del === "true"))
+          .filter((t) => eq("FromWarehouseId", t) && eq("ToWarehouseId", t) && eq("UserId", t))
+          .filter((t) => inRange(dayOf(t.Date), range))
+          .reverse();
+        return { data: list.map((t) => presentTransfer(req.store, t)) };
+      },
+    },
+    {
+      verb: "POST",
+      path: "/transfer-item",
+      access: INVENTORY,
+      handler: (req) => {
+        const store = req.store;
+        const body = bodyObject(req.body);
+        const from = readRef(store, FARM.warehouses, body.FromWarehouseId, "FromWarehouseId");
+        const to = readRef(store, FARM.warehouses, body.ToWarehouseId, "ToWarehouseId");
+        if (from._id === to._id) fail(400, "Choose two different warehouses");
+        const date = body.Date === undefined || body.Date === null || body.Date === "" ? store.now() : body.Date;
+        if (!dayOf(date)) fail(400, "Date must be a date");
+        if (!Array.isArray(body.Items) || body.Items.length === 0) fail(400, "Items must list at least one item");
+        const working = balances(liveMoves(store));
+        const planned = body.Items.map((raw, i) => {
+          if (!isObject(raw)) fail(400, `Items[${i}] must be an object`);
+          const item = readRef(store, FARM.items, raw.ItemId, `Items[${i}].ItemId`);
+          const unit = readRef(store, FARM.units, raw.UnitId, `Items[${i}].UnitId`);
+          const quantity = positive(raw.Quantity, `Items[${i}].Quantity`);
+          const source = take(store, working, from._id, item._id, unit._id, quantity);
+          return { ItemId: item._id, UnitId: unit._id, Quantity: quantity, source };
+        });
+        const rec = insert(store, FARM.transfers, {
+          Date: date,
+          FromWarehouseId: from._id,
+          ToWarehouseId: to._id,
+          Items: planned.map((p) => ({ _id: newObjectId(), ItemId: p.ItemId, Quantity: p.Quantity, UnitId: p.UnitId })),
+          Note: body.Note === undefined ? null : body.Note === null ? null : optionalText(body.Note, "Note"),
+          UserId: req.user?._id,
+        });
+        const day = moveDay(date, store);
+        addMoves(
+          store,
+          planned.flatMap((p) => [
+            { WarehouseId: from._id, ItemId: p.ItemId, UnitId: p.source.UnitId, Quantity: -p.source.Quantity, Kind: "transfer-out" as const, SourceId: rec._id, Day: day },
+            { WarehouseId: to._id, ItemId: p.ItemId, UnitId: p.UnitId, Quantity: p.Quantity, Kind: "transfer-in" as const, SourceId: rec._id, Day: day },
+          ]),
+        );
+        return reply(201, { message: "Items transferred", data: presentTransfer(store, rec) });
+      },
+    },
+    {
+      verb: "DELETE",
+      path: "/transfer-item/:id",
+      access: INVENTORY,
+      handler: (req) => {
+        const rec = mustFind(req.store, { collection: FARM.transfers, label: "Transfer" }, req.params.id);
+        checkRemovable(req.store, [rec._id], "This transfer");
+        setDeleted(req.store, rec, true);
+        return { message: "Transfer deleted" };
+      },
+    },
+  ];
+}
+
+// ---- warehouses: contents and insertion ----
+
+function warehouseRoutes(): Route[] {
+  return [
+    {
+      verb: "GET",
+      path: "/warehouse/:id",
+      access: ANY,
+      handler: (req) => ({ data: warehouseWithItems(req.store, mustFind(req.store, warehouseSpec, req.params.id)) }),
+    },
+    {
+      verb: "POST",
+      path: "/insert-to-warehouse/:id",
+      access: INVENTORY,
+      handler: (req) => {
+        const store = req.store;
+        const w = mustFind(store, warehouseSpec, req.params.id);
+        const body = bodyObject(req.body);
+        const item = readRef(store, FARM.items, body.ItemId, "ItemId");
+        const unit = readRef(store, FARM.units, body.UnitId, "UnitId");
+        const quantity = positive(body.Quantity, "Quantity");
+        const now = store.now();
+        const rec = insert(store, FARM.insertions, { WarehouseId: w._id, ItemId: item._id, UnitId: unit._id, Quantity: quantity, Date: now, UserId: req.user?._id });
+        addMoves(store, [{ WarehouseId: w._id, ItemId: item._id, UnitId: unit._id, Quantity: quantity, Kind: "insert", SourceId: rec._id, Day: moveDay(now, store) }]);
+        return reply(201, { message: "Items added to warehouse", data: warehouseWithItems(store, w) });
+      },
+    },
+    {
+      verb: "GET",
+      path: "/items-by-type/:id",
+      access: ANY,
+      handler: (req) => {
+        const type = mustFind(req.store, itemTypeSpec, req.params.id);
+        return { data: active(req.store, FARM.items).filter((i) => i.TypeId === type._id).reverse().map((i) => present(req.store, itemSpec, i)) };
+      },
+    },
+  ];
+}
+
+export function catalogRoutes(): Route[] {
+  return [
+    ...crudRoutes(stadiumSpec),
+    ...crudRoutes(itemTypeSpec),
+    ...crudRoutes(unitSpec),
+    ...crudRoutes(itemSpec),
+    ...crudRoutes(warehouseSpec),
+    ...warehouseRoutes(),
+    ...transferRoutes(),
+  ];
+}

@@ -1,0 +1,144 @@
+/**
+ * Small helpers shared by the farm routes: calendar days, date ranges, number checks and the
+ * collection names of the records the farm reads from the base half.
+ */
+import { createHash } from "node:crypto";
+import { fail } from "../router";
+import { getSetting, num, type Store } from "../store";
+
+/** Collections of the base half that the farm reads (banks, people, expenses...). */
+export const BASE = {
+  banks: "banks",
+  suppliers: "suppliers",
+  customers: "customers",
+  expenseTypes: "expense-types",
+  expenses: "expenses",
+  users: "users",
+  employees: "employees",
+  payEmployees: "pay-employees",
+  insertMoney: "insert-money",
+  withdrawMoney: "withdraw-money",
+  customerDebts: "customer-debts",
+  supplierCredits: "supplier-credits",
+} as const;
+
+/** The farm's own collections. */
+export const FARM = {
+  stadiums: "stadiums",
+  itemTypes: "item-types",
+  units: "units",
+  items: "items",
+  warehouses: "warehouses",
+  insertions: "warehouse-insertions",
+  transfers: "transfer-items",
+  stockMoves: "stock-moves",
+  wajbas: "wajbas",
+  wajbaEvents: "wajba-events",
+  usedItems: "used-items",
+  buyReceipts: "buy-receipts",
+  sellReceipts: "sell-receipts",
+} as const;
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The UTC calendar day ("2024-05-01") of a date value (day text, ISO text or epoch ms), or undefined. */
+export function dayOf(v: unknown): string | undefined {
+  if (typeof v === "string" && DAY_TEXT.test(v)) return Number.isNaN(Date.parse(v + "T00:00:00Z")) ? undefined : v;
+  const t = typeof v === "number" ? v : typeof v === "string" ? Date.parse(v) : NaN;
+  if (!Number.isFinite(t)) return undefined;
+  const d = new Date(t);
+  return Number.isNaN(d.getTime()) ? undefined : d.toISOString().slice(0, 10);
+}
+
+export function today(store: Store): string {
+  return store.now().slice(0, 10);
+}
+
+export type DayRange = { start?: string; end?: string };
+
+/**
+ * Reads an inclusive range of UTC days from two query parameters. Either may be missing or empty
+ * (no bound); a value that is no date is refused.
+ */
+export function readRange(query: Record<string, string>, startKey = "startDate", endKey = "endDate"): DayRange {
+  const read = (key: string) => {
+    const raw = (query[key] ?? "").trim();
+    if (raw === "") return undefined;
+    const d = dayOf(raw);
+    if (!d) fail(400, `${key} must be a date (YYYY-MM-DD)`);
+    return d;
+  };
+  return { start: read(startKey), end: read(endKey) };
+}
+
+export function inRange(day: string | undefined, range: DayRange): boolean {
+  if (!range.start && !range.end) return true;
+  if (!day) return false;
+  return (!range.start || day >= range.start) && (!range.end || day <= range.end);
+}
+
+/** A stable 24-hex key for a computed record (stock line, day record). */
+export function stableId(...parts: string[]): string {
+  return createHash("sha1").update(parts.join("\u0000")).digest("hex").slice(0, 24);
+}
+
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === "object" && !Array.isArray(v);
+}
+
+export function bodyObject(body: unknown): Record<string, unknown> {
+  if (!isObject(body)) fail(400, "The request body must be a JSON object");
+  return body;
+}
+
+function toNumber(raw: unknown): number {
+  return typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() !== "" ? Number(raw) : NaN;
+}
+
+/** A required whole number of at least `min`. */
+export function wholeAtLeast(raw: unknown, name: string, min = 1): number {
+  const n = toNumber(raw);
+  if (!Number.isInteger(n) || n < min) fail(400, `${name} must be a whole number of at least ${min}`);
+  return n;
+}
+
+/** A required number above 0. */
+export function positive(raw: unknown, name: string): number {
+  const n = toNumber(raw);
+  if (!Number.isFinite(n) || n <= 0) fail(400, `${name} must be a number above 0`);
+  return n;
+}
+
+/** An optional amount: absent or empty gives 0; otherwise a number of at least 0. */
+export function amount(raw: unknown, name: string): number {
+  if (raw === undefined || raw === null || raw === "") return 0;
+  const n = toNumber(raw);
+  if (!Number.isFinite(n) || n < 0) fail(400, `${name} must be a number of at least 0`);
+  return n;
+}
+
+/** An optional signed number (debts may go below 0): absent or empty gives 0. */
+export function signedAmount(raw: unknown, name: string): number {
+  if (raw === undefined || raw === null || raw === "") return 0;
+  const n = toNumber(raw);
+  if (!Number.isFinite(n)) fail(400, `${name} must be a number`);
+  return n;
+}
+
+export function optionalText(raw: unknown, name: string): string {
+  if (raw === undefined || raw === null) return "";
+  if (typeof raw !== "string" && typeof raw !== "number") fail(400, `${name} must be a text`);
+  return String(raw);
+}
+
+/** The dinars-per-dollar price the server holds, for records sent without one. */
+export function currentDollarPrice(store: Store): number {
+  const setting = getSetting<unknown>(store, "dollarPrice", undefined);
+  const n = num(setting && typeof setting === "object" ? (setting as Record<string, unknown>).Price ?? (setting as Record<string, unknown>).price : setting);
+  return n > 0 ? n : 1500;
+}
+
+/** Rounds away float noise of quantities (0.1 + 0.2). */
+export function qty(n: number): number {
+  return Math.round(n * 1e6) / 1e6;
+}

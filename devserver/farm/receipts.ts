@@ -1,0 +1,273 @@
+/**
+ * Buy receipts (stock bought into a warehouse from a supplier, paid from a bank) and sell receipts
+ * (chickens of one batch sold to a customer by weighed boxes, paid into a bank).
+ *
+ * What a receipt books is computed from the live receipts, never stored: a buy receipt's lines are
+ * stock moves into its warehouse, its paid amounts leave its bank and its credit amounts are owed to
+ * the supplier; a sell receipt's paid amounts enter its bank, its debt amounts are owed by the
+ * customer, and its chickens and net weight leave its batch.
+ */
+import { mustFind, populate, registerRefs } from "../crud";
+import { ADMIN, fail, reply, type ApiRequest, type Route } from "../router";
+import { active, insert, setDeleted, type Rec, type Store } from "../store";
+import { readRef } from "./catalog";
+import { figures } from "./batches";
+import {
+  BASE,
+  FARM,
+  amount,
+  bodyObject,
+  currentDollarPrice,
+  dayOf,
+  inRange,
+  isObject,
+  optionalText,
+  positive,
+  readRange,
+  signedAmount,
+  today,
+  wholeAtLeast,
+} from "./common";
+import { addMoves, checkRemovable, moveDay } from "./stock";
+
+export const RECEIPT_STATUS = ["FullPaid", "PartPaid", "FullDebt"] as const;
+export const CURRENCY_TYPE = ["dinar", "dollar"] as const;
+export type ReceiptStatus = (typeof RECEIPT_STATUS)[number];
+
+/** The payment state of a receipt from its owed and paid amounts. */
+export function receiptStatus(owedDinar: number, owedDollar: number, paidDinar: number, paidDollar: number): ReceiptStatus {
+  if (!owedDinar && !owedDollar) return "FullPaid";
+  return paidDinar || paidDollar ? "PartPaid" : "FullDebt";
+}
+
+const BUY = { collection: FARM.buyReceipts, label: "Buy receipt" };
+const SELL = { collection: FARM.sellReceipts, label: "Sell receipt" };
+
+const BUY_REFS = {
+  SupplierId: { type: "ref", to: BASE.suppliers },
+  WarehouseId: { type: "ref", to: FARM.warehouses },
+  BankId: { type: "ref", to: BASE.banks },
+  UserId: { type: "ref", to: BASE.users },
+} as const;
+const BUY_LINE_REFS = { "Items.ItemId": FARM.items, "Items.UnitId": FARM.units };
+
+const SELL_REFS = {
+  CustomerId: { type: "ref", to: BASE.customers },
+  WajbaId: { type: "ref", to: FARM.wajbas },
+  BankId: { type: "ref", to: BASE.banks },
+  UserId: { type: "ref", to: BASE.users },
+} as const;
+
+export const presentBuy = (store: Store, r: Rec) => populate(store, FARM.buyReceipts, r, 1, BUY_LINE_REFS);
+export const presentSell = (store: Store, r: Rec) => populate(store, FARM.sellReceipts, r, 1);
+
+function readDate(store: Store, raw: unknown): string {
+  if (raw === undefined || raw === null || raw === "") return today(store);
+  if (typeof raw !== "string" || !dayOf(raw)) fail(400, "Date must be a date");
+  return raw;
+}
+
+function readStatus(raw: unknown, computed: ReceiptStatus): ReceiptStatus {
+  if (raw === undefined || raw === null || raw === "") return computed;
+  if (typeof raw !== "string" || !(RECEIPT_STATUS as readonly string[]).includes(raw)) fail(400, `status must be one of: ${RECEIPT_STATUS.join(", ")}`);
+  return raw as ReceiptStatus;
+}
+
+function readCurrency(raw: unknown): string {
+  if (raw === undefined || raw === null || raw === "") return "dinar";
+  if (typeof raw !== "string" || !(CURRENCY_TYPE as readonly string[]).includes(raw)) fail(400, `currencyType must be one of: ${CURRENCY_TYPE.join(", ")}`);
+  return raw;
+}
+
+function readDollarPrice(store: Store, raw: unknown): number {
+  if (raw === undefined || raw === null || raw === "") return currentDollarPrice(store);
+  return positive(raw, "dollarPrice");
+}
+
+/** A weight text of digits with at most one point (kilograms). */
+function weightText(raw: unknown, name: string): string {
+  const s = typeof raw === "number" && Number.isFinite(raw) && raw >= 0 ? String(raw) : typeof raw === "string" ? raw.trim() : "";
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(s)) fail(400, `${name} must be a weight in kilograms`);
+  return s;
+}
+
+// ---- buy receipts ----
+
+function createBuy(req: ApiRequest): unknown {
+  const store = req.store;
+  const body = bodyObject(req.body);
+  const supplier = readRef(store, BASE.suppliers, body.SupplierId, "SupplierId");
+  const warehouse = readRef(store, FARM.warehouses, body.WarehouseId, "WarehouseId");
+  const bank = readRef(store, BASE.banks, body.BankId, "BankId");
+  const date = readDate(store, body.Date);
+  if (!Array.isArray(body.Items) || body.Items.length === 0) fail(400, "Items must list at least one item");
+  const lines = body.Items.map((raw, i) => {
+    if (!isObject(raw)) fail(400, `Items[${i}] must be an object`);
+    return {
+      ItemId: readRef(store, FARM.items, raw.ItemId, `Items[${i}].ItemId`)._id,
+      Quantity: positive(raw.Quantity, `Items[${i}].Quantity`),
+      UnitId: readRef(store, FARM.units, raw.UnitId, `Items[${i}].UnitId`)._id,
+      CostDinar: amount(raw.CostDinar, `Items[${i}].CostDinar`),
+      CostDollar: amount(raw.CostDollar, `Items[${i}].CostDollar`),
+    };
+  });
+  const money = Object.fromEntries(
+    ["TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar", "DiscountDinar", "DiscountDollar", "TotalCreditDinar", "TotalCreditDollar"].map((f) => [
+      f,
+      amount(body[f], f),
+    ]),
+  ) as Record<string, number>;
+  const status = readStatus(body.status, receiptStatus(money.TotalCreditDinar, money.TotalCreditDollar, money.TotalPaidDinar, money.TotalPaidDollar));
+  const rec = insert(store, FARM.buyReceipts, {
+    SupplierId: supplier._id,
+    WarehouseId: warehouse._id,
+    BankId: bank._id,
+    Date: date,
+    Items: lines,
+    ...money,
+    // what the receipt leaves owed to the supplier
+    TotalDebtDinar: money.TotalCreditDinar,
+    TotalDebtDollar: money.TotalCreditDollar,
+    dollarPrice: readDollarPrice(store, body.dollarPrice),
+    status,
+    currencyType: readCurrency(body.currencyType),
+    Note: optionalText(body.Note, "Note"),
+    UserId: req.user?._id,
+  });
+  const day = moveDay(date, store);
+  addMoves(
+    store,
+    lines.map((l) => ({ WarehouseId: warehouse._id, ItemId: l.ItemId, UnitId: l.UnitId, Quantity: l.Quantity, Kind: "buy" as const, SourceId: rec._id, Day: day })),
+  );
+  return reply(201, { message: "Buy receipt created", data: presentBuy(store, rec) });
+}
+
+// ---- sell receipts ----
+
+function createSell(req: ApiRequest): unknown {
+  const store = req.store;
+  const body = bodyObject(req.body);
+  const customer = readRef(store, BASE.customers, body.CustomerId, "CustomerId");
+  const wajba = readRef(store, FARM.wajbas, body.WajbaId, "WajbaId");
+  const bank = readRef(store, BASE.banks, body.BankId, "BankId");
+  const date = readDate(store, body.Date);
+  if (!Array.isArray(body.Boxes) || body.Boxes.length === 0) fail(400, "Boxes must list at least one weighing");
+  const boxes = body.Boxes.map((raw, i) => {
+    if (!isObject(raw)) fail(400, `Boxes[${i}] must be an object`);
+    return { BoxNumber: wholeAtLeast(raw.BoxNumber, `Boxes[${i}].BoxNumber`), Weight: weightText(raw.Weight, `Boxes[${i}].Weight`) };
+  });
+  const perBox = wholeAtLeast(body.TotalChickenInOnBox, "TotalChickenInOnBox");
+  const boxCount = boxes.reduce((s, b) => s + b.BoxNumber, 0);
+  const chickens =
+    body.TotalChickenNumber === undefined || body.TotalChickenNumber === null || body.TotalChickenNumber === ""
+      ? boxCount * perBox
+      : wholeAtLeast(body.TotalChickenNumber, "TotalChickenNumber");
+  const live = figures(store, wajba).TotalNumber;
+  if (chickens > live) fail(400, `Only ${live} live chickens are left in ${String(wajba.Name)}`);
+  const money: Record<string, number> = {};
+  for (const f of ["PriceDinar", "PriceDollar", "DiscountDinar", "DiscountDollar", "TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar"]) money[f] = amount(body[f], f);
+  // a payment above the total leaves a negative debt: money the business owes the customer back
+  for (const f of ["TotalDebtDinar", "TotalDebtDollar"]) money[f] = signedAmount(body[f], f);
+  const status = readStatus(body.status, receiptStatus(money.TotalDebtDinar, money.TotalDebtDollar, money.TotalPaidDinar, money.TotalPaidDollar));
+  const rec = insert(store, FARM.sellReceipts, {
+    CustomerId: customer._id,
+    WajbaId: wajba._id,
+    BankId: bank._id,
+    Date: date,
+    Boxes: boxes,
+    BoxWeight: weightText(body.BoxWeight ?? "0", "BoxWeight"),
+    TotalChickenInOnBox: perBox,
+    TotalBoxNumber: boxCount,
+    TotalChickenNumber: chickens,
+    TotalWeight: positive(body.TotalWeight, "TotalWeight"),
+    ...money,
+    dollarPrice: readDollarPrice(store, body.dollarPrice),
+    status,
+    currencyType: readCurrency(body.currencyType),
+    DriverName: optionalText(body.DriverName, "DriverName"),
+    DriverPhoneNumber: optionalText(body.DriverPhoneNumber, "DriverPhoneNumber"),
+    DriverPlateNumber: optionalText(body.DriverPlateNumber, "DriverPlateNumber"),
+    Note: body.Note === null || body.Note === undefined ? null : optionalText(body.Note, "Note"),
+    UserId: req.user?._id,
+  });
+  return reply(201, { message: "Sell receipt created", data: presentSell(store, rec) });
+}
+
+// ---- lists ----
+
+function listOf(store: Store, collection: string, query: Record<string, string>, eqFields: string[]): Rec[] {
+  const range = readRange(query);
+  return active(store, collection)
+    .filter((r) => eqFields.every((f) => !(query[f] ?? "").trim() || String(r[f] ?? "") === query[f].trim()))
+    .filter((r) => inRange(dayOf(r.Date), range))
+    .reverse();
+}
+
+function needs(store: Store, kind: "buy" | "sell"): unknown {
+  const names = (collection: string, recs: Rec[] = active(store, collection)) => recs.map((r) => ({ _id: r._id, Id: r.Id, Name: r.Name }));
+  return kind === "buy"
+    ? { data: { suppliers: names(BASE.suppliers), warehouses: names(FARM.warehouses), banks: names(BASE.banks), items: names(FARM.items), units: names(FARM.units), dollarPrice: currentDollarPrice(store) } }
+    : {
+        data: {
+          customers: names(BASE.customers),
+          wajbas: names(FARM.wajbas, active(store, FARM.wajbas).filter((w) => !w.isArchieved)),
+          banks: names(BASE.banks),
+          dollarPrice: currentDollarPrice(store),
+        },
+      };
+}
+
+export function receiptRoutes(): Route[] {
+  registerRefs(FARM.buyReceipts, BUY_REFS);
+  registerRefs(FARM.sellReceipts, SELL_REFS);
+  return [
+    { verb: "GET", path: "/buy-receipts-needs", access: ADMIN, handler: (req) => needs(req.store, "buy") },
+    {
+      verb: "GET",
+      path: "/buy-receipts",
+      access: ADMIN,
+      handler: (req) => ({ data: listOf(req.store, FARM.buyReceipts, req.query, ["SupplierId", "WarehouseId", "BankId", "status"]).map((r) => presentBuy(req.store, r)) }),
+    },
+    { verb: "POST", path: "/buy-receipts", access: ADMIN, handler: createBuy },
+    {
+      verb: "DELETE",
+      path: "/delete-buy-receipts/:id",
+      access: ADMIN,
+      handler: (req) => {
+        const rec = mustFind(req.store, BUY, req.params.id);
+        checkRemovable(req.store, [rec._id], "This buy receipt");
+        setDeleted(req.store, rec, true);
+        return { message: "Buy receipt deleted" };
+      },
+    },
+    {
+      verb: "POST",
+      path: "/restore-buy-receipts/:id",
+      access: ADMIN,
+      handler: (req) => {
+        const rec = mustFind(req.store, BUY, req.params.id, true);
+        if (!rec.isDeleted) fail(400, "Buy receipt is not deleted");
+        setDeleted(req.store, rec, false);
+        return { message: "Buy receipt restored", data: presentBuy(req.store, rec) };
+      },
+    },
+    { verb: "GET", path: "/sell-receipt-needs", access: ADMIN, handler: (req) => needs(req.store, "sell") },
+    {
+      verb: "GET",
+      path: "/sell-receipts",
+      access: ADMIN,
+      handler: (req) => ({ data: listOf(req.store, FARM.sellReceipts, req.query, ["CustomerId", "WajbaId", "BankId", "status"]).map((r) => presentSell(req.store, r)) }),
+    },
+    { verb: "POST", path: "/sell-receipts", access: ADMIN, handler: createSell },
+    {
+      verb: "DELETE",
+      path: "/sell-receipts/:id",
+      access: ADMIN,
+      handler: (req) => {
+        setDeleted(req.store, mustFind(req.store, SELL, req.params.id), true);
+        return { message: "Sell receipt deleted" };
+      },
+    },
+  ];
+}
+

@@ -1,0 +1,220 @@
+/**
+ * Warehouse stock as a ledger. Every insertion, purchase, transfer and batch use writes signed
+ * moves (warehouse, item, unit, quantity); a stock line is the sum of the moves of one item in one
+ * unit, counting only moves whose source record is not deleted. Deleting a receipt or a transfer so
+ * takes its stock back out, and restoring it puts the stock back, with nothing to keep in step.
+ *
+ * Quantities keep the unit they were recorded in. Taking stock out in another unit of the same
+ * family (a unit defined against a main unit by "*" or "/") converts into the line's unit.
+ */
+import { fail } from "../router";
+import { active, all, findByKey, insert, num, type Rec, type Store } from "../store";
+import { FARM, dayOf, qty, stableId } from "./common";
+
+export type MoveKind = "insert" | "buy" | "transfer-out" | "transfer-in" | "use";
+
+/** The record whose life decides whether a move counts. */
+const SOURCE_OF: Record<MoveKind, string> = {
+  insert: FARM.insertions,
+  buy: FARM.buyReceipts,
+  "transfer-out": FARM.transfers,
+  "transfer-in": FARM.transfers,
+  use: FARM.usedItems,
+};
+
+export type Move = {
+  WarehouseId: string;
+  ItemId: string;
+  UnitId: string;
+  Quantity: number;
+  Kind: MoveKind;
+  SourceId: string;
+  /** the day the move belongs to (receipt or transfer date) */
+  Day: string;
+};
+
+const EPS = 1e-9;
+
+export function addMoves(store: Store, moves: Move[]): void {
+  for (const m of moves) insert(store, FARM.stockMoves, { ...m });
+}
+
+/** The moves that count now (their source record is alive). */
+export function liveMoves(store: Store): Move[] {
+  const alive = new Map<string, boolean>();
+  const out: Move[] = [];
+  for (const m of all(store, FARM.stockMoves) as unknown as Move[]) {
+    const key = m.Kind + ":" + m.SourceId;
+    let ok = alive.get(key);
+    if (ok === undefined) {
+      ok = !!findByKey(store, SOURCE_OF[m.Kind], m.SourceId);
+      alive.set(key, ok);
+    }
+    if (ok) out.push(m);
+  }
+  return out;
+}
+
+const lineKey = (w: string, i: string, u: string) => `${w}|${i}|${u}`;
+
+export type Balances = Map<string, number>;
+
+export function balances(moves: Move[]): Balances {
+  const b: Balances = new Map();
+  for (const m of moves) {
+    const k = lineKey(m.WarehouseId, m.ItemId, m.UnitId);
+    b.set(k, qty((b.get(k) ?? 0) + m.Quantity));
+  }
+  return b;
+}
+
+// ---- units ----
+
+/** How many of a unit's family root one unit is, or undefined when it cannot be converted. */
+export function unitFactor(store: Store, unitId: string): { root: string; factor: number } | undefined {
+  let factor = 1;
+  let id = unitId;
+  const seen = new Set<string>();
+  for (;;) {
+    if (seen.has(id)) return undefined; // a unit chain that loops has no root
+    seen.add(id);
+    const unit = findByKey(store, FARM.units, id, { withDeleted: true });
+    if (!unit) return seen.size === 1 ? undefined : { root: id, factor };
+    const main = typeof unit.MainUnitId === "string" ? unit.MainUnitId : "";
+    if (!main || main === "0" || main === id) return { root: id, factor };
+    if (!findByKey(store, FARM.units, main, { withDeleted: true })) return { root: id, factor };
+    const v = num(unit.OparatorValue);
+    if (unit.Oparator === "*" && v > 0) factor *= v;
+    else if (unit.Oparator === "/" && v > 0) factor /= v;
+    else return { root: id, factor }; // "+" / "-" say nothing about a ratio: no conversion
+    id = main;
+  }
+}
+
+/** `q` of unit `from` expressed in unit `to`, when both belong to one family. */
+export function convert(store: Store, q: number, from: string, to: string): number | undefined {
+  if (from === to) return q;
+  const a = unitFactor(store, from);
+  const b = unitFactor(store, to);
+  if (!a || !b || a.root !== b.root) return undefined;
+  return qty((q * a.factor) / b.factor);
+}
+
+// ---- taking stock out ----
+
+function nameOf(store: Store, collection: string, id: string): string {
+  const r = findByKey(store, collection, id, { withDeleted: true });
+  return r && typeof r.Name === "string" ? r.Name : id;
+}
+
+/**
+ * Finds where `q` of an item in `unitId` can be taken from in a warehouse, using `b` as the working
+ * balances (lowered by the amount taken, so several lines of one request add up). Prefers the line of
+ * the same unit, then a line of the same unit family. Refuses with 400 and what is left otherwise.
+ */
+export function take(
+  store: Store,
+  b: Balances,
+  warehouseId: string,
+  itemId: string,
+  unitId: string,
+  q: number,
+): { UnitId: string; Quantity: number } {
+  const same = b.get(lineKey(warehouseId, itemId, unitId));
+  if (same !== undefined && same + EPS >= q) {
+    b.set(lineKey(warehouseId, itemId, unitId), qty(same - q));
+    return { UnitId: unitId, Quantity: q };
+  }
+  let leftInUnit = Math.max(0, same ?? 0);
+  const prefix = `${warehouseId}|${itemId}|`;
+  for (const [k, left] of b) {
+    if (!k.startsWith(prefix)) continue;
+    const lineUnit = k.slice(prefix.length);
+    if (lineUnit === unitId) continue;
+    const need = convert(store, q, unitId, lineUnit);
+    if (need === undefined) continue;
+    if (left + EPS >= need) {
+      b.set(k, qty(left - need));
+      return { UnitId: lineUnit, Quantity: need };
+    }
+    leftInUnit += Math.max(0, convert(store, left, lineUnit, unitId) ?? 0);
+  }
+  const item = nameOf(store, FARM.items, itemId);
+  const unit = nameOf(store, FARM.units, unitId);
+  const where = nameOf(store, FARM.warehouses, warehouseId);
+  return fail(400, `Not enough ${item} in ${where}: ${qty(leftInUnit)} ${unit} left, ${q} asked`);
+}
+
+/** Refuses to drop a source's moves when that would leave one of its lines below 0. */
+export function checkRemovable(store: Store, sourceIds: string[], what: string): void {
+  const drop = new Set(sourceIds);
+  const moves = liveMoves(store);
+  const touched = new Set(moves.filter((m) => drop.has(m.SourceId)).map((m) => lineKey(m.WarehouseId, m.ItemId, m.UnitId)));
+  const after = balances(moves.filter((m) => !drop.has(m.SourceId)));
+  for (const k of touched) {
+    const left = after.get(k) ?? 0;
+    if (left < -EPS) {
+      const [w, i, u] = k.split("|");
+      fail(
+        400,
+        `${what} cannot be removed: ${nameOf(store, FARM.items, i)} in ${nameOf(store, FARM.warehouses, w)} would fall to ${left} ${nameOf(store, FARM.units, u)} (the stock was used or moved on)`,
+      );
+    }
+  }
+}
+
+// ---- reading stock ----
+
+export type StockLine = { _id: string; ItemId: string; UnitId: string; ItemRemainNumber: number };
+
+/** The stock lines of one warehouse, in the order their first move was made. */
+export function stockLines(store: Store, warehouseId: string, moves: Move[] = liveMoves(store)): StockLine[] {
+  const lines = new Map<string, StockLine>();
+  for (const m of moves) {
+    if (m.WarehouseId !== warehouseId) continue;
+    if (!findByKey(store, FARM.items, m.ItemId)) continue; // a deleted item leaves the stock view
+    const k = lineKey(m.WarehouseId, m.ItemId, m.UnitId);
+    let line = lines.get(k);
+    if (!line) {
+      line = { _id: stableId("stock", k), ItemId: m.ItemId, UnitId: m.UnitId, ItemRemainNumber: 0 };
+      lines.set(k, line);
+    }
+    line.ItemRemainNumber = qty(line.ItemRemainNumber + m.Quantity);
+  }
+  return [...lines.values()];
+}
+
+/** Stock lines with their item and unit filled in, as warehouse and batch replies carry them. */
+export function presentLines(store: Store, warehouseId: string, moves?: Move[]): Record<string, unknown>[] {
+  return stockLines(store, warehouseId, moves).map((l) => {
+    const item = findByKey(store, FARM.items, l.ItemId, { withDeleted: true });
+    const unit = findByKey(store, FARM.units, l.UnitId, { withDeleted: true });
+    return {
+      ...l,
+      ItemId: item ? { _id: item._id, Id: item.Id, Name: item.Name, Icon: item.Icon ?? null, TypeId: item.TypeId ?? null } : l.ItemId,
+      UnitId: unit ? { _id: unit._id, Id: unit.Id, Name: unit.Name, Shortcut: unit.Shortcut ?? "" } : l.UnitId,
+    };
+  });
+}
+
+/**
+ * What is left of an item over every live warehouse. Lines in other units are counted in the unit
+ * of the item's first line when they convert, and as they stand when they do not.
+ */
+export function remainOfItem(store: Store, itemId: string, moves: Move[] = liveMoves(store)): number {
+  const warehouses = new Set(active(store, FARM.warehouses).map((w) => w._id));
+  let unit: string | undefined;
+  let total = 0;
+  for (const m of moves) {
+    if (m.ItemId !== itemId || !warehouses.has(m.WarehouseId)) continue;
+    unit ??= m.UnitId;
+    total += convert(store, m.Quantity, m.UnitId, unit) ?? m.Quantity;
+  }
+  return qty(total);
+}
+
+export function moveDay(v: unknown, store: Store): string {
+  return dayOf(v) ?? store.now().slice(0, 10);
+}
+
+export type { Rec };

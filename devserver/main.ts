@@ -1,0 +1,30 @@
+/**
+ * Runs the local API server: `npx tsx devserver/main.ts` (port from DEVSERVER_PORT, default 4000).
+ */
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from "./seed";
+import { startDevServer } from "./server";
+
+async function main(): Promise<void> {
+  const raw = process.env.DEVSERVER_PORT?.trim();
+  const port = raw ? Number(raw) : 4000;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`DEVSERVER_PORT must be a port number, not "${raw}"`);
+    process.exit(1);
+  }
+  const server = await startDevServer({ port, quiet: process.env.DEVSERVER_QUIET === "1" });
+  console.log(`Local API server: ${server.url}/api`);
+  // a password chosen through DEMO_PASSWORD is not echoed into logs; the documented default is
+  const shown = (pw: string) => (pw === DEFAULT_DEMO_PASSWORD ? pw : "(the DEMO_PASSWORD setting)");
+  console.log("Demo accounts (e-mail, password, role power):");
+  for (const a of DEMO_ACCOUNTS) console.log(`  ${a.email.padEnd(28)} ${shown(a.password).padEnd(12)} ${a.power}`);
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+main().catch((e: unknown) => {
+  console.error("devserver failed to start:", e instanceof Error ? e.message : String(e));
+  process.exit(1);
+});

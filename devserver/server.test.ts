@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import { request, startApi, type Api } from "./testClient";
+
+let api: Api;
+let admin: string;
+beforeAll(async () => {
+  api = await startApi();
+  admin = await api.tokenOf("SuperAdmin");
+});
+afterAll(() => api.server.close());
+
+describe("bad requests", () => {
+  it.each([
+    ["a broken object", "{bad"],
+    ["a truncated object", '{"Name": "Safe"'],
+    ["a bare word", "hello"],
+  ])("answers %s as JSON with 400 and a message", async (_label, raw) => {
+    for (const [method, path] of [
+      ["POST", "/bank"],
+      ["PUT", "/dollar-price"],
+      ["POST", "/login"],
+    ]) {
+      const r = await api.call(method, path, { token: admin, raw });
+      expect(r.status).toBe(400);
+      expect(r.body.message).toMatch(/JSON/);
+    }
+  });
+
+  it.each([
+    ["a bank without a name", "/bank", { TotalDinar: 5 }, /Name/],
+    ["a bank with a text balance", "/bank", { Name: "Safe", TotalDinar: "lots" }, /TotalDinar/],
+    ["a customer without a phone", "/customer", { Name: "Ari", Email: "ari@mail.test" }, /PhoneNumber/],
+    ["a debt of an unknown type", "/customer-debts", { CustomerId: "x", type: "Lend" }, /CustomerId|type/],
+    ["a role with an unknown power", "/role", { Name: "Boss", Power: "God" }, /Power/],
+    ["an expense from a bank that does not exist", "/expenses", { BankId: "0".repeat(24), ExpenseTypeId: "0".repeat(24), DollarPrice: "1500" }, /BankId/],
+    ["a body that is a list", "/bank", [{ Name: "Safe" }], /object/],
+    ["no body at all", "/bank", undefined, /object/],
+  ])("refuses %s with 400 naming the problem", async (_label, path, body, message) => {
+    const r = await api.call("POST", path, { token: admin, body });
+    expect(r.status).toBe(400);
+    expect(r.body.message).toMatch(message);
+  });
+
+  it("a body cannot choose a record's identity, deletion or time stamps", async () => {
+    const before = (await api.call("GET", "/bank", { token: admin })).body.data;
+    const maxId = Math.max(...before.map((b: { Id: number }) => b.Id));
+    const forged = { Name: "Forged", _id: before[0]._id, Id: 1, isDeleted: true, createdAt: "2000-01-01T00:00:00.000Z" };
+    const r = await api.call("POST", "/bank", { token: admin, body: forged });
+    expect(r.status).toBe(201);
+    expect(r.body.data).toMatchObject({ Name: "Forged", Id: maxId + 1, isDeleted: false });
+    expect(r.body.data._id).not.toBe(before[0]._id);
+    expect(r.body.data.createdAt).not.toBe(forged.createdAt);
+    const u = await api.call("PUT", `/bank/${r.body.data._id}`, { token: admin, body: { Id: 99, isDeleted: true } });
+    expect(u.status).toBe(200);
+    const after = (await api.call("GET", "/bank", { token: admin })).body.data;
+    expect(after.find((b: { _id: string }) => b._id === r.body.data._id)).toMatchObject({ Id: maxId + 1, isDeleted: false });
+    // the first bank is untouched
+    expect(after.find((b: { _id: string }) => b._id === before[0]._id).Name).toBe(before[0].Name);
+  });
+
+  it("a refused create stores nothing", async () => {
+    const before = (await api.call("GET", "/bank", { token: admin })).body.data.length;
+    await api.call("POST", "/bank", { token: admin, body: { Name: "Half", TotalDinar: "x" } });
+    expect((await api.call("GET", "/bank", { token: admin })).body.data.length).toBe(before);
+  });
+
+  it.each([
+    ["an unknown path", "GET", "/no-such-thing"],
+    ["a known path with another verb", "DELETE", "/dollar-price"],
+    ["a path outside /api", "GET", "/../bank"],
+    ["an unknown verb", "TRACE", "/bank"],
+  ])("answers %s with 404 and a message", async (_label, method, path) => {
+    const r = await api.call(method, path, { token: admin });
+    expect(r.status).toBe(404);
+    expect(r.body.message).toEqual(expect.any(String));
+  });
+
+  it("answers a path without the /api prefix with 404", async () => {
+    const r = await request(api.server.url, "GET", "/bank", { token: admin });
+    expect(r.status).toBe(404);
+  });
+
+  it.each([
+    ["bank", "/bank/"],
+    ["customer", "/customer/"],
+    ["employee", "/employee/"],
+  ])("answers an unknown %s id with 404", async (_label, prefix) => {
+    for (const id of ["ffffffffffffffffffffffff", "999999", "%E0%A4%A"]) {
+      const r = await api.call("GET", prefix + id, { token: admin });
+      expect([400, 404]).toContain(r.status);
+      expect(r.body.message).toEqual(expect.any(String));
+    }
+  });
+});
+
+describe("role powers", () => {
+  // [power, verb, path, body]: refused with 403
+  it.each([
+    ["Worker", "GET", "/roles", undefined],
+    ["Finiance", "POST", "/role", { Name: "X", Power: "Admin" }],
+    ["Invetory", "GET", "/users/abc", undefined],
+    ["Finiance", "POST", "/user", { Name: "X" }],
+    ["Worker", "PUT", "/dollar-price", { dollarPrice: 2 }],
+    ["Finiance", "PUT", "/receipt-detail", { Title: "X" }],
+    ["Invetory", "GET", "/bank", undefined],
+    ["Worker", "POST", "/expenses", {}],
+    ["Worker", "GET", "/customer", undefined],
+    ["Finiance", "POST", "/customer", { Name: "X" }],
+    ["Invetory", "POST", "/update-employee-type/1", { Name: "X" }],
+  ])("refuses %s on %s %s with 403 and a message", async (power, method, path, body) => {
+    const token = await api.tokenOf(power);
+    const r = await api.call(method, path, { token, body });
+    expect(r.status).toBe(403);
+    expect(r.body.message).toEqual(expect.any(String));
+  });
+
+  it("a refused write changes nothing", async () => {
+    const fin = await api.tokenOf("Finiance");
+    await api.call("PUT", "/dollar-price", { token: fin, body: { dollarPrice: 9 } });
+    expect((await api.call("GET", "/dollar-price", { token: fin })).body.dollarPrice).toBe(1500);
+  });
+
+  it.each([
+    ["Finiance", "GET", "/bank"],
+    ["Finiance", "GET", "/customer-debts"],
+    ["Finiance", "GET", "/employees"],
+    ["Invetory", "GET", "/suppliers"],
+    ["Invetory", "GET", "/users"],
+    ["Worker", "GET", "/dollar-price"],
+    ["User", "GET", "/roles"],
+    ["Admin", "GET", "/pay-employees"],
+  ])("lets %s use %s %s", async (power, method, path) => {
+    const token = await api.tokenOf(power);
+    expect((await api.call(method, path, { token })).status).toBe(200);
+  });
+});
+
+describe("browsers on localhost", () => {
+  it.each(["http://localhost:8081", "http://127.0.0.1:19006"])("may call from %s", async (origin) => {
+    const pre = await api.call("OPTIONS", "/bank", { headers: { Origin: origin, "Access-Control-Request-Method": "POST" } });
+    expect(pre.status).toBe(204);
+    expect(pre.headers["access-control-allow-origin"]).toBe(origin);
+    expect(String(pre.headers["access-control-allow-headers"])).toMatch(/Authorization/);
+    const r = await api.call("GET", "/bank", { token: admin, headers: { Origin: origin } });
+    expect(r.headers["access-control-allow-origin"]).toBe(origin);
+  });
+
+  it.each(["http://evil.test", "http://localhost.evil.test"])("gives no CORS grant to %s", async (origin) => {
+    const r = await api.call("GET", "/bank", { token: admin, headers: { Origin: origin } });
+    expect(r.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+});
+
+describe("separate servers", () => {
+  it("each server has its own data", async () => {
+    const other = await startApi();
+    try {
+      const token = await other.tokenOf("SuperAdmin");
+      await other.call("POST", "/bank", { token, body: { Name: "Only here" } });
+      const here = (await api.call("GET", "/bank", { token: admin })).body.data.map((b: { Name: string }) => b.Name);
+      const there = (await other.call("GET", "/bank", { token })).body.data.map((b: { Name: string }) => b.Name);
+      expect(there).toContain("Only here");
+      expect(here).not.toContain("Only here");
+      // a token of one server means nothing to another
+      expect((await api.call("GET", "/bank", { token })).status).toBe(401);
+    } finally {
+      await other.server.close();
+    }
+  });
+});

@@ -1,0 +1,213 @@
+/**
+ * In-memory store of the local API server.
+ *
+ * Every `startDevServer` call builds its own `Store` (fresh seed), so parallel tests never share data.
+ *
+ * Adding an entity (e.g. in devserver/farm/):
+ *   1. Describe it as an `EntitySpec` (crud.ts): its collection name, field table (type, required,
+ *      `ref` + `to` for a reference to another collection, `enum`, `min`), the paths of its list,
+ *      read, create, update, delete, restore and deleted-list routes (`:id` takes the `_id` or the
+ *      running `Id`), the reply envelope ("data", "bare" or "data-count"), the list's query filters,
+ *      who may read and write it (`access`: `ADMIN`, `FINANCE`, `INVENTORY`, `STAFF`, "any" in
+ *      router.ts), and optional `prepare` (defaults / derived fields), `check` and `view`
+ *      (computed reply fields).
+ *   2. `routes.push(...crudRoutes(spec))`. Routes the table cannot express are plain
+ *      `{ verb, path: "/x/:id/y", access, handler }` records (router.ts); a handler gets an
+ *      `ApiRequest` (params, query, body, store, user, power) and returns the reply body, or
+ *      `reply(status, body)`; `fail(status, message)` answers `{ message }`. Useful helpers:
+ *      `validateBody`, `mustFind`, `present` (references filled in + `view`), `applyFilters`,
+ *      `wrap` (envelopes) in crud.ts; `active`, `findByKey`, `insert`, `patch`, `setDeleted`,
+ *      `getSetting` ("dollarPrice") here.
+ *   3. Seed with `createRecord(store, spec, body, userId, { createdAt })` (crud.ts), which runs
+ *      the same checks and `prepare` as the create route, or with plain `insert` for raw records.
+ *      References hold the `_id` text of the referenced record and are filled in, in replies,
+ *      with that record (two levels deep; `UserId`, who recorded it, is set on every create).
+ *   4. Money or debt that your records move is fed to the computed figures through
+ *      `addBankSource`, `addCustomerDebtSource`, `addCustomerSaleSource`, `addSupplierCreditSource`
+ *      and `addSupplierPurchaseSource` (or `addSource(store, kind, fn)`): each takes a function
+ *      `(store) => Entry[]` that is run on every read, so it reads your records as they are
+ *      (skip deleted ones).
+ *   All of it goes into `registerFarm(store, routes)` in devserver/farm/index.ts, which the server
+ *   calls once per store after the base seed (banks, people, types... exist by then).
+ *
+ * Base collections: "users", "roles", "customers", "suppliers", "employees", "employee-types",
+ * "banks", "insert-money", "withdraw-money", "transfer-money", "expenses", "expense-types",
+ * "pay-employees", "pay-employee-types", "customer-debts", "supplier-credits". An expense's
+ * `WajbaId` refers to a record of "wajbas".
+ */
+import { randomBytes } from "node:crypto";
+
+export type Rec = {
+  _id: string;
+  Id: number;
+  isDeleted: boolean;
+  createdAt: string;
+  updatedAt: string;
+  [field: string]: unknown;
+};
+
+/**
+ * A signed amount in both currencies that moves a computed figure of one record (`id` is that
+ * record's `_id`): + puts money into a bank / adds to a debt, credit, sale or purchase total.
+ */
+export type Entry = { id: string; dinar: number; dollar: number };
+
+/** The computed figures other modules may feed. */
+export type SourceKind =
+  | "bank" // bank balances (TotalDinar, TotalDollar)
+  | "customerDebt" // what a customer owes (totalDebtDinar, totalDebtDollar)
+  | "customerSale" // what a customer bought (totalSaleDinar, totalSaleDollar)
+  | "supplierCredit" // what the business owes a supplier (TotalCreditDinar, TotalCreditDollar)
+  | "supplierPurchase"; // what the business bought from a supplier (TottalBoughtDinar, TottalBoughtDollar)
+
+export type Source = (store: Store) => Entry[];
+export type Store = {
+  collections: Map<string, Rec[]>;
+  counters: Map<string, number>;
+  settings: Map<string, unknown>;
+  /** bearer token -> user `_id` */
+  sessions: Map<string, string>;
+  /** user `_id` -> salted password hash */
+  credentials: Map<string, { salt: string; hash: string }>;
+  sources: Map<SourceKind, Source[]>;
+  /** a clock that tests could pin; ISO text of "now" */
+  now: () => string;
+};
+
+export function createStore(): Store {
+  return {
+    collections: new Map(),
+    counters: new Map(),
+    settings: new Map(),
+    sessions: new Map(),
+    credentials: new Map(),
+    sources: new Map(),
+    now: () => new Date().toISOString(),
+  };
+}
+
+/** 24 hex characters, shaped like a server ObjectId. */
+export function newObjectId(): string {
+  return randomBytes(12).toString("hex");
+}
+
+export function all(store: Store, name: string): Rec[] {
+  let list = store.collections.get(name);
+  if (!list) {
+    list = [];
+    store.collections.set(name, list);
+  }
+  return list;
+}
+
+export function active(store: Store, name: string): Rec[] {
+  return all(store, name).filter((r) => !r.isDeleted);
+}
+
+export function deleted(store: Store, name: string): Rec[] {
+  return all(store, name).filter((r) => r.isDeleted);
+}
+
+/** Adds a record with a fresh `_id`, the next running `Id` and time stamps; returns it. */
+export function insert(store: Store, name: string, fields: Record<string, unknown>): Rec {
+  const Id = (store.counters.get(name) ?? 0) + 1;
+  store.counters.set(name, Id);
+  const now = store.now();
+  const rec: Rec = {
+    ...fields,
+    _id: newObjectId(),
+    Id,
+    isDeleted: false,
+    createdAt: typeof fields.createdAt === "string" ? fields.createdAt : now,
+    updatedAt: now,
+  };
+  all(store, name).push(rec);
+  return rec;
+}
+
+/**
+ * Finds a record by the key a path carries: its `_id`, or its running `Id` written as text
+ * (some paths of the contract carry the running number).
+ */
+export function findByKey(store: Store, name: string, key: string, opts: { withDeleted?: boolean } = {}): Rec | undefined {
+  const list = all(store, name);
+  const hit = list.find((r) => r._id === key) ?? (/^\d+$/.test(key) ? list.find((r) => r.Id === Number(key)) : undefined);
+  if (!hit) return undefined;
+  if (hit.isDeleted && !opts.withDeleted) return undefined;
+  return hit;
+}
+
+export function patch(store: Store, rec: Rec, fields: Record<string, unknown>): Rec {
+  Object.assign(rec, fields, { _id: rec._id, Id: rec.Id, isDeleted: rec.isDeleted, createdAt: rec.createdAt });
+  rec.updatedAt = store.now();
+  return rec;
+}
+
+export function setDeleted(store: Store, rec: Rec, isDeleted: boolean): Rec {
+  rec.isDeleted = isDeleted;
+  rec.updatedAt = store.now();
+  return rec;
+}
+
+export function getSetting<T>(store: Store, key: string, fallback: T): T {
+  return store.settings.has(key) ? (store.settings.get(key) as T) : fallback;
+}
+
+export function setSetting(store: Store, key: string, value: unknown): void {
+  store.settings.set(key, value);
+}
+
+// ---- computed figures: every module contributes the movements it owns ----
+
+/**
+ * Registers a function giving entries of one figure; it runs on every read of that figure, so it
+ * should read the store as it is then (and skip deleted records).
+ */
+export function addSource(store: Store, kind: SourceKind, fn: Source): void {
+  const list = store.sources.get(kind) ?? [];
+  list.push(fn);
+  store.sources.set(kind, list);
+}
+
+/** Money into (+) or out of (-) banks: e.g. a sell receipt's paid amount into its `BankId`. */
+export const addBankSource = (store: Store, fn: Source) => addSource(store, "bank", fn);
+/** What customers owe: e.g. a sell receipt's unpaid rest, + for its `CustomerId`. */
+export const addCustomerDebtSource = (store: Store, fn: Source) => addSource(store, "customerDebt", fn);
+/** What customers bought: e.g. a sell receipt's total, + for its `CustomerId`. */
+export const addCustomerSaleSource = (store: Store, fn: Source) => addSource(store, "customerSale", fn);
+/** What the business owes suppliers: e.g. a buy receipt's unpaid rest, + for its `SupplierId`. */
+export const addSupplierCreditSource = (store: Store, fn: Source) => addSource(store, "supplierCredit", fn);
+/** What the business bought from suppliers: e.g. a buy receipt's total, + for its `SupplierId`. */
+export const addSupplierPurchaseSource = (store: Store, fn: Source) => addSource(store, "supplierPurchase", fn);
+
+export type Amounts = { dinar: number; dollar: number };
+
+/** The sum of one figure for one record (`id` = its `_id`). */
+export function figure(store: Store, kind: SourceKind, id: string): Amounts {
+  let dinar = 0;
+  let dollar = 0;
+  for (const fn of store.sources.get(kind) ?? [])
+    for (const e of fn(store)) {
+      if (e.id !== id) continue;
+      dinar += num(e.dinar);
+      dollar += num(e.dollar);
+    }
+  return { dinar: round2(dinar), dollar: round2(dollar) };
+}
+
+export function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+/** A number from a stored field; anything else counts as 0. */
+export function num(v: unknown): number {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The `_id` a reference field holds (a bare id, or a record that was filled in). */
+export function refId(v: unknown): string | undefined {
+  if (typeof v === "string" && v) return v;
+  if (v && typeof v === "object" && typeof (v as { _id?: unknown })._id === "string") return (v as { _id: string })._id;
+  return undefined;
+}

@@ -1,0 +1,107 @@
+// The application's action button: a horizontal gradient, an optional icon box and a bold label.
+// It reports the touch at press-in, so a finger that lands and slides away has already pressed it.
+import { LinearGradient } from "expo-linear-gradient";
+import type { ReactNode } from "react";
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { useIsLtr } from "@/core/i18n";
+import { buttonFill, iconBoxColor, type GradientType } from "./gradient";
+
+export type GradientButtonProps = {
+  onPressIn?: () => void;
+  title?: string;
+  icon?: ReactNode;
+  gradientType?: GradientType | (string & {});
+  customColors?: readonly string[];
+  disabled?: boolean;
+  rounded?: "full" | "lg" | (string & {});
+  size?: "sm" | "md" | "lg" | (string & {});
+  iconBackground?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  className?: string;
+  testID?: string;
+};
+
+const PADDING: Record<string, number> = { sm: 8, md: 10, lg: 14 };
+
+export function buttonRadius(rounded: string | undefined): number {
+  if (rounded === undefined || rounded === "full") return 9999;
+  return rounded === "lg" ? 16 : 8;
+}
+
+export function GradientButton({
+  onPressIn,
+  title,
+  icon,
+  gradientType = "primary",
+  customColors,
+  disabled = false,
+  rounded = "full",
+  size = "md",
+  iconBackground = true,
+  textStyle,
+  containerStyle,
+  className,
+  testID,
+}: GradientButtonProps) {
+  const isLtr = useIsLtr();
+  const colors = buttonFill(gradientType, customColors);
+  const radius = buttonRadius(rounded);
+  const padding = PADDING[size] ?? 10;
+  const large = size === "lg";
+  const hasIcon = icon !== undefined && icon !== null && icon !== false;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title || undefined}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPressIn={disabled ? undefined : onPressIn}
+      className={className}
+      style={({ pressed }) => [
+        { borderRadius: radius, shadowColor: "#000", shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 3 },
+        pressed && !disabled ? { opacity: 0.8 } : null,
+      ]}
+    >
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ borderRadius: radius, padding, opacity: disabled ? 0.6 : 1, overflow: "hidden" }}
+      >
+        <View
+          testID="gradient-button-row"
+          style={[
+            { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", justifyContent: "center", gap: 10 },
+            containerStyle,
+          ]}
+        >
+          {hasIcon ? (
+            iconBackground ? (
+              <View
+                testID="gradient-button-icon-box"
+                style={{
+                  borderRadius: 12,
+                  width: large ? 44 : 33,
+                  height: large ? 44 : 33,
+                  padding: large ? 10 : 8,
+                  alignItems: "center",
+                  justifyContent: "center",
+                  backgroundColor: iconBoxColor(colors[0]),
+                }}
+              >
+                {icon}
+              </View>
+            ) : (
+              icon
+            )
+          ) : null}
+          {title ? (
+            <Text style={[{ color: "#FFFFFF", fontFamily: "Zain-Bold", fontSize: 20 }, textStyle]}>{title}</Text>
+          ) : null}
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}

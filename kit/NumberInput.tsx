@@ -1,0 +1,156 @@
+// The one input of every amount, count, price, weight and quantity field. It keeps the text being
+// typed ("12.", "0.", "-") on screen and reports the value that text stands for, so typing 1, 2, "."
+// and 5 gives 12.5. Arabic-Indic and Persian digits count as the digits they are. When the value is
+// changed from outside (a prefill, a form reset) the input shows the new value.
+import { useState } from "react";
+import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
+import { STYLES } from "./styles";
+
+/**
+ * How typed text becomes the field's value:
+ * - "decimal": the whole text read as a decimal number (sign, digits with one point, exponent; blanks
+ *   around it ignored). Amounts, prices, quantities.
+ * - "leading": the number the text begins with; a lone "-" is held as the text "-" so that a negative
+ *   amount can be begun (and a half-typed amount fails the number rule). Bank balances.
+ * - "integer": the whole number the text begins with (base 10). Dollar price, capacity.
+ * - "count": only the digits are kept; the number they spell. Box counts.
+ * - "decimal-text": only digits and the first point are kept, and held as text, unconverted. Weights
+ *   sent as text.
+ */
+export type NumberMode = "decimal" | "leading" | "integer" | "count" | "decimal-text";
+
+export type NumberValue = number | string | null | undefined;
+
+export type NumberRuleOptions = {
+  /** What an emptied input holds (not for "decimal-text", which holds ""). Default 0. */
+  emptyValue?: number | null | undefined;
+  /** "decimal": what text that reads as no number holds. Default "zero". */
+  invalid?: "zero" | "nan";
+  /** Refuse (do not take) any change whose text does not match; checked after digit folding. */
+  accept?: RegExp;
+};
+
+const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9\u066B]/g;
+
+/** Arabic-Indic and Persian digits as 0-9, the Arabic decimal separator as ".". */
+export function foldDigits(text: string): string {
+  return text.replace(EASTERN_DIGITS, (c) => {
+    const code = c.charCodeAt(0);
+    if (code === 0x066b) return ".";
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const LEADING = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i;
+const INTEGER = /^\s*[+-]?\d+/;
+
+export type ReadResult = { accepted: false } | { accepted: true; text: string; value: NumberValue };
+
+/** What the input shows and holds after the user's text `raw`. */
+export function readNumberText(mode: NumberMode, raw: string, options: NumberRuleOptions = {}): ReadResult {
+  // An emptyValue given as undefined means "empty holds nothing"; only a missing one defaults to 0.
+  const emptyValue = "emptyValue" in options ? options.emptyValue : 0;
+  const { invalid = "zero", accept } = options;
+  const text = foldDigits(raw);
+  if (accept && !accept.test(text)) return { accepted: false };
+  switch (mode) {
+    case "count": {
+      const digits = text.replace(/[^0-9]/g, "");
+      return { accepted: true, text: digits, value: digits === "" ? emptyValue : Number(digits) };
+    }
+    case "decimal-text": {
+      const kept = text.replace(/[^0-9.]/g, "");
+      const point = kept.indexOf(".");
+      const cleaned = point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, "");
+      return { accepted: true, text: cleaned, value: cleaned };
+    }
+    case "integer": {
+      if (text.trim() === "") return { accepted: true, text: raw, value: emptyValue };
+      const m = INTEGER.exec(text);
+      return { accepted: true, text: raw, value: m ? Number.parseInt(m[0], 10) : 0 };
+    }
+    case "leading": {
+      if (text === "-") return { accepted: true, text: raw, value: "-" };
+      if (text.trim() === "") return { accepted: true, text: raw, value: emptyValue };
+      const m = LEADING.exec(text);
+      return { accepted: true, text: raw, value: m ? Number(m[0].trim()) : 0 };
+    }
+    case "decimal":
+    default: {
+      const trimmed = text.trim();
+      if (trimmed === "") return { accepted: true, text: raw, value: emptyValue };
+      if (DECIMAL.test(trimmed)) return { accepted: true, text: raw, value: Number(trimmed) };
+      return { accepted: true, text: raw, value: invalid === "nan" ? NaN : 0 };
+    }
+  }
+}
+
+/** The text shown for a value set from outside. */
+export function numberValueText(value: NumberValue, hideZero = false): string {
+  if (value === null || value === undefined) return "";
+  if (typeof value === "string") return value;
+  if (Number.isNaN(value)) return "";
+  if (value === 0 && hideZero) return "";
+  return String(value);
+}
+
+function sameValue(a: NumberValue, b: NumberValue): boolean {
+  return Object.is(a, b) || (a === 0 && b === 0);
+}
+
+const KEYBOARDS: Record<NumberMode, KeyboardTypeOptions> = {
+  decimal: "decimal-pad",
+  leading: "numbers-and-punctuation",
+  integer: "number-pad",
+  count: "number-pad",
+  "decimal-text": "decimal-pad",
+};
+
+export type NumberInputProps = Omit<TextInputProps, "value" | "onChangeText" | "onChange" | "style"> &
+  NumberRuleOptions & {
+    value: NumberValue;
+    /** Gets the new value on every accepted change (give it field.onChange). */
+    onChange: (value: NumberValue) => void;
+    mode?: NumberMode;
+    /** Show nothing while the value set from outside is 0. */
+    hideZero?: boolean;
+    /** Read-only and dimmed (a request is running). */
+    disabled?: boolean;
+    style?: StyleProp<TextStyle>;
+  };
+
+export function NumberInput(props: NumberInputProps) {
+  const { value, onChange, mode = "decimal", emptyValue, invalid, accept, hideZero = false, disabled = false, style, keyboardType, ...rest } = props;
+  const rules: NumberRuleOptions = "emptyValue" in props ? { emptyValue, invalid, accept } : { invalid, accept };
+  const [shown, setShown] = useState<{ text: string; value: NumberValue }>(() => ({ text: numberValueText(value, hideZero), value }));
+  const [, refresh] = useState(0);
+  let text = shown.text;
+  if (!sameValue(shown.value, value)) {
+    // Changed from outside: show the new value.
+    text = numberValueText(value, hideZero);
+    setShown({ text, value });
+  }
+  const onChangeText = (raw: string) => {
+    const result = readNumberText(mode, raw, rules);
+    if (!result.accepted) {
+      // Redraw so the input drops the refused character and keeps showing the held text.
+      refresh((n) => n + 1);
+      return;
+    }
+    setShown({ text: result.text, value: result.value });
+    onChange(result.value);
+  };
+  return (
+    <TextInput
+      {...rest}
+      value={text}
+      onChangeText={onChangeText}
+      editable={!disabled && rest.editable !== false}
+      keyboardType={keyboardType ?? KEYBOARDS[mode]}
+      autoCorrect={false}
+      autoComplete="off"
+      style={[STYLES(true).input, { textAlign: "left" }, disabled ? { opacity: 0.5 } : null, style]}
+    />
+  );
+}

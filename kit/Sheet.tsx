@@ -1,0 +1,61 @@
+// The one bottom sheet of the kit (over @gorhom/bottom-sheet's BottomSheetModal): shown and hidden
+// through its handle (sheetRef.current?.present() / dismiss()), sized to its content, with a handle
+// indicator 100 wide. A `locked` sheet neither drags nor closes on a backdrop tap; it closes only when
+// its owner hides it (the delete dialog, a form sheet while its request runs).
+//
+// Sheets draw in a portal at KitProviders, so their content sees only the contexts above it: pass
+// what the content needs (callbacks, route prefix) as props from the screen or card.
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from "@gorhom/bottom-sheet";
+import { useCallback, useRef, type ReactNode, type RefObject } from "react";
+import { useWindowDimensions } from "react-native";
+
+/** The handle of a sheet: present(), dismiss(). */
+export type SheetHandle = BottomSheetModal;
+export type SheetRef = RefObject<SheetHandle | null>;
+
+export function useSheetRef(): RefObject<SheetHandle | null> {
+  return useRef<SheetHandle>(null);
+}
+
+export type SheetProps = {
+  sheetRef: SheetRef;
+  children?: ReactNode;
+  /** No drag, no backdrop close. */
+  locked?: boolean;
+  /** Content that may be taller than the screen (long choice lists). */
+  scrollable?: boolean;
+  onDismiss?: () => void;
+  testID?: string;
+};
+
+export function Sheet({ sheetRef, children, locked = false, scrollable = false, onDismiss, testID }: SheetProps) {
+  const { height } = useWindowDimensions();
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={locked ? "none" : "close"} />
+    ),
+    [locked],
+  );
+  const Body = scrollable ? BottomSheetScrollView : BottomSheetView;
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      enableDynamicSizing
+      maxDynamicContentSize={Math.round(height * 0.85)}
+      enablePanDownToClose={!locked}
+      enableHandlePanningGesture={!locked}
+      enableContentPanningGesture={!locked}
+      handleIndicatorStyle={{ width: 100 }}
+      backdropComponent={backdrop}
+      onDismiss={onDismiss}
+    >
+      <Body testID={testID} style={{ paddingHorizontal: 16, paddingBottom: 32 }}>{children}</Body>
+    </BottomSheetModal>
+  );
+}

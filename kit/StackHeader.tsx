@@ -1,0 +1,65 @@
+// Header options for a screen inside a section stack: its icon beside the title, and, when the screen
+// has an add form, a "+" tile on the side away from the stack's back button (right in English, left in
+// Kurdish). Called on every draw (it reads the router and the direction):
+//   <Stack.Screen options={{ title: t("..."), ...StackHeader({ HeaderIcon, addPath }) }} />
+import { useRouter, type Href } from "expo-router";
+import Add from "iconsax-react-native/dist/esm/Add";
+import type { ReactNode } from "react";
+import { Text, View, type StyleProp, type TextStyle } from "react-native";
+import { useIsLtr } from "@/core/i18n";
+import { GradientIcon } from "./GradientIcon";
+
+export type StackHeaderInput = {
+  HeaderIcon?: ReactNode;
+  headerTitleStyle?: StyleProp<TextStyle>;
+  addPath?: Href;
+  onPressAdd?: () => void;
+};
+
+type TitleProps = { children: string; tintColor?: string };
+
+export type StackHeaderOptions = {
+  headerShown: true;
+  headerTitleAlign: "center";
+  headerTitle: (props: TitleProps) => ReactNode;
+  headerLeft?: () => ReactNode;
+  headerRight?: () => ReactNode;
+};
+
+export function StackHeader({ HeaderIcon, headerTitleStyle, addPath, onPressAdd }: StackHeaderInput): StackHeaderOptions {
+  const router = useRouter();
+  const isLtr = useIsLtr();
+  const options: StackHeaderOptions = {
+    headerShown: true,
+    headerTitleAlign: "center",
+    headerTitle: ({ children }: TitleProps) => (
+      <View testID="stack-header-title" style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
+        {HeaderIcon}
+        <Text className="text-2xl text-center" style={[{ fontFamily: "Zain-Bold" }, headerTitleStyle]}>
+          {children}
+        </Text>
+      </View>
+    ),
+  };
+  if (addPath !== undefined || onPressAdd) {
+    const onAdd = () => {
+      if (addPath !== undefined) router.push(addPath);
+      else onPressAdd?.();
+    };
+    const button = () => (
+      <GradientIcon
+        testID="stack-header-add"
+        accessibilityLabel="add"
+        gradientType="primary"
+        size="md"
+        rounded="lg"
+        icon={<Add size={25} color="#FFFFFF" />}
+        onPressIn={onAdd}
+      />
+    );
+    // Only the add button's side is set, so the stack's back button on the other side stays.
+    if (isLtr) options.headerRight = button;
+    else options.headerLeft = button;
+  }
+  return options;
+}

@@ -1,0 +1,66 @@
+// The shared field rules of every form schema. Messages are fixed texts, the same in both languages;
+// a value of the wrong kind gets the validation layer's own message. Where a rule has several checks,
+// all run and the first listed one's message is what the field shows.
+import { z } from "zod";
+import { FIXED_TEXTS } from "./texts";
+
+export const VALIDATION_MESSAGES = {
+  required: FIXED_TEXTS.required,
+  onlyDigits: FIXED_TEXTS.onlyDigits,
+  email: FIXED_TEXTS.email,
+  phonePrefix: FIXED_TEXTS.phonePrefix,
+  phoneLength: FIXED_TEXTS.phoneLength,
+} as const;
+
+/** "Required" for an absent value; the layer's own type message for any other wrong kind. */
+const requiredWhenAbsent = (issue: { input?: unknown }) => (issue.input === undefined ? VALIDATION_MESSAGES.required : undefined);
+
+const PHONE_PREFIXES = ["077", "078", "075"] as const;
+const PHONE_LENGTH = 11;
+const hasPhonePrefix = (v: string) => PHONE_PREFIXES.some((p) => v.startsWith(p));
+
+/** A name, "@", a domain with at least one point, and a top-level domain of letters. */
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
+
+/** A text of at least one character (blanks count; nothing is trimmed). */
+export const RequiredString = z.string({ error: requiredWhenAbsent }).min(1, VALIDATION_MESSAGES.required);
+
+/** A number of at least 1. */
+export const RequiredNumber = z.number({ error: requiredWhenAbsent }).min(1, VALIDATION_MESSAGES.required);
+
+/** A text, or nothing (absent or null). */
+export const OptionalString = z.string().nullish();
+
+/** A number, or nothing (absent or null). */
+export const OptionalNumber = z.number().nullish();
+
+/** A text made only of the digits 0-9, at least one. */
+export const OnlyNumber = z
+  .string()
+  .min(1, VALIDATION_MESSAGES.required)
+  .regex(/^[0-9]*$/, VALIDATION_MESSAGES.onlyDigits);
+
+/** "Active" or "Disabled", exactly. */
+export const StatusEnum = z.enum(["Active", "Disabled"]);
+
+/** An e-mail address; absent is "required", any other text that is no address (the empty text too) is the e-mail message. */
+export const validEmail = z.string({ error: requiredWhenAbsent }).regex(EMAIL, VALIDATION_MESSAGES.email);
+
+/** A mobile number: begins with 077, 078 or 075 and is 11 characters long (the rest is not examined). */
+export const ValidPhone = z
+  .string()
+  .refine(hasPhonePrefix, VALIDATION_MESSAGES.phonePrefix)
+  .refine((v) => v.length === PHONE_LENGTH, VALIDATION_MESSAGES.phoneLength);
+
+/** The empty text, nothing, or a number `ValidPhone` accepts. */
+export const ValidPhoneOptional = z
+  .string()
+  .refine((v) => v === "" || hasPhonePrefix(v), VALIDATION_MESSAGES.phonePrefix)
+  .refine((v) => v === "" || v.length === PHONE_LENGTH, VALIDATION_MESSAGES.phoneLength)
+  .nullish();
+
+/** The message a field would show for a value: its first failing rule's, or undefined when it passes. */
+export function firstMessage(rule: z.ZodType, value: unknown): string | undefined {
+  const result = rule.safeParse(value);
+  return result.success ? undefined : result.error.issues[0]?.message;
+}

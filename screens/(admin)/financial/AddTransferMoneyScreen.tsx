@@ -1,0 +1,6 @@
+import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+
+/** Provisional screen, to be replaced by its own work. */
+export function AddTransferMoneyScreen() {
+  return <ProvisionalScreen name="AddTransferMoneyScreen" />;
+}

@@ -1,0 +1,72 @@
+// Expenses: money paid out of a bank for an expense type, optionally charged to a batch.
+import { seg } from "@/core/http";
+import type { User } from "@/core/users";
+import type { Bank } from "./banks";
+import type { ExpenseType } from "./expenseTypes";
+import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
+import type { Wajba } from "./wajbas";
+import { wajbasKeys } from "./wajbas";
+
+export type Expense = {
+  _id: string;
+  Id: number;
+  BankId: Bank | string;
+  ExpenseTypeId: ExpenseType;
+  WajbaId?: Wajba | null;
+  UserId?: User;
+  CreatedDate: string;
+  TotalDinar: number;
+  TotalDollar: number;
+  DollarPrice: number;
+};
+
+/** Amounts and the dollar price go as typed text; `WajbaId` is the empty text when no batch is charged. */
+export type ExpenseBody = {
+  BankId: string;
+  ExpenseTypeId: string;
+  WajbaId: string;
+  CreatedDate: Date | string;
+  TotalDinar: string;
+  TotalDollar: string;
+  DollarPrice: string;
+};
+
+export type ExpenseFilter = {
+  UserId?: string;
+  BankId?: string;
+  WajbaId?: string;
+  startDate?: string;
+  endDate?: string;
+  isDeleted?: boolean;
+};
+
+export const expensesApi = {
+  getAll: (filter: ExpenseFilter) => request.get<ListReply<Expense[]>>("/expenses", filter),
+  create: (body: ExpenseBody) => request.post("/expenses", body),
+  delete: (id: string) => request.del(`/expenses/${seg(id)}`),
+  restore: (id: string) => request.put(`/restore-expenses/${seg(id)}`),
+};
+
+export const expensesKeys = {
+  all: ["expenses"] as const,
+  list: (filter: ExpenseFilter) => ["expenses", cleanFilter(filter)] as const,
+};
+
+export const useExpenses = queryHook({ key: expensesKeys.list, fetch: expensesApi.getAll });
+
+export const useCreateExpense = mutationHook({
+  run: expensesApi.create,
+  // every cached batch details re-reads its expense figures; the batch lists are left alone
+  invalidates: [expensesKeys.all, wajbasKeys.details],
+  toast: "خەرجی زیادکرا",
+});
+export const useDeleteExpense = mutationHook({
+  run: expensesApi.delete,
+  invalidates: [expensesKeys.all],
+  toast: "خەرجی سڕدرایەوە",
+});
+export const useRestoreExpense = mutationHook({
+  run: expensesApi.restore,
+  invalidates: [expensesKeys.all],
+  toast: "خەرجی وەرگیرایەوە",
+});

@@ -1,0 +1,133 @@
+// The one pattern every entity module follows: plain request helpers, a query hook maker and a
+// mutation hook maker. Entity modules declare their paths, keys, invalidations and toasts as data.
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+  type UseMutationResult,
+  type UseQueryResult,
+} from "@tanstack/react-query";
+import { api, getErrorMessage } from "@/core/http";
+import { toast } from "@/core/toast";
+
+export type { ListReply } from "@/core/users";
+
+/** The variables of an update: `id` goes into the path, `data` is the body. */
+export type IdAndData<T> = { id: string; data: T };
+
+// ---- requests: each sends one request through the HTTP client and gives back the reply body
+
+type Params = Record<string, unknown>;
+
+export const request = {
+  get: <T = unknown>(path: string, params?: object): Promise<T> =>
+    api.get<T>(path, params ? { params: cleanFilter(params) } : undefined).then((r) => r.data),
+  post: <T = unknown>(path: string, body?: unknown): Promise<T> => api.post<T>(path, body).then((r) => r.data),
+  put: <T = unknown>(path: string, body?: unknown): Promise<T> => api.put<T>(path, body).then((r) => r.data),
+  patch: <T = unknown>(path: string, body?: unknown): Promise<T> => api.patch<T>(path, body).then((r) => r.data),
+  del: <T = unknown>(path: string): Promise<T> => api.delete<T>(path).then((r) => r.data),
+};
+
+/**
+ * A filter object as it is cached and sent: a field holding no value or the empty text is left out
+ * (an empty parameter would make the server filter on nothing), and a date value becomes its
+ * ISO 8601 text, so the key and the query parameters are the same value.
+ */
+export function cleanFilter<F extends object>(filter: F | undefined | null): Partial<F> {
+  const out: Params = {};
+  if (!filter) return out as Partial<F>;
+  for (const [name, value] of Object.entries(filter)) {
+    if (value === undefined || value === null || value === "") continue;
+    out[name] = value instanceof Date ? value.toISOString() : value;
+  }
+  return out as Partial<F>;
+}
+
+/** A body of exactly the named fields, for updates that no form fills (never the caller's whole object). */
+export function pick<T extends object, K extends keyof T>(data: T, fields: readonly K[]): Pick<T, K> {
+  const out = {} as Pick<T, K>;
+  for (const name of fields) if (data && name in data) out[name] = data[name];
+  return out;
+}
+
+/** Query hooks that take an id run only while the id is non-empty. */
+export const hasId = (id: string | null | undefined): boolean => typeof id === "string" && id.length > 0;
+
+// ---- query hooks
+
+export type QueryDef<A extends unknown[], R> = {
+  key: (...args: A) => QueryKey;
+  fetch: (...args: A) => Promise<R>;
+  enabled?: (...args: A) => boolean;
+};
+
+/** One cached query: the key built from the hook's arguments, the fetch called with the same ones. */
+export function queryHook<A extends unknown[], R>(def: QueryDef<A, R>): (...args: A) => UseQueryResult<R, Error> {
+  return (...args: A) =>
+    useQuery({
+      queryKey: def.key(...args),
+      queryFn: () => def.fetch(...args),
+      ...(def.enabled ? { enabled: def.enabled(...args) } : null),
+    });
+}
+
+/** The common query of an id: runs only while the id is non-empty. */
+export function idQueryHook<R>(key: (id: string) => QueryKey, fetch: (id: string) => Promise<R>) {
+  return queryHook<[id: string], R>({ key, fetch, enabled: hasId });
+}
+
+// ---- mutation hooks
+
+/** Keys to invalidate: a fixed list, or one built from the variables (in order, each by prefix). */
+export type Invalidations<V> = readonly QueryKey[] | ((vars: V) => readonly (QueryKey | false | null | undefined)[]);
+
+export type MutationDef<V, R> = {
+  run: (vars: V) => Promise<R>;
+  invalidates?: Invalidations<V>;
+  /** the fixed success toast; none when absent */
+  toast?: string;
+  /** show `getErrorMessage` of a failure (default true) */
+  errorToast?: boolean;
+};
+
+/** A reply that says it failed although its status was a success. */
+export function isUnsuccessfulReply(reply: unknown): boolean {
+  return !!reply && typeof reply === "object" && (reply as { success?: unknown }).success === false;
+}
+
+/**
+ * A 2xx reply whose body says `success: false` is a failure: it is rejected as a failure carrying
+ * that body, so its `message` reaches the error toast and no success step runs.
+ */
+export async function rejectUnsuccessful<R>(pending: Promise<R>): Promise<R> {
+  const reply = await pending;
+  if (isUnsuccessfulReply(reply)) {
+    throw Object.assign(new Error("The server reported a failure"), { response: { data: reply } });
+  }
+  return reply;
+}
+
+function keysOf<V>(inv: Invalidations<V> | undefined, vars: V): QueryKey[] {
+  if (!inv) return [];
+  const list = typeof inv === "function" ? inv(vars) : inv;
+  return list.filter((k): k is QueryKey => Array.isArray(k));
+}
+
+/**
+ * One mutation. On success: start the invalidations in order (not awaited), then the success toast,
+ * then the screen's own success step (given to `mutate`). On failure: one error toast, nothing else.
+ */
+export function mutationHook<V, R = unknown>(def: MutationDef<V, R>): () => UseMutationResult<R, unknown, V> {
+  return () => {
+    const client = useQueryClient();
+    return useMutation<R, unknown, V>({
+      mutationFn: (vars) => rejectUnsuccessful(def.run(vars)),
+      onSuccess: (_reply, vars) => {
+        for (const queryKey of keysOf(def.invalidates, vars)) void client.invalidateQueries({ queryKey });
+        if (def.toast) toast.success(def.toast);
+      },
+      onError: def.errorToast === false ? undefined : (error) => void toast.error(getErrorMessage(error)),
+    });
+  };
+}

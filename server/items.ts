@@ -1,0 +1,73 @@
+// Items: the kinds of stock, each of an item type, with the remaining count the server keeps.
+import { seg } from "@/core/http";
+import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import type { ItemType } from "./itemTypes";
+import type { Supplier } from "./suppliers";
+
+/** One of the item pictures; absent or 0: no picture. */
+export type ItemIconNumber = number;
+
+export type Item = {
+  _id: string;
+  Id: number;
+  Name: string;
+  TypeId: ItemType;
+  Suppliers: Pick<Supplier, "_id" | "Name">[];
+  CostDinar?: number;
+  CostDollar?: number;
+  Icon?: ItemIconNumber;
+  Note?: string;
+  RemainItem?: number;
+};
+
+/** Costs go exactly as typed (text, possibly empty); `Suppliers` holds supplier `_id`s. */
+export type ItemBody = {
+  Name: string;
+  TypeId: string;
+  Note?: string;
+  Suppliers: string[];
+  CostDinar?: string;
+  CostDollar?: string;
+  Icon?: ItemIconNumber;
+};
+
+export const itemsApi = {
+  getAll: () => request.get<ListReply<Item[]>>("/items"),
+  getById: (id: string) => request.get<ListReply<Item>>(`/item/${seg(id)}`),
+  getByTypeId: (id: string) => request.get(`/items-by-type/${seg(id)}`),
+  create: (body: ItemBody) => request.post("/item", body),
+  update: (id: string, body: ItemBody) => request.post(`/update-item/${seg(id)}`, body),
+  delete: (id: string) => request.del(`/delete-item/${seg(id)}`),
+  restore: (id: string) => request.post(`/restore-item/${seg(id)}`),
+};
+
+export const itemsKeys = {
+  all: ["items"] as const,
+  one: (id: string) => ["items", id] as const,
+  byType: (id: string) => ["items-by-type", id] as const,
+};
+
+export const useItems = queryHook({ key: () => itemsKeys.all, fetch: itemsApi.getAll });
+export const useItem = idQueryHook(itemsKeys.one, itemsApi.getById);
+export const useItemsByType = idQueryHook(itemsKeys.byType, itemsApi.getByTypeId);
+
+export const useCreateItem = mutationHook({
+  run: itemsApi.create,
+  invalidates: [itemsKeys.all],
+  toast: "کاڵا زیادکرا",
+});
+export const useUpdateItem = mutationHook({
+  run: ({ id, data }: IdAndData<ItemBody>) => itemsApi.update(id, data),
+  invalidates: [itemsKeys.all],
+  toast: "کاڵا نوێکرایەوە",
+});
+export const useDeleteItem = mutationHook({
+  run: itemsApi.delete,
+  invalidates: [itemsKeys.all],
+  toast: "کاڵا سڕایەوە",
+});
+export const useRestoreItem = mutationHook({
+  run: itemsApi.restore,
+  invalidates: [itemsKeys.all],
+  toast: "کاڵا گەڕێندرایەوە",
+});

@@ -1,0 +1,166 @@
+// Test harness for the server hooks (tests only): the local API server started in-process and
+// signed in, every request the HTTP client sends recorded, and one ordered log of what a hook did
+// (invalidations, toasts, the screen's own success step).
+import { QueryClient, QueryClientProvider, type QueryKey } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import { createElement, type ReactNode } from "react";
+import { api, TOKEN_KEY } from "@/core/http";
+import { secureStorage } from "@/core/secureStorage";
+import { toast } from "@/core/toast";
+import { startDevServer } from "@/devserver/server";
+import { DEMO_ACCOUNTS } from "@/devserver/seed";
+
+export type Sent = { verb: string; path: string; params?: Record<string, unknown>; body?: unknown };
+export type LogEntry = ["invalidate", QueryKey] | ["success", string] | ["error", string] | ["step"];
+
+/** Every request sent since the last `reset()`, in order. */
+export const sent: Sent[] = [];
+/** What the hooks did since the last `reset()`, in order. */
+export const log: LogEntry[] = [];
+
+function record(config: InternalAxiosRequestConfig | undefined): void {
+  if (!config) return;
+  let body: unknown = config.data;
+  if (typeof body === "string" && body !== "") {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      // leave non-JSON bodies as they are
+    }
+  }
+  sent.push({
+    verb: (config.method ?? "get").toUpperCase(),
+    path: config.url ?? "",
+    ...(config.params ? { params: config.params as Record<string, unknown> } : null),
+    ...(body === undefined || body === "" ? null : { body }),
+  });
+}
+
+api.interceptors.response.use(
+  (reply: AxiosResponse) => {
+    record(reply.config);
+    return reply;
+  },
+  (error: AxiosError) => {
+    record(error.config);
+    return Promise.reject(error);
+  },
+);
+
+const mocked = toast as unknown as Record<"success" | "error" | "warning", jest.Mock>;
+
+export function reset(): void {
+  sent.length = 0;
+  log.length = 0;
+  mocked.success.mockReset().mockImplementation((t: string) => void log.push(["success", t]));
+  mocked.error.mockReset().mockImplementation((t: string) => void log.push(["error", t]));
+  mocked.warning.mockReset();
+}
+
+// ---- the local API server, signed in
+
+let server: { url: string; close(): Promise<void> } | undefined;
+let token = "";
+export let serverUrl = "";
+
+export async function startSignedIn(): Promise<void> {
+  server = await startDevServer({ port: 0, quiet: true });
+  serverUrl = server.url;
+  api.defaults.baseURL = `${server.url}/api`;
+  const admin = DEMO_ACCOUNTS.find((a) => a.power === "SuperAdmin") ?? DEMO_ACCOUNTS[0];
+  const reply = await api.post<{ token: string }>("/login", { Email: admin.email, Password: admin.password });
+  token = reply.data.token;
+  await signIn();
+}
+
+export const signIn = () => secureStorage.setItem(TOKEN_KEY, token);
+export const signOut = () => secureStorage.removeItem(TOKEN_KEY);
+
+export async function stopServer(): Promise<void> {
+  await server?.close();
+  server = undefined;
+}
+
+// ---- rendering hooks
+
+export function newClient(): QueryClient {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0 } } });
+  const invalidate = client.invalidateQueries.bind(client);
+  jest.spyOn(client, "invalidateQueries").mockImplementation((filters, options) => {
+    log.push(["invalidate", filters?.queryKey ?? []]);
+    return invalidate(filters, options);
+  });
+  return client;
+}
+
+export const wrapperFor = (client: QueryClient) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return createElement(QueryClientProvider, { client }, children);
+  };
+
+type MutationLike = { mutateAsync: (vars: never, opts?: { onSuccess?: () => void }) => Promise<unknown> };
+
+/** Runs one mutation with the screen's own success step, and waits for it to settle. */
+export async function runMutation(useHook: () => unknown, vars: unknown) {
+  const client = newClient();
+  const { result, unmount } = renderHook(() => useHook() as MutationLike, { wrapper: wrapperFor(client) });
+  let reply: unknown;
+  let failure: unknown;
+  await act(async () => {
+    await result.current
+      .mutateAsync(vars as never, { onSuccess: () => void log.push(["step"]) })
+      .then((r) => (reply = r))
+      .catch((e: unknown) => (failure = e));
+  });
+  unmount();
+  return { reply, failure, client };
+}
+
+type QueryLike = { isSuccess: boolean; isError: boolean; fetchStatus: string; data: unknown; error: unknown };
+
+/** Renders one query hook and waits until it has settled. */
+export async function runQuery(useHook: (...args: never[]) => unknown, args: unknown[]) {
+  const client = newClient();
+  const { result, unmount } = renderHook(() => (useHook as (...a: unknown[]) => QueryLike)(...args), {
+    wrapper: wrapperFor(client),
+  });
+  await waitFor(() => expect(result.current.isSuccess || result.current.isError).toBe(true));
+  const state = result.current;
+  unmount();
+  return { state, keys: client.getQueryCache().getAll().map((q) => q.queryKey), client };
+}
+
+// ---- a stand-in server whose replies a test chooses (failure shapes the real one never sends)
+
+export type Canned =
+  | { status: number; body: string; type?: string }
+  /** close the connection without a reply */
+  | "hang-up";
+
+export async function startCanned(answer: () => Canned): Promise<{ url: string; close(): Promise<void> }> {
+  const s = http.createServer((req, res) => {
+    req.resume();
+    req.on("end", () => {
+      const a = answer();
+      if (a === "hang-up") return void req.socket.destroy();
+      res.writeHead(a.status, { "Content-Type": a.type ?? "application/json" });
+      res.end(a.body);
+    });
+  });
+  await new Promise<void>((resolve) => s.listen(0, "127.0.0.1", resolve));
+  const { port } = s.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        s.close(() => resolve());
+        s.closeAllConnections?.();
+      }),
+  };
+}
+
+/** A unique text for the records a test makes. */
+export const tag = (prefix = "t") => `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;

@@ -1,0 +1,67 @@
+// Units of measure, each defined against a main unit. The application never converts between them.
+import { seg } from "@/core/http";
+import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
+
+/** In the order the unit forms offer them. */
+export const UNIT_OPERATORS = ["*", "/", "+", "-"] as const;
+export type UnitOperator = (typeof UNIT_OPERATORS)[number];
+
+export type Unit = {
+  _id: string;
+  Name: string;
+  Shortcut: string;
+  Suffixes: string;
+  /** a bare `_id`; null, absent, "" or "0": this unit is itself a main unit */
+  MainUnitId?: string | null;
+  /** any other value the server sends is shown unchanged */
+  Oparator: UnitOperator | string;
+  OparatorValue: number;
+};
+
+/** `OparatorValue` goes as typed text; `MainUnitId` null while no main unit is chosen. */
+export type UnitBody = {
+  Name: string;
+  Shortcut: string;
+  Suffixes: string;
+  Oparator: UnitOperator | string;
+  OparatorValue: string;
+  MainUnitId?: string | null;
+};
+
+export const unitsApi = {
+  getAll: () => request.get<ListReply<Unit[]>>("/unit"),
+  getById: (id: string) => request.get<ListReply<Unit>>(`/unit/${seg(id)}`),
+  create: (body: UnitBody) => request.post("/unit", body),
+  update: (id: string, body: UnitBody) => request.put(`/unit/${seg(id)}`, body),
+  delete: (id: string) => request.del(`/unit/${seg(id)}`),
+  restore: (id: string) => request.post(`/restore-unit/${seg(id)}`),
+};
+
+export const unitsKeys = {
+  all: ["units"] as const,
+  one: (id: string) => ["units", id] as const,
+};
+
+export const useUnits = queryHook({ key: () => unitsKeys.all, fetch: unitsApi.getAll });
+export const useUnit = idQueryHook(unitsKeys.one, unitsApi.getById);
+
+export const useCreateUnit = mutationHook({
+  run: unitsApi.create,
+  invalidates: [unitsKeys.all],
+  toast: "یەکە زیادکرا",
+});
+export const useUpdateUnit = mutationHook({
+  run: ({ id, data }: IdAndData<UnitBody>) => unitsApi.update(id, data),
+  invalidates: [unitsKeys.all],
+  toast: "یەکە نوێکرایەوە",
+});
+export const useDeleteUnit = mutationHook({
+  run: unitsApi.delete,
+  invalidates: [unitsKeys.all],
+  toast: "یەکە سڕدرایەوە",
+});
+export const useRestoreUnit = mutationHook({
+  run: unitsApi.restore,
+  invalidates: [unitsKeys.all],
+  toast: "یەکە گەڕێندرایەوە",
+});

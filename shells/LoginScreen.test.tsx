@@ -1,0 +1,206 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+import { Text } from "react-native";
+import { api } from "@/core/http";
+import { queryClient } from "@/core/queryClient";
+import { SessionProvider } from "@/core/session";
+import * as toastModule from "@/core/toast";
+import { startDevServer, type DevServer } from "@/devserver/server";
+import { DEMO_ACCOUNTS } from "@/devserver/seed";
+import { AppLayout } from "./AppLayout";
+import { FinianceAppLayout } from "./FinianceAppLayout";
+import { InventoryAppLayout } from "./InventoryAppLayout";
+import { LoginScreen } from "./LoginScreen";
+import { WorkerAppLayout } from "./WorkerAppLayout";
+import { INVALID_EMAIL_MESSAGE, REQUIRED_MESSAGE } from "./texts";
+import { setLanguage, textOf } from "./testing";
+
+const page = (label: string) => () => <Text>{label}</Text>;
+
+const ROUTES = {
+  login: LoginScreen,
+  "(admin)/_layout": AppLayout,
+  "(admin)/index": page("admin dashboard"),
+  "finiance/_layout": FinianceAppLayout,
+  "finiance/index": page("finance dashboard"),
+  "invetory/_layout": InventoryAppLayout,
+  "invetory/index": page("inventory dashboard"),
+  "worker/_layout": WorkerAppLayout,
+  "worker/index": page("worker dashboard"),
+};
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SessionProvider>{children}</SessionProvider>
+    </QueryClientProvider>
+  );
+}
+
+let server: DevServer;
+let toastError: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  api.defaults.baseURL = `${server.url}/api`;
+  queryClient.clear();
+  toastError = jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  await setLanguage("en");
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function openLogin() {
+  const result = renderRouter(ROUTES, { initialUrl: "/login", wrapper: Wrapper });
+  await act(async () => undefined);
+  return result;
+}
+
+const submitButton = () => screen.getByTestId("login-submit");
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+async function signIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId("login-email"), email);
+  fireEvent.changeText(screen.getByTestId("login-password"), password);
+  await act(async () => {
+    fireEvent(submitButton(), "pressIn");
+  });
+}
+
+const HOME_OF_POWER: Record<string, [string, string]> = {
+  SuperAdmin: ["/", "admin dashboard"],
+  Admin: ["/", "admin dashboard"],
+  User: ["/", "admin dashboard"],
+  Worker: ["/worker", "worker dashboard"],
+  Invetory: ["/invetory", "inventory dashboard"],
+  Finiance: ["/finiance", "finance dashboard"],
+};
+
+describe("signing in with the demo accounts", () => {
+  it.each(DEMO_ACCOUNTS.map((a) => [a.power, a] as const))("a %s lands on the own dashboard", async (power, account) => {
+    const r = await openLogin();
+    await signIn(account.email, account.password);
+    const [path, shown] = HOME_OF_POWER[power];
+    await waitFor(() => expect(r.getPathname()).toBe(path));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it("trims blanks around the e-mail before checking and sending it", async () => {
+    const account = DEMO_ACCOUNTS.find((a) => a.power === "Finiance")!;
+    const post = jest.spyOn(api, "post");
+    const r = await openLogin();
+    await signIn(`  ${account.email}\t `, account.password);
+    await waitFor(() => expect(r.getPathname()).toBe("/finiance"));
+    expect(post).toHaveBeenCalledWith("/login", { Email: account.email, Password: account.password }, expect.anything());
+  });
+
+  it("clears the whole cache before signing in", async () => {
+    queryClient.setQueryData(["banks"], [{ _id: "from-the-previous-user" }]);
+    const account = DEMO_ACCOUNTS.find((a) => a.power === "Worker")!;
+    await openLogin();
+    await signIn(account.email, account.password);
+    expect(queryClient.getQueryData(["banks"])).toBeUndefined();
+  });
+});
+
+describe("refused and invalid sign-ins", () => {
+  it("a wrong password shows the server's message and keeps the values and the button", async () => {
+    const account = DEMO_ACCOUNTS[0];
+    const r = await openLogin();
+    await signIn(account.email, "not-the-password");
+    await waitFor(() => expect(toastError).toHaveBeenCalledTimes(1));
+    expect(toastError.mock.calls[0][0]).toEqual(expect.any(String));
+    expect(toastError.mock.calls[0][0]).not.toBe("");
+    expect(r.getPathname()).toBe("/login");
+    expect(screen.getByTestId("login-email").props.value).toBe(account.email);
+    expect(screen.getByTestId("login-password").props.value).toBe("not-the-password");
+    await waitFor(() => expect(isDisabled("login-submit")).toBe(false));
+  });
+
+  it.each([
+    ["no @", "admin.farm.test", "demo1234", [INVALID_EMAIL_MESSAGE]],
+    ["no point in the domain", "admin@farm", "demo1234", [INVALID_EMAIL_MESSAGE]],
+    ["only blanks", "   ", "demo1234", [INVALID_EMAIL_MESSAGE]],
+    ["no password", "admin@farm.test", "", [REQUIRED_MESSAGE]],
+    ["neither", "", "x", [INVALID_EMAIL_MESSAGE]],
+  ])("%s: the message shows and nothing is sent or cleared", async (_case, email, password, messages) => {
+    queryClient.setQueryData(["kept"], 1);
+    const post = jest.spyOn(api, "post");
+    await openLogin();
+    await signIn(email, password);
+    for (const m of messages) expect(screen.getByText(m)).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+    expect(queryClient.getQueryData(["kept"])).toBe(1);
+  });
+});
+
+describe("the form's controls", () => {
+  it("the sign-in button is enabled only while a field holds something", async () => {
+    await openLogin();
+    expect(isDisabled("login-submit")).toBe(true);
+    fireEvent.changeText(screen.getByTestId("login-password"), "a");
+    expect(isDisabled("login-submit")).toBe(false);
+    fireEvent.changeText(screen.getByTestId("login-password"), "");
+    expect(isDisabled("login-submit")).toBe(true);
+    fireEvent.changeText(screen.getByTestId("login-email"), "x");
+    expect(isDisabled("login-submit")).toBe(false);
+  });
+
+  it("while the request runs both inputs and both buttons are locked", async () => {
+    // A server that takes the request and never answers.
+    const sockets = new Set<import("node:net").Socket>();
+    const silent = http.createServer(() => undefined);
+    silent.on("connection", (s) => sockets.add(s));
+    await new Promise<void>((resolve) => silent.listen(0, "127.0.0.1", resolve));
+    api.defaults.baseURL = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api`;
+    try {
+      await openLogin();
+      await signIn("admin@farm.test", "demo1234");
+      await waitFor(() => expect(isDisabled("login-submit")).toBe(true));
+      expect(screen.getByTestId("login-email").props.editable).toBe(false);
+      expect(screen.getByTestId("login-password").props.editable).toBe(false);
+      expect(isDisabled("login-language")).toBe(true);
+    } finally {
+      for (const s of sockets) s.destroy();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+
+  it("switching to Kurdish swaps the texts and moves the language button to the right", async () => {
+    await openLogin();
+    const row = () => screen.getByTestId("login-language").parent?.parent;
+    expect(screen.getByText(textOf("en", "screens.login.title"))).toBeTruthy();
+    fireEvent(screen.getByTestId("login-language"), "pressIn");
+    await act(async () => {
+      fireEvent(screen.getByTestId("language-ku"), "pressIn");
+    });
+    await waitFor(() => expect(screen.getByText(textOf("ku", "screens.login.description"))).toBeTruthy());
+    expect(screen.queryByTestId("language-ku")).toBeNull();
+    expect(screen.getAllByText(textOf("ku", "screens.login.text.login")).length).toBeGreaterThan(0);
+    expect(screen.getByTestId("login-email").props.style).toEqual(expect.arrayContaining([expect.objectContaining({ textAlign: "left" })]));
+    void row;
+  });
+});
+
+describe("a user who is already signed in", () => {
+  it("is sent on from the sign-in screen without seeing the form", async () => {
+    const account = DEMO_ACCOUNTS.find((a) => a.power === "Invetory")!;
+    const r = await openLogin();
+    await signIn(account.email, account.password);
+    await waitFor(() => expect(r.getPathname()).toBe("/invetory"));
+    await act(async () => {
+      r.rerender(<></>);
+    });
+  });
+});

@@ -1,0 +1,165 @@
+// The sign-in screen: e-mail and password, the language chooser, and the redirect of a signed-in
+// user to the area of the role power.
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useQueryClient } from "@tanstack/react-query";
+import { Redirect } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
+import LanguageSquare from "iconsax-react-native/dist/esm/LanguageSquare";
+import { useEffect, useRef, useState } from "react";
+import { useForm } from "react-hook-form";
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { z } from "zod";
+import { useIsLtr, useT } from "@/core/i18n";
+import { useSession } from "@/core/session";
+import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { STYLES } from "@/kit/styles";
+import { validEmail } from "@/kit/validators";
+import { homeOfUser } from "./areas";
+import { ChangeLanguageModal } from "./ChangeLanguageModal";
+import { Logo } from "./logos";
+import { EMAIL_PLACEHOLDER } from "./settings";
+import { INVALID_EMAIL_MESSAGE, REQUIRED_MESSAGE } from "./texts";
+
+/**
+ * The e-mail is trimmed before it is checked and sent (a blank picked up from a paste or an
+ * auto-completion is never part of an address). The password goes as typed; whether it is right is
+ * the server's to say, so the form asks only that one was typed (the user forms set passwords with
+ * no length rule either).
+ */
+const isEmail = (v: string) => validEmail.safeParse(v).success;
+
+export const LoginSchema = z.object({
+  Email: z.preprocess(
+    (v) => (typeof v === "string" ? v.trim() : v),
+    // The address pattern is the kit's; the sign-in form has its own message for it.
+    z.string({ error: INVALID_EMAIL_MESSAGE }).refine(isEmail, INVALID_EMAIL_MESSAGE),
+  ),
+  Password: z.string({ error: REQUIRED_MESSAGE }).min(1, REQUIRED_MESSAGE),
+});
+
+export type LoginValues = z.input<typeof LoginSchema>;
+
+const EMPTY: LoginValues = { Email: "", Password: "" };
+
+export function LoginScreen() {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const { session, isLoginPending, login } = useSession();
+  const queryClient = useQueryClient();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const form = useForm<LoginValues, unknown, z.output<typeof LoginSchema>>({
+    resolver: zodResolver(LoginSchema),
+    defaultValues: EMPTY,
+  });
+  const [email, password] = form.watch(["Email", "Password"]);
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== "web" }).start();
+  }, [fade]);
+
+  // A signed-in user of a known power never sees the form.
+  const home = homeOfUser(session);
+  if (home) return <Redirect href={home as never} />;
+
+  const untouched = email === "" && password === "";
+  const submit = form.handleSubmit((values) => {
+    // Nothing cached for the previous user may show to the next one.
+    queryClient.clear();
+    // Success shows as the redirect above, failure as the sign-in's error toast.
+    void login({ Email: values.Email, Password: values.Password });
+  });
+
+  const inputStyle = [STYLES(isLtr).input, { textAlign: "left" as const }, isLoginPending ? { opacity: 0.5 } : null];
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: "#ffffff" }}>
+      <StatusBar style="dark" />
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+        <ScrollView contentContainerStyle={{ flexGrow: 1, padding: 20, gap: 12 }} keyboardShouldPersistTaps="handled">
+          <View style={{ flexDirection: "row", justifyContent: isLtr ? "flex-start" : "flex-end" }}>
+            <GradientButton
+              testID="login-language"
+              size="sm"
+              title={t("texts.language")}
+              icon={<LanguageSquare size={20} color="#FFFFFF" variant="Bold" />}
+              disabled={isLoginPending}
+              onPressIn={() => setLanguageOpen(true)}
+            />
+          </View>
+          <Animated.View style={{ opacity: fade, alignItems: "center" }}>
+            <Logo name="product" width={200} height={200} />
+          </Animated.View>
+          <View style={{ alignItems: "center", gap: 4 }}>
+            <Text style={{ fontFamily: "Zain-Bold", fontSize: 30, textAlign: "center" }}>{t("screens.login.title")}</Text>
+            <Text style={{ fontFamily: "Zain-Regular", fontSize: 18, textAlign: "center", color: "#545958" }}>
+              {t("screens.login.description")}
+            </Text>
+          </View>
+          <Form {...form}>
+            <FormField
+              control={form.control}
+              name="Email"
+              render={({ field }) => (
+                <FormItem>
+                  <FormLabel>{t("screens.login.text.emailAddress")}</FormLabel>
+                  <FormControl>
+                    <TextInput
+                      testID="login-email"
+                      value={field.value as string}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      editable={!isLoginPending}
+                      keyboardType="email-address"
+                      autoCapitalize="none"
+                      autoCorrect={false}
+                      autoComplete="email"
+                      placeholder={EMAIL_PLACEHOLDER}
+                      style={inputStyle}
+                    />
+                  </FormControl>
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <FormField
+              control={form.control}
+              name="Password"
+              render={({ field }) => (
+                <FormItem>
+                  <FormLabel>{t("screens.login.text.password")}</FormLabel>
+                  <FormControl>
+                    <TextInput
+                      testID="login-password"
+                      value={field.value as string}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      editable={!isLoginPending}
+                      secureTextEntry
+                      autoCapitalize="none"
+                      autoCorrect={false}
+                      autoComplete="password"
+                      style={inputStyle}
+                    />
+                  </FormControl>
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+          </Form>
+          <GradientButton
+            testID="login-submit"
+            className="mt-4"
+            title={t("screens.login.text.login")}
+            icon={isLoginPending ? <ActivityIndicator color="#FFFFFF" /> : <ArrowRight size={24} color="#FFFFFF" />}
+            disabled={isLoginPending || untouched}
+            onPressIn={() => void submit()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ChangeLanguageModal visible={languageOpen} setVisible={setLanguageOpen} />
+    </SafeAreaView>
+  );
+}

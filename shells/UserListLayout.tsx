@@ -1,0 +1,28 @@
+// A plain stack for nested lists (reports, people) and the worker's two lists. Its default title
+// row (text, then the people icon) does not mirror; the screens under it draw their own titles.
+import { Stack } from "expo-router";
+import Profile2User from "iconsax-react-native/dist/esm/Profile2User";
+import { useMemo } from "react";
+import { View } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useIsLtr } from "@/core/i18n";
+import { HeaderTitleText, stackScreenOptions } from "./stackFrame";
+
+export function UserListLayout() {
+  const isLtr = useIsLtr();
+  const screenOptions = useMemo(
+    () =>
+      stackScreenOptions(
+        isLtr,
+        (title) => (
+          <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+            <HeaderTitleText>{title}</HeaderTitleText>
+            <Profile2User size={28} color={COLORS.primary} variant="Bulk" />
+          </View>
+        ),
+        true,
+      ),
+    [isLtr],
+  );
+  return <Stack screenOptions={screenOptions} />;
+}

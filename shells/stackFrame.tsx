@@ -1,0 +1,52 @@
+// The header frame every section stack gives its screens: the title renderer, a back button on the
+// reading-start side, and the slide direction, all following the active language.
+import type { NativeStackNavigationOptions } from "expo-router";
+import ArrowLeft2 from "iconsax-react-native/dist/esm/ArrowLeft2";
+import ArrowRight2 from "iconsax-react-native/dist/esm/ArrowRight2";
+import type { ReactNode } from "react";
+import { Text } from "react-native";
+import { GradientIcon } from "@/kit/GradientIcon";
+
+export const TITLE_TEXT_STYLE = { fontFamily: "Zain-Bold", fontSize: 22, textAlign: "center", marginTop: 4 } as const;
+
+export function HeaderTitleText({ children }: { children: ReactNode }) {
+  return <Text style={TITLE_TEXT_STYLE}>{children}</Text>;
+}
+
+function BackButton({ isLtr, onBack }: { isLtr: boolean; onBack: () => void }) {
+  const Arrow = isLtr ? ArrowLeft2 : ArrowRight2;
+  return (
+    <GradientIcon
+      testID="stack-back"
+      accessibilityLabel="back"
+      icon={<Arrow size={24} color="#FFFFFF" />}
+      onPressIn={onBack}
+    />
+  );
+}
+
+type Navigation = { goBack: () => void };
+
+/**
+ * Options for every screen of a stack. The back button shows only where the header reports that a
+ * screen lies beneath; the other side is left to the screen (its add button).
+ */
+export function stackScreenOptions(
+  isLtr: boolean,
+  headerTitle: (title: string) => ReactNode,
+  headerShown: boolean,
+): (props: { navigation: Navigation }) => NativeStackNavigationOptions {
+  return ({ navigation }) => {
+    const back = ({ canGoBack }: { canGoBack?: boolean }) =>
+      canGoBack ? <BackButton isLtr={isLtr} onBack={() => navigation.goBack()} /> : null;
+    return {
+      headerShown,
+      headerTitle: ({ children }) => headerTitle(children),
+      headerTitleAlign: "center",
+      headerBackVisible: false,
+      headerShadowVisible: false,
+      animation: isLtr ? "slide_from_right" : "slide_from_left",
+      ...(isLtr ? { headerLeft: back } : { headerRight: back }),
+    };
+  };
+}
