@@ -17,6 +17,8 @@ export const FINANCE: readonly RolePower[] = [...ADMIN, "Finiance"];
 export const INVENTORY: readonly RolePower[] = [...ADMIN, "Invetory"];
 /** Office staff: everyone but the worker. */
 export const STAFF: readonly RolePower[] = [...ADMIN, "Finiance", "Invetory"];
+/** Reads the worker's new-batch form needs (suppliers, banks, expense types). */
+export const WITH_WORKER = (powers: readonly RolePower[]): readonly RolePower[] => [...powers, "Worker"];
 export const ANY: Access = "any";
 
 export type ApiRequest = {

@@ -43,7 +43,7 @@ describe("GradientButton", () => {
   it("fires at press-in, not at release", () => {
     const onPressIn = jest.fn();
     render(<GradientButton title="Save" onPressIn={onPressIn} />);
-    fireEvent(screen.getByRole("button"), "pressOut");
+    fireEvent.press(screen.getByRole("button"));
     expect(onPressIn).not.toHaveBeenCalled();
     fireEvent(screen.getByRole("button"), "pressIn");
     expect(onPressIn).toHaveBeenCalledTimes(1);

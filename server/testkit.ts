@@ -13,7 +13,8 @@ import { toast } from "@/core/toast";
 import { startDevServer } from "@/devserver/server";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
 
-export type Sent = { verb: string; path: string; params?: Record<string, unknown>; body?: unknown };
+/** `query`: the query parameters as they went out on the wire. */
+export type Sent = { verb: string; path: string; query: Record<string, string>; body?: unknown };
 export type LogEntry = ["invalidate", QueryKey] | ["success", string] | ["error", string] | ["step"];
 
 /** Every request sent since the last `reset()`, in order. */
@@ -31,10 +32,11 @@ function record(config: InternalAxiosRequestConfig | undefined): void {
       // leave non-JSON bodies as they are
     }
   }
+  const wire = new URL(api.getUri(config));
   sent.push({
     verb: (config.method ?? "get").toUpperCase(),
     path: config.url ?? "",
-    ...(config.params ? { params: config.params as Record<string, unknown> } : null),
+    query: Object.fromEntries(wire.searchParams.entries()),
     ...(body === undefined || body === "" ? null : { body }),
   });
 }
@@ -136,18 +138,20 @@ export async function runQuery(useHook: (...args: never[]) => unknown, args: unk
 // ---- a stand-in server whose replies a test chooses (failure shapes the real one never sends)
 
 export type Canned =
-  | { status: number; body: string; type?: string }
+  | { status: number; body: string; type?: string; delayMs?: number }
   /** close the connection without a reply */
   | "hang-up";
 
-export async function startCanned(answer: () => Canned): Promise<{ url: string; close(): Promise<void> }> {
+export async function startCanned(answer: (path: string) => Canned): Promise<{ url: string; close(): Promise<void> }> {
   const s = http.createServer((req, res) => {
     req.resume();
     req.on("end", () => {
-      const a = answer();
+      const a = answer(req.url ?? "");
       if (a === "hang-up") return void req.socket.destroy();
-      res.writeHead(a.status, { "Content-Type": a.type ?? "application/json" });
-      res.end(a.body);
+      setTimeout(() => {
+        res.writeHead(a.status, { "Content-Type": a.type ?? "application/json" });
+        res.end(a.body);
+      }, a.delayMs ?? 0);
     });
   });
   await new Promise<void>((resolve) => s.listen(0, "127.0.0.1", resolve));

@@ -2,6 +2,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { api } from "@/core/http";
@@ -50,6 +51,8 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
+  // Every test starts on a fresh device: no stored token.
+  (jest.requireMock("expo-secure-store") as { __store: Map<string, string> }).__store.clear();
   api.defaults.baseURL = `${server.url}/api`;
   queryClient.clear();
   toastError = jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
@@ -62,6 +65,8 @@ afterEach(() => {
 
 async function openLogin() {
   const result = renderRouter(ROUTES, { initialUrl: "/login", wrapper: Wrapper });
+  // The router's test renderer turns fake timers on; real requests need the real clock.
+  jest.useRealTimers();
   await act(async () => undefined);
   return result;
 }
@@ -179,7 +184,8 @@ describe("the form's controls", () => {
 
   it("switching to Kurdish swaps the texts and moves the language button to the right", async () => {
     await openLogin();
-    const row = () => screen.getByTestId("login-language").parent?.parent;
+    const side = () => screen.getByTestId("login-top-row").props.style.justifyContent;
+    expect(side()).toBe("flex-start");
     expect(screen.getByText(textOf("en", "screens.login.title"))).toBeTruthy();
     fireEvent(screen.getByTestId("login-language"), "pressIn");
     await act(async () => {
@@ -188,19 +194,21 @@ describe("the form's controls", () => {
     await waitFor(() => expect(screen.getByText(textOf("ku", "screens.login.description"))).toBeTruthy());
     expect(screen.queryByTestId("language-ku")).toBeNull();
     expect(screen.getAllByText(textOf("ku", "screens.login.text.login")).length).toBeGreaterThan(0);
+    expect(side()).toBe("flex-end");
     expect(screen.getByTestId("login-email").props.style).toEqual(expect.arrayContaining([expect.objectContaining({ textAlign: "left" })]));
-    void row;
   });
 });
 
 describe("a user who is already signed in", () => {
   it("is sent on from the sign-in screen without seeing the form", async () => {
-    const account = DEMO_ACCOUNTS.find((a) => a.power === "Invetory")!;
+    const account = DEMO_ACCOUNTS.find((a) => a.power === "Finiance")!;
     const r = await openLogin();
     await signIn(account.email, account.password);
-    await waitFor(() => expect(r.getPathname()).toBe("/invetory"));
+    await waitFor(() => expect(r.getPathname()).toBe("/finiance"));
     await act(async () => {
-      r.rerender(<></>);
+      router.push("/login");
     });
+    await waitFor(() => expect(r.getPathname()).toBe("/finiance"));
+    expect(screen.queryByTestId("login-email")).toBeNull();
   });
 });

@@ -79,7 +79,7 @@ export function LoginScreen() {
       <StatusBar style="dark" />
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === "ios" ? "padding" : undefined}>
         <ScrollView contentContainerStyle={{ flexGrow: 1, padding: 20, gap: 12 }} keyboardShouldPersistTaps="handled">
-          <View style={{ flexDirection: "row", justifyContent: isLtr ? "flex-start" : "flex-end" }}>
+          <View testID="login-top-row" style={{ flexDirection: "row", justifyContent: isLtr ? "flex-start" : "flex-end" }}>
             <GradientButton
               testID="login-language"
               size="sm"

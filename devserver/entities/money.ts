@@ -14,7 +14,7 @@ import {
   type EntitySpec,
   type FilterSpec,
 } from "../crud";
-import { ADMIN, FINANCE, type ApiRequest, type Route } from "../router";
+import { ADMIN, FINANCE, WITH_WORKER, type ApiRequest, type Route } from "../router";
 import {
   active,
   addSource,
@@ -53,7 +53,7 @@ export const bankSpec: EntitySpec = {
   collection: "banks",
   label: "Bank",
   envelope: "data",
-  access: { read: FINANCE, write: FINANCE },
+  access: { read: WITH_WORKER(FINANCE), write: FINANCE },
   fields: {
     Name: { type: "string", required: true },
     Note: { type: "string" },
@@ -226,7 +226,7 @@ export const expenseTypeSpec: EntitySpec = {
   collection: "expense-types",
   label: "Expense type",
   envelope: "data",
-  access: { read: FINANCE, write: FINANCE },
+  access: { read: WITH_WORKER(FINANCE), write: FINANCE },
   fields: { Name: { type: "string", required: true } },
   list: { path: "/expense-type" },
   get: { path: "/expense-type/:id" },

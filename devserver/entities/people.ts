@@ -3,7 +3,7 @@
  */
 import { revokeSessions, sessionUser, setPassword } from "../auth";
 import { crudRoutes, mustFind, present, validateBody, wrap, type EntitySpec, type Fields } from "../crud";
-import { ADMIN, ROLE_POWERS, STAFF, fail, reply, type Route } from "../router";
+import { ADMIN, ROLE_POWERS, STAFF, WITH_WORKER, fail, reply, type Route } from "../router";
 import { active, figure, insert, num, patch, round2, type Rec, type Store } from "../store";
 
 const STATUS = ["Active", "Disabled"] as const;
@@ -195,7 +195,7 @@ export const supplierSpec: EntitySpec = {
   collection: "suppliers",
   label: "Supplier",
   envelope: "data",
-  access: { read: STAFF, write: ADMIN },
+  access: { read: WITH_WORKER(STAFF), write: ADMIN },
   fields: {
     Name: { type: "string", required: true },
     Email: { type: "string", required: true },

@@ -355,7 +355,10 @@ function useItem(req: ApiRequest): unknown {
     Date: store.now(),
     UserId: req.user?._id,
   });
-  addMoves(store, [{ WarehouseId: warehouse._id, ItemId: item._id, UnitId: source.UnitId, Quantity: -source.Quantity, Kind: "use", SourceId: used._id, Day: day }]);
+  addMoves(
+    store,
+    source.map((part) => ({ WarehouseId: warehouse._id, ItemId: item._id, UnitId: part.UnitId, Quantity: -part.Quantity, Kind: "use" as const, SourceId: used._id, Day: day })),
+  );
   return { message: "Batch updated", data: presentUsed(store, used) };
 }
 

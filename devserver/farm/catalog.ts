@@ -16,12 +16,14 @@ export const ITEM_ICON_COUNT = 17;
 
 export const UNIT_OPERATORS = ["*", "/", "+", "-"] as const;
 
-const needName = (min: number) => (body: Record<string, unknown>, _store: Store, existing?: Rec) => {
-  if ("Name" in body || !existing) {
-    const name = typeof body.Name === "string" ? body.Name.trim() : "";
-    if (name.length < min) fail(400, min > 1 ? `Name must have at least ${min} characters` : "Name is required");
-    body.Name = name;
-  }
+type Fields = Record<string, unknown>;
+
+/** A trimmed name of at least `min` characters (checked when sent, and always on create). */
+const named = (min: number) => (f: Fields, _store: Store, existing?: Rec): Fields => {
+  if (!("Name" in f) && existing) return f;
+  const name = typeof f.Name === "string" ? f.Name.trim() : "";
+  if (name.length < min) fail(400, min > 1 ? `Name must have at least ${min} characters` : "Name is required");
+  return { ...f, Name: name };
 };
 
 export const stadiumSpec: EntitySpec = {
@@ -36,10 +38,9 @@ export const stadiumSpec: EntitySpec = {
   update: { path: "/Stadium/:id" },
   remove: { path: "/Stadium/:id" },
   restore: { path: "/Stadium/restore/:id" },
-  check: (body, store, existing) => {
-    needName(1)(body, store, existing);
-    if ("Capacity" in body && !(Number.isInteger(body.Capacity) && (body.Capacity as number) >= 1))
-      fail(400, "Capacity must be a whole number of at least 1");
+  prepare: (f, store, existing) => {
+    if ("Capacity" in f && !(Number.isInteger(f.Capacity) && (f.Capacity as number) >= 1)) fail(400, "Capacity must be a whole number of at least 1");
+    return named(1)(f, store, existing);
   },
 };
 
@@ -55,7 +56,7 @@ export const itemTypeSpec: EntitySpec = {
   update: { path: "/item-type/:id" },
   remove: { path: "/item-type/:id" },
   restore: { path: "/restore-item-type/:id", verb: "POST" },
-  check: needName(2),
+  prepare: named(2),
 };
 
 export const unitSpec: EntitySpec = {
@@ -78,13 +79,13 @@ export const unitSpec: EntitySpec = {
   update: { path: "/unit/:id" },
   remove: { path: "/unit/:id" },
   restore: { path: "/restore-unit/:id", verb: "POST" },
-  check: (body, store, existing) => {
-    needName(1)(body, store, existing);
-    if (!existing && !body.Oparator) body.Oparator = "*";
-    if (typeof body.OparatorValue === "number" && body.OparatorValue < 0) fail(400, "OparatorValue must be a number of at least 0");
-    const main = body.MainUnitId;
-    if (typeof main === "string" && main !== "" && main !== "0" && !findByKey(store, FARM.units, main))
-      fail(400, "MainUnitId: no such unit");
+  prepare: (f, store, existing) => {
+    if (typeof f.OparatorValue === "number" && f.OparatorValue < 0) fail(400, "OparatorValue must be a number of at least 0");
+    const main = f.MainUnitId;
+    if (typeof main === "string" && main !== "" && main !== "0" && !findByKey(store, FARM.units, main)) fail(400, "MainUnitId: no such unit");
+    const out = named(1)(f, store, existing);
+    // a new unit is multiplied by its value unless told otherwise
+    return !existing && !out.Oparator ? { ...out, Oparator: "*" } : out;
   },
   view: (rec) => ({ OparatorValue: num(rec.OparatorValue), MainUnitId: typeof rec.MainUnitId === "string" ? rec.MainUnitId : null }),
 };
@@ -121,13 +122,12 @@ export const itemSpec: EntitySpec = {
   update: { path: "/update-item/:id", verb: "POST" },
   remove: { path: "/delete-item/:id" },
   restore: { path: "/restore-item/:id", verb: "POST" },
-  check: (body, store, existing) => {
-    needName(1)(body, store, existing);
-    if ("Suppliers" in body) body.Suppliers = supplierIds(store, body.Suppliers);
-    for (const f of ["CostDinar", "CostDollar"]) if (typeof body[f] === "number" && (body[f] as number) < 0) fail(400, `${f} must be a number of at least 0`);
-    const icon = body.Icon;
-    if (typeof icon === "number" && !(Number.isInteger(icon) && icon >= 0 && icon <= ITEM_ICON_COUNT))
-      fail(400, `Icon must be a picture number from 1 to ${ITEM_ICON_COUNT}`);
+  prepare: (f, store, existing) => {
+    for (const k of ["CostDinar", "CostDollar"]) if (typeof f[k] === "number" && (f[k] as number) < 0) fail(400, `${k} must be a number of at least 0`);
+    const icon = f.Icon;
+    if (typeof icon === "number" && !(Number.isInteger(icon) && icon >= 0 && icon <= ITEM_ICON_COUNT)) fail(400, `Icon must be a picture number from 1 to ${ITEM_ICON_COUNT}`);
+    const out = named(1)(f, store, existing);
+    return "Suppliers" in out ? { ...out, Suppliers: supplierIds(store, out.Suppliers) } : out;
   },
   view: (rec, store) => ({
     Suppliers: (Array.isArray(rec.Suppliers) ? rec.Suppliers : []).map((id) => {
@@ -152,7 +152,7 @@ export const warehouseSpec: EntitySpec = {
   remove: { path: "/delete-warehouse/:id" },
   restore: { path: "/restore-warehouse/:id", verb: "POST" },
   deletedList: { path: "/deleted-warehouse", access: ADMIN },
-  check: needName(1),
+  prepare: named(1),
 };
 
 /** A warehouse as its contents screen reads it: with its stock lines. */
@@ -241,7 +241,7 @@ function transferRoutes(): Route[] {
         addMoves(
           store,
           planned.flatMap((p) => [
-            { WarehouseId: from._id, ItemId: p.ItemId, UnitId: p.source.UnitId, Quantity: -p.source.Quantity, Kind: "transfer-out" as const, SourceId: rec._id, Day: day },
+            ...p.source.map((part) => ({ WarehouseId: from._id, ItemId: p.ItemId, UnitId: part.UnitId, Quantity: -part.Quantity, Kind: "transfer-out" as const, SourceId: rec._id, Day: day })),
             { WarehouseId: to._id, ItemId: p.ItemId, UnitId: p.UnitId, Quantity: p.Quantity, Kind: "transfer-in" as const, SourceId: rec._id, Day: day },
           ]),
         );

@@ -64,7 +64,7 @@ export function readRange(query: Record<string, string>, startKey = "startDate",
   const read = (key: string) => {
     const raw = (query[key] ?? "").trim();
     if (raw === "") return undefined;
-    const d = dayOf(raw);
+    const d = /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(raw) ? dayOf(raw) : undefined;
     if (!d) fail(400, `${key} must be a date (YYYY-MM-DD)`);
     return d;
   };

@@ -112,6 +112,21 @@ describe("stock lines", () => {
     expect(r.body.message).toMatch(/100 Kilogram left/);
   });
 
+  it("takes from the line of the asked unit first, then from the rest of the family", async () => {
+    const w = await newWarehouse(admin);
+    const feed = await newItem(admin);
+    await insertStock(admin, w._id, feed._id, bag._id, 1);
+    await insertStock(admin, w._id, feed._id, kg._id, 30);
+    const batch = await newBatch(admin, {}, await batchRefs(admin, w._id));
+    const over = await admin.put(`/wajba/${batch._id}/used-item`, { itemId: feed._id, unitId: kg._id, quantity: 81 });
+    expect(over.body.message).toMatch(/80 Kilogram left/);
+    ok(await admin.put(`/wajba/${batch._id}/used-item`, { itemId: feed._id, unitId: kg._id, quantity: 60 }));
+    expect(await stockOf(admin, w._id, feed._id, kg._id)).toBe(0);
+    expect(await stockOf(admin, w._id, feed._id, bag._id)).toBeCloseTo(0.4);
+    // the batch lists the use as it was asked
+    expect((await details(admin, batch._id)).wajba.UsedItem).toEqual([expect.objectContaining({ UnitId: expect.objectContaining({ Name: "Kilogram" }), Quantity: 60 })]);
+  });
+
   it.each([
     ["the same warehouse on both sides", (w: string, i: string) => ({ FromWarehouseId: w, ToWarehouseId: w, Items: [{ ItemId: i, Quantity: 1, UnitId: "" }] }), /different/],
     ["no lines", (w: string, _i: string, o: string) => ({ FromWarehouseId: w, ToWarehouseId: o, Items: [] }), /Items/],

@@ -108,9 +108,10 @@ function nameOf(store: Store, collection: string, id: string): string {
 }
 
 /**
- * Finds where `q` of an item in `unitId` can be taken from in a warehouse, using `b` as the working
- * balances (lowered by the amount taken, so several lines of one request add up). Prefers the line of
- * the same unit, then a line of the same unit family. Refuses with 400 and what is left otherwise.
+ * Takes `q` of an item in `unitId` out of a warehouse, using `b` as the working balances (lowered by
+ * what is taken, so several lines of one request add up). Takes from the line of the same unit
+ * first, then from lines of the same unit family, converted; gives back the parts taken, each in
+ * its line's unit. Refuses with 400 and what is left when the warehouse holds less than `q`.
  */
 export function take(
   store: Store,
@@ -119,30 +120,37 @@ export function take(
   itemId: string,
   unitId: string,
   q: number,
-): { UnitId: string; Quantity: number } {
-  const same = b.get(lineKey(warehouseId, itemId, unitId));
-  if (same !== undefined && same + EPS >= q) {
-    b.set(lineKey(warehouseId, itemId, unitId), qty(same - q));
-    return { UnitId: unitId, Quantity: q };
-  }
-  let leftInUnit = Math.max(0, same ?? 0);
+): Array<{ UnitId: string; Quantity: number }> {
   const prefix = `${warehouseId}|${itemId}|`;
-  for (const [k, left] of b) {
-    if (!k.startsWith(prefix)) continue;
-    const lineUnit = k.slice(prefix.length);
-    if (lineUnit === unitId) continue;
-    const need = convert(store, q, unitId, lineUnit);
-    if (need === undefined) continue;
-    if (left + EPS >= need) {
-      b.set(k, qty(left - need));
-      return { UnitId: lineUnit, Quantity: need };
-    }
-    leftInUnit += Math.max(0, convert(store, left, lineUnit, unitId) ?? 0);
+  // the item's lines that hold something, the same unit first, with what each holds in `unitId`
+  const lines: Array<{ key: string; unit: string; left: number; inUnit: number }> = [];
+  for (const [key, left] of b) {
+    if (!key.startsWith(prefix) || left <= EPS) continue;
+    const unit = key.slice(prefix.length);
+    const inUnit = convert(store, left, unit, unitId);
+    if (inUnit === undefined) continue;
+    lines.push({ key, unit, left, inUnit });
   }
-  const item = nameOf(store, FARM.items, itemId);
-  const unit = nameOf(store, FARM.units, unitId);
-  const where = nameOf(store, FARM.warehouses, warehouseId);
-  return fail(400, `Not enough ${item} in ${where}: ${qty(leftInUnit)} ${unit} left, ${q} asked`);
+  lines.sort((a, c) => Number(c.unit === unitId) - Number(a.unit === unitId));
+  const available = qty(lines.reduce((s, l) => s + l.inUnit, 0));
+  if (available + EPS < q) {
+    const item = nameOf(store, FARM.items, itemId);
+    const unit = nameOf(store, FARM.units, unitId);
+    const where = nameOf(store, FARM.warehouses, warehouseId);
+    fail(400, `Not enough ${item} in ${where}: ${available} ${unit} left, ${q} asked`);
+  }
+  const parts: Array<{ UnitId: string; Quantity: number }> = [];
+  let need = q;
+  for (const l of lines) {
+    if (need <= EPS) break;
+    const takeInUnit = Math.min(need, l.inUnit);
+    // the last part empties what is asked exactly; rounding never leaves a line at -0.000001
+    const fromLine = takeInUnit === l.inUnit ? l.left : Math.min(l.left, convert(store, takeInUnit, unitId, l.unit) ?? l.left);
+    b.set(l.key, qty(l.left - fromLine));
+    parts.push({ UnitId: l.unit, Quantity: qty(fromLine) });
+    need = qty(need - takeInUnit);
+  }
+  return parts;
 }
 
 /** Refuses to drop a source's moves when that would leave one of its lines below 0. */

@@ -141,6 +141,7 @@ function supplierActivity(store: Store, supplier: Rec, range: DayRange): unknown
   // the chicks of a batch are bought from a supplier too
   const chicks = (store.collections.get(FARM.wajbas) ?? [])
     .filter((w) => w.SupplierId === supplier._id && inRange(dayOf(w.CreatedDate), range))
+    .filter((w) => num(w.TotalPaidDinar) + num(w.TotalCreditDinar) + num(w.TotalPaidDollar) + num(w.TotalCreditDollar) > 0)
     .map((w) => ({
       _id: w._id,
       Id: w.Id,

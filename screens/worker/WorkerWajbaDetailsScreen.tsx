@@ -1,6 +1,7 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The worker area's details of one batch: what a worker records day by day, without money figures
+// and without the tracking.
+import { WajbaDetails } from "@/screens/(admin)/groups/WajbaDetails";
 
-/** Provisional screen, to be replaced by its own work. */
 export function WorkerWajbaDetailsScreen() {
-  return <ProvisionalScreen name="WorkerWajbaDetailsScreen" />;
+  return <WajbaDetails reduced />;
 }

@@ -1,6 +1,17 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The worker area's list of running batches: the batch list with the reduced card.
+import { WajbaList } from "@/screens/(admin)/groups/WajbaList";
+import { useActiveWajbas } from "@/server/wajbas";
 
-/** Provisional screen, to be replaced by its own work. */
 export function WorkerWajbaScreen() {
-  return <ProvisionalScreen name="WorkerWajbaScreen" />;
+  const query = useActiveWajbas();
+  return (
+    <WajbaList
+      testID="worker-wajba-screen"
+      query={query}
+      titleKey="screens.groups.branchs.groups-list.index"
+      addPath="/worker/groups-list/add"
+      emptyAddPath="/worker/groups-list/add"
+      reduced
+    />
+  );
 }

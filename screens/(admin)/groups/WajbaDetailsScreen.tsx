@@ -1,6 +1,6 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The admin area's details of one batch (route parameter `id`: the batch `_id`).
+import { WajbaDetails } from "./WajbaDetails";
 
-/** Provisional screen, to be replaced by its own work. */
 export function WajbaDetailsScreen() {
-  return <ProvisionalScreen name="WajbaDetailsScreen" />;
+  return <WajbaDetails />;
 }

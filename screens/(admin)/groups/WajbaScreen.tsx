@@ -1,6 +1,16 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The admin area's list of running batches.
+import { useActiveWajbas } from "@/server/wajbas";
+import { WajbaList } from "./WajbaList";
 
-/** Provisional screen, to be replaced by its own work. */
 export function WajbaScreen() {
-  return <ProvisionalScreen name="WajbaScreen" />;
+  const query = useActiveWajbas();
+  return (
+    <WajbaList
+      testID="wajba-screen"
+      query={query}
+      titleKey="screens.groups.branchs.groups-list.index"
+      addPath="/groups/groups-list/add"
+      emptyAddPath="/(admin)/groups/groups-list/add"
+    />
+  );
 }
