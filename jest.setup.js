@@ -34,3 +34,9 @@ jest.mock("sonner-native", () => {
   });
   return { __esModule: true, toast, Toaster: () => null, useToastState: () => ({ toasts: [] }) };
 });
+
+// expo-router imports "standard-navigation", which ships only as an ES module that jest does not
+// transform; its one export is a plain record factory.
+jest.mock("standard-navigation", () => ({
+  createStandardNavigator: (NavigatorContent) => ({ type: "standard", version: 1, NavigatorContent }),
+}));

@@ -2,7 +2,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, render, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
 import { startDevServer, type DevServer } from "@/devserver/server";
 import { api, FALLBACK_ERROR_MESSAGE, TOKEN_KEY } from "./http";
@@ -43,9 +43,17 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const clients: ReturnType<typeof createQueryClient>[] = [];
+afterEach(() => clients.splice(0).forEach((c) => c.clear()));
+
 function wrapper({ children }: { children: ReactNode }) {
+  const [client] = useState(() => {
+    const c = createQueryClient();
+    clients.push(c);
+    return c;
+  });
   return (
-    <QueryClientProvider client={createQueryClient()}>
+    <QueryClientProvider client={client}>
       <SessionProvider>{children}</SessionProvider>
     </QueryClientProvider>
   );

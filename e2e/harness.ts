@@ -20,7 +20,8 @@ export type Stack = {
 };
 
 export async function startStack(): Promise<Stack> {
-  const dist = path.join(repo, "dist");
+  // E2E_DIST: another export folder (parallel work on one machine); npm test uses dist/.
+  const dist = path.resolve(repo, process.env.E2E_DIST ?? "dist");
   if (!fs.existsSync(path.join(dist, "index.html"))) {
     throw new Error("No web export in dist/: run `npx expo export -p web --output-dir dist` first (npm test does).");
   }

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { Platform, Text } from "react-native";
 import { GRADIENTS } from "@/core/constants";
 import { GradientButton } from "./GradientButton";
 import { GradientIcon, tileSize } from "./GradientIcon";
 import { buttonFill, iconBoxColor, iconFill } from "./gradient";
-import { flexDirectionOf, useLanguageForTest } from "./testUtils";
+import { pressInProps } from "./pressIn";
+import { flexDirectionOf, setLanguageForTest } from "./testUtils";
 
 describe("gradient fills", () => {
   it.each([
@@ -67,10 +68,10 @@ describe("GradientButton", () => {
   });
 
   it("puts the icon after the label in Kurdish", async () => {
-    await useLanguageForTest("ku");
+    await setLanguageForTest("ku");
     render(<GradientButton title="Save" icon={<Text>I</Text>} />);
     expect(flexDirectionOf(screen.getByTestId("gradient-button-row").props.style)).toBe("row-reverse");
-    await useLanguageForTest("en");
+    await setLanguageForTest("en");
     expect(flexDirectionOf(screen.getByTestId("gradient-button-row").props.style)).toBe("row");
   });
 });
@@ -99,5 +100,24 @@ describe("GradientIcon", () => {
     ["huge", 40, 8],
   ])("size %s is %i square with spacing %i", (size, side, padding) => {
     expect(tileSize(size)).toEqual({ side, padding });
+  });
+});
+
+describe("press-in in the browser", () => {
+  it("rides on the primary button's pointerdown, and gives nothing while disabled", () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, "OS", { value: "web", configurable: true });
+    try {
+      const handler = jest.fn();
+      const props = pressInProps(handler);
+      expect(props.onPressIn).toBeUndefined();
+      props.onPointerDown!({ button: 2 });
+      expect(handler).not.toHaveBeenCalled();
+      props.onPointerDown!({ nativeEvent: { button: 0 } });
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(pressInProps(handler, true)).toEqual({});
+    } finally {
+      Object.defineProperty(Platform, "OS", { value: os, configurable: true });
+    }
   });
 });

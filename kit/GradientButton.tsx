@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useIsLtr } from "@/core/i18n";
 import { buttonFill, iconBoxColor, type GradientType } from "./gradient";
+import { pressInProps } from "./pressIn";
 
 export type GradientButtonProps = {
   onPressIn?: () => void;
@@ -50,58 +51,60 @@ export function GradientButton({
   const padding = PADDING[size] ?? 10;
   const large = size === "lg";
   const hasIcon = icon !== undefined && icon !== null && icon !== false;
+  // The caller's classes go on a plain outer view: the pressable itself takes a style function.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title || undefined}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPressIn={disabled ? undefined : onPressIn}
-      className={className}
-      style={({ pressed }) => [
-        { borderRadius: radius, shadowColor: "#000", shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 3 },
-        pressed && !disabled ? { opacity: 0.8 } : null,
-      ]}
-    >
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={{ borderRadius: radius, padding, opacity: disabled ? 0.6 : 1, overflow: "hidden" }}
+    <View className={className}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title || undefined}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        {...pressInProps(onPressIn, disabled)}
+        style={({ pressed }) => [
+          { borderRadius: radius, boxShadow: "0px 3px 6px rgba(0, 0, 0, 0.15)" },
+          pressed && !disabled ? { opacity: 0.8 } : null,
+        ]}
       >
-        <View
-          testID="gradient-button-row"
-          style={[
-            { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", justifyContent: "center", gap: 10 },
-            containerStyle,
-          ]}
+        <LinearGradient
+          colors={colors}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={{ borderRadius: radius, padding, opacity: disabled ? 0.6 : 1, overflow: "hidden" }}
         >
-          {hasIcon ? (
-            iconBackground ? (
-              <View
-                testID="gradient-button-icon-box"
-                style={{
-                  borderRadius: 12,
-                  width: large ? 44 : 33,
-                  height: large ? 44 : 33,
-                  padding: large ? 10 : 8,
-                  alignItems: "center",
-                  justifyContent: "center",
-                  backgroundColor: iconBoxColor(colors[0]),
-                }}
-              >
-                {icon}
-              </View>
-            ) : (
-              icon
-            )
-          ) : null}
-          {title ? (
-            <Text style={[{ color: "#FFFFFF", fontFamily: "Zain-Bold", fontSize: 20 }, textStyle]}>{title}</Text>
-          ) : null}
-        </View>
-      </LinearGradient>
-    </Pressable>
+          <View
+            testID="gradient-button-row"
+            style={[
+              { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", justifyContent: "center", gap: 10 },
+              containerStyle,
+            ]}
+          >
+            {hasIcon ? (
+              iconBackground ? (
+                <View
+                  testID="gradient-button-icon-box"
+                  style={{
+                    borderRadius: 12,
+                    width: large ? 44 : 33,
+                    height: large ? 44 : 33,
+                    padding: large ? 10 : 8,
+                    alignItems: "center",
+                    justifyContent: "center",
+                    backgroundColor: iconBoxColor(colors[0]),
+                  }}
+                >
+                  {icon}
+                </View>
+              ) : (
+                icon
+              )
+            ) : null}
+            {title ? (
+              <Text style={[{ color: "#FFFFFF", fontFamily: "Zain-Bold", fontSize: 20 }, textStyle]}>{title}</Text>
+            ) : null}
+          </View>
+        </LinearGradient>
+      </Pressable>
+    </View>
   );
 }

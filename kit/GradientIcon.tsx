@@ -4,6 +4,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode, Ref } from "react";
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 import { iconFill, type GradientType } from "./gradient";
+import { pressInProps } from "./pressIn";
 
 export type GradientIconProps = {
   icon?: ReactNode;
@@ -79,7 +80,7 @@ export function GradientIcon({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPressIn={disabled ? undefined : onPressIn}
+      {...pressInProps(onPressIn, disabled)}
       style={({ pressed }) => [tileStyle, pressed && !disabled ? { opacity: 0.8 } : null]}
     >
       {fill}

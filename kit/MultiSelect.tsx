@@ -8,6 +8,7 @@ import { Separator } from "./Separator";
 import { Sheet, type SheetRef } from "./Sheet";
 import { FIXED_TEXTS } from "./texts";
 import { toggleMultiValue, type SelectItem } from "./choice";
+import { pressInProps } from "./pressIn";
 
 export type MultiSelectProps = {
   selectRef: SheetRef;
@@ -34,7 +35,7 @@ export function MultiSelect({ selectRef, title, value = [], onChange, items }: M
               testID={`multi-select-row-${item.value}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
-              onPressIn={() => onChange(toggleMultiValue(value, item.value))}
+              {...pressInProps(() => onChange(toggleMultiValue(value, item.value)))}
               className="py-3"
             >
               <View style={{ flexDirection: "row", justifyContent: "center", alignItems: "center", gap: 8 }}>

@@ -6,6 +6,7 @@ import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { STYLES } from "./styles";
 import { multiSelectTriggerText, type SelectItem } from "./choice";
+import { pressInProps } from "./pressIn";
 
 export type MultiSelectTriggerProps = {
   value?: readonly string[];
@@ -27,7 +28,7 @@ export function MultiSelectTrigger({ value = [], items, placeholder, onPressIn, 
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPressIn={disabled ? undefined : onPressIn}
+      {...pressInProps(onPressIn, disabled)}
       style={[STYLES(isLtr).input as ViewStyle, { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }]}
     >
       <Text

@@ -4,6 +4,7 @@ import CloseCircle from "iconsax-react-native/dist/esm/CloseCircle";
 import SearchNormal1 from "iconsax-react-native/dist/esm/SearchNormal1";
 import { Pressable, TextInput, View } from "react-native";
 import { useIsLtr, useT } from "@/core/i18n";
+import { pressInProps } from "./pressIn";
 
 export type SearchInputProps = {
   value: string;
@@ -35,7 +36,7 @@ export function SearchInput({ value, onChangeText, placeholder, className, input
         style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}
       />
       {value !== "" ? (
-        <Pressable testID="search-clear" accessibilityRole="button" hitSlop={8} onPressIn={() => onChangeText("")}>
+        <Pressable testID="search-clear" accessibilityRole="button" hitSlop={8} {...pressInProps(() => onChangeText(""))}>
           <CloseCircle size={22} color="#9CA3AF" />
         </Pressable>
       ) : null}

@@ -3,7 +3,10 @@
 // indicator 100 wide. A `locked` sheet neither drags nor closes on a backdrop tap; it closes only when
 // its owner hides it (the delete dialog, a form sheet while its request runs).
 //
-// Sheets draw in a portal at KitProviders, so their content sees only the contexts above it: pass
+// In the browser the content does not drag (the handle does): a drag gesture over the content would
+// fight text selection and scrolling there.
+//
+// Sheets draw in a portal at the sheet provider (core/Providers or KitProviders), so their content sees only the contexts above it: pass
 // what the content needs (callbacks, route prefix) as props from the screen or card.
 import {
   BottomSheetBackdrop,
@@ -13,7 +16,7 @@ import {
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useRef, type ReactNode, type RefObject } from "react";
-import { useWindowDimensions } from "react-native";
+import { Platform, useWindowDimensions } from "react-native";
 
 /** The handle of a sheet: present(), dismiss(). */
 export type SheetHandle = BottomSheetModal;
@@ -50,7 +53,7 @@ export function Sheet({ sheetRef, children, locked = false, scrollable = false, 
       maxDynamicContentSize={Math.round(height * 0.85)}
       enablePanDownToClose={!locked}
       enableHandlePanningGesture={!locked}
-      enableContentPanningGesture={!locked}
+      enableContentPanningGesture={!locked && Platform.OS !== "web"}
       handleIndicatorStyle={{ width: 100 }}
       backdropComponent={backdrop}
       onDismiss={onDismiss}

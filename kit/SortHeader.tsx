@@ -8,6 +8,7 @@ import { Pressable, Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
 import type { SortDirection } from "./sort";
+import { pressInProps } from "./pressIn";
 
 export type SortOption<K extends string = string> = { key: K; label: string };
 
@@ -34,7 +35,7 @@ export function SortHeader<K extends string>({ options, sortKey, direction, onPr
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             accessibilityValue={active ? { text: direction } : undefined}
-            onPressIn={() => onPress(o.key)}
+            {...pressInProps(() => onPress(o.key))}
             style={{ flexDirection: "row", alignItems: "center", gap: 4, paddingHorizontal: 8, paddingVertical: 4 }}
           >
             <Text style={{ color: colour, fontFamily: "Zain-Bold", fontSize: 18 }}>{o.label}</Text>

@@ -6,7 +6,7 @@ import { z } from "zod";
 import { GradientButton } from "./GradientButton";
 import { NumberInput } from "./NumberInput";
 import { FORM_FIELD_ERROR, Form, FormControl, FormDescription, FormField, FormItem, FormLabel, FormMessage } from "./form";
-import { useLanguageForTest } from "./testUtils";
+import { setLanguageForTest } from "./testUtils";
 import { RequiredNumber, RequiredString, VALIDATION_MESSAGES as M, ValidPhone } from "./validators";
 
 const schema = z.object({ Name: RequiredString, Phone: ValidPhone, Count: RequiredNumber });
@@ -111,7 +111,7 @@ describe("form kit", () => {
   });
 
   it("colours the label of a failing field and aligns the field to the right in Kurdish", async () => {
-    await useLanguageForTest("ku");
+    await setLanguageForTest("ku");
     render(<PersonForm onSubmit={jest.fn()} />);
     const item = screen.getAllByTestId("form-item")[0];
     expect(item.props.style).toMatchObject({ alignItems: "flex-end" });
@@ -119,7 +119,7 @@ describe("form kit", () => {
     const label = screen.getByText("Name");
     expect(label.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: "#EF4444" })]));
     expect(screen.getAllByText(M.required)[0].props.style).toMatchObject({ textAlign: "right" });
-    await useLanguageForTest("en");
+    await setLanguageForTest("en");
     expect(screen.getAllByTestId("form-item")[0].props.style).toMatchObject({ alignItems: "flex-start" });
   });
 

@@ -7,13 +7,13 @@ import { SearchInput } from "./SearchInput";
 import { StackHeader, type StackHeaderInput } from "./StackHeader";
 import { Tabs } from "./Tabs";
 import { FIXED_TEXTS } from "./texts";
-import { flexDirectionOf, useLanguageForTest } from "./testUtils";
+import { flexDirectionOf, setLanguageForTest } from "./testUtils";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 
 beforeEach(() => mockPush.mockClear());
-afterEach(async () => useLanguageForTest("en"));
+afterEach(async () => setLanguageForTest("en"));
 
 describe("StackHeader", () => {
   const options = (input: StackHeaderInput) => renderHook(() => StackHeader(input)).result.current;
@@ -43,7 +43,7 @@ describe("StackHeader", () => {
   });
 
   it("in Kurdish puts the add button at the left end and mirrors the title row", async () => {
-    await useLanguageForTest("ku");
+    await setLanguageForTest("ku");
     const o = options({ onPressAdd: jest.fn(), HeaderIcon: <Text>i</Text> });
     expect("headerRight" in o).toBe(false);
     expect(o.headerLeft).toBeDefined();
@@ -69,7 +69,7 @@ describe("SearchInput", () => {
   });
 
   it("puts the search glyph at the right in Kurdish", async () => {
-    await useLanguageForTest("ku");
+    await setLanguageForTest("ku");
     render(<SearchInput value="x" onChangeText={jest.fn()} />);
     expect(flexDirectionOf(screen.getByTestId("search-input-row").props.style)).toBe("row-reverse");
     expect(screen.getByTestId("search-input").props.placeholder).not.toBe("Search");
@@ -97,7 +97,7 @@ describe("FilterTrigger", () => {
   });
 
   it("keeps the badge at the top right in Kurdish", async () => {
-    await useLanguageForTest("ku");
+    await setLanguageForTest("ku");
     render(<FilterTrigger showFilters={false} setShowFilters={jest.fn()} filterCount={2} />);
     expect(screen.getByTestId("filter-count").props.style).toMatchObject({ right: -4, top: -4 });
   });
@@ -118,7 +118,7 @@ describe("Tabs", () => {
   });
 
   it("starts from the right in Kurdish", async () => {
-    await useLanguageForTest("ku");
+    await setLanguageForTest("ku");
     render(<Tabs tabs={tabs} value="dinar" onChange={jest.fn()} />);
     expect(flexDirectionOf(screen.getByTestId("tabs").props.style)).toBe("row-reverse");
   });

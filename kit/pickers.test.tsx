@@ -12,7 +12,7 @@ import type { SheetHandle } from "./Sheet";
 import { multiSelectTriggerText, nextSelectValue, selectTriggerText, toggleMultiValue, type SelectItem } from "./choice";
 import { pickerStartDay } from "./datePickerCore";
 import { FIXED_TEXTS } from "./texts";
-import { flexDirectionOf, useLanguageForTest } from "./testUtils";
+import { flexDirectionOf, setLanguageForTest } from "./testUtils";
 
 const mockAndroidOpen = jest.fn();
 jest.mock("@react-native-community/datetimepicker", () => {
@@ -124,10 +124,10 @@ describe("Select and SelectTrigger", () => {
   });
 
   it("mirrors the chevron to the left in Kurdish", async () => {
-    await useLanguageForTest("ku");
+    await setLanguageForTest("ku");
     render(<SelectTrigger items={SUPPLIERS} />);
     expect(flexDirectionOf(screen.getByTestId("select-trigger").props.style)).toBe("row-reverse");
-    await useLanguageForTest("en");
+    await setLanguageForTest("en");
   });
 });
 

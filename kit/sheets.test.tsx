@@ -4,7 +4,7 @@ import { Pressable } from "react-native";
 import { DeleteDialog } from "./DeleteDialog";
 import { RecordActionSheet } from "./RecordActionSheet";
 import { SheetHandoffDelay } from "./handoff";
-import { flexDirectionOf, useLanguageForTest } from "./testUtils";
+import { flexDirectionOf, setLanguageForTest } from "./testUtils";
 import { useRecordSheets } from "./useRecordSheets";
 
 type Deferred = { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void };
@@ -165,12 +165,12 @@ describe("card sheets and the delete dialog", () => {
 describe("direction", () => {
   afterEach(async () => {
     jest.useRealTimers();
-    await useLanguageForTest("en");
+    await setLanguageForTest("en");
   });
 
   it("in Kurdish the warning glyph mirrors while Cancel stays left and Delete right", async () => {
     jest.useRealTimers();
-    await useLanguageForTest("ku");
+    await setLanguageForTest("ku");
     render(<Card remove={jest.fn()} push={jest.fn()} />);
     act(() => fireEvent.press(screen.getByTestId("card")));
     pressIn("action-delete");

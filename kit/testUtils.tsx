@@ -3,7 +3,7 @@ import { act } from "@testing-library/react-native";
 import type { LanguageCode } from "@/core/constants";
 import { changeLanguage, i18nReady } from "@/core/i18n";
 
-export async function useLanguageForTest(lang: LanguageCode): Promise<void> {
+export async function setLanguageForTest(lang: LanguageCode): Promise<void> {
   await i18nReady;
   await act(async () => {
     await changeLanguage(lang);

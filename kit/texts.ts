@@ -1,5 +1,5 @@
 // Fixed texts that stay the same in both languages (validation messages and a few kit labels).
-// Generated from the product texts; do not edit by hand.
+// Copied by program from the product texts; never retype them by hand.
 
 export const FIXED_TEXTS = {
   required: "داواکراوە",

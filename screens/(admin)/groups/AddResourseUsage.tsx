@@ -1,6 +1,143 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Records that a batch used stock of its warehouse: one stock line (item and unit) and a quantity.
+// After each use the form empties and stays open for the next one. Query parameter `id`: the batch.
+import { zodResolver } from "@hookform/resolvers/zod";
+import Add from "iconsax-react-native/dist/esm/Add";
+import Box1 from "iconsax-react-native/dist/esm/Box1";
+import { useMemo, useState } from "react";
+import { useForm } from "react-hook-form";
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useIsLtr, useT } from "@/core/i18n";
+import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { NumberInput } from "@/kit/NumberInput";
+import { Select } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { useSheetRef } from "@/kit/Sheet";
+import { STYLES } from "@/kit/styles";
+import { useUpdateWajbaUsedItem, useWajba } from "@/server/wajbas";
+import { COUNT_INPUT } from "./FigureCards";
+import { ScreenHeader } from "./header";
+import { useRefetchTracking } from "./refetch";
+import { UpdateWajbaUsedItemSchema, type UsedItemValues } from "./schemas";
+import { stockChoices, type StockLine } from "./stockChoices";
+import { useBatchId } from "./WajbaDetails";
 
-/** Provisional screen, to be replaced by its own work. */
+const EMPTY: UsedItemValues = { itemId: "", unitId: "", quantity: 0 };
+
 export function AddResourseUsage() {
-  return <ProvisionalScreen name="AddResourseUsage" />;
+  const t = useT();
+  const isLtr = useIsLtr();
+  const id = useBatchId();
+  const query = useWajba(id);
+  const mutation = useUpdateWajbaUsedItem();
+  const refetchTracking = useRefetchTracking(id);
+  const selectRef = useSheetRef();
+  const form = useForm<UsedItemValues>({ resolver: zodResolver(UpdateWajbaUsedItemSchema), defaultValues: EMPTY });
+  // the chosen stock line; the form holds its item and unit
+  const [line, setLine] = useState("");
+
+  const warehouse = query.data?.data?.wajba?.WarehouseId;
+  const lines = warehouse && typeof warehouse === "object" ? (warehouse.Items as StockLine[] | undefined) : undefined;
+  const choices = useMemo(() => stockChoices(lines), [lines]);
+  const chosen = choices.find((c) => c.value === line);
+  const pending = mutation.isPending;
+  const labelRow = { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 6, alignSelf: isLtr ? "flex-start" : "flex-end" } as const;
+  const muted = { fontFamily: "Zain-Regular", color: COLORS.muted_foreground } as const;
+
+  const choose = (value: string) => {
+    setLine(value);
+    const choice = choices.find((c) => c.value === value);
+    if (choice) {
+      form.setValue("itemId", choice.itemId);
+      form.setValue("unitId", choice.unitId);
+    } else {
+      form.setValue("itemId", "");
+    }
+  };
+
+  const submit = form.handleSubmit((values) =>
+    mutation.mutate(
+      { id, usedItemData: { itemId: values.itemId, unitId: values.unitId, quantity: values.quantity } },
+      {
+        onSuccess: () => {
+          form.reset(EMPTY);
+          setLine("");
+          refetchTracking();
+        },
+      },
+    ),
+  );
+
+  return (
+    <View testID="add-resource-usage-screen" style={{ flex: 1, backgroundColor: "#FFFFFF" }}>
+      <ScreenHeader
+        title={t("screens.groups.branchs.groups-list.add-resourse-usage")}
+        headerTitleStyle={{ fontSize: 20 }}
+        HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />}
+      />
+      {query.isPending && id ? (
+        <LoadingScreen />
+      ) : (
+        <Form {...form}>
+          <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 100, gap: 8 }} keyboardShouldPersistTaps="handled">
+            <FormField
+              control={form.control}
+              name="itemId"
+              render={() => (
+                <FormItem>
+                  <FormLabel>{t("texts.item")}</FormLabel>
+                  <SelectTrigger testID="usage-item-trigger" value={line} items={choices} disabled={pending} onPressIn={() => selectRef.current?.present()} />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <View style={{ gap: 8, marginTop: 8 }}>
+              <View style={labelRow}>
+                <Text className="text-xl" style={{ fontFamily: "Zain-Bold" }}>
+                  {t("texts.unit")}
+                </Text>
+                <Text style={muted}>({t("common.not-editable")})</Text>
+              </View>
+              <TextInput testID="usage-unit" editable={false} value={chosen?.unitName ?? ""} style={STYLES(isLtr).input} />
+            </View>
+            <FormField
+              control={form.control}
+              name="quantity"
+              render={({ field }) => (
+                <FormItem>
+                  <View style={labelRow}>
+                    <FormLabel>{t("texts.quantity")}</FormLabel>
+                    <Text testID="usage-remain" style={muted}>
+                      ({t("texts.remain-count")}: {chosen?.remain ?? 0})
+                    </Text>
+                  </View>
+                  <NumberInput
+                    testID="usage-quantity"
+                    {...COUNT_INPUT}
+                    hideZero
+                    placeholder="0"
+                    value={field.value}
+                    onChange={field.onChange}
+                    disabled={pending}
+                  />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <GradientButton
+              testID="usage-submit"
+              className="mt-4"
+              title={t("texts.submit")}
+              disabled={pending}
+              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
+              onPressIn={submit}
+            />
+          </ScrollView>
+        </Form>
+      )}
+      <Select selectRef={selectRef} title={t("texts.item")} value={line} onChange={choose} items={choices} />
+    </View>
+  );
 }

@@ -1,6 +1,295 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Starts a new batch and, in the same request, records the purchase of its chicks (supplier, expense
+// type, bank, paid and credited amounts, dollar price). The same screen serves the worker area.
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useRouter } from "expo-router";
+import Add from "iconsax-react-native/dist/esm/Add";
+import Box1 from "iconsax-react-native/dist/esm/Box1";
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useForm, useWatch, type Control } from "react-hook-form";
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from "react-native";
+import { COLORS } from "@/core/constants";
+import { formatDate, getDateByDaysAgo } from "@/core/format";
+import { useIsLtr, useT } from "@/core/i18n";
+import { DatePicker } from "@/kit/DatePicker";
+import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
+import { Form, FormDescription, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import { NumberInput, type NumberInputProps } from "@/kit/NumberInput";
+import { Select, type SelectItem } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { useSheetRef, type SheetHandle } from "@/kit/Sheet";
+import { STYLES } from "@/kit/styles";
+import { useBanks } from "@/server/banks";
+import { useDollarPrice } from "@/server/dollarPrice";
+import { useExpenseTypes } from "@/server/expenseTypes";
+import { useStadiums } from "@/server/stadiums";
+import { useSuppliers } from "@/server/suppliers";
+import { useCreateWajba, type WajbaBody } from "@/server/wajbas";
+import { useWarehouses } from "@/server/warehouses";
+import { COUNT_INPUT } from "./FigureCards";
+import { ScreenHeader } from "./header";
+import { buildCreateWajbaBody, createdDateOfDay, type AddWajbaValues } from "./newWajba";
+import { AddWajbaSchema } from "./schemas";
 
-/** Provisional screen, to be replaced by its own work. */
+type ChoiceField = "StadiumId" | "WarehouseId" | "SupplierId" | "ExpenseTypeId" | "BankId";
+type NumberField = "BirthDate" | "TotalNumber" | "TotalPaidDinar" | "TotalPaidDollar" | "TotalCreditDinar" | "TotalCreditDollar" | "DollarPrice";
+
+/** How each numeric field reads typed text: counts are whole numbers; amounts keep decimals. */
+const NUMBER_RULES: Record<NumberField, Pick<NumberInputProps, "mode" | "accept" | "emptyValue" | "invalid">> = {
+  BirthDate: { ...COUNT_INPUT, emptyValue: 0 },
+  TotalNumber: { ...COUNT_INPUT, emptyValue: undefined },
+  TotalPaidDinar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
+  TotalPaidDollar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
+  TotalCreditDinar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
+  TotalCreditDollar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
+  DollarPrice: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
+};
+
+const TEST_IDS: Record<NumberField | ChoiceField, string> = {
+  BirthDate: "wajba-age-input",
+  TotalNumber: "wajba-total-number-input",
+  TotalPaidDinar: "wajba-paid-dinar-input",
+  TotalPaidDollar: "wajba-paid-dollar-input",
+  TotalCreditDinar: "wajba-credit-dinar-input",
+  TotalCreditDollar: "wajba-credit-dollar-input",
+  DollarPrice: "wajba-dollar-price-input",
+  StadiumId: "wajba-stadium-trigger",
+  WarehouseId: "wajba-warehouse-trigger",
+  SupplierId: "wajba-supplier-trigger",
+  ExpenseTypeId: "wajba-expense-type-trigger",
+  BankId: "wajba-bank-trigger",
+};
+
+/** A list reply as choices: the record's name as label, its `_id` as value, in the server's order. */
+function choicesOf(reply: { data?: unknown } | undefined): SelectItem[] {
+  const list = reply?.data;
+  return Array.isArray(list) ? list.map((r: { _id: string; Name?: string }) => ({ label: r.Name ?? "", value: r._id })) : [];
+}
+
+function defaults(): Partial<AddWajbaValues> {
+  return {
+    Name: "",
+    CreatedDate: new Date(),
+    StadiumId: "",
+    WarehouseId: "",
+    BankId: "",
+    SupplierId: "",
+    ExpenseTypeId: "",
+    Note: "",
+  };
+}
+
+/** The line under the age: the birth date the age gives, counted back from now. */
+function BirthDateLine({ control }: { control: Control<AddWajbaValues> }) {
+  const t = useT();
+  const age = useWatch({ control, name: "BirthDate" });
+  const shown = typeof age === "number" && Number.isFinite(age) && age !== 0;
+  return (
+    <View testID="wajba-birth-date-line">
+      {shown ? <FormDescription>{`${t("texts.birth-date")} ${formatDate(getDateByDaysAgo(age), "dd/MM/yyyy")}`}</FormDescription> : null}
+    </View>
+  );
+}
+
 export function AddWajbaScreen() {
-  return <ProvisionalScreen name="AddWajbaScreen" />;
+  const t = useT();
+  const isLtr = useIsLtr();
+  const router = useRouter();
+  const form = useForm<AddWajbaValues>({ resolver: zodResolver(AddWajbaSchema) as never, defaultValues: defaults() });
+  const create = useCreateWajba();
+  const pending = create.isPending;
+  const [dateOpen, setDateOpen] = useState(false);
+
+  const stadiums = useStadiums();
+  const warehouses = useWarehouses();
+  const suppliers = useSuppliers();
+  const expenseTypes = useExpenseTypes();
+  const banks = useBanks();
+  const dollarPrice = useDollarPrice();
+
+  const refs: Record<ChoiceField, RefObject<SheetHandle | null>> = {
+    StadiumId: useSheetRef(),
+    WarehouseId: useSheetRef(),
+    SupplierId: useSheetRef(),
+    ExpenseTypeId: useSheetRef(),
+    BankId: useSheetRef(),
+  };
+  const items: Record<ChoiceField, SelectItem[]> = {
+    StadiumId: useMemo(() => choicesOf(stadiums.data), [stadiums.data]),
+    WarehouseId: useMemo(() => choicesOf(warehouses.data), [warehouses.data]),
+    SupplierId: useMemo(() => choicesOf(suppliers.data), [suppliers.data]),
+    ExpenseTypeId: useMemo(() => choicesOf(expenseTypes.data), [expenseTypes.data]),
+    BankId: useMemo(() => choicesOf(banks.data), [banks.data]),
+  };
+  // The sheet titles; the supplier's differs from its label.
+  const sheetTitles: Record<ChoiceField, string> = {
+    StadiumId: t("screens.groups.branchs.stadiums.index"),
+    WarehouseId: t("screens.warehouse.branchs.warehouses.index"),
+    SupplierId: t("roles.Supplier"),
+    ExpenseTypeId: t("screens.financial.branchs.expense-types.index"),
+    BankId: t("texts.bank"),
+  };
+
+  // The server's price replaces whatever the field holds, each time a reply with a price arrives.
+  const lastPrice = useRef<unknown>(undefined);
+  useEffect(() => {
+    const reply = dollarPrice.data;
+    if (!reply || reply === lastPrice.current) return;
+    lastPrice.current = reply;
+    if (reply.dollarPrice) form.setValue("DollarPrice", reply.dollarPrice);
+  }, [dollarPrice.data, form]);
+
+  const choices = useWatch({ control: form.control, name: ["StadiumId", "WarehouseId", "SupplierId", "ExpenseTypeId", "BankId"] });
+  const createdDate = useWatch({ control: form.control, name: "CreatedDate" });
+  const chosen: Record<ChoiceField, string> = {
+    StadiumId: choices[0] ?? "",
+    WarehouseId: choices[1] ?? "",
+    SupplierId: choices[2] ?? "",
+    ExpenseTypeId: choices[3] ?? "",
+    BankId: choices[4] ?? "",
+  };
+
+  const muted = { fontFamily: "Zain-Regular", color: COLORS.muted_foreground } as const;
+  const labelRow = { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 6, alignSelf: isLtr ? "flex-start" : "flex-end" } as const;
+  const disabledStyle = pending ? { opacity: 0.5 } : null;
+
+  const numberField = (name: NumberField, label: string, hint?: string, extra?: ReactNode) => (
+    <FormField
+      key={name}
+      control={form.control}
+      name={name}
+      render={({ field }) => (
+        <FormItem>
+          {hint ? (
+            <View style={labelRow}>
+              <FormLabel>{label}</FormLabel>
+              <Text style={muted}>({hint})</Text>
+            </View>
+          ) : (
+            <FormLabel>{label}</FormLabel>
+          )}
+          <NumberInput testID={TEST_IDS[name]} {...NUMBER_RULES[name]} value={field.value as number | undefined} onChange={field.onChange} disabled={pending} />
+          {extra}
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+
+  const choiceField = (name: ChoiceField, label: string, hint?: string) => (
+    <FormField
+      key={name}
+      control={form.control}
+      name={name}
+      render={() => (
+        <FormItem>
+          {hint ? (
+            <View style={labelRow}>
+              <FormLabel>{label}</FormLabel>
+              <Text style={muted}>({hint})</Text>
+            </View>
+          ) : (
+            <FormLabel>{label}</FormLabel>
+          )}
+          <SelectTrigger testID={TEST_IDS[name]} value={chosen[name]} items={items[name]} disabled={pending} onPressIn={() => refs[name].current?.present()} />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+
+  const submit = form.handleSubmit((values) =>
+    create.mutate(buildCreateWajbaBody(values) as WajbaBody, { onSuccess: () => router.back() }),
+  );
+
+  return (
+    <KeyboardProvider>
+      <ScreenHeader title={t("screens.groups.branchs.groups-list.add")} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} />
+      <Form {...form}>
+        <ScrollView testID="add-wajba-screen" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
+          <FormField
+            control={form.control}
+            name="Name"
+            render={({ field }) => (
+              <FormItem>
+                <FormLabel>{t("texts.name")}</FormLabel>
+                <TextInput
+                  testID="wajba-name-input"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  editable={!pending}
+                  style={[STYLES(isLtr).input, disabledStyle]}
+                />
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+          <FormField
+            control={form.control}
+            name="CreatedDate"
+            render={() => (
+              <FormItem>
+                <FormLabel>{t("texts.date")}</FormLabel>
+                <DatePickerTrigger testID="wajba-date-trigger" value={createdDate} disabled={pending} onPress={() => setDateOpen((open) => !open)} />
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+          {numberField("BirthDate", t("texts.age"), t("common.how-many-days"), <BirthDateLine control={form.control} />)}
+          {numberField("TotalNumber", t("texts.total-number"))}
+          {choiceField("StadiumId", t("screens.groups.branchs.stadiums.index"))}
+          {choiceField("WarehouseId", t("screens.warehouse.branchs.warehouses.index"))}
+          {choiceField("SupplierId", t("texts.supplier"))}
+          {choiceField("ExpenseTypeId", t("screens.financial.branchs.expense-types.index"), t("select.select-chicken"))}
+          {numberField("TotalPaidDinar", t("money.TotalPaidDinar"))}
+          {numberField("TotalPaidDollar", t("money.TotalPaidDollar"))}
+          {numberField("TotalCreditDinar", t("money.TotalCreditDinar"))}
+          {numberField("TotalCreditDollar", t("money.TotalCreditDollar"))}
+          {choiceField("BankId", t("texts.bank"))}
+          {numberField("DollarPrice", t("money.dollarPrice"))}
+          <FormField
+            control={form.control}
+            name="Note"
+            render={({ field }) => (
+              <FormItem>
+                <FormLabel>{t("texts.note")}</FormLabel>
+                <TextInput
+                  testID="wajba-note-input"
+                  multiline
+                  numberOfLines={4}
+                  value={field.value ?? ""}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  editable={!pending}
+                  style={[STYLES(isLtr).textarea, disabledStyle]}
+                />
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+          <GradientButton
+            testID="wajba-submit"
+            className="mt-6"
+            title={t("texts.add")}
+            rounded="lg"
+            disabled={pending}
+            icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
+            onPressIn={submit}
+          />
+        </ScrollView>
+      </Form>
+      {(Object.keys(refs) as ChoiceField[]).map((name) => (
+        <Select key={name} selectRef={refs[name]} title={sheetTitles[name]} value={chosen[name]} items={items[name]} onChange={(v) => form.setValue(name, v)} />
+      ))}
+      <DatePicker
+        title={t("texts.date")}
+        value={createdDate}
+        isVisible={dateOpen}
+        onClose={() => setDateOpen(false)}
+        onChange={(day) => form.setValue("CreatedDate", createdDateOfDay(day))}
+      />
+    </KeyboardProvider>
+  );
 }

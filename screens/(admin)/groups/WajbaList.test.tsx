@@ -6,6 +6,7 @@ import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import type { DevServer } from "@/devserver/server";
 import { WorkerWajbaScreen } from "@/screens/worker/WorkerWajbaScreen";
+import { flexDirectionOf } from "@/kit/testUtils";
 import { ArchivedWajbaScreen } from "./ArchivedWajbaScreen";
 import { newBatch, server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
 import { WajbaScreen } from "./WajbaScreen";
@@ -108,6 +109,17 @@ describe("batch list", () => {
     await press("delete-dialog-cancel");
     expect(await screen.findByTestId(`wajba-sheet-${w.Id}`, {}, { timeout: 2000 })).toBeTruthy();
     expect((await server.get<any[]>("/wajbas/active")).some((x) => x._id === w._id)).toBe(true);
+  });
+
+  it("mirrors its rows in Kurdish and uses the Kurdish texts", async () => {
+    const w = await newBatch();
+    await setLanguage("ku");
+    open("/groups/groups-list");
+    const card = within(await cardOf(w));
+    const row = card.getByTestId("wajba-row-dead");
+    expect(flexDirectionOf(row.props.style)).toBe("row-reverse");
+    expect(row).toHaveTextContent(`${textOf("ku", "texts.total-dead")}: 0`, { exact: false });
+    expect(card.getByTestId("wajba-row-weight")).toHaveTextContent(`0 ${textOf("ku", "texts.g")}`, { exact: false });
   });
 
   it("Details opens the admin details screen with the batch _id", async () => {

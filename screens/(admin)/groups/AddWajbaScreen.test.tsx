@@ -1,0 +1,153 @@
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { Stack, router } from "expo-router";
+import { Text } from "react-native";
+import { api } from "@/core/http";
+import * as toastModule from "@/core/toast";
+import type { DevServer } from "@/devserver/server";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { AddWajbaScreen } from "./AddWajbaScreen";
+import { batchRefs, server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
+
+const REQUIRED = FIXED_TEXTS.required;
+const DAY = 86_400_000;
+const ROUTES = {
+  _layout: () => <Stack />,
+  "(admin)/groups/groups-list/index": () => <Text>batch list</Text>,
+  "(admin)/groups/groups-list/add": AddWajbaScreen,
+};
+
+let dev: DevServer;
+let client: QueryClient;
+let posted: Array<Record<string, unknown>>;
+let interceptor: number;
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("Admin");
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  client = testClient();
+  posted = [];
+  interceptor = api.interceptors.request.use((config) => {
+    if (config.method === "post" && config.url === "/wajba") posted.push(typeof config.data === "string" ? JSON.parse(config.data) : config.data);
+    return config;
+  });
+  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+  await setLanguage("en");
+});
+afterEach(() => {
+  api.interceptors.request.eject(interceptor);
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+/** Opens the form on top of the list, so that going back shows the list. */
+async function openForm() {
+  const r = renderRouter(ROUTES, { initialUrl: "/groups/groups-list", wrapper: withClient(client) });
+  await screen.findByText("batch list");
+  act(() => router.push("/groups/groups-list/add"));
+  await screen.findByTestId("wajba-submit");
+  // the choice lists and the dollar price have arrived
+  await waitFor(() => expect(screen.getByTestId("wajba-dollar-price-input").props.value).toBe("1500"));
+  return r;
+}
+const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+async function choose(trigger: string, value: string) {
+  fireEvent.press(screen.getByTestId(trigger));
+  fireEvent.press(await screen.findByTestId(`select-row-${value}`));
+}
+async function fillRequired() {
+  const refs = await batchRefs();
+  type("wajba-name-input", "Hall A - Summer");
+  type("wajba-age-input", "21");
+  type("wajba-total-number-input", "5000");
+  await choose("wajba-stadium-trigger", refs.StadiumId);
+  await choose("wajba-warehouse-trigger", refs.WarehouseId);
+  await choose("wajba-supplier-trigger", refs.SupplierId);
+  await choose("wajba-expense-type-trigger", refs.ExpenseTypeId);
+  await choose("wajba-bank-trigger", refs.BankId);
+  return refs;
+}
+
+describe("new batch form", () => {
+  it("an untouched form flags the name, age, count and the five choices, and sends nothing", async () => {
+    await openForm();
+    await press("wajba-submit");
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(8));
+    expect(posted).toEqual([]);
+  });
+
+  it("sends the body the server expects and goes back to the list", async () => {
+    const r = await openForm();
+    const refs = await fillRequired();
+    type("wajba-paid-dinar-input", "0");
+    type("wajba-credit-dollar-input", "12.5");
+    const before = Date.now();
+    await press("wajba-submit");
+    await screen.findByText("batch list");
+    expect(r.getPathname()).toBe("/groups/groups-list");
+    expect(toastModule.toast.success).toHaveBeenCalledWith("وەجبە زیادکرا");
+
+    expect(posted).toHaveLength(1);
+    const body = posted[0];
+    expect(body).toEqual({
+      Name: "Hall A - Summer",
+      CreatedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+      BirthDate: expect.any(Number),
+      TotalNumber: 5000,
+      ...refs,
+      TotalPaidDinar: 0,
+      TotalCreditDollar: 12.5,
+      DollarPrice: 1500,
+      Note: "",
+    });
+    // the age counts back from the moment of submission
+    expect(body.BirthDate as number).toBeGreaterThanOrEqual(before - 21 * DAY);
+    expect(body.BirthDate as number).toBeLessThanOrEqual(Date.now() - 21 * DAY);
+    const created = (await server.get<any[]>("/wajbas/active")).find((w) => w.Name === "Hall A - Summer");
+    expect(created).toMatchObject({ TotalNumber: 5000 });
+  });
+
+  it.each([
+    ["a count of 0", "0"],
+    ["a fractional count", "10.5"],
+  ])("refuses %s under the count field", async (_name, text) => {
+    await openForm();
+    await fillRequired();
+    type("wajba-total-number-input", text);
+    await press("wajba-submit");
+    expect(await screen.findByText(REQUIRED)).toBeTruthy();
+    expect(posted).toEqual([]);
+  });
+
+  it("shows the birth date the age gives, and hides it when the age is emptied", async () => {
+    await openForm();
+    type("wajba-age-input", "21");
+    const expected = new Date(Date.now() - 21 * DAY).toLocaleDateString("en-GB", { timeZone: "Asia/Baghdad" });
+    expect(screen.getByTestId("wajba-birth-date-line")).toHaveTextContent(`${textOf("en", "texts.birth-date")} ${expected}`);
+    type("wajba-age-input", "");
+    expect(screen.getByTestId("wajba-birth-date-line")).toHaveTextContent("");
+  });
+
+  it("replaces a typed dollar price when the server's price changes", async () => {
+    await openForm();
+    type("wajba-dollar-price-input", "1400");
+    await server.put("/dollar-price", { dollarPrice: 1480 });
+    await act(async () => client.invalidateQueries({ queryKey: ["dollarPrice"] }));
+    await waitFor(() => expect(screen.getByTestId("wajba-dollar-price-input").props.value).toBe("1480"));
+    await server.put("/dollar-price", { dollarPrice: 1500 });
+  });
+
+  it("keeps the values and shows the server's message when the server refuses", async () => {
+    await openForm();
+    await fillRequired();
+    type("wajba-paid-dinar-input", "-5");
+    await press("wajba-submit");
+    await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalledWith(expect.stringMatching(/TotalPaidDinar/)));
+    expect(screen.getByTestId("wajba-name-input").props.value).toBe("Hall A - Summer");
+    expect(screen.getByTestId("wajba-submit")).toBeTruthy();
+  });
+});

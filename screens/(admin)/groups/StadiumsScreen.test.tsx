@@ -1,0 +1,135 @@
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { Stack } from "expo-router";
+import { api } from "@/core/http";
+import * as toastModule from "@/core/toast";
+import type { DevServer } from "@/devserver/server";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { StadiumsScreen } from "./StadiumsScreen";
+import { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
+
+const ROUTES = { _layout: () => <Stack />, "(admin)/groups/stadiums/index": StadiumsScreen, "worker/stadiums/index": StadiumsScreen };
+const REQUIRED = FIXED_TEXTS.required;
+
+let dev: DevServer;
+let client: QueryClient;
+let sent: Array<{ method?: string; url?: string; data: unknown }>;
+let interceptor: number;
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("Worker");
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  api.defaults.baseURL = `${dev.url}/api`;
+  client = testClient();
+  sent = [];
+  interceptor = api.interceptors.request.use((config) => {
+    if (config.method !== "get") sent.push({ method: config.method, url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
+    return config;
+  });
+  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+  await setLanguage("en");
+});
+afterEach(() => {
+  api.interceptors.request.eject(interceptor);
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const open = (url = "/worker/stadiums") => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
+const hallNamed = async (name: string) => (await server.get<any[]>("/Stadium")).find((s) => s.Name === name);
+const unique = (name: string) => `${name} ${Math.random().toString(36).slice(2, 6)}`;
+
+describe("halls", () => {
+  it("adds a hall from the header: validation first, then the two fields are sent and the sheet clears", async () => {
+    open();
+    await screen.findByTestId("stadiums-list");
+    await press("stack-header-add");
+    await screen.findByTestId("add-stadium-sheet");
+    await press("add-stadium-submit");
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId("add-stadium-capacity-input"), "2.5");
+    const name = unique("Hall Z");
+    fireEvent.changeText(screen.getByTestId("add-stadium-name-input"), name);
+    await press("add-stadium-submit");
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(1));
+    expect(sent).toEqual([]);
+    fireEvent.changeText(screen.getByTestId("add-stadium-capacity-input"), "1500");
+    await press("add-stadium-submit");
+    await waitFor(() => expect(screen.queryByTestId("add-stadium-sheet")).toBeNull());
+    expect(sent).toEqual([{ method: "post", url: "/Stadium", data: { Name: name, Capacity: 1500 } }]);
+    expect(toastModule.toast.success).toHaveBeenCalledWith("هۆڵ زیادکرا");
+    const hall = await hallNamed(name);
+    expect(within(await screen.findByTestId(`stadium-card-${hall.Id}`)).getByText(`${textOf("en", "texts.capacity")}: 1,500`)).toBeTruthy();
+    await press("stack-header-add");
+    expect((await screen.findByTestId("add-stadium-name-input")).props.value).toBe("");
+  });
+
+  it("closing the add sheet by the backdrop clears what was typed", async () => {
+    open();
+    await screen.findByTestId("stadiums-list");
+    await press("stack-header-add");
+    fireEvent.changeText(await screen.findByTestId("add-stadium-name-input"), "half typed");
+    fireEvent.press(screen.getByTestId("sheet-backdrop"));
+    await waitFor(() => expect(screen.queryByTestId("add-stadium-sheet")).toBeNull());
+    await press("stack-header-add");
+    expect((await screen.findByTestId("add-stadium-name-input")).props.value).toBe("");
+  });
+
+  it("edits in a sheet that keeps unsaved changes, then sends both fields", async () => {
+    const name = unique("Hall E");
+    await server.post("/Stadium", { Name: name, Capacity: 900 });
+    const hall = await hallNamed(name);
+    sent.length = 0;
+    open();
+    await act(async () => void fireEvent(await screen.findByTestId(`stadium-card-${hall.Id}`), "pressIn"));
+    await press("stadium-edit");
+    const input = await screen.findByTestId("edit-stadium-name-input", {}, { timeout: 2000 });
+    expect(input.props.value).toBe(name);
+    fireEvent.changeText(input, `${name} renamed`);
+    fireEvent.press(screen.getByTestId("sheet-backdrop"));
+    await waitFor(() => expect(screen.queryByTestId("edit-stadium-sheet")).toBeNull());
+    await act(async () => void fireEvent(screen.getByTestId(`stadium-card-${hall.Id}`), "pressIn"));
+    await press("stadium-edit");
+    expect((await screen.findByTestId("edit-stadium-name-input", {}, { timeout: 2000 })).props.value).toBe(`${name} renamed`);
+    await press("edit-stadium-submit");
+    await waitFor(() => expect(screen.queryByTestId("edit-stadium-sheet")).toBeNull());
+    expect(sent).toEqual([{ method: "put", url: `/Stadium/${hall._id}`, data: { Name: `${name} renamed`, Capacity: 900 } }]);
+    expect(await screen.findByText(`${name} renamed`)).toBeTruthy();
+  });
+
+  it("deletes after the confirmation, and the hall leaves the list", async () => {
+    const name = unique("Hall D");
+    await server.post("/Stadium", { Name: name, Capacity: 100 });
+    const hall = await hallNamed(name);
+    sent.length = 0;
+    open("/groups/stadiums");
+    await act(async () => void fireEvent(await screen.findByTestId(`stadium-card-${hall.Id}`), "pressIn"));
+    await press("stadium-delete");
+    await screen.findByTestId("delete-dialog", {}, { timeout: 2000 });
+    await press("delete-dialog-delete");
+    await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalled(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId(`stadium-card-${hall.Id}`)).toBeNull(), { timeout: 4000 });
+    expect(sent).toEqual([{ method: "delete", url: `/Stadium/${hall._id}`, data: undefined }]);
+    expect(toastModule.toast.success).toHaveBeenCalledWith("هۆڵ سڕایەوە");
+  });
+
+  it("a search without matches shows the empty card, whose button opens the add sheet", async () => {
+    open();
+    await screen.findByTestId("stadiums-list");
+    fireEvent.changeText(screen.getByTestId("search-input"), "no hall is called this");
+    expect(await screen.findByText(textOf("en", "not-found.stadiums.title"))).toBeTruthy();
+    await act(async () => void fireEvent(screen.getByText(textOf("en", "not-found.stadiums.button")), "pressIn"));
+    expect(await screen.findByTestId("add-stadium-sheet")).toBeTruthy();
+  });
+
+  it("a failed load shows the error card, not the empty card", async () => {
+    api.defaults.baseURL = "http://127.0.0.1:9/api";
+    open();
+    expect(await screen.findByTestId("query-error-card")).toBeTruthy();
+    expect(screen.queryByText(textOf("en", "not-found.stadiums.title"))).toBeNull();
+  });
+});

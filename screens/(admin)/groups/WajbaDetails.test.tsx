@@ -1,0 +1,181 @@
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { Stack } from "expo-router";
+import { Text } from "react-native";
+import { api } from "@/core/http";
+import * as toastModule from "@/core/toast";
+import type { DevServer } from "@/devserver/server";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { WorkerWajbaDetailsScreen } from "@/screens/worker/WorkerWajbaDetailsScreen";
+import { newBatch, server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
+import { WajbaDetailsScreen } from "./WajbaDetailsScreen";
+
+const ROUTES = {
+  _layout: () => <Stack />,
+  "(admin)/groups/groups-list/[id]": WajbaDetailsScreen,
+  "(admin)/groups/groups-list/add-resourse-usage": () => <Text>admin usage form</Text>,
+  "worker/groups-list/[id]": WorkerWajbaDetailsScreen,
+  "worker/groups-list/add-resourse-usage": () => <Text>worker usage form</Text>,
+};
+
+let dev: DevServer;
+let client: QueryClient;
+let puts: Array<{ url?: string; data: unknown }>;
+let interceptor: number;
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("SuperAdmin");
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  api.defaults.baseURL = `${dev.url}/api`;
+  client = testClient();
+  puts = [];
+  interceptor = api.interceptors.request.use((config) => {
+    if (config.method === "put") puts.push({ url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
+    return config;
+  });
+  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+  await setLanguage("en");
+});
+afterEach(() => {
+  api.interceptors.request.eject(interceptor);
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
+const text = (testID: string) => screen.getByTestId(testID);
+
+describe("batch details", () => {
+  it("shows the batch's figures from the server", async () => {
+    const w = await newBatch({ TotalNumber: 1000, TotalPaidDinar: 250_000, TotalPaidDollar: 12.5, BirthDate: Date.now() - 36 * 3_600_000 });
+    await server.put(`/wajba/${w._id}/weight`, { weight: 1250 });
+    open(`/groups/groups-list/${w._id}`);
+    expect(await screen.findByTestId("wajba-details-name")).toHaveTextContent(w.Name);
+    expect(text("chicken-count")).toHaveTextContent("1,000");
+    expect(text("dead-chicken-count")).toHaveTextContent("0");
+    expect(text("chicken-weight-value")).toHaveTextContent("1.25 Kg");
+    expect(text("established-weight-value")).toHaveTextContent("1.25 Ton"); // 1000 birds of 1250 g
+    expect(text("total-sold-weight-value")).toHaveTextContent("0 G");
+    // 36 hours back is one whole day
+    expect(text("age-value")).toHaveTextContent(`1 ${textOf("en", "texts.days")}`);
+    expect(text("money-expense-dinar")).toHaveTextContent(`250,000 ${textOf("en", "money.dinar")}`);
+    expect(text("money-expense-dollar")).toHaveTextContent(`12.50 ${textOf("en", "money.dollar")}`);
+    expect(text("money-today-sales-dinar")).toHaveTextContent(`0 ${textOf("en", "money.dinar")}`);
+    expect(screen.getAllByTestId("recent-expense-row")).toHaveLength(1);
+    expect(text("resource-usage-heading")).toHaveTextContent(`${textOf("en", "texts.resourceUsage")} (0)`);
+    // the sales tab of a batch without sales
+    fireEvent.press(text("tab-sell-tab"));
+    expect(within(text("expense-sales-panel")).getByTestId("no-data-box")).toBeTruthy();
+  });
+
+  it("lists recent sales with their box count and net weight", async () => {
+    const active = await server.get<any[]>("/wajbas/active");
+    let sold: { _id: string; sales: any[] } | undefined;
+    for (const w of active) {
+      const d = await server.get<any>(`/wajba/${w._id}`);
+      if (d.recentSales?.length) sold = { _id: w._id, sales: d.recentSales };
+    }
+    if (!sold) throw new Error("the seed has no batch with sales");
+    open(`/groups/groups-list/${sold._id}`);
+    fireEvent.press(await screen.findByTestId("tab-sell-tab"));
+    const rows = screen.getAllByTestId("recent-sale-row");
+    expect(rows).toHaveLength(sold.sales.length);
+    const first = sold.sales[0];
+    expect(rows[0]).toHaveTextContent(`${first.Boxes.length} ${textOf("en", "texts.box")}`, { exact: false });
+  });
+
+  it("records deaths: sends the typed count, shows the refreshed total and refetches the tracking", async () => {
+    const w = await newBatch({ TotalNumber: 500 });
+    open(`/groups/groups-list/${w._id}`);
+    const daily = await screen.findByTestId("daily-tracking");
+    await waitFor(() => expect(within(daily).getByTestId("no-data-box")).toBeTruthy());
+    fireEvent.press(text("dead-chicken-card"));
+    await screen.findByTestId("dead-chicken-sheet");
+    await press("dead-count-submit");
+    expect(await screen.findByText(FIXED_TEXTS.required)).toBeTruthy();
+    fireEvent.changeText(text("dead-count-input"), "12abc");
+    fireEvent.changeText(text("dead-count-input"), "4");
+    await press("dead-count-submit");
+    await waitFor(() => expect(screen.queryByTestId("dead-chicken-sheet")).toBeNull());
+    expect(puts).toEqual([{ url: `/wajba/${encodeURIComponent(w._id)}/total-dead`, data: { todayTotalDead: 4 } }]);
+    expect(toastModule.toast.success).toHaveBeenCalledWith("وەجبە نوێکرایەوە");
+    await waitFor(() => expect(text("dead-chicken-count")).toHaveTextContent("4"));
+    await waitFor(() => expect(text("daily-dead-value")).toHaveTextContent("4"));
+  });
+
+  it("a dead count with a fraction is refused, not cut down", async () => {
+    const w = await newBatch();
+    open(`/groups/groups-list/${w._id}`);
+    fireEvent.press(await screen.findByTestId("dead-chicken-card"));
+    fireEvent.changeText(await screen.findByTestId("dead-count-input"), "2.5");
+    await press("dead-count-submit");
+    expect(await screen.findByText(FIXED_TEXTS.required)).toBeTruthy();
+    expect(puts).toEqual([]);
+  });
+
+  it("records a bird weight in grams, keeping a decimal and refusing letters", async () => {
+    const w = await newBatch();
+    open(`/groups/groups-list/${w._id}`);
+    fireEvent.press(await screen.findByTestId("chicken-weight-card"));
+    const input = await screen.findByTestId("chicken-weight-input");
+    fireEvent.changeText(input, "1250.5");
+    fireEvent.changeText(input, "1250.5a");
+    expect(screen.getByTestId("chicken-weight-input").props.value).toBe("1250.5");
+    await press("chicken-weight-submit");
+    await waitFor(() => expect(screen.queryByTestId("chicken-weight-sheet")).toBeNull());
+    expect(puts).toEqual([{ url: `/wajba/${encodeURIComponent(w._id)}/weight`, data: { weight: 1250.5 } }]);
+    await waitFor(() => expect(text("chicken-weight-value")).toHaveTextContent("1.251 Kg"));
+  });
+
+  it("shows the general totals over every day and one card per day", async () => {
+    const w = await newBatch();
+    await server.put(`/wajba/${w._id}/total-dead`, { todayTotalDead: 3 });
+    open(`/groups/groups-list/${w._id}`);
+    fireEvent.press(await screen.findByTestId("tab-general-tracking"));
+    expect(screen.queryByTestId("daily-tracking")).toBeNull();
+    const days = await server.get<any[]>(`/daily-tracking/wajba/${w._id}`);
+    const dead = days.reduce((s, d) => s + (d.TotalDead ?? 0), 0);
+    expect(await screen.findByTestId("general-dead-value")).toHaveTextContent(String(dead));
+    expect(screen.getAllByTestId("day-card")).toHaveLength(days.length);
+  });
+
+  it("opens the resource-use form of its area with the batch _id", async () => {
+    const w = await newBatch();
+    const r = open(`/groups/groups-list/${w._id}`);
+    await screen.findByTestId("add-resource-usage");
+    await press("add-resource-usage");
+    expect(await screen.findByText("admin usage form")).toBeTruthy();
+    expect(r.getPathname()).toBe("/groups/groups-list/add-resourse-usage");
+    expect(r.getSearchParams()).toEqual({ id: w._id });
+  });
+
+  it("says so when the details cannot be loaded, instead of showing zeros", async () => {
+    open(`/groups/groups-list/000000000000000000000000`);
+    expect(await screen.findByTestId("query-error-card")).toBeTruthy();
+    expect(screen.queryByTestId("chicken-count")).toBeNull();
+  });
+});
+
+describe("worker batch details", () => {
+  it("shows what a worker records, with no money, no chicken count and no tracking", async () => {
+    const w = await newBatch({ TotalNumber: 4321, TotalPaidDinar: 250_000 });
+    const r = open(`/worker/groups-list/${w._id}`);
+    const root = await screen.findByTestId("wajba-details-screen");
+    await screen.findByTestId("dead-chicken-card");
+    expect(screen.getByTestId("chicken-weight-card")).toBeTruthy();
+    expect(screen.getByTestId("age-tile")).toBeTruthy();
+    for (const id of ["chicken-count-tile", "established-weight", "total-sold-weight", "money-expense", "expense-sales-panel", "tracking-panel"]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    const moneyWords = ["money.dinar", "money.dollar", "money.IQD", "money.USD", "texts.chicken", "texts.dailyTracking"].map((k) => textOf("en", k));
+    for (const word of [...moneyWords, "250,000", "4,321"]) expect(within(root).queryByText(word, { exact: false })).toBeNull();
+    await press("add-resource-usage");
+    expect(await screen.findByText("worker usage form")).toBeTruthy();
+    expect(r.getPathname()).toBe("/worker/groups-list/add-resourse-usage");
+    expect(r.getSearchParams()).toEqual({ id: w._id });
+  });
+});
