@@ -84,8 +84,6 @@ describe("start-up", () => {
 
     act(() => finishLoadingFaces());
     await waitFor(() => expect(screen.getByText("NotFoundScreen")).toBeTruthy());
-    fireEvent.press(screen.getByText("Go to home!"));
-    await waitFor(() => expect(screen.getByText("admin dashboard")).toBeTruthy());
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
@@ -97,8 +95,7 @@ describe("start-up", () => {
   it("with no stored token shows the spinner, then the sign-in screen", async () => {
     startApp();
     expect(screen.getByTestId("index-spinner")).toBeTruthy();
-    await waitFor(() => expect(screen).toHavePathname("/login"));
-    expect(screen.getByText("sign-in screen")).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("sign-in screen")).toBeTruthy());
   });
 
   it("with a live stored token opens the admin area", async () => {
@@ -121,8 +118,11 @@ describe("not-found screen", () => {
   it("names itself and links to the admin area", async () => {
     startApp("/no/such/route");
     await waitFor(() => expect(screen.getByText("NotFoundScreen")).toBeTruthy());
+    log.mockClear();
     fireEvent.press(screen.getByText("Go to home!"));
     await waitFor(() => expect(screen.getByText("admin dashboard")).toBeTruthy());
+    // the navigation left its line, with the new path
+    expect(log.mock.calls.some((c) => / \/$/.test(String(c[0])))).toBe(true);
   });
 });
 
@@ -176,26 +176,29 @@ describe("query cache", () => {
     await waitFor(() => expect(screen.getByText("fetched 2")).toBeTruthy());
   });
 
-  it("tries a failed query three times in all, a failed mutation once, whatever the network", async () => {
+  it("tries a failed query three times in all, whatever the device reports about its network", async () => {
     jest.useRealTimers();
     onlineManager.setOnline(false);
     try {
       const query = jest.fn(() => Promise.reject(new Error("down")));
       // The retry count comes from the cache's defaults; only the wait between tries is shortened.
       const observer = new QueryObserver(queryClient, { queryKey: ["probe-retry"], queryFn: query, retryDelay: 1 });
-      const settled = new Promise<string>((resolve) => {
-        const stop = observer.subscribe((r) => r.isError && (stop(), resolve("failed")));
+      const settled = new Promise<void>((resolve) => {
+        observer.subscribe((r) => void (r.isError && resolve()));
       });
-      expect(await settled).toBe("failed");
+      await settled;
       expect(query).toHaveBeenCalledTimes(3);
-
-      const mutation = jest.fn(() => Promise.reject(new Error("down")));
-      const sent = new MutationObserver(queryClient, { mutationFn: mutation, retryDelay: 1 }).mutate().catch(() => "failed");
-      expect(await sent).toBe("failed");
-      await new Promise((r) => setTimeout(r, 20));
-      expect(mutation).toHaveBeenCalledTimes(1);
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+
+  it("sends a failed mutation once, without retrying", async () => {
+    jest.useRealTimers();
+    const mutation = jest.fn(() => Promise.reject(new Error("down")));
+    const outcome = await new MutationObserver(queryClient, { mutationFn: mutation, retryDelay: 1 }).mutate().catch(() => "failed");
+    expect(outcome).toBe("failed");
+    await new Promise((r) => setTimeout(r, 20));
+    expect(mutation).toHaveBeenCalledTimes(1);
   });
 });

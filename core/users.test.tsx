@@ -47,8 +47,8 @@ beforeEach(() => {
     events.push(`invalidate ${JSON.stringify(filters?.queryKey)}`);
     return invalidate(filters);
   });
-  jest.spyOn(toast, "success").mockImplementation((t) => void events.push(`success ${t}`) ?? "");
-  jest.spyOn(toast, "error").mockImplementation((t) => void events.push(`error ${t}`) ?? "");
+  jest.spyOn(toast, "success").mockImplementation((t) => (events.push(`success ${t}`), ""));
+  jest.spyOn(toast, "error").mockImplementation((t) => (events.push(`error ${t}`), ""));
   jest.spyOn(console, "log").mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Platform, Text } from "react-native";
+import { Text } from "react-native";
 import { GRADIENTS } from "@/core/constants";
 import { GradientButton } from "./GradientButton";
 import { GradientIcon, tileSize } from "./GradientIcon";
 import { buttonFill, iconBoxColor, iconFill } from "./gradient";
-import { pressInProps } from "./pressIn";
 import { flexDirectionOf, setLanguageForTest } from "./testUtils";
 
 describe("gradient fills", () => {
@@ -103,21 +102,3 @@ describe("GradientIcon", () => {
   });
 });
 
-describe("press-in in the browser", () => {
-  it("rides on the primary button's pointerdown, and gives nothing while disabled", () => {
-    const os = Platform.OS;
-    Object.defineProperty(Platform, "OS", { value: "web", configurable: true });
-    try {
-      const handler = jest.fn();
-      const props = pressInProps(handler);
-      expect(props.onPressIn).toBeUndefined();
-      props.onPointerDown!({ button: 2 });
-      expect(handler).not.toHaveBeenCalled();
-      props.onPointerDown!({ nativeEvent: { button: 0 } });
-      expect(handler).toHaveBeenCalledTimes(1);
-      expect(pressInProps(handler, true)).toEqual({});
-    } finally {
-      Object.defineProperty(Platform, "OS", { value: os, configurable: true });
-    }
-  });
-});

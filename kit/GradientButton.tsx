@@ -2,10 +2,10 @@
 // It reports the touch at press-in, so a finger that lands and slides away has already pressed it.
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useIsLtr } from "@/core/i18n";
 import { buttonFill, iconBoxColor, type GradientType } from "./gradient";
-import { pressInProps } from "./pressIn";
+import { Pressable } from "./Pressable";
 
 export type GradientButtonProps = {
   onPressIn?: () => void;
@@ -60,7 +60,7 @@ export function GradientButton({
         accessibilityLabel={title || undefined}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        {...pressInProps(onPressIn, disabled)}
+        onPressIn={disabled ? undefined : onPressIn}
         style={({ pressed }) => [
           { borderRadius: radius, boxShadow: "0px 3px 6px rgba(0, 0, 0, 0.15)" },
           pressed && !disabled ? { opacity: 0.8 } : null,

@@ -2,9 +2,9 @@
 // remove tile of repeated form rows. Touchable only when given onPressIn (fires at press-in).
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode, Ref } from "react";
-import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 import { iconFill, type GradientType } from "./gradient";
-import { pressInProps } from "./pressIn";
+import { Pressable } from "./Pressable";
 
 export type GradientIconProps = {
   icon?: ReactNode;
@@ -80,7 +80,7 @@ export function GradientIcon({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      {...pressInProps(onPressIn, disabled)}
+      onPressIn={disabled ? undefined : onPressIn}
       style={({ pressed }) => [tileStyle, pressed && !disabled ? { opacity: 0.8 } : null]}
     >
       {fill}

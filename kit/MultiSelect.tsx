@@ -1,14 +1,14 @@
 // Several choices in a bottom sheet that stays open: a touch on a row (at press-in) adds or removes its
 // value; the done button, a drag or a backdrop tap closes it.
 import { Fragment } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { GradientButton } from "./GradientButton";
 import { CheckMark } from "./CheckMark";
 import { Separator } from "./Separator";
 import { Sheet, type SheetRef } from "./Sheet";
 import { FIXED_TEXTS } from "./texts";
 import { toggleMultiValue, type SelectItem } from "./choice";
-import { pressInProps } from "./pressIn";
+import { Pressable } from "./Pressable";
 
 export type MultiSelectProps = {
   selectRef: SheetRef;
@@ -35,7 +35,7 @@ export function MultiSelect({ selectRef, title, value = [], onChange, items }: M
               testID={`multi-select-row-${item.value}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
-              {...pressInProps(() => onChange(toggleMultiValue(value, item.value)))}
+              onPressIn={() => onChange(toggleMultiValue(value, item.value))}
               className="py-3"
             >
               <View style={{ flexDirection: "row", justifyContent: "center", alignItems: "center", gap: 8 }}>

@@ -1,12 +1,12 @@
 // The field of a `MultiSelect`: the chosen labels in list order (" +N" past maxDisplay), on one line.
 // Unlike SelectTrigger it acts at press-in.
 import ArrowDown2 from "iconsax-react-native/dist/esm/ArrowDown2";
-import { Pressable, Text, type ViewStyle } from "react-native";
+import { Text, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { STYLES } from "./styles";
 import { multiSelectTriggerText, type SelectItem } from "./choice";
-import { pressInProps } from "./pressIn";
+import { Pressable } from "./Pressable";
 
 export type MultiSelectTriggerProps = {
   value?: readonly string[];
@@ -28,7 +28,7 @@ export function MultiSelectTrigger({ value = [], items, placeholder, onPressIn, 
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      {...pressInProps(onPressIn, disabled)}
+      onPressIn={disabled ? undefined : onPressIn}
       style={[STYLES(isLtr).input as ViewStyle, { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }]}
     >
       <Text

@@ -2,9 +2,9 @@
 // (see useSearch). The clear cross acts at press-in.
 import CloseCircle from "iconsax-react-native/dist/esm/CloseCircle";
 import SearchNormal1 from "iconsax-react-native/dist/esm/SearchNormal1";
-import { Pressable, TextInput, View } from "react-native";
+import { TextInput, View } from "react-native";
 import { useIsLtr, useT } from "@/core/i18n";
-import { pressInProps } from "./pressIn";
+import { Pressable } from "./Pressable";
 
 export type SearchInputProps = {
   value: string;
@@ -36,7 +36,7 @@ export function SearchInput({ value, onChangeText, placeholder, className, input
         style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}
       />
       {value !== "" ? (
-        <Pressable testID="search-clear" accessibilityRole="button" hitSlop={8} {...pressInProps(() => onChangeText(""))}>
+        <Pressable testID="search-clear" accessibilityRole="button" hitSlop={8} onPressIn={() => onChangeText("")}>
           <CloseCircle size={22} color="#9CA3AF" />
         </Pressable>
       ) : null}

@@ -4,11 +4,11 @@
 import ArrowDown2 from "iconsax-react-native/dist/esm/ArrowDown2";
 import ArrowSwapVertical from "iconsax-react-native/dist/esm/ArrowSwapVertical";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
 import type { SortDirection } from "./sort";
-import { pressInProps } from "./pressIn";
+import { Pressable } from "./Pressable";
 
 export type SortOption<K extends string = string> = { key: K; label: string };
 
@@ -35,7 +35,7 @@ export function SortHeader<K extends string>({ options, sortKey, direction, onPr
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             accessibilityValue={active ? { text: direction } : undefined}
-            {...pressInProps(() => onPress(o.key))}
+            onPressIn={() => onPress(o.key)}
             style={{ flexDirection: "row", alignItems: "center", gap: 4, paddingHorizontal: 8, paddingVertical: 4 }}
           >
             <Text style={{ color: colour, fontFamily: "Zain-Bold", fontSize: 18 }}>{o.label}</Text>

@@ -89,7 +89,7 @@ export async function stopServer(): Promise<void> {
 // ---- rendering hooks
 
 export function newClient(): QueryClient {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0 } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } } });
   const invalidate = client.invalidateQueries.bind(client);
   jest.spyOn(client, "invalidateQueries").mockImplementation((filters, options) => {
     log.push(["invalidate", filters?.queryKey ?? []]);

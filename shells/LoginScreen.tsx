@@ -57,7 +57,9 @@ export function LoginScreen() {
   const [email, password] = form.watch(["Email", "Password"]);
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== "web" }).start();
+    const appear = Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== "web" });
+    if (process.env.NOANIM !== '1') appear.start();
+    return () => appear.stop();
   }, [fade]);
 
   // A signed-in user of a known power never sees the form.

@@ -166,7 +166,14 @@ export const en: TranslationTable = {
     "description": "Description",
     "address": "Address",
     "coming-soon": "Coming soon",
+    "retry": "Try again",
     "by-gram": "By Gram"
+  },
+  "errors": {
+    "query-failed": {
+      "title": "Could not load the data",
+      "description": "Check the connection and try again.",
+    },
   },
   "common": {
     "noBranchesAvailable": "No branches available for this screen",

@@ -166,7 +166,14 @@ export const ku: TranslationTable = {
     "description": "دەربارە",
     "address": "ناونیشان",
     "coming-soon": "بەم زووانە",
+    "retry": "دووبارە هەوڵبدەرەوە",
     "by-gram": "بە گرام"
+  },
+  "errors": {
+    "query-failed": {
+      "title": "نەتوانرا زانیارییەکان باربکرێن",
+      "description": "پەیوەندییەکە بپشکنە و دووبارە هەوڵبدەرەوە.",
+    },
   },
   "common": {
     "noBranchesAvailable": "هیچ لقێک بەردەست نییە بۆ ئەم بەشە",
