@@ -1,4 +1,4 @@
-import { badgeOf, findOption, LANGUAGES, RECEIPT_STATUS, ROLES, STATUS, SUPPLIER_CREDIT_TYPE } from "./constants";
+import { badgeOf, CUSTOMER_DEBT_TYPE, findOption, LANGUAGES, RECEIPT_STATUS, ROLES, STATUS, SUPPLIER_CREDIT_TYPE } from "./constants";
 
 describe("enumeration lookups", () => {
   it.each<[string, Parameters<typeof badgeOf>, string]>([
@@ -18,10 +18,20 @@ describe("enumeration lookups", () => {
     expect(findOption(ROLES, "Admin")?.badge).toBe("success");
   });
 
+  it.each<[string, readonly { value: string }[], string[]]>([
+    ["the power picker", ROLES, ["SuperAdmin", "Admin", "User", "Worker", "Finiance", "Invetory"]],
+    ["the receipt status picker (not alphabetical)", RECEIPT_STATUS, ["FullPaid", "FullDebt", "PartPaid"]],
+    ["the status picker", STATUS, ["Active", "Disabled"]],
+    ["the supplier credit type picker", SUPPLIER_CREDIT_TYPE, ["Get", "Return"]],
+    ["the customer debt type picker", CUSTOMER_DEBT_TYPE, ["Give", "Return"]],
+  ])("%s lists its values in order, spelt as the server stores them", (_case, options, values) => {
+    expect(options.map((o) => o.value)).toEqual(values);
+  });
+
   it("offers Kurdish before English, switching to the language codes the tables use", () => {
-    expect(LANGUAGES.map((l) => [l.value, l.dir])).toEqual([
-      ["ku", "rtl"],
-      ["en", "ltr"],
+    expect(LANGUAGES.map((l) => [l.label, l.value, l.dir])).toEqual([
+      ["کوردی", "ku", "rtl"],
+      ["English", "en", "ltr"],
     ]);
   });
 });

@@ -1,7 +1,9 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { AxiosError, type InternalAxiosRequestConfig } from "axios";
+import { QueryObserver } from "@tanstack/react-query";
 import { api, FALLBACK_ERROR_MESSAGE, getErrorMessage, seg, TOKEN_KEY } from "./http";
+import { createQueryClient } from "./queryClient";
 import { secureStorage } from "./secureStorage";
 import { usersApi } from "./users";
 
@@ -102,6 +104,24 @@ describe("response hook", () => {
     expect(failure).toBeInstanceOf(AxiosError);
     expect(getErrorMessage(failure)).toBe("token expired");
     log.mockRestore();
+  });
+
+  it("treats a 401 to a query like any failure: two more tries, and the token stays stored", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    answer = () => ({ status: 401, body: { message: "token expired" } });
+    await secureStorage.setItem(TOKEN_KEY, "expired");
+    const client = createQueryClient();
+    try {
+      // The retry count is the cache's own; only the wait between tries is shortened.
+      const observer = new QueryObserver(client, { queryKey: ["users"], queryFn: usersApi.getAll, retryDelay: 1 });
+      await new Promise<void>((resolve) => observer.subscribe((r) => void (r.isError && resolve())));
+      expect(seen.map((s) => s.url)).toEqual(["/api/users", "/api/users", "/api/users"]);
+      expect(log.mock.calls).toEqual([["Authentication error"], ["Authentication error"], ["Authentication error"]]);
+      expect(await secureStorage.getItem(TOKEN_KEY)).toBe("expired");
+    } finally {
+      client.clear();
+      log.mockRestore();
+    }
   });
 
   it("does not log other failures as authentication errors", async () => {

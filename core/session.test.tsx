@@ -1,6 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { QueryClientProvider } from "@tanstack/react-query";
+import { AxiosError, type AxiosAdapter } from "axios";
 import { act, render, renderHook, waitFor } from "@testing-library/react-native";
 import { useState, type ReactNode } from "react";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
@@ -70,8 +71,8 @@ async function realToken(account = admin): Promise<string> {
   return reply.token;
 }
 
-/** A server that answers the token check as a test needs (the devserver always names the user). */
-async function withCheckReply<T>(status: number, body: unknown, run: () => Promise<T>): Promise<T> {
+/** A server that answers every request as a test needs (the devserver always names the user). */
+async function withReply<T>(status: number, body: unknown, run: () => Promise<T>): Promise<T> {
   const stub = http.createServer((_req, res) => {
     res.writeHead(status, { "Content-Type": "application/json" });
     res.end(JSON.stringify(body));
@@ -83,6 +84,26 @@ async function withCheckReply<T>(status: number, body: unknown, run: () => Promi
   } finally {
     await new Promise((r) => stub.close(r));
   }
+}
+
+/**
+ * A server that never answers: a request fails only when its own time-out runs out (on jest's clock,
+ * so ten seconds pass at once). A request without a time-out would wait for ever.
+ */
+function silentServer(): () => void {
+  const adapter = api.defaults.adapter;
+  const silent: AxiosAdapter = (config) =>
+    new Promise((_resolve, reject) => {
+      if (config.timeout) {
+        setTimeout(() => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)), config.timeout);
+      }
+    });
+  api.defaults.adapter = silent;
+  jest.useFakeTimers();
+  return () => {
+    jest.useRealTimers();
+    api.defaults.adapter = adapter;
+  };
 }
 
 describe("start-up token check", () => {
@@ -121,6 +142,23 @@ describe("start-up token check", () => {
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
   });
 
+  it("gives up on a silent server after 10 000 ms and removes the token", async () => {
+    await secureStorage.setItem(TOKEN_KEY, "stored");
+    const restore = silentServer();
+    try {
+      const { result } = renderHook(() => useSession(), { wrapper });
+      await act(() => jest.advanceTimersByTimeAsync(9_999));
+      expect(result.current.isLoading).toBe(true);
+      expect(await secureStorage.getItem(TOKEN_KEY)).toBe("stored");
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(result.current.isLoading).toBe(false);
+      expect(result.current.session).toBeNull();
+      expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
   it.each<[string, unknown, boolean]>([
     ["isValid false", { isValid: false }, false],
     ["no isValid", {}, false],
@@ -129,7 +167,7 @@ describe("start-up token check", () => {
     ["isValid true with a user lacking role and organisation", { isValid: true, user: { _id: "1", Name: "x" } }, true],
   ])("with %s keeps the token only when valid, and signs nobody in", async (_case, reply, kept) => {
     await secureStorage.setItem(TOKEN_KEY, "stored");
-    const result = await withCheckReply(200, reply, async () => (await mountSession()).result);
+    const result = await withReply(200, reply, async () => (await mountSession()).result);
     expect(result.current.session).toBeNull();
     expect(await secureStorage.getItem(TOKEN_KEY)).toBe(kept ? "stored" : null);
   });
@@ -191,6 +229,49 @@ describe("sign-in", () => {
     expect(errorToast).toHaveBeenCalledWith(FALLBACK_ERROR_MESSAGE);
   });
 
+  it("fails after 10 000 ms without a reply: false, the fixed text, and the pending flag falls back", async () => {
+    const { result } = await mountSession();
+    const restore = silentServer();
+    try {
+      let outcome: boolean | undefined;
+      act(() => {
+        void result.current.login({ Email: admin.email, Password: admin.password }).then((ok) => (outcome = ok));
+      });
+      await act(() => jest.advanceTimersByTimeAsync(9_999));
+      expect(outcome).toBeUndefined();
+      expect(result.current.isLoginPending).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(outcome).toBe(false);
+      expect(result.current.isLoginPending).toBe(false);
+      expect(result.current.session).toBeNull();
+      expect(errorToast).toHaveBeenCalledWith(FALLBACK_ERROR_MESSAGE);
+      // No reply: nothing of the request (nor anything else) goes to the console.
+      expect(consoleError).toHaveBeenCalledWith("Login failed:", { status: undefined, message: undefined });
+    } finally {
+      restore();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ["no user", { token: "t-1" }],
+    ["a user that is no record", { token: "t-1", user: "admin" }],
+    ["no token", { user: { _id: "u1", RoleId: { Power: "Admin" } } }],
+    ["an empty token", { token: "", user: { _id: "u1", RoleId: { Power: "Admin" } } }],
+  ])("answered with %s signs nobody in and stores nothing", async (_case, reply) => {
+    const { result } = await mountSession();
+    let ok: boolean | undefined;
+    await withReply(200, reply, async () => {
+      await act(async () => {
+        ok = await result.current.login({ Email: admin.email, Password: admin.password });
+      });
+    });
+    expect(ok).toBe(false);
+    expect(result.current.session).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    expect(errorToast).toHaveBeenCalledWith(FALLBACK_ERROR_MESSAGE);
+  });
+
   it("whose token cannot be stored has failed", async () => {
     const { result } = await mountSession();
     jest.spyOn(secureStorage, "setItem").mockRejectedValueOnce(new Error("keychain locked"));
@@ -218,6 +299,18 @@ describe("sign-out", () => {
     expect(result.current.isAuthenticated).toBe(false);
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
     await expect(usersApi.getAll()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it("leaves the cached server data alone (the next sign-in clears it)", async () => {
+    const { result } = await mountSession();
+    await act(async () => {
+      await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    const [client] = clients;
+    client.setQueryData(["banks"], { data: [{ _id: "b1", Name: "Main" }] });
+    await act(() => result.current.logout());
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(client.getQueryData(["banks"])).toEqual({ data: [{ _id: "b1", Name: "Main" }] });
   });
 });
 

@@ -1,5 +1,4 @@
 // The signed-in user for the whole application, and the bearer token kept on the device.
-import { AxiosError } from "axios";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { FALLBACK_ERROR_MESSAGE, TOKEN_KEY } from "./http";
 import { secureStorage } from "./secureStorage";
@@ -41,14 +40,15 @@ function restorableUser(reply: CheckTokenReply | null | undefined): User | null 
 
 /**
  * What a failed sign-in leaves in the console: the reply's status and `message`, never the request
- * (its body holds the password) nor the token.
+ * (its body holds the password) nor the token. A failure without a reply leaves both out.
  */
 function loginFailureSummary(error: unknown): { status?: number; message?: unknown } {
-  if (error instanceof AxiosError) {
-    const data = error.response?.data as { message?: unknown } | undefined;
-    return { status: error.response?.status, message: data && typeof data === "object" ? data.message : undefined };
-  }
-  return { message: error instanceof Error ? error.message : undefined };
+  const reply = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  const data = reply?.data;
+  return {
+    status: typeof reply?.status === "number" ? reply.status : undefined,
+    message: data && typeof data === "object" ? (data as { message?: unknown }).message : undefined,
+  };
 }
 
 /** Start-up check of a stored token; gives the user to restore, or none. Never throws. */
@@ -102,9 +102,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         }
         try {
           if (typeof reply?.token !== "string" || reply.token.length === 0) throw new Error("no token in the reply");
+          if (!reply.user || typeof reply.user !== "object") throw new Error("no user in the reply");
           await secureStorage.setItem(TOKEN_KEY, reply.token);
         } catch (error) {
-          // Without a stored token no later request would be authorised: the sign-in has failed.
+          // A reply without a token or user, or a token the storage refused, signs nobody in: without
+          // the stored token no later request would be authorised.
           console.error("Login failed:", { message: error instanceof Error ? error.message : "token not stored" });
           toast.error(FALLBACK_ERROR_MESSAGE);
           return false;
@@ -129,7 +131,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<SessionState>(
-    () => ({ session, isLoading, isLoginPending, login, logout, isAuthenticated: session !== null }),
+    () => ({ session, isLoading, isLoginPending, login, logout, isAuthenticated: session != null }),
     [session, isLoading, isLoginPending, login, logout],
   );
 

@@ -87,9 +87,11 @@ describe("start-up", () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  it("asks for the three faces by their names", () => {
+  it("asks for the three faces by their names", async () => {
     startApp();
     expect(Object.keys(fonts.mock.calls[0][0]).sort()).toEqual(["Zain-Bold", "Zain-Light", "Zain-Regular"]);
+    // let the start-up check end inside the test
+    await waitFor(() => expect(screen.getByText("sign-in screen")).toBeTruthy());
   });
 
   it("with no stored token shows the spinner, then the sign-in screen", async () => {
@@ -156,24 +158,50 @@ describe("query cache", () => {
     expect(remove).toHaveBeenCalled();
   });
 
-  it("refetches the queries on display when the application becomes active again", async () => {
-    const handlers: ((s: string) => void)[] = [];
-    jest.spyOn(AppState, "addEventListener").mockImplementation((_t, h) => {
-      handlers.push(h as (s: string) => void);
-      return { remove: () => undefined } as never;
-    });
-    const { focusManager } = require("@tanstack/react-query");
-    focusManager.setEventListener(listenToAppState);
+  /** A screen on display that counts its fetches; resolves once the first fetch is shown. */
+  async function showCountingScreen(key: string) {
     let fetches = 0;
     function Shown() {
-      const q = useQuery({ queryKey: ["probe-focus"], queryFn: async () => ++fetches });
+      const q = useQuery({ queryKey: [key], queryFn: async () => ++fetches });
       return <Text>{`fetched ${q.data ?? 0}`}</Text>;
     }
     renderRouter({ _layout: RootLayout, index: Shown }, { initialUrl: "/" });
     await waitFor(() => expect(screen.getByText("fetched 1")).toBeTruthy());
-    act(() => handlers.forEach((h) => h("background")));
-    act(() => handlers.forEach((h) => h("active")));
-    await waitFor(() => expect(screen.getByText("fetched 2")).toBeTruthy());
+  }
+
+  it.each<[string, () => () => void]>([
+    [
+      "the application becomes active again",
+      () => {
+        const handlers: ((s: string) => void)[] = [];
+        jest.spyOn(AppState, "addEventListener").mockImplementation((_t, h) => {
+          handlers.push(h as (s: string) => void);
+          return { remove: () => undefined } as never;
+        });
+        const { focusManager } = require("@tanstack/react-query");
+        focusManager.setEventListener(listenToAppState);
+        return () => {
+          act(() => handlers.forEach((h) => h("background")));
+          act(() => handlers.forEach((h) => h("active")));
+        };
+      },
+    ],
+    [
+      "the network comes back",
+      () => () => {
+        act(() => onlineManager.setOnline(false));
+        act(() => onlineManager.setOnline(true));
+      },
+    ],
+  ])("refetches the queries on display when %s", async (occasion, prepare) => {
+    const happen = prepare();
+    await showCountingScreen(`probe-${occasion}`);
+    try {
+      happen();
+      await waitFor(() => expect(screen.getByText("fetched 2")).toBeTruthy());
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it("tries a failed query three times in all, whatever the device reports about its network", async () => {

@@ -283,6 +283,43 @@ describe("record lifecycle", () => {
   });
 });
 
+describe("the key each path carries", () => {
+  // The same record with its two keys exchanged: every path built from it carries the other kind
+  // of key (the running number where the `_id` belongs, and the reverse).
+  const swapped = (r: R): R => ({ ...r, _id: String(r.Id), Id: r._id });
+
+  it.each(CASES)("%s: a path given the other kind of key finds nothing and changes nothing", async (_name, c) => {
+    const body = c.body(refs);
+    // the lifecycle above made this record already; an e-mail must stay unique
+    if (typeof body.Email === "string") body.Email = `again.${body.Email}`;
+    const created = await api.call("POST", c.create, { token, body });
+    expect(created.status).toBe(201);
+    const rec: R = created.body.data;
+    expect(String(rec.Id)).not.toBe(rec._id);
+    const wrong = swapped(rec);
+
+    if (c.update) {
+      const u = await api.call(c.update.verb, c.update.path(wrong), { token, body: c.update.body });
+      expect([u.status, typeof u.body.message]).toEqual([404, "string"]);
+    }
+    const d = await api.call(c.remove.verb, c.remove.path(wrong), { token });
+    expect([d.status, typeof d.body.message]).toEqual([404, "string"]);
+    expect((await api.call(c.remove.verb, c.remove.path(rec), { token })).status).toBe(200);
+
+    if (c.restore) {
+      const back = await api.call(c.restore.verb, c.restore.path(wrong), { token });
+      expect([back.status, typeof back.body.message]).toEqual([404, "string"]);
+      expect((await api.call(c.restore.verb, c.restore.path(rec), { token })).status).toBe(200);
+    }
+  });
+
+  it("a reference in a body holds the `_id`, never the running number", async () => {
+    const r = await api.call("POST", "/insert-money", { token, body: { BankId: String(refs.bank.Id), TotalDinar: 1, TotalDollar: 0 } });
+    expect(r.status).toBe(400);
+    expect(r.body.message).toMatch(/BankId/);
+  });
+});
+
 describe("list filters", () => {
   it("narrows expenses by bank, date range and deletion; empty parameters are ignored", async () => {
     const mk = (bank: R, day: string) =>
@@ -308,6 +345,18 @@ describe("list filters", () => {
     // amounts sent as text come back as numbers
     expect(a.TotalDinar).toBe(1);
     expect(a.DollarPrice).toBe(1500);
+  });
+
+  it.each([
+    ["/expenses?startDate=garbage", /startDate/],
+    ["/expenses?endDate=13/01/2024", /endDate/],
+    ["/pay-employees?startDate=2024-13-45", /startDate/],
+    ["/supplier-credit?endDate=soon", /endDate/],
+    ["/insert-money?startDate=yesterday", /startDate/],
+  ])("refuses a range end that is no date: %s", async (path, message) => {
+    const r = await api.call("GET", path, { token });
+    expect(r.status).toBe(400);
+    expect(r.body.message).toMatch(message);
   });
 
   it("reads one employee payment by its id filter, with count", async () => {

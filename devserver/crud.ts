@@ -4,7 +4,7 @@
  * See the comment at the top of store.ts for how to add one.
  */
 import { fail, reply, type Access, type ApiRequest, type Route, type Verb } from "./router";
-import { active, all, deleted, findByKey, insert, patch, refId, setDeleted, type Rec, type Store } from "./store";
+import { active, all, deleted, findByKey, insert, patch, refId, setDeleted, type KeyKind, type Rec, type Store } from "./store";
 
 export type FieldType = "string" | "number" | "boolean" | "date" | "ref" | "array" | "object" | "any";
 
@@ -26,7 +26,7 @@ export type Fields = Record<string, FieldSpec>;
  * - "eq": equal, case-insensitive (a reference field matches the referenced `_id` or `Id`);
  * - "contains": case-insensitive substring of any of `fields`;
  * - "from" / "to": the date `field` (default `createdAt`) on or after / on or before the value
- *   ("to" with a bare day text covers the whole day);
+ *   ("to" with a bare day text covers the whole day); a value that is no date is refused (400);
  * - "custom": `test(record, value, store)`.
  * A parameter sent empty is ignored.
  */
@@ -39,7 +39,8 @@ export type FilterSpec =
 /** "data": `{ data }`; "bare": the payload itself; "data-count": `{ data, count }` (lists only). */
 export type Envelope = "data" | "bare" | "data-count";
 
-type RouteDef = { path: string; verb?: Verb; access?: Access };
+/** `key`: what the path's `:id` carries, the `_id` (default) or the running `Id`. */
+type RouteDef = { path: string; verb?: Verb; access?: Access; key?: KeyKind };
 
 export type EntitySpec = {
   collection: string;
@@ -183,6 +184,8 @@ export function applyFilters(store: Store, recs: Rec[], filters: Record<string, 
   for (const [param, spec] of Object.entries(filters)) {
     const value = query[param];
     if (value === undefined || value.trim() === "") continue;
+    // a range end that is no date would silently widen the list: refuse it
+    if ((spec.kind === "from" || spec.kind === "to") && Number.isNaN(dayBound(value.trim(), spec.kind))) fail(400, `${param} must be a date (YYYY-MM-DD)`);
     out = out.filter((r) => matches(store, r, param, spec, value.trim()));
   }
   return out;
@@ -211,7 +214,6 @@ function matches(store: Store, r: Rec, param: string, spec: FilterSpec, value: s
     case "to": {
       const t = Date.parse(String(r[spec.field ?? "createdAt"] ?? ""));
       const bound = dayBound(value, spec.kind);
-      if (Number.isNaN(bound)) return true; // an unreadable date narrows nothing
       if (Number.isNaN(t)) return false;
       return spec.kind === "from" ? t >= bound : t <= bound;
     }
@@ -249,8 +251,14 @@ function sorted(spec: EntitySpec, recs: Rec[]): Rec[] {
   return spec.newestFirst === false ? recs : [...recs].reverse();
 }
 
-export function mustFind(store: Store, spec: Pick<EntitySpec, "collection" | "label">, key: string, withDeleted = false): Rec {
-  const rec = findByKey(store, spec.collection, key, { withDeleted });
+export function mustFind(
+  store: Store,
+  spec: Pick<EntitySpec, "collection" | "label">,
+  key: string,
+  withDeleted = false,
+  by: KeyKind = "_id",
+): Rec {
+  const rec = findByKey(store, spec.collection, key, { withDeleted, by });
   if (!rec) fail(404, `${spec.label} not found`);
   return rec;
 }
@@ -302,7 +310,7 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       verb: "GET",
       path: def.path,
       access: def.access ?? read,
-      handler: (req) => wrap(def.envelope ?? spec.envelope, show(req, mustFind(req.store, spec, req.params.id))),
+      handler: (req) => wrap(def.envelope ?? spec.envelope, show(req, mustFind(req.store, spec, req.params.id, false, def.key))),
     });
   }
   if (spec.create) {
@@ -324,7 +332,7 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       path: def.path,
       access: def.access ?? write,
       handler: (req) => {
-        const rec = mustFind(req.store, spec, req.params.id);
+        const rec = mustFind(req.store, spec, req.params.id, false, def.key);
         let fields = validateBody(req.store, spec.label, spec.fields, req.body, true);
         spec.check?.(fields, req.store, rec);
         if (spec.prepare) fields = spec.prepare(fields, req.store, rec);
@@ -340,7 +348,7 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       path: def.path,
       access: def.access ?? write,
       handler: (req) => {
-        setDeleted(req.store, mustFind(req.store, spec, req.params.id), true);
+        setDeleted(req.store, mustFind(req.store, spec, req.params.id, false, def.key), true);
         return { message: `${spec.label} deleted` };
       },
     });
@@ -352,7 +360,7 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       path: def.path,
       access: def.access ?? write,
       handler: (req) => {
-        const rec = mustFind(req.store, spec, req.params.id, true);
+        const rec = mustFind(req.store, spec, req.params.id, true, def.key);
         if (!rec.isDeleted) fail(400, `${spec.label} is not deleted`);
         setDeleted(req.store, rec, false);
         return { message: `${spec.label} restored`, data: show(req, rec) };

@@ -6,9 +6,9 @@
  * Adding an entity (e.g. in devserver/farm/):
  *   1. Describe it as an `EntitySpec` (crud.ts): its collection name, field table (type, required,
  *      `ref` + `to` for a reference to another collection, `enum`, `min`), the paths of its list,
- *      read, create, update, delete, restore and deleted-list routes (`:id` takes the `_id` or the
- *      running `Id`), the reply envelope ("data", "bare" or "data-count"), the list's query filters,
- *      who may read and write it (`access`: `ADMIN`, `FINANCE`, `INVENTORY`, `STAFF`, "any" in
+ *      read, create, update, delete, restore and deleted-list routes (`:id` takes the `_id`; a
+ *      route with `key: "Id"` takes the running `Id` instead), the reply envelope ("data", "bare"
+ *      or "data-count"), the list's query filters, who may read and write it (`access`: `ADMIN`, `FINANCE`, `INVENTORY`, `STAFF`, "any" in
  *      router.ts), and optional `prepare` (defaults / derived fields), `check` and `view`
  *      (computed reply fields).
  *   2. `routes.push(...crudRoutes(spec))`. Routes the table cannot express are plain
@@ -125,13 +125,22 @@ export function insert(store: Store, name: string, fields: Record<string, unknow
   return rec;
 }
 
+/** Which key names a record in a path: its `_id` (the rule) or its running `Id` written as text. */
+export type KeyKind = "_id" | "Id";
+
 /**
- * Finds a record by the key a path carries: its `_id`, or its running `Id` written as text
- * (some paths of the contract carry the running number).
+ * Finds a record by the key a path or a reference carries: its `_id`, or, where the contract puts
+ * the running number into the path (`by: "Id"`), its `Id` written as text. Only the one kind is
+ * accepted, so a caller that sends the wrong one is refused as the real server would refuse it.
  */
-export function findByKey(store: Store, name: string, key: string, opts: { withDeleted?: boolean } = {}): Rec | undefined {
+export function findByKey(
+  store: Store,
+  name: string,
+  key: string,
+  opts: { withDeleted?: boolean; by?: KeyKind } = {},
+): Rec | undefined {
   const list = all(store, name);
-  const hit = list.find((r) => r._id === key) ?? (/^\d+$/.test(key) ? list.find((r) => r.Id === Number(key)) : undefined);
+  const hit = opts.by === "Id" ? (/^\d+$/.test(key) ? list.find((r) => r.Id === Number(key)) : undefined) : list.find((r) => r._id === key);
   if (!hit) return undefined;
   if (hit.isDeleted && !opts.withDeleted) return undefined;
   return hit;

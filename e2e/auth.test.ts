@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 import { DEMO_ACCOUNTS } from "../devserver/seed";
 import { newPage, shot, startStack, type Stack } from "./harness";
 import { signIn, waitForPath } from "./steps";
+import { TABLES, languageLabel, tx } from "./texts";
 
 const account = (power: string) => {
   const found = DEMO_ACCOUNTS.find((a) => a.power === power);
@@ -32,7 +33,7 @@ describe("start-up and sign-in", () => {
     await page.goto(stack.appUrl);
     await page.getByRole("progressbar").first().waitFor();
     release();
-    await page.getByText("Sign in", { exact: true }).waitFor();
+    await page.getByText(tx(TABLES.en, "screens.login.title"), { exact: true }).waitFor();
     await waitForPath(page, "/login");
     // The server refused the stale token, so it is gone.
     assert.equal(await page.evaluate(() => window.localStorage.getItem("userToken")), null);
@@ -79,11 +80,11 @@ describe("start-up and sign-in", () => {
   it("keeps the chosen language across a reload and mirrors the sign-in screen", async () => {
     const { page, context } = await newPage(stack);
     await page.goto(`${stack.appUrl}/login`);
-    await page.getByText("Language", { exact: true }).click();
-    await page.getByText("کوردی", { exact: true }).click();
-    await page.getByText("چوونە ژوورەوە").first().waitFor();
+    await page.getByText(tx(TABLES.en, "texts.language"), { exact: true }).click();
+    await page.getByText(languageLabel("ku"), { exact: true }).click();
+    await page.getByText(tx(TABLES.ku, "screens.login.title")).first().waitFor();
     await page.reload();
-    await page.getByText("ئیمەیڵ", { exact: true }).waitFor();
+    await page.getByText(tx(TABLES.ku, "screens.login.text.emailAddress"), { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem("settings.lang")), "ku");
     await shot(page, "login-ku");
     await context.close();

@@ -1,5 +1,6 @@
 // The steps a user takes again and again in the browser tests.
 import type { BrowserContext, Page } from "playwright-core";
+import { DEMO_ACCOUNTS, type DemoAccount } from "../devserver/seed";
 import { newPage, type Stack } from "./harness";
 
 export async function waitForPath(page: Page, path: string): Promise<void> {
@@ -18,7 +19,9 @@ export async function signIn(
   await inputs.first().waitFor();
   await inputs.nth(0).fill(who.email);
   await inputs.nth(1).fill(who.password);
-  await page.getByText(/^(Login|چوونە ژوورەوە)$/).last().click();
+  // The sign-in button is the last control carrying its text (the Kurdish title reads the same).
+  const labels = [tx(TABLES.en, "screens.login.text.login"), tx(TABLES.ku, "screens.login.text.login")];
+  await page.getByRole("button").filter({ hasText: new RegExp(`^(${labels.join("|")})$`) }).last().click();
 }
 
 /** Signs in and waits until the area of the account's power has drawn its dashboard. */
@@ -29,8 +32,8 @@ export async function signInAs(page: Page, stack: Stack, who: { email: string; p
 }
 
 /** The demo account of a role power ("Admin", "Worker", ...). */
-export function demoAccount<T extends { power: string }>(accounts: readonly T[], power: string): T {
-  const found = accounts.find((a) => a.power === power);
+export function demoAccount(power: string): DemoAccount {
+  const found = DEMO_ACCOUNTS.find((a) => a.power === power);
   if (!found) throw new Error(`no demo account with power ${power}`);
   return found;
 }

@@ -18,7 +18,9 @@ export function FilterSearchRow({ search, onSearch, showFilters, setShowFilters,
   const isLtr = useIsLtr();
   return (
     <View testID="filter-search-row" style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
-      <SearchInput value={search} onChangeText={onSearch} placeholder={placeholder} />
+      <View style={{ flex: 1 }}>
+        <SearchInput value={search} onChangeText={onSearch} placeholder={placeholder} />
+      </View>
       <FilterTrigger showFilters={showFilters} setShowFilters={setShowFilters} filterCount={filterCount} className="" />
     </View>
   );

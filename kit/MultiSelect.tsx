@@ -5,7 +5,7 @@ import { Text, View } from "react-native";
 import { GradientButton } from "./GradientButton";
 import { CheckMark } from "./CheckMark";
 import { Separator } from "./Separator";
-import { Sheet, type SheetRef } from "./Sheet";
+import { Sheet, SheetTitle, type SheetRef } from "./Sheet";
 import { FIXED_TEXTS } from "./texts";
 import { toggleMultiValue, type SelectItem } from "./choice";
 import { Pressable } from "./Pressable";
@@ -21,11 +21,7 @@ export type MultiSelectProps = {
 export function MultiSelect({ selectRef, title, value = [], onChange, items }: MultiSelectProps) {
   return (
     <Sheet sheetRef={selectRef} scrollable testID="multi-select-sheet">
-      {title ? (
-        <Text className="text-2xl text-center mb-2" style={{ fontFamily: "Zain-Bold" }}>
-          {title}
-        </Text>
-      ) : null}
+      <SheetTitle title={title} />
       {items.map((item, index) => {
         const chosen = value.includes(item.value);
         return (

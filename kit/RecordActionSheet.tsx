@@ -3,10 +3,10 @@
 // a list of actions shares the row equally. Rows follow the language unless `mirrorActions` is false.
 // The buttons act at press-in; the card decides what each does (a hand-over, a print, a push).
 import type { ReactNode } from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
 import { useIsLtr } from "@/core/i18n";
 import { GradientButton, type GradientButtonProps } from "./GradientButton";
-import { Sheet, type SheetRef } from "./Sheet";
+import { Sheet, SheetTitle, type SheetRef } from "./Sheet";
 
 export type RecordAction = Pick<GradientButtonProps, "gradientType" | "icon" | "size" | "disabled" | "rounded"> & {
   title: string;
@@ -28,13 +28,7 @@ export function RecordActionSheet({ sheetRef, title, children, actions = [], mir
   const direction = !mirrorActions || isLtr ? "row" : "row-reverse";
   return (
     <Sheet sheetRef={sheetRef} onDismiss={onDismiss} testID="record-action-sheet">
-      {typeof title === "string" ? (
-        <Text className="text-2xl text-center mb-2" style={{ fontFamily: "Zain-Bold" }}>
-          {title}
-        </Text>
-      ) : (
-        title
-      )}
+      {typeof title === "string" ? <SheetTitle title={title} /> : title}
       {children}
       <View style={{ gap: 10, marginTop: 12 }}>
         {actions.map((row, index) => {

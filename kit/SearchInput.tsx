@@ -6,6 +6,8 @@ import { TextInput, View } from "react-native";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Pressable } from "./Pressable";
 
+export const SEARCH_HEIGHT = 56;
+
 export type SearchInputProps = {
   value: string;
   onChangeText: (text: string) => void;
@@ -20,8 +22,9 @@ export function SearchInput({ value, onChangeText, placeholder, className, input
   return (
     <View
       testID="search-input-row"
-      className={`flex-1 rounded-full bg-white border border-[#00A786]/20 px-4 h-14 items-center ${className ?? ""}`}
-      style={{ flexDirection: isLtr ? "row" : "row-reverse", gap: 8 }}
+      className={`w-full rounded-full bg-white border border-[#00A786]/20 px-4 items-center ${className ?? ""}`}
+      // A fixed height alone would collapse when a caller lets the box grow (flex: 1 in a column).
+      style={{ flexDirection: isLtr ? "row" : "row-reverse", gap: 8, height: SEARCH_HEIGHT, minHeight: SEARCH_HEIGHT }}
     >
       <SearchNormal1 size={22} color="#9CA3AF" />
       <TextInput

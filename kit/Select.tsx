@@ -6,7 +6,7 @@ import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { CheckMark } from "./CheckMark";
 import { Separator } from "./Separator";
-import { Sheet, type SheetRef } from "./Sheet";
+import { Sheet, SheetTitle, type SheetRef } from "./Sheet";
 import { nextSelectValue, type SelectItem } from "./choice";
 
 export type { SelectItem };
@@ -25,11 +25,7 @@ export function Select({ selectRef, title, value, onChange, items, emptyText }: 
   const t = useT();
   return (
     <Sheet sheetRef={selectRef} scrollable testID="select-sheet">
-      {title ? (
-        <Text className="text-2xl text-center mb-2" style={{ fontFamily: "Zain-Bold" }}>
-          {title}
-        </Text>
-      ) : null}
+      <SheetTitle title={title} />
       {items.length === 0 ? (
         <Text className="text-lg text-center py-4" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground }}>
           {emptyText ?? t("texts.empty-text")}

@@ -16,7 +16,7 @@ import {
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useRef, type ReactNode, type RefObject } from "react";
-import { Platform, useWindowDimensions } from "react-native";
+import { Platform, Text, useWindowDimensions } from "react-native";
 
 /** The handle of a sheet: present(), dismiss(). */
 export type SheetHandle = BottomSheetModal;
@@ -60,5 +60,15 @@ export function Sheet({ sheetRef, children, locked = false, scrollable = false, 
     >
       <Body testID={testID} style={{ paddingHorizontal: 16, paddingBottom: 32 }}>{children}</Body>
     </BottomSheetModal>
+  );
+}
+
+/** The centred bold heading of a sheet; nothing without a title. */
+export function SheetTitle({ title }: { title?: string }) {
+  if (!title) return null;
+  return (
+    <Text className="text-2xl text-center mb-2" style={{ fontFamily: "Zain-Bold" }}>
+      {title}
+    </Text>
   );
 }

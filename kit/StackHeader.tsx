@@ -5,7 +5,7 @@
 import { useRouter, type Href } from "expo-router";
 import Add from "iconsax-react-native/dist/esm/Add";
 import type { ReactNode } from "react";
-import { Text, View, type StyleProp, type TextStyle } from "react-native";
+import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useIsLtr } from "@/core/i18n";
 import { GradientIcon } from "./GradientIcon";
 
@@ -25,6 +25,12 @@ export type StackHeaderOptions = {
   headerLeft?: () => ReactNode;
   headerRight?: () => ReactNode;
 };
+
+// The browser's stack header gives its side slots no inset of their own (the phones' headers do), so
+// the tile keeps clear of the screen's edge there.
+export function headerButtonInset(): ViewStyle | undefined {
+  return Platform.OS === "web" ? { marginHorizontal: 16 } : undefined;
+}
 
 export function StackHeader({ HeaderIcon, headerTitleStyle, addPath, onPressAdd }: StackHeaderInput): StackHeaderOptions {
   const router = useRouter();
@@ -53,6 +59,7 @@ export function StackHeader({ HeaderIcon, headerTitleStyle, addPath, onPressAdd 
         gradientType="primary"
         size="md"
         rounded="lg"
+        style={headerButtonInset()}
         icon={<Add size={25} color="#FFFFFF" />}
         onPressIn={onAdd}
       />

@@ -164,6 +164,52 @@ describe("MultiSelect", () => {
   });
 });
 
+describe("the three picker fields", () => {
+  // Each field as a screen places it, with the way it must report a press.
+  const FIELDS = [
+    { name: "SelectTrigger", acts: "release", id: "select-trigger", draw: (on: () => void, disabled = false) => <SelectTrigger items={SUPPLIERS} onPressIn={on} disabled={disabled} /> },
+    { name: "MultiSelectTrigger", acts: "press-in", id: "multi-select-trigger", draw: (on: () => void, disabled = false) => <MultiSelectTrigger items={SUPPLIERS} onPressIn={on} disabled={disabled} /> },
+    { name: "DatePickerTrigger", acts: "release", id: "date-picker-trigger", draw: (on: () => void, disabled = false) => <DatePickerTrigger onPress={on} disabled={disabled} /> },
+  ] as const;
+
+  // Read from the platform's pressable itself: which of its two handlers the field wires up (a
+  // simulated event would also find the field's own prop named onPressIn).
+  type Node = { props: Record<string, unknown>; parent: Node | null };
+  const platformPressable = (id: string) => {
+    let node: Node | null = screen.getByTestId(id) as unknown as Node;
+    while (node && !("onPressIn" in node.props && "onPress" in node.props && "disabled" in node.props)) node = node.parent;
+    if (!node) throw new Error(`no pressable around ${id}`);
+    return node.props as { onPressIn?: () => void; onPress?: () => void; disabled?: boolean };
+  };
+  const wired = (id: string) => {
+    const { onPressIn, onPress } = platformPressable(id);
+    return { onPressIn, onPress };
+  };
+
+  it.each(FIELDS)("$name reports a press at $acts only, and nothing while disabled", ({ acts, id, draw }) => {
+    const on = jest.fn();
+    render(draw(on));
+    const { onPressIn, onPress } = wired(id);
+    expect(acts === "press-in" ? [typeof onPressIn, onPress] : [onPressIn, typeof onPress]).toEqual(
+      acts === "press-in" ? ["function", undefined] : [undefined, "function"],
+    );
+    (onPressIn ?? onPress)!();
+    expect(on).toHaveBeenCalledTimes(1);
+    screen.rerender(draw(on, true));
+    expect(wired(id)).toEqual({ onPressIn: undefined, onPress: undefined });
+    expect(platformPressable(id).disabled).toBe(true);
+  });
+
+  it.each(FIELDS)("$name puts its glyph at the left in Kurdish and keeps the input look", async ({ id, draw }) => {
+    await setLanguageForTest("ku");
+    render(draw(jest.fn()));
+    const style = screen.getByTestId(id).props.style;
+    expect(flexDirectionOf(style)).toBe("row-reverse");
+    expect([style].flat(Infinity)).toEqual(expect.arrayContaining([expect.objectContaining({ height: 50, borderRadius: 12, textAlign: "right" })]));
+    await setLanguageForTest("en");
+  });
+});
+
 describe("DatePickerTrigger", () => {
   it.each([
     ["2024-05-01", "01-05-2024"],

@@ -117,3 +117,7 @@ const median = times[Math.floor(times.length / 2)];
 console.log(
   `first draw: ${median.toFixed(0)} ms median of ${RUNS} (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}) — method: headless Chromium, fresh context per run, performance.now() when the sign-in form's first input is in the DOM after navigating to /login on 127.0.0.1`,
 );
+
+// --- the batch list with 10 000 records --------------------------------------------------------
+const { benchBatchList } = await import("./bench-list.mjs");
+await benchBatchList({ dist: out });

@@ -30,12 +30,16 @@ async function waitFor(url, ms) {
   }
 }
 
-/** @returns {Promise<{ origin: string, stop: () => void }>} */
-export async function startApiServer({ port, inherit = false } = {}) {
+/**
+ * @param {{ port?: number, inherit?: boolean, env?: Record<string, string> }} [options]  env: extra
+ *   settings for the server (e.g. DEVSERVER_EXTRA_WAJBAS)
+ * @returns {Promise<{ origin: string, stop: () => void }>}
+ */
+export async function startApiServer({ port, inherit = false, env = {} } = {}) {
   const chosen = port ?? (await freePort());
   const child = spawn(process.execPath, [path.join(repo, "node_modules/tsx/dist/cli.mjs"), path.join(repo, "devserver/main.ts")], {
     cwd: repo,
-    env: { ...process.env, DEVSERVER_PORT: String(chosen) },
+    env: { ...process.env, ...env, DEVSERVER_PORT: String(chosen) },
     stdio: inherit ? "inherit" : ["ignore", "ignore", "inherit"],
   });
   const origin = `http://127.0.0.1:${chosen}`;

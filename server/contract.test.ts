@@ -3,6 +3,7 @@
 import type { QueryKey } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { api, FALLBACK_ERROR_MESSAGE, getErrorMessage } from "@/core/http";
+import { toast } from "@/core/toast";
 import * as banks from "./banks";
 import * as buyReceipts from "./buyReceipts";
 import * as customerDebts from "./customerDebts";
@@ -55,15 +56,6 @@ jest.setTimeout(30_000);
 const today = new Date().toISOString().slice(0, 10);
 const json = (v: unknown) => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)));
 const name = () => tag("n");
-
-/**
- * Rows whose devserver route answers differently from the contract the hooks keep to. They run as
- * expected failures (`it.failing`) until the server is reconciled; a row that starts passing must
- * leave this list.
- */
-const KNOWN_GAPS: Record<string, string> = {};
-
-const rowTest = (label: string) => (KNOWN_GAPS[label] ? it.failing : it);
 
 beforeAll(startSignedIn);
 afterAll(stopServer);
@@ -610,8 +602,8 @@ const MUTATIONS: Record<string, MutationRow> = {
 };
 
 describe("mutation hooks against the local API server", () => {
-  describe.each(Object.entries(MUTATIONS))("%s", (label, row) => {
-    rowTest(label)("sends its request, then invalidates in order, toasts, and runs the screen's step", async () => {
+  describe.each(Object.entries(MUTATIONS))("%s", (_label, row) => {
+    it("sends its request, then invalidates in order, toasts, and runs the screen's step", async () => {
       const p = await row.prepare();
       reset();
       const { failure } = await runMutation(row.hook, p.vars);
@@ -628,7 +620,7 @@ describe("mutation hooks against the local API server", () => {
       expect(log).toEqual(expected);
     });
 
-    rowTest(label)("fails with one error toast: no invalidation, no success toast, no screen step", async () => {
+    it("fails with one error toast: no invalidation, no success toast, no screen step", async () => {
       const p = await row.prepare();
       reset();
       const quiet = jest.spyOn(console, "log").mockImplementation(() => {});
@@ -653,6 +645,30 @@ describe("mutation hooks against the local API server", () => {
     const data = (reply as { data: warehouses.Warehouse }).data;
     expect(data._id).toBe(warehouse._id);
     expect(data.Items?.length).toBeGreaterThan(0);
+  });
+});
+
+describe("a mutation's success with its queries on screen", () => {
+  it("toasts before the refetched list arrives, then the list and the cached record are read again", async () => {
+    const [b] = await seeded.banks();
+    const client = newClient();
+    const Name = name();
+    const namesIn = () => (client.getQueryData<{ data: banks.Bank[] }>(["banks"])?.data ?? []).map((x) => x.Name);
+    const { result, unmount } = renderHook(() => ({ list: banks.useBanks(), one: banks.useBank(b._id), create: banks.useCreateBank() }), {
+      wrapper: wrapperFor(client),
+    });
+    await waitFor(() => expect(result.current.list.isSuccess && result.current.one.isSuccess).toBe(true));
+    reset();
+    let listAtToast: string[] | undefined;
+    (toast.success as jest.Mock).mockImplementation(() => void (listAtToast = namesIn()));
+
+    await act(() => result.current.create.mutateAsync({ Name }));
+    // invalidations are started, not awaited: the toast comes while the old list is still shown
+    expect(listAtToast).toBeDefined();
+    expect(listAtToast).not.toContain(Name);
+    await waitFor(() => expect(namesIn()).toContain(Name));
+    expect(sent.map((r) => `${r.verb} ${r.path}`).sort()).toEqual(["GET /bank", `GET /bank/${b._id}`, "POST /bank"]);
+    unmount();
   });
 });
 

@@ -1,6 +1,7 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+import { FINIANCE_TILES } from "./dashboardTiles";
+import { RoleDashboard } from "./RoleDashboard";
 
-/** Provisional screen, to be replaced by its own work. */
+/** The finance area's dashboard. */
 export function FinianceDashboardScreen() {
-  return <ProvisionalScreen name="FinianceDashboardScreen" />;
+  return <RoleDashboard tiles={FINIANCE_TILES} />;
 }

@@ -4,3 +4,6 @@ import { FinianceLayout } from "./SectionStackLayout";
 export function FinianceFinancialLayout() {
   return <FinianceLayout sectionName="financial" />;
 }
+
+/** The section's home lies beneath every screen opened in the stack, also by a direct link. */
+export const unstable_settings = { anchor: "index" };

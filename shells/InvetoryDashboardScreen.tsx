@@ -1,6 +1,7 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+import { INVETORY_TILES } from "./dashboardTiles";
+import { RoleDashboard } from "./RoleDashboard";
 
-/** Provisional screen, to be replaced by its own work. */
+/** The inventory area's dashboard. */
 export function InvetoryDashboardScreen() {
-  return <ProvisionalScreen name="InvetoryDashboardScreen" />;
+  return <RoleDashboard tiles={INVETORY_TILES} />;
 }

@@ -4,3 +4,6 @@ import { InventoryLayout } from "./SectionStackLayout";
 export function InvetoryWarehouseLayout() {
   return <InventoryLayout sectionName="warehouse" />;
 }
+
+/** The section's home lies beneath every screen opened in the stack, also by a direct link. */
+export const unstable_settings = { anchor: "index" };

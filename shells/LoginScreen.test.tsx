@@ -1,8 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { router } from "expo-router";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { api } from "@/core/http";
@@ -11,27 +10,15 @@ import { SessionProvider } from "@/core/session";
 import * as toastModule from "@/core/toast";
 import { startDevServer, type DevServer } from "@/devserver/server";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
-import { AppLayout } from "./AppLayout";
-import { FinianceAppLayout } from "./FinianceAppLayout";
-import { InventoryAppLayout } from "./InventoryAppLayout";
 import { LoginScreen } from "./LoginScreen";
-import { WorkerAppLayout } from "./WorkerAppLayout";
 import { INVALID_EMAIL_MESSAGE, REQUIRED_MESSAGE } from "./texts";
 import { setLanguage, textOf } from "./testing";
 
-const page = (label: string) => () => <Text>{label}</Text>;
-
-const ROUTES = {
-  login: LoginScreen,
-  "(admin)/_layout": AppLayout,
-  "(admin)/index": page("admin dashboard"),
-  "finiance/_layout": FinianceAppLayout,
-  "finiance/index": page("finance dashboard"),
-  "invetory/_layout": InventoryAppLayout,
-  "invetory/index": page("inventory dashboard"),
-  "worker/_layout": WorkerAppLayout,
-  "worker/index": page("worker dashboard"),
-};
+// The redirect shows where it leads; the way on from there is the shells' (RoleShell.test).
+jest.mock("expo-router", () => {
+  const { Text } = jest.requireActual("react-native");
+  return { Redirect: ({ href }: { href: string }) => <Text testID="redirect">{href}</Text> };
+});
 
 function Wrapper({ children }: { children: ReactNode }) {
   return (
@@ -41,6 +28,8 @@ function Wrapper({ children }: { children: ReactNode }) {
   );
 }
 
+jest.setTimeout(20_000);
+
 let server: DevServer;
 let toastError: jest.SpyInstance;
 
@@ -49,6 +38,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await server.close();
+  queryClient.clear(); // drops the cache's clean-up timers, which would keep the process alive
 });
 beforeEach(async () => {
   // Every test starts on a fresh device: no stored token.
@@ -64,12 +54,12 @@ afterEach(() => {
 });
 
 async function openLogin() {
-  const result = renderRouter(ROUTES, { initialUrl: "/login", wrapper: Wrapper });
-  // The router's test renderer turns fake timers on; real requests need the real clock.
-  jest.useRealTimers();
-  await act(async () => undefined);
+  const result = render(<LoginScreen />, { wrapper: Wrapper });
+  await act(async () => undefined); // the start-up token check
   return result;
 }
+
+const redirectedTo = () => screen.queryByTestId("redirect")?.props.children;
 
 const submitButton = () => screen.getByTestId("login-submit");
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -82,31 +72,30 @@ async function signIn(email: string, password: string) {
   });
 }
 
-const HOME_OF_POWER: Record<string, [string, string]> = {
-  SuperAdmin: ["/", "admin dashboard"],
-  Admin: ["/", "admin dashboard"],
-  User: ["/", "admin dashboard"],
-  Worker: ["/worker", "worker dashboard"],
-  Invetory: ["/invetory", "inventory dashboard"],
-  Finiance: ["/finiance", "finance dashboard"],
+const HOME_OF_POWER: Record<string, string> = {
+  SuperAdmin: "/(admin)",
+  Admin: "/(admin)",
+  User: "/(admin)",
+  Worker: "/worker",
+  Invetory: "/invetory",
+  Finiance: "/finiance",
 };
 
 describe("signing in with the demo accounts", () => {
   it.each(DEMO_ACCOUNTS.map((a) => [a.power, a] as const))("a %s lands on the own dashboard", async (power, account) => {
-    const r = await openLogin();
+    await openLogin();
     await signIn(account.email, account.password);
-    const [path, shown] = HOME_OF_POWER[power];
-    await waitFor(() => expect(r.getPathname()).toBe(path));
-    expect(screen.getByText(shown)).toBeTruthy();
+    await waitFor(() => expect(redirectedTo()).toBe(HOME_OF_POWER[power]));
+    expect(screen.queryByTestId("login-email")).toBeNull();
     expect(toastError).not.toHaveBeenCalled();
   });
 
   it("trims blanks around the e-mail before checking and sending it", async () => {
     const account = DEMO_ACCOUNTS.find((a) => a.power === "Finiance")!;
     const post = jest.spyOn(api, "post");
-    const r = await openLogin();
+    await openLogin();
     await signIn(`  ${account.email}\t `, account.password);
-    await waitFor(() => expect(r.getPathname()).toBe("/finiance"));
+    await waitFor(() => expect(redirectedTo()).toBe("/finiance"));
     expect(post).toHaveBeenCalledWith("/login", { Email: account.email, Password: account.password }, expect.anything());
   });
 
@@ -122,12 +111,12 @@ describe("signing in with the demo accounts", () => {
 describe("refused and invalid sign-ins", () => {
   it("a wrong password shows the server's message and keeps the values and the button", async () => {
     const account = DEMO_ACCOUNTS[0];
-    const r = await openLogin();
+    await openLogin();
     await signIn(account.email, "not-the-password");
     await waitFor(() => expect(toastError).toHaveBeenCalledTimes(1));
     expect(toastError.mock.calls[0][0]).toEqual(expect.any(String));
     expect(toastError.mock.calls[0][0]).not.toBe("");
-    expect(r.getPathname()).toBe("/login");
+    expect(redirectedTo()).toBeUndefined();
     expect(screen.getByTestId("login-email").props.value).toBe(account.email);
     expect(screen.getByTestId("login-password").props.value).toBe("not-the-password");
     await waitFor(() => expect(isDisabled("login-submit")).toBe(false));
@@ -200,15 +189,15 @@ describe("the form's controls", () => {
 });
 
 describe("a user who is already signed in", () => {
-  it("is sent on from the sign-in screen without seeing the form", async () => {
+  it("is sent on without seeing the form, also when the screen is opened again", async () => {
     const account = DEMO_ACCOUNTS.find((a) => a.power === "Finiance")!;
-    const r = await openLogin();
+    const first = await openLogin();
     await signIn(account.email, account.password);
-    await waitFor(() => expect(r.getPathname()).toBe("/finiance"));
-    await act(async () => {
-      router.push("/login");
-    });
-    await waitFor(() => expect(r.getPathname()).toBe("/finiance"));
+    await waitFor(() => expect(redirectedTo()).toBe("/finiance"));
+    first.unmount();
+    // A new start of the screen inside the same session (the stored token restores it).
+    await openLogin();
+    await waitFor(() => expect(redirectedTo()).toBe("/finiance"));
     expect(screen.queryByTestId("login-email")).toBeNull();
   });
 });

@@ -8,13 +8,13 @@ import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
 import LanguageSquare from "iconsax-react-native/dist/esm/LanguageSquare";
 import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
-import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { ActivityIndicator, Animated, Platform, ScrollView, Text, TextInput, View } from "react-native";
 import { z } from "zod";
 import { useIsLtr, useT } from "@/core/i18n";
 import { useSession } from "@/core/session";
 import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
+import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { STYLES } from "@/kit/styles";
 import { validEmail } from "@/kit/validators";
 import { homeOfUser } from "./areas";
@@ -58,7 +58,7 @@ export function LoginScreen() {
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const appear = Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== "web" });
-    if (process.env.NOANIM !== '1') appear.start();
+    appear.start();
     return () => appear.stop();
   }, [fade]);
 
@@ -77,91 +77,89 @@ export function LoginScreen() {
   const inputStyle = [STYLES(isLtr).input, { textAlign: "left" as const }, isLoginPending ? { opacity: 0.5 } : null];
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: "#ffffff" }}>
+    <KeyboardProvider>
       <StatusBar style="dark" />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === "ios" ? "padding" : undefined}>
-        <ScrollView contentContainerStyle={{ flexGrow: 1, padding: 20, gap: 12 }} keyboardShouldPersistTaps="handled">
-          <View testID="login-top-row" style={{ flexDirection: "row", justifyContent: isLtr ? "flex-start" : "flex-end" }}>
-            <GradientButton
-              testID="login-language"
-              size="sm"
-              title={t("texts.language")}
-              icon={<LanguageSquare size={20} color="#FFFFFF" variant="Bold" />}
-              disabled={isLoginPending}
-              onPressIn={() => setLanguageOpen(true)}
-            />
-          </View>
-          <Animated.View style={{ opacity: fade, alignItems: "center" }}>
-            <Logo name="product" width={200} height={200} />
-          </Animated.View>
-          <View style={{ alignItems: "center", gap: 4 }}>
-            <Text style={{ fontFamily: "Zain-Bold", fontSize: 30, textAlign: "center" }}>{t("screens.login.title")}</Text>
-            <Text style={{ fontFamily: "Zain-Regular", fontSize: 18, textAlign: "center", color: "#545958" }}>
-              {t("screens.login.description")}
-            </Text>
-          </View>
-          <Form {...form}>
-            <FormField
-              control={form.control}
-              name="Email"
-              render={({ field }) => (
-                <FormItem>
-                  <FormLabel>{t("screens.login.text.emailAddress")}</FormLabel>
-                  <FormControl>
-                    <TextInput
-                      testID="login-email"
-                      value={field.value as string}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      editable={!isLoginPending}
-                      keyboardType="email-address"
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      autoComplete="email"
-                      placeholder={EMAIL_PLACEHOLDER}
-                      style={inputStyle}
-                    />
-                  </FormControl>
-                  <FormMessage />
-                </FormItem>
-              )}
-            />
-            <FormField
-              control={form.control}
-              name="Password"
-              render={({ field }) => (
-                <FormItem>
-                  <FormLabel>{t("screens.login.text.password")}</FormLabel>
-                  <FormControl>
-                    <TextInput
-                      testID="login-password"
-                      value={field.value as string}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      editable={!isLoginPending}
-                      secureTextEntry
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      autoComplete="password"
-                      style={inputStyle}
-                    />
-                  </FormControl>
-                  <FormMessage />
-                </FormItem>
-              )}
-            />
-          </Form>
+      <ScrollView contentContainerStyle={{ flexGrow: 1, padding: 20, gap: 12 }} keyboardShouldPersistTaps="handled">
+        <View testID="login-top-row" style={{ flexDirection: "row", justifyContent: isLtr ? "flex-start" : "flex-end" }}>
           <GradientButton
-            testID="login-submit"
-            className="mt-4"
-            title={t("screens.login.text.login")}
-            icon={isLoginPending ? <ActivityIndicator color="#FFFFFF" /> : <ArrowRight size={24} color="#FFFFFF" />}
-            disabled={isLoginPending || untouched}
-            onPressIn={() => void submit()}
+            testID="login-language"
+            size="sm"
+            title={t("texts.language")}
+            icon={<LanguageSquare size={20} color="#FFFFFF" variant="Bold" />}
+            disabled={isLoginPending}
+            onPressIn={() => setLanguageOpen(true)}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+        <Animated.View style={{ opacity: fade, alignItems: "center" }}>
+          <Logo name="product" width={200} height={200} />
+        </Animated.View>
+        <View style={{ alignItems: "center", gap: 4 }}>
+          <Text style={{ fontFamily: "Zain-Bold", fontSize: 30, textAlign: "center" }}>{t("screens.login.title")}</Text>
+          <Text style={{ fontFamily: "Zain-Regular", fontSize: 18, textAlign: "center", color: "#545958" }}>
+            {t("screens.login.description")}
+          </Text>
+        </View>
+        <Form {...form}>
+          <FormField
+            control={form.control}
+            name="Email"
+            render={({ field }) => (
+              <FormItem>
+                <FormLabel>{t("screens.login.text.emailAddress")}</FormLabel>
+                <FormControl>
+                  <TextInput
+                    testID="login-email"
+                    value={field.value as string}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    editable={!isLoginPending}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    autoComplete="email"
+                    placeholder={EMAIL_PLACEHOLDER}
+                    style={inputStyle}
+                  />
+                </FormControl>
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+          <FormField
+            control={form.control}
+            name="Password"
+            render={({ field }) => (
+              <FormItem>
+                <FormLabel>{t("screens.login.text.password")}</FormLabel>
+                <FormControl>
+                  <TextInput
+                    testID="login-password"
+                    value={field.value as string}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    editable={!isLoginPending}
+                    secureTextEntry
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    autoComplete="password"
+                    style={inputStyle}
+                  />
+                </FormControl>
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+        </Form>
+        <GradientButton
+          testID="login-submit"
+          className="mt-4"
+          title={t("screens.login.text.login")}
+          icon={isLoginPending ? <ActivityIndicator color="#FFFFFF" /> : <ArrowRight size={24} color="#FFFFFF" />}
+          disabled={isLoginPending || untouched}
+          onPressIn={() => void submit()}
+        />
+      </ScrollView>
       <ChangeLanguageModal visible={languageOpen} setVisible={setLanguageOpen} />
-    </SafeAreaView>
+    </KeyboardProvider>
   );
 }

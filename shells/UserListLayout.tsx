@@ -26,3 +26,6 @@ export function UserListLayout() {
   );
   return <Stack screenOptions={screenOptions} />;
 }
+
+/** The section's home lies beneath every screen opened in the stack, also by a direct link. */
+export const unstable_settings = { anchor: "index" };

@@ -1,6 +1,7 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+import { WORKER_TILES } from "./dashboardTiles";
+import { RoleDashboard } from "./RoleDashboard";
 
-/** Provisional screen, to be replaced by its own work. */
+/** The worker area's dashboard. */
 export function WorkerDashboardScreen() {
-  return <ProvisionalScreen name="WorkerDashboardScreen" />;
+  return <RoleDashboard tiles={WORKER_TILES} />;
 }

@@ -26,6 +26,7 @@ import {
   setSetting,
   type Entry,
   type Rec,
+  type SourceKind,
   type Store,
 } from "../store";
 import { customerFigures, customerSpec, supplierFigures } from "./people";
@@ -74,7 +75,7 @@ export const bankSpec: EntitySpec = {
   get: { path: "/bank/:id" },
   create: { path: "/bank" },
   update: { path: "/bank/:id", verb: "PUT" },
-  remove: { path: "/bank/:id" },
+  remove: { path: "/bank/:id", key: "Id" },
   restore: { path: "/bank/restore/:id", verb: "PUT" },
 };
 
@@ -231,8 +232,8 @@ export const expenseTypeSpec: EntitySpec = {
   list: { path: "/expense-type" },
   get: { path: "/expense-type/:id" },
   create: { path: "/expense-type" },
-  update: { path: "/expense-type/:id", verb: "PUT" },
-  remove: { path: "/expense-type/:id" },
+  update: { path: "/expense-type/:id", verb: "PUT", key: "Id" },
+  remove: { path: "/expense-type/:id", key: "Id" },
   restore: { path: "/restore-expense-type/:id", verb: "POST" },
 };
 
@@ -285,8 +286,8 @@ export const payEmployeeTypeSpec: EntitySpec = {
   list: { path: "/pay-employee-types" },
   get: { path: "/pay-employee-type/:id" },
   create: { path: "/pay-employee-type" },
-  update: { path: "/update-pay-employee-type/:id", verb: "POST" },
-  remove: { path: "/delete-pay-employee-type/:id" },
+  update: { path: "/update-pay-employee-type/:id", verb: "POST", key: "Id" },
+  remove: { path: "/delete-pay-employee-type/:id", key: "Id" },
   restore: { path: "/restore-pay-employee-type/:id", verb: "POST" },
 };
 
@@ -296,7 +297,7 @@ const payFilters: Record<string, FilterSpec> = {
   PayEmployeeTypeId: { kind: "eq" },
   byUserId: { kind: "eq", field: "UserId" },
   isDeleted: { kind: "eq" },
-  id: { kind: "custom", test: (r, v) => r._id === v || String(r.Id) === v },
+  id: { kind: "custom", test: (r, v) => r._id === v },
   ...byDate("Date"),
 };
 
@@ -334,33 +335,97 @@ const payRoutes: Route[] = [
     verb: "GET",
     path: "/pay-employees/employee/:id",
     access: FINANCE,
-    handler: (req) => payList(req, (r) => refMatchesKey(req.store, "employees", r.EmployeeId, req.params.id)),
+    handler: (req) => payList(req, (r) => refId(r.EmployeeId) === req.params.id),
   },
   {
     verb: "GET",
     path: "/pay-employees/type/:id",
     access: FINANCE,
-    handler: (req) => payList(req, (r) => refMatchesKey(req.store, "pay-employee-types", r.PayEmployeeTypeId, req.params.id)),
+    handler: (req) => payList(req, (r) => refId(r.PayEmployeeTypeId) === req.params.id),
   },
   { verb: "GET", path: "/pay-employees/time-range", access: FINANCE, handler: (req) => payList(req, () => true) },
 ];
 
-/** Whether a stored reference points at the record a path key (`_id` or running `Id`) names. */
-function refMatchesKey(store: Store, collection: string, stored: unknown, key: string): boolean {
-  const id = refId(stored);
-  if (!id) return false;
-  if (id === key) return true;
-  const target = active(store, collection).find((r) => r._id === id);
-  return !!target && String(target.Id) === key;
+// ---------- customer debts and supplier credits ----------
+
+/**
+ * A debt-like movement (a customer debt, a supplier credit) as a table: the party it belongs to,
+ * the figure its movements run, and the names of its amount, old and remaining fields. "Return"
+ * takes from the running total; the other type adds to it.
+ */
+type Ledger = {
+  collection: string;
+  party: string;
+  figure: SourceKind;
+  amount: readonly [dinar: string, dollar: string];
+  old: readonly [dinar: string, dollar: string];
+  remain: readonly [dinar: string, dollar: string];
+};
+
+const CUSTOMER_DEBT: Ledger = {
+  collection: "customer-debts",
+  party: "CustomerId",
+  figure: "customerDebt",
+  amount: ["totalDebtDinar", "totalDebtDollar"],
+  old: ["OldDebtDinar", "OldDebtDollar"],
+  remain: ["RemainDebtDinar", "RemainDebtDollar"],
+};
+
+const SUPPLIER_CREDIT: Ledger = {
+  collection: "supplier-credits",
+  party: "SupplierId",
+  figure: "supplierCredit",
+  amount: ["totalCreditDinar", "totalCreditDollar"],
+  old: ["OldCreditDinar", "OldCreditDollar"],
+  remain: ["RemainCreditDinar", "RemainCreditDollar"],
+};
+
+const signed = (type: unknown, amount: unknown) => (type === "Return" ? -num(amount) : num(amount));
+
+/**
+ * The stored fields of a movement: the old and remaining figure are the party's total just before
+ * and after it, kept as they were when it was recorded (they are printed on its receipt). An edit
+ * of a movement that stays with its party keeps its old figure and works out the remainder again.
+ */
+function ledgerFields(l: Ledger): NonNullable<EntitySpec["prepare"]> {
+  return (f, store, existing) => {
+    const merged = { ...(existing ?? {}), ...f };
+    const party = String(merged[l.party]);
+    const old =
+      existing && refId(existing[l.party]) === party
+        ? { dinar: num(existing[l.old[0]]), dollar: num(existing[l.old[1]]) }
+        : figure(store, l.figure, party);
+    const dinar = num(merged[l.amount[0]]);
+    const dollar = num(merged[l.amount[1]]);
+    return {
+      ...(existing ? f : nowIfMissing(f, "Date", store)),
+      [l.amount[0]]: dinar,
+      [l.amount[1]]: dollar,
+      [l.old[0]]: old.dinar,
+      [l.old[1]]: old.dollar,
+      [l.remain[0]]: round2(old.dinar + signed(merged.type, dinar)),
+      [l.remain[1]]: round2(old.dollar + signed(merged.type, dollar)),
+    };
+  };
 }
 
-// ---------- customer debts ----------
-
-const signedDebt = (type: unknown, amount: unknown) => (type === "Return" ? -num(amount) : num(amount));
-const signedCredit = (type: unknown, amount: unknown) => (type === "Return" ? -num(amount) : num(amount));
+/** One summary row per party that is not deleted, newest first, with its current totals. */
+function summaryRoute(path: string, collection: string, totals: (store: Store, party: Rec) => Record<string, unknown>, fields: readonly string[]): Route {
+  return {
+    verb: "GET",
+    path,
+    access: FINANCE,
+    handler: (req) => ({
+      data: [...active(req.store, collection)].reverse().map((p) => {
+        const t = totals(req.store, p);
+        return { _id: p._id, Id: p.Id, Name: p.Name, Email: p.Email, PhoneNumber: p.PhoneNumber, ...Object.fromEntries(fields.map((k) => [k, t[k]])) };
+      }),
+    }),
+  };
+}
 
 export const customerDebtSpec: EntitySpec = {
-  collection: "customer-debts",
+  collection: CUSTOMER_DEBT.collection,
   label: "Customer debt",
   envelope: "data",
   access: { read: FINANCE, write: FINANCE },
@@ -373,26 +438,7 @@ export const customerDebtSpec: EntitySpec = {
     Note: { type: "string" },
     BankId: { type: "ref", to: "banks" },
   },
-  // The old and remaining debt are the customer's debt just before and after this movement,
-  // kept as they were when it was recorded (they are printed on its receipt).
-  prepare: (f, store, existing) => {
-    const merged = { ...(existing ?? {}), ...f };
-    const customerId = String(merged.CustomerId);
-    const old = existing && refId(existing.CustomerId) === customerId
-      ? { dinar: num(existing.OldDebtDinar), dollar: num(existing.OldDebtDollar) }
-      : figure(store, "customerDebt", customerId);
-    const dinar = num(merged.totalDebtDinar);
-    const dollar = num(merged.totalDebtDollar);
-    return {
-      ...(existing ? f : nowIfMissing(f, "Date", store)),
-      totalDebtDinar: dinar,
-      totalDebtDollar: dollar,
-      OldDebtDinar: old.dinar,
-      OldDebtDollar: old.dollar,
-      RemainDebtDinar: round2(old.dinar + signedDebt(merged.type, dinar)),
-      RemainDebtDollar: round2(old.dollar + signedDebt(merged.type, dollar)),
-    };
-  },
+  prepare: ledgerFields(CUSTOMER_DEBT),
   deletedList: { path: "/customer-debts/deleted" },
   create: { path: "/customer-debts" },
   update: { path: "/customer-debts/:id", verb: "PUT" },
@@ -402,25 +448,7 @@ export const customerDebtSpec: EntitySpec = {
 
 const customerDebtRoutes: Route[] = [
   ...crudRoutes(customerDebtSpec),
-  {
-    verb: "GET",
-    path: "/customer-debts",
-    access: FINANCE,
-    handler: (req) => ({
-      data: [...active(req.store, "customers")].reverse().map((c) => {
-        const f = customerFigures(req.store, c);
-        return {
-          _id: c._id,
-          Id: c.Id,
-          Name: c.Name,
-          Email: c.Email,
-          PhoneNumber: c.PhoneNumber,
-          totalDebtDinar: f.totalDebtDinar,
-          totalDebtDollar: f.totalDebtDollar,
-        };
-      }),
-    }),
-  },
+  summaryRoute("/customer-debts", "customers", customerFigures, ["totalDebtDinar", "totalDebtDollar"]),
   {
     verb: "GET",
     path: "/customer-debts/:id",
@@ -428,7 +456,7 @@ const customerDebtRoutes: Route[] = [
     handler: (req) => {
       const customer = mustFind(req.store, customerSpec, req.params.id);
       const debts = newestByDate(
-        active(req.store, "customer-debts").filter((d) => refId(d.CustomerId) === customer._id),
+        active(req.store, CUSTOMER_DEBT.collection).filter((d) => refId(d.CustomerId) === customer._id),
         "Date",
       ).map((d) => present(req.store, customerDebtSpec, d));
       return { data: { customer: present(req.store, customerSpec, customer), debts } };
@@ -436,10 +464,8 @@ const customerDebtRoutes: Route[] = [
   },
 ];
 
-// ---------- supplier credits ----------
-
 export const supplierCreditSpec: EntitySpec = {
-  collection: "supplier-credits",
+  collection: SUPPLIER_CREDIT.collection,
   label: "Supplier credit",
   envelope: "bare",
   access: { read: FINANCE, write: FINANCE },
@@ -452,22 +478,7 @@ export const supplierCreditSpec: EntitySpec = {
     Note: { type: "string" },
     BankId: { type: "ref", to: "banks" },
   },
-  prepare: (f, store, existing) => {
-    const merged = { ...(existing ?? {}), ...f };
-    const supplierId = String(merged.SupplierId);
-    const old = existing && refId(existing.SupplierId) === supplierId
-      ? { dinar: num(existing.OldCreditDinar), dollar: num(existing.OldCreditDollar) }
-      : figure(store, "supplierCredit", supplierId);
-    const dinar = num(merged.totalCreditDinar);
-    const dollar = num(merged.totalCreditDollar);
-    return {
-      ...(existing ? f : nowIfMissing(f, "Date", store)),
-      OldCreditDinar: old.dinar,
-      OldCreditDollar: old.dollar,
-      RemainCreditDinar: round2(old.dinar + signedCredit(merged.type, dinar)),
-      RemainCreditDollar: round2(old.dollar + signedCredit(merged.type, dollar)),
-    };
-  },
+  prepare: ledgerFields(SUPPLIER_CREDIT),
   list: {
     path: "/supplier-credit",
     filters: { SupplierId: { kind: "eq" }, type: { kind: "eq" }, ...byDate("Date") },
@@ -480,25 +491,7 @@ export const supplierCreditSpec: EntitySpec = {
 
 const supplierCreditRoutes: Route[] = [
   ...crudRoutes(supplierCreditSpec),
-  {
-    verb: "GET",
-    path: "/supplier-credit-list",
-    access: FINANCE,
-    handler: (req) => ({
-      data: [...active(req.store, "suppliers")].reverse().map((s) => {
-        const f = supplierFigures(req.store, s);
-        return {
-          _id: s._id,
-          Id: s.Id,
-          Name: s.Name,
-          Email: s.Email,
-          PhoneNumber: s.PhoneNumber,
-          TotalCreditDinar: f.TotalCreditDinar,
-          TotalCreditDollar: f.TotalCreditDollar,
-        };
-      }),
-    }),
-  },
+  summaryRoute("/supplier-credit-list", "suppliers", supplierFigures, ["TotalCreditDinar", "TotalCreditDollar"]),
 ];
 
 // ---------- what these records move ----------
@@ -507,6 +500,10 @@ const entry = (id: unknown, sign: number, dinar: unknown, dollar: unknown): Entr
   const key = refId(id);
   return key ? [{ id: key, dinar: sign * num(dinar), dollar: sign * num(dollar) }] : [];
 };
+
+/** What a ledger's movements move in its party's figure. */
+const ledgerEntries = (s: Store, l: Ledger): Entry[] =>
+  active(s, l.collection).flatMap((r) => entry(r[l.party], r.type === "Return" ? -1 : +1, r[l.amount[0]], r[l.amount[1]]));
 
 /** Registers, on one store, how the money records above move bank balances, debts and credits. */
 export function registerMoneySources(store: Store): void {
@@ -524,11 +521,9 @@ export function registerMoneySources(store: Store): void {
     // money taken from a supplier enters the bank, money paid back leaves it
     ...active(s, "supplier-credits").flatMap((r) => entry(r.BankId, r.type === "Return" ? -1 : +1, r.totalCreditDinar, r.totalCreditDollar)),
   ]);
-  addSource(store, "customerDebt", (s) =>
-    active(s, "customer-debts").flatMap((r) => entry(r.CustomerId, r.type === "Return" ? -1 : +1, r.totalDebtDinar, r.totalDebtDollar)),
-  );
-  addSource(store, "supplierCredit", (s) => [
-    ...active(s, "supplier-credits").flatMap((r) => entry(r.SupplierId, r.type === "Return" ? -1 : +1, r.totalCreditDinar, r.totalCreditDollar)),
+  addSource(store, CUSTOMER_DEBT.figure, (s) => ledgerEntries(s, CUSTOMER_DEBT));
+  addSource(store, SUPPLIER_CREDIT.figure, (s) => [
+    ...ledgerEntries(s, SUPPLIER_CREDIT),
     ...active(s, "suppliers").flatMap((r) => entry(r._id, +1, r.CreditAdjustDinar, r.CreditAdjustDollar)),
   ]);
 }

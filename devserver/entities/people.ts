@@ -282,8 +282,8 @@ export const employeeTypeSpec: EntitySpec = {
   list: { path: "/employee-type" },
   get: { path: "/employee-type/:id" },
   create: { path: "/employee-type" },
-  update: { path: "/update-employee-type/:id", verb: "POST" },
-  remove: { path: "/employee-type/:id" },
+  update: { path: "/update-employee-type/:id", verb: "POST", key: "Id" },
+  remove: { path: "/employee-type/:id", key: "Id" },
   restore: { path: "/restore-employee-type/:id", verb: "POST" },
 };
 
@@ -307,7 +307,7 @@ export const employeeSpec: EntitySpec = {
   get: { path: "/employee/:id" },
   create: { path: "/employee" },
   update: { path: "/update-employee/:id", verb: "POST" },
-  remove: { path: "/delete-employee/:id" },
+  remove: { path: "/delete-employee/:id", key: "Id" },
   restore: { path: "/restore-employee/:id", verb: "POST" },
 };
 

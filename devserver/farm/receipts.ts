@@ -203,6 +203,16 @@ function listOf(store: Store, collection: string, query: Record<string, string>,
     .reverse();
 }
 
+/** A receipt list: equal-to filters on `eqFields` and the day range, newest first. */
+function listRoute(path: string, collection: string, eqFields: string[], show: (store: Store, r: Rec) => Rec): Route {
+  return {
+    verb: "GET",
+    path,
+    access: ADMIN,
+    handler: (req) => ({ data: listOf(req.store, collection, req.query, eqFields).map((r) => show(req.store, r)) }),
+  };
+}
+
 function needs(store: Store, kind: "buy" | "sell"): unknown {
   const names = (collection: string, recs: Rec[] = active(store, collection)) => recs.map((r) => ({ _id: r._id, Id: r.Id, Name: r.Name }));
   return kind === "buy"
@@ -222,12 +232,7 @@ export function receiptRoutes(): Route[] {
   registerRefs(FARM.sellReceipts, SELL_REFS);
   return [
     { verb: "GET", path: "/buy-receipts-needs", access: ADMIN, handler: (req) => needs(req.store, "buy") },
-    {
-      verb: "GET",
-      path: "/buy-receipts",
-      access: ADMIN,
-      handler: (req) => ({ data: listOf(req.store, FARM.buyReceipts, req.query, ["SupplierId", "WarehouseId", "BankId", "status"]).map((r) => presentBuy(req.store, r)) }),
-    },
+    listRoute("/buy-receipts", FARM.buyReceipts, ["SupplierId", "WarehouseId", "BankId", "status"], presentBuy),
     { verb: "POST", path: "/buy-receipts", access: ADMIN, handler: createBuy },
     {
       verb: "DELETE",
@@ -252,12 +257,7 @@ export function receiptRoutes(): Route[] {
       },
     },
     { verb: "GET", path: "/sell-receipt-needs", access: ADMIN, handler: (req) => needs(req.store, "sell") },
-    {
-      verb: "GET",
-      path: "/sell-receipts",
-      access: ADMIN,
-      handler: (req) => ({ data: listOf(req.store, FARM.sellReceipts, req.query, ["CustomerId", "WajbaId", "BankId", "status"]).map((r) => presentSell(req.store, r)) }),
-    },
+    listRoute("/sell-receipts", FARM.sellReceipts, ["CustomerId", "WajbaId", "BankId", "status"], presentSell),
     { verb: "POST", path: "/sell-receipts", access: ADMIN, handler: createSell },
     {
       verb: "DELETE",

@@ -1,7 +1,8 @@
 /**
  * A small believable farm on top of the base seed: three halls, item types, units, eight items with
  * pictures, two warehouses stocked by purchases, insertions and a transfer, and four batches (one
- * archived) with deaths, weighings, feed use and sales over the last days, in both currencies.
+ * archived) with deaths, weighings, feed use and sales over the last days, in both currencies;
+ * DEVSERVER_EXTRA_WAJBAS adds that many more running batches (for the benchmark of the batch list).
  *
  * Records are made through the same functions the routes run, with the store's clock set back to
  * the day each thing happened, so every computed figure comes out as the app would produce it.
@@ -189,6 +190,41 @@ export function seedFarm(store: Store): void {
   // the new batch has just started
   dead(june, 5, 1);
   use(june, gas, piece, 2, 1);
+
+  // Many more running batches on request (DEVSERVER_EXTRA_WAJBAS), to measure the lists at scale.
+  const extra = extraWajbaCount();
+  const halls = [hallA, hallB, hallC];
+  for (let i = 1; i <= extra; i++) {
+    const days = i % 60;
+    const hall = halls[i % halls.length];
+    batch(
+      {
+        Name: `Flock ${String(i).padStart(5, "0")} - ${String(hall.Name)}`,
+        CreatedDate: ago(days),
+        BirthDate: born(days),
+        TotalNumber: 2_000 + (i % 9) * 500,
+        StadiumId: hall._id,
+        WarehouseId: (i % 2 ? mainW : farmW)._id,
+        BankId: base.main._id,
+        SupplierId: base.hatchery._id,
+        // credit only: a paid part would book one expense per batch
+        TotalCreditDinar: (i % 7) * 250_000,
+      },
+      ago(days),
+    );
+  }
+}
+
+/**
+ * DEVSERVER_EXTRA_WAJBAS: how many extra running batches the seed adds (default 0; the benchmark of
+ * the batch list sets 10000). Anything but a whole number from 0 to 100 000 is refused.
+ */
+export function extraWajbaCount(raw: string | undefined = process.env.DEVSERVER_EXTRA_WAJBAS): number {
+  const text = raw?.trim() ?? "";
+  if (text === "") return 0;
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || n > 100_000) throw new Error(`DEVSERVER_EXTRA_WAJBAS must be a whole number from 0 to 100000, not "${raw}"`);
+  return n;
 }
 
 /**

@@ -1,0 +1,57 @@
+// The input-looking field of the pickers (SelectTrigger, MultiSelectTrigger, DatePickerTrigger): one
+// line of text, muted while it is the placeholder, and a glyph at the far end; the row mirrors with
+// the language. The field only reports the press; its screen opens the chooser.
+import type { ReactNode } from "react";
+import { Text, type StyleProp, type ViewStyle } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useIsLtr } from "@/core/i18n";
+import { Pressable } from "./Pressable";
+import { STYLES } from "./styles";
+
+export type FieldTriggerProps = {
+  text: string;
+  /** The text is the placeholder: drawn in the muted colour. */
+  muted: boolean;
+  glyph: ReactNode;
+  /** "press-in" reports the touch at once, "release" when the finger lifts. */
+  acts: "press-in" | "release";
+  onPress?: () => void;
+  disabled: boolean;
+  /** Where the text sits in its box: always at the right, or at the reading start. */
+  textAlign: "right" | "reading";
+  style?: StyleProp<ViewStyle>;
+  className?: string;
+  testID: string;
+};
+
+export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, textAlign, style, className, testID }: FieldTriggerProps) {
+  const isLtr = useIsLtr();
+  const handler = disabled ? undefined : onPress;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPressIn={acts === "press-in" ? handler : undefined}
+      onPress={acts === "release" ? handler : undefined}
+      className={className}
+      style={[STYLES(isLtr).input as ViewStyle, { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }, style]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{
+          flex: 1,
+          textAlign: textAlign === "right" ? "right" : isLtr ? "left" : "right",
+          fontFamily: "Zain-Regular",
+          fontSize: 20,
+          color: muted ? COLORS.muted_foreground : "#000000",
+        }}
+      >
+        {text}
+      </Text>
+      {glyph}
+    </Pressable>
+  );
+}

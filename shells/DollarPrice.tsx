@@ -1,0 +1,126 @@
+// The dollar price card of the dashboards (whole dinars per US dollar). On the admin dashboard a
+// tap opens a sheet that changes the price; the other dashboards show it read-only.
+import { zodResolver } from "@hookform/resolvers/zod";
+import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
+import { useEffect } from "react";
+import { useForm } from "react-hook-form";
+import { ActivityIndicator, Pressable, Text, View } from "react-native";
+import { z } from "zod";
+import { COLORS } from "@/core/constants";
+import { useIsLtr, useT } from "@/core/i18n";
+import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { NumberInput } from "@/kit/NumberInput";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import { Sheet, useSheetRef } from "@/kit/Sheet";
+import { RequiredNumber } from "@/kit/validators";
+import { useDollarPrice, useUpdateDollarPrice, type DollarPriceSetting } from "@/server/dollarPrice";
+
+export const DollarPriceSchema = z.object({ dollarPrice: RequiredNumber });
+
+type DollarPriceValues = z.infer<typeof DollarPriceSchema>;
+
+/** The price as the device's locale writes numbers; "0" when none is known. */
+export function priceText(setting: DollarPriceSetting | undefined): string {
+  const price = setting?.dollarPrice;
+  return typeof price === "number" && Number.isFinite(price) ? price.toLocaleString() : "0";
+}
+
+export function DollarPrice({ readOnly = false }: { readOnly?: boolean }) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const query = useDollarPrice();
+  const sheetRef = useSheetRef();
+  const update = useUpdateDollarPrice();
+  const form = useForm<DollarPriceValues>({
+    resolver: zodResolver(DollarPriceSchema),
+    defaultValues: { dollarPrice: query.data?.dollarPrice },
+  });
+  const { setValue } = form;
+
+  // New price data (the first load, or a refetch whose reply differs) replaces what was typed.
+  useEffect(() => {
+    if (query.data) setValue("dollarPrice", query.data.dollarPrice as number);
+  }, [query.data, setValue]);
+
+  if (query.isError && query.data === undefined) {
+    return <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isFetching} className="mx-0" />;
+  }
+
+  const card = (
+    <View
+      testID="dollar-price-card"
+      style={{
+        flexDirection: isLtr ? "row" : "row-reverse",
+        alignItems: "center",
+        justifyContent: "space-between",
+        backgroundColor: COLORS.bgPrimary,
+        borderColor: COLORS.primary,
+        borderWidth: 2,
+        borderRadius: 20,
+        paddingHorizontal: 20,
+        paddingVertical: 16,
+      }}
+    >
+      <Text style={{ fontFamily: "Zain-Bold", fontSize: 20, color: "#111111" }}>{t("money.dollarPrice")}</Text>
+      {query.data === undefined ? (
+        <ActivityIndicator testID="dollar-price-loading" color={COLORS.primary} />
+      ) : (
+        <Text testID="dollar-price-value" style={{ fontFamily: "Zain-Bold", fontSize: 20, color: "#111111" }}>
+          {`${priceText(query.data)} ${t("money.IQD")}`}
+        </Text>
+      )}
+    </View>
+  );
+
+  if (readOnly) return card;
+
+  const pending = update.isPending;
+  const submit = form.handleSubmit((values) => {
+    update.mutate({ dollarPrice: values.dollarPrice }, { onSuccess: () => sheetRef.current?.dismiss() });
+  });
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => sheetRef.current?.present()}>
+        {card}
+      </Pressable>
+      <Sheet sheetRef={sheetRef} testID="dollar-price-sheet">
+        <Text style={{ fontFamily: "Zain-Bold", fontSize: 22, textAlign: "center", marginBottom: 8 }}>
+          {t("money.updateDollarPrice")}
+        </Text>
+        <Form {...form}>
+          <FormField
+            control={form.control}
+            name="dollarPrice"
+            render={({ field }) => (
+              <FormItem>
+                <FormLabel>{t("money.dollarPrice")}</FormLabel>
+                <FormControl>
+                  <NumberInput
+                    testID="dollar-price-input"
+                    mode="integer"
+                    value={field.value}
+                    onChange={field.onChange}
+                    onBlur={field.onBlur}
+                    disabled={pending}
+                  />
+                </FormControl>
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+        </Form>
+        <GradientButton
+          testID="dollar-price-save"
+          className="mt-4"
+          title={t("money.updateDollarPrice")}
+          icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <ArrowUp2 size={24} color="#FFFFFF" />}
+          // One update at a time: a second press while one runs would send the same price again.
+          disabled={pending}
+          onPressIn={() => void submit()}
+        />
+      </Sheet>
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+// The language and logout buttons of the role dashboards and the settings home.
+import { useRouter } from "expo-router";
+import LanguageSquare from "iconsax-react-native/dist/esm/LanguageSquare";
+import LogoutCurve from "iconsax-react-native/dist/esm/LogoutCurve";
+import { useSession } from "@/core/session";
+import { GradientIcon } from "@/kit/GradientIcon";
+
+/** The language button of the role dashboards and the settings home. */
+export function LanguageButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <GradientIcon
+      testID="language-button"
+      accessibilityLabel="language"
+      icon={<LanguageSquare size={30} color="#FFFFFF" variant="Bold" />}
+      onPressIn={onOpen}
+    />
+  );
+}
+
+/** The logout button of the role dashboards and the settings home: signs out, then opens the sign-in. */
+export function LogoutButton() {
+  const { logout } = useSession();
+  const router = useRouter();
+  return (
+    <GradientIcon
+      testID="logout-button"
+      accessibilityLabel="logout"
+      gradientType="red"
+      icon={<LogoutCurve size={30} color="#FFFFFF" variant="Bold" />}
+      onPressIn={async () => {
+        await logout();
+        router.push("/login");
+      }}
+    />
+  );
+}

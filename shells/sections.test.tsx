@@ -1,0 +1,158 @@
+import { act, fireEvent, render, renderRouter, screen } from "expo-router/testing-library";
+import { Text } from "react-native";
+import { AppLayout } from "./AppLayout";
+import { AdminBranchList } from "./BranchList";
+import { FinancialLayout, unstable_settings as financialSettings } from "./FinancialLayout";
+import { FinancialScreen } from "./FinancialScreen";
+import { FinianceAppLayout } from "./FinianceAppLayout";
+import { FinianceFinancialLayout } from "./FinianceFinancialLayout";
+import { GroupsLayout } from "./GroupsLayout";
+import { GroupsScreen } from "./GroupsScreen";
+import { InventoryAppLayout } from "./InventoryAppLayout";
+import { InvetoryWarehouseLayout } from "./InvetoryWarehouseLayout";
+import { PageBranchCard } from "./PageBranchCard";
+import { SettingsLayout } from "./SettingsLayout";
+import { SettingsScreen } from "./SettingsScreen";
+import { stackScreenOptions } from "./stackFrame";
+import { setLanguage, textOf, userWithPower } from "./testing";
+import { WarehouseScreen } from "./WarehouseScreen";
+
+const mockState: { session: unknown } = { session: null };
+jest.mock("@/core/session", () => ({
+  useSession: () => ({
+    session: mockState.session,
+    isLoading: false,
+    isAuthenticated: mockState.session !== null,
+    isLoginPending: false,
+    login: async () => false,
+    logout: async () => undefined,
+  }),
+}));
+
+const page = (label: string) => () => <Text>{label}</Text>;
+const anchored = (Layout: () => React.JSX.Element) => ({ default: Layout, unstable_settings: financialSettings });
+
+const ROUTES = {
+  login: page("sign-in"),
+  "(admin)/_layout": AppLayout,
+  "(admin)/index": page("admin dashboard"),
+  "(admin)/groups/_layout": anchored(GroupsLayout),
+  "(admin)/groups/index": GroupsScreen,
+  "(admin)/groups/stadiums/index": page("admin halls"),
+  "(admin)/financial/_layout": anchored(FinancialLayout),
+  "(admin)/financial/index": FinancialScreen,
+  "(admin)/financial/banks/index": page("admin banks"),
+  "(admin)/settings/_layout": anchored(SettingsLayout),
+  "(admin)/settings/index": SettingsScreen,
+  "(admin)/settings/reports/index": page("reports index"),
+  "finiance/_layout": FinianceAppLayout,
+  "finiance/index": page("finance dashboard"),
+  "finiance/financial/_layout": anchored(FinianceFinancialLayout),
+  "finiance/financial/index": FinancialScreen,
+  "finiance/financial/banks/index": page("finance banks"),
+  "finiance/financial/transfer-money/index": page("finance transfers"),
+  "invetory/_layout": InventoryAppLayout,
+  "invetory/index": page("inventory dashboard"),
+  "invetory/warehouse/_layout": anchored(InvetoryWarehouseLayout),
+  "invetory/warehouse/index": WarehouseScreen,
+  "invetory/warehouse/units/index": page("inventory units"),
+};
+
+const FINANCIAL = [
+  "banks", "expenses", "expense-types", "employee-payment", "employee-payment-type",
+  "customer-debts", "supplier-debts", "withdraw-money", "insert-money", "transfer-money",
+];
+
+async function open(url: string, power: string) {
+  mockState.session = userWithPower(power);
+  const r = renderRouter(ROUTES, { initialUrl: url });
+  await act(async () => undefined);
+  return r;
+}
+
+async function tap(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, "warn").mockImplementation(() => undefined); // routes this fixture leaves out
+  await setLanguage("en");
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("section homes list their branches and open them inside the area", () => {
+  it.each([
+    ["Admin", "/financial"],
+    ["Finiance", "/finiance/financial"],
+  ])("a %s user's financial home lists the ten branches in menu order", async (power, url) => {
+    await open(url, power);
+    const labels = FINANCIAL.map((h) => textOf("en", `screens.financial.branchs.${h}.index`));
+    const shown = screen.getAllByText(new RegExp(`^(${labels.join("|")})$`)).map((n) => n.props.children);
+    expect(shown).toEqual(labels);
+  });
+
+  it.each([
+    ["Admin", "/financial", "Banks", "/financial/banks", "admin banks"],
+    ["Finiance", "/finiance/financial", "Banks", "/finiance/financial/banks", "finance banks"],
+    ["Finiance", "/finiance/financial", "Transfer Money", "/finiance/financial/transfer-money", "finance transfers"],
+    ["Admin", "/groups", "Stadiums", "/groups/stadiums", "admin halls"],
+    ["Invetory", "/invetory/warehouse", "Units", "/invetory/warehouse/units", "inventory units"],
+    ["SuperAdmin", "/settings", "Reports", "/settings/reports", "reports index"],
+  ])("a %s user on %s taps %s and reaches %s", async (power, url, label, path, shown) => {
+    const r = await open(url, power);
+    await tap(label);
+    expect(r.getPathname()).toBe(path);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it("the settings home shows its six branches and none of the nested reports", async () => {
+    await open("/settings", "Admin");
+    for (const h of ["users-list", "roles-list", "employee-type", "reports", "archive", "general-receipt"]) {
+      expect(screen.getByText(textOf("en", `screens.settings.branchs.${h}.index`))).toBeTruthy();
+    }
+    expect(screen.queryByText(textOf("en", "screens.settings.branchs.reports.branchs.cash-flow.index"))).toBeNull();
+  });
+});
+
+describe("branch list and card", () => {
+  it.each(["index", "nowhere"])("a section %j without branches shows only the no-branches text", async (name) => {
+    render(<AdminBranchList screenName={name} />);
+    expect(screen.getByText(textOf("en", "common.noBranchesAvailable"))).toBeTruthy();
+  });
+
+  it.each([
+    ["en", "row", "180deg"],
+    ["ku", "row-reverse", "0deg"],
+  ] as const)("in %s the card row is %s and the chevron turned %s", async (lang, direction, rotate) => {
+    await setLanguage(lang);
+    render(<PageBranchCard name="Banks" href="/financial/banks" />);
+    const card = screen.getByRole("button");
+    const style = typeof card.props.style === "function" ? card.props.style({ pressed: false }) : card.props.style;
+    expect(style.flexDirection).toBe(direction);
+    expect(screen.getByTestId("branch-chevron").props.style.transform).toEqual([{ rotate }]);
+  });
+});
+
+describe("stack header frame", () => {
+  const nav = { goBack: jest.fn() };
+  const options = (isLtr: boolean) => stackScreenOptions(isLtr, (title) => <Text>{title}</Text>, false)({ navigation: nav });
+
+  it.each([
+    [true, "headerLeft", "headerRight", "slide_from_right"],
+    [false, "headerRight", "headerLeft", "slide_from_left"],
+  ] as const)("ltr=%s: back button on the %s, nothing on the %s, %s", (isLtr, side, other, animation) => {
+    const o = options(isLtr) as Record<string, unknown>;
+    expect(o.animation).toBe(animation);
+    expect(o[other]).toBeUndefined();
+    expect(o.headerBackVisible).toBe(false);
+    expect(o.headerShadowVisible).toBe(false);
+    const back = o[side] as (p: { canGoBack?: boolean }) => React.ReactElement | null;
+    expect(back({ canGoBack: false })).toBeNull();
+    render(back({ canGoBack: true })!);
+    fireEvent(screen.getByTestId("stack-back"), "pressIn");
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    nav.goBack.mockClear();
+  });
+});
