@@ -6,22 +6,15 @@ import assert from "node:assert/strict";
 import fs from "node:fs";
 import path from "node:path";
 import type { Locator, Page, Request } from "playwright-core";
-import { en } from "../core/translations/en";
-import { ku } from "../core/translations/ku";
 import { FIXED_TEXTS } from "../kit/texts";
 import { shot, startStack, type Stack } from "./harness";
 import { apiSession, demoAccount, openSignedIn, waitForPath, type ApiSession } from "./steps";
+import { TABLES, tx } from "./texts";
 
 const DAY = 86_400_000;
 
-/** A text of the app's own tables by its dotted key, as the screens look it up. */
-function lookup(table: unknown, key: string): string {
-  const found = key.split(".").reduce<unknown>((node, part) => (node && typeof node === "object" ? (node as Record<string, unknown>)[part] : undefined), table);
-  if (typeof found !== "string") throw new Error(`no text under ${key}`);
-  return found;
-}
-const EN = (key: string) => lookup(en, key);
-const KU = (key: string) => lookup(ku, key);
+const EN = (key: string) => tx(TABLES.en, key);
+const KU = (key: string) => tx(TABLES.ku, key);
 const REQUIRED = FIXED_TEXTS.required;
 
 /** The success toast of each mutation hook, read from the hook modules (never retyped). */
@@ -223,8 +216,9 @@ describe("batches and halls", () => {
       assert.ok(!requests.some((r) => r.method === "POST"));
 
       // The server's dollar price fills its field.
-      const { dollarPrice } = (await admin.get("/dollar-price").catch(() => ({ dollarPrice: undefined }))) as { dollarPrice?: number };
-      if (dollarPrice) await waitForValue(page.getByTestId("wajba-dollar-price-input"), String(dollarPrice));
+      const { dollarPrice } = (await admin.get("/dollar-price")) as { dollarPrice?: number };
+      assert.ok(dollarPrice, "the seed sets a dollar price");
+      await waitForValue(page.getByTestId("wajba-dollar-price-input"), String(dollarPrice));
 
       await page.getByTestId("wajba-name-input").fill("Spring Ross 2");
       await page.getByTestId("wajba-age-input").fill("21");
@@ -242,6 +236,7 @@ describe("batches and halls", () => {
       assert.equal(body.Name, "Spring Ross 2");
       assert.equal(body.TotalNumber, 5000);
       assert.equal(body.TotalPaidDinar, 1000000);
+      assert.equal(body.DollarPrice, dollarPrice);
       assert.deepEqual(
         [body.StadiumId, body.WarehouseId, body.SupplierId, body.ExpenseTypeId, body.BankId],
         [refs.hall._id, refs.feedStore._id, refs.supplier._id, refs.chicks._id, refs.bank._id],
@@ -476,9 +471,25 @@ describe("batches and halls", () => {
       await context.close();
     });
 
-    it("keeps the halls on the worker's own tab", async () => {
+    it("archives from the worker's card with the admin's request, and the batch leaves the list", async () => {
+      const batch = await newBatch("Worker archive batch");
       const { page, context } = await openSignedIn(stack, worker, "/worker/groups-list");
-      await page.getByTestId("worker-wajba-screen").waitFor();
+      const card = page.getByTestId(`wajba-card-${batch.Id}`);
+      await card.click();
+      const archived = await sent(page, "PUT", `/wajba/${batch._id}/archived-state`, () => page.getByTestId("wajba-archive").click());
+      assert.deepEqual(archived.body, { isArchieved: true });
+      await card.waitFor({ state: "detached" });
+      assert.ok((await archivedIds()).includes(batch._id));
+      await context.close();
+    });
+
+    it("opens the new-batch form on the worker's route, and keeps the halls on the worker's own tab", async () => {
+      const { page, context } = await openSignedIn(stack, worker, "/worker/groups-list");
+      await page.getByTestId("worker-wajba-screen").getByTestId(/^wajba-card-/).first().waitFor();
+      await page.getByTestId("stack-header-add").click();
+      await waitForPath(page, "/worker/groups-list/add");
+      await page.getByTestId("add-wajba-screen").waitFor();
+
       await page.getByRole("tab").filter({ hasText: EN("screens.groups.branchs.stadiums.index") }).click();
       await waitForPath(page, "/worker/stadiums");
       await page.getByTestId("stadiums-screen").getByText(refs.hall.Name, { exact: true }).waitFor();
@@ -487,7 +498,7 @@ describe("batches and halls", () => {
   });
 
   describe("in Kurdish", () => {
-    it("mirrors the batch list, a card's sheet and the details, with nothing cut off", async () => {
+    it("mirrors the batch list, a card's sheet and the details, with nothing cut off at the sides", async () => {
       const batch = await newBatch("Kurdish batch");
       const { page, context } = await openSignedIn(stack, admin, "/groups/groups-list", { lang: "ku" });
       const card = page.getByTestId(`wajba-card-${batch.Id}`);
@@ -523,6 +534,20 @@ describe("batches and halls", () => {
       assert.equal(await text(page.getByTestId("age-value")), `10 ${KU("texts.days")}`);
       await assertInside(page, page.locator('[data-testid="chicken-count-tile"], [data-testid="dead-chicken-card"], [data-testid="chicken-weight-card"], [data-testid="age-tile"]'));
       await shot(page, "batch-details-ku");
+      await context.close();
+    });
+
+    it("mirrors the halls list", async () => {
+      const { page, context } = await openSignedIn(stack, admin, "/groups/stadiums", { lang: "ku" });
+      const card = page.getByTestId(`stadium-card-${refs.hall.Id}`);
+      await card.waitFor();
+      await page.getByText(KU("screens.groups.branchs.stadiums.index"), { exact: true }).first().waitFor();
+      const nameBox = await box(card.getByText(refs.hall.Name, { exact: true }));
+      const badgeBox = await box(card.getByText(String(refs.hall.Id), { exact: true }));
+      assert.ok(badgeBox.x + badgeBox.width <= nameBox.x, "the number badge is left of the name");
+      await card.getByText(KU("texts.capacity"), { exact: false }).waitFor();
+      await assertInside(page, page.getByTestId(/^stadium-card-/));
+      await shot(page, "halls-ku");
       await context.close();
     });
   });

@@ -2,6 +2,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { DEMO_ACCOUNTS, type DemoAccount } from "../devserver/seed";
 import { newPage, type Stack } from "./harness";
+import { TABLES, tx } from "./texts";
 
 export async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => window.location.pathname.replace(/\/+$/, "") === p.replace(/\/+$/, ""), path, { timeout: 15000 });

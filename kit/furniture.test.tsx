@@ -1,13 +1,14 @@
 import { fireEvent, render, renderHook, screen } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { Platform, StyleSheet, Text } from "react-native";
+import { COLORS } from "@/core/constants";
 import { FilterTrigger } from "./FilterTrigger";
 import { NoResultCard } from "./NoResultCard";
 import { QueryErrorCard } from "./QueryErrorCard";
-import { SearchInput } from "./SearchInput";
+import { SEARCH_HEIGHT, SearchInput } from "./SearchInput";
 import { StackHeader, type StackHeaderInput } from "./StackHeader";
 import { Tabs } from "./Tabs";
 import { FIXED_TEXTS } from "./texts";
-import { flexDirectionOf, setLanguageForTest } from "./testUtils";
+import { flexDirectionOf, onPlatform, setLanguageForTest } from "./testUtils";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -51,6 +52,17 @@ describe("StackHeader", () => {
     expect(flexDirectionOf(screen.getByTestId("stack-header-title").props.style)).toBe("row-reverse");
     expect(screen.getByText("Banks")).toBeTruthy();
   });
+
+  it.each([
+    ["web", 16],
+    ["ios", undefined],
+  ])("on %s the add tile's inset from the screen's edge is %p", (os, inset) => {
+    onPlatform(os as typeof Platform.OS, () => {
+      const o = options({ onPressAdd: jest.fn() });
+      render(<>{o.headerRight!()}</>);
+      expect(StyleSheet.flatten(screen.getByTestId("stack-header-add").props.style).marginHorizontal).toBe(inset);
+    });
+  });
 });
 
 describe("SearchInput", () => {
@@ -66,6 +78,26 @@ describe("SearchInput", () => {
     expect(onChangeText).toHaveBeenLastCalledWith("");
     screen.rerender(<SearchInput value="" onChangeText={onChangeText} />);
     expect(screen.queryByTestId("search-clear")).toBeNull();
+  });
+
+  it("keeps its full height wherever it is placed, also when the caller lets it grow", () => {
+    render(<SearchInput value="" onChangeText={jest.fn()} className="flex-1" />);
+    const row = screen.getByTestId("search-input-row");
+    // A growing box with a basis of 0 shrinks to its text unless its height is also a minimum.
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height: SEARCH_HEIGHT, minHeight: SEARCH_HEIGHT });
+  });
+
+  it("in the browser shows focus on its rounded box, not as a square ring inside it", () => {
+    onPlatform("web", () => {
+      render(<SearchInput value="" onChangeText={jest.fn()} />);
+      const box = () => StyleSheet.flatten(screen.getByTestId("search-input-row").props.style);
+      expect(StyleSheet.flatten(screen.getByTestId("search-input").props.style)).toMatchObject({ outlineStyle: "none" });
+      expect(box().borderColor).toBeUndefined();
+      fireEvent(screen.getByTestId("search-input"), "focus");
+      expect(box().borderColor).toBe(COLORS.primary);
+      fireEvent(screen.getByTestId("search-input"), "blur");
+      expect(box().borderColor).toBeUndefined();
+    });
   });
 
   it("puts the search glyph at the right in Kurdish", async () => {

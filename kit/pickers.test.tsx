@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useRef, useState } from "react";
-import { Platform, Pressable } from "react-native";
+import { Pressable } from "react-native";
 import { DatePicker } from "./DatePicker";
 import { DatePicker as WebDatePicker } from "./DatePicker.web";
 import { DatePickerTrigger } from "./DatePickerTrigger";
@@ -12,7 +12,7 @@ import type { SheetHandle } from "./Sheet";
 import { multiSelectTriggerText, nextSelectValue, selectTriggerText, toggleMultiValue, type SelectItem } from "./choice";
 import { pickerStartDay } from "./datePickerCore";
 import { FIXED_TEXTS } from "./texts";
-import { flexDirectionOf, setLanguageForTest } from "./testUtils";
+import { flexDirectionOf, onPlatform, setLanguageForTest } from "./testUtils";
 
 const mockAndroidOpen = jest.fn();
 jest.mock("@react-native-community/datetimepicker", () => {
@@ -264,9 +264,7 @@ describe("DatePicker", () => {
   });
 
   it("on Android opens the system dialog once per showing", () => {
-    const os = Platform.OS;
-    Object.defineProperty(Platform, "OS", { value: "android", configurable: true });
-    try {
+    onPlatform("android", () => {
       const onChange = jest.fn();
       const onClose = jest.fn();
       render(<DatePicker isVisible value="2024-02-29" onChange={onChange} onClose={onClose} />);
@@ -277,9 +275,7 @@ describe("DatePicker", () => {
       act(() => finish({ type: "set" }, new Date(2024, 2, 3, 8)));
       expect(onClose).toHaveBeenCalledTimes(1);
       expect(onChange).toHaveBeenCalledWith("2024-03-03");
-    } finally {
-      Object.defineProperty(Platform, "OS", { value: os, configurable: true });
-    }
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 // Helpers for the kit's own tests.
 import { act } from "@testing-library/react-native";
+import { Platform } from "react-native";
 import type { LanguageCode } from "@/core/constants";
 import { changeLanguage, i18nReady } from "@/core/i18n";
 
@@ -16,4 +17,15 @@ export function flexDirectionOf(style: unknown): string | undefined {
   let dir: string | undefined;
   for (const s of flat) if (s && typeof s === "object" && "flexDirection" in s) dir = s.flexDirection as string;
   return dir;
+}
+
+/** Runs `body` as if on another platform (components that read Platform.OS while they draw). */
+export function onPlatform(os: typeof Platform.OS, body: () => void): void {
+  const real = Platform.OS;
+  Object.defineProperty(Platform, "OS", { value: os, configurable: true });
+  try {
+    body();
+  } finally {
+    Object.defineProperty(Platform, "OS", { value: real, configurable: true });
+  }
 }

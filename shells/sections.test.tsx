@@ -1,6 +1,13 @@
-import { act, fireEvent, render, renderRouter, screen } from "expo-router/testing-library";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { render } from "@testing-library/react-native";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { router } from "expo-router";
+import type { ReactNode } from "react";
 import { Text } from "react-native";
+import { DashboardScreen } from "./DashboardScreen";
 import { AppLayout } from "./AppLayout";
+import { useAreaHref, useAreaRouter, useGroupPrefix } from "./GroupPrefix";
+import { WorkerAppLayout } from "./WorkerAppLayout";
 import { AdminBranchList } from "./BranchList";
 import { FinancialLayout, unstable_settings as financialSettings } from "./FinancialLayout";
 import { FinancialScreen } from "./FinancialScreen";
@@ -30,18 +37,36 @@ jest.mock("@/core/session", () => ({
 }));
 
 const page = (label: string) => () => <Text>{label}</Text>;
+
+// A screen shared between areas: its admin targets land inside whichever area mounted it.
+function SharedList() {
+  const go = useAreaRouter();
+  const toArea = useAreaHref();
+  return (
+    <>
+      <Text onPress={() => go.push("/financial/expenses/add")}>add expense</Text>
+      <Text onPress={() => go.push({ pathname: "/(admin)/groups/groups-list/[id]", params: { id: "w 1" } })}>open batch</Text>
+      <Text testID="area-prefix">{useGroupPrefix()}</Text>
+      <Text testID="login-target">{String(toArea("/login"))}</Text>
+    </>
+  );
+}
 const anchored = (Layout: () => React.JSX.Element) => ({ default: Layout, unstable_settings: financialSettings });
 
 const ROUTES = {
   login: page("sign-in"),
   "(admin)/_layout": AppLayout,
-  "(admin)/index": page("admin dashboard"),
+  "(admin)/index": DashboardScreen,
   "(admin)/groups/_layout": anchored(GroupsLayout),
   "(admin)/groups/index": GroupsScreen,
   "(admin)/groups/stadiums/index": page("admin halls"),
+  "(admin)/groups/sell-receipt/index": page("sell receipts"),
   "(admin)/financial/_layout": anchored(FinancialLayout),
   "(admin)/financial/index": FinancialScreen,
   "(admin)/financial/banks/index": page("admin banks"),
+  "(admin)/financial/expenses/index": SharedList,
+  "(admin)/financial/expenses/add": page("admin expense form"),
+  "(admin)/groups/groups-list/[id]": page("admin batch"),
   "(admin)/settings/_layout": anchored(SettingsLayout),
   "(admin)/settings/index": SettingsScreen,
   "(admin)/settings/reports/index": page("reports index"),
@@ -51,6 +76,12 @@ const ROUTES = {
   "finiance/financial/index": FinancialScreen,
   "finiance/financial/banks/index": page("finance banks"),
   "finiance/financial/transfer-money/index": page("finance transfers"),
+  "finiance/financial/expenses/index": SharedList,
+  "finiance/financial/expenses/add": page("finance expense form"),
+  "worker/_layout": WorkerAppLayout,
+  "worker/index": page("worker dashboard"),
+  "worker/groups-list/index": SharedList,
+  "worker/groups-list/[id]": page("worker batch"),
   "invetory/_layout": InventoryAppLayout,
   "invetory/index": page("inventory dashboard"),
   "invetory/warehouse/_layout": anchored(InvetoryWarehouseLayout),
@@ -63,9 +94,15 @@ const FINANCIAL = [
   "customer-debts", "supplier-debts", "withdraw-money", "insert-money", "transfer-money",
 ];
 
+// The dashboard's price card needs a cache; its request goes nowhere here.
+const noRetry = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+function Wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={noRetry}>{children}</QueryClientProvider>;
+}
+
 async function open(url: string, power: string) {
   mockState.session = userWithPower(power);
-  const r = renderRouter(ROUTES, { initialUrl: url });
+  const r = renderRouter(ROUTES, { initialUrl: url, wrapper: Wrapper });
   await act(async () => undefined);
   return r;
 }
@@ -112,7 +149,42 @@ describe("section homes list their branches and open them inside the area", () =
     for (const h of ["users-list", "roles-list", "employee-type", "reports", "archive", "general-receipt"]) {
       expect(screen.getByText(textOf("en", `screens.settings.branchs.${h}.index`))).toBeTruthy();
     }
-    expect(screen.queryByText(textOf("en", "screens.settings.branchs.reports.branchs.cash-flow.index"))).toBeNull();
+    expect(screen.queryByText(textOf("en", "screens.settings.branchs.reports.cash-flow"))).toBeNull();
+  });
+});
+
+describe("screens shared between areas", () => {
+  it.each([
+    ["Admin", "/financial/expenses", "", "add expense", "/financial/expenses/add", "admin expense form"],
+    ["Finiance", "/finiance/financial/expenses", "/finiance", "add expense", "/finiance/financial/expenses/add", "finance expense form"],
+    ["Admin", "/financial/expenses", "", "open batch", "/groups/groups-list/w 1", "admin batch"],
+    ["Worker", "/worker/groups-list", "/worker", "open batch", "/worker/groups-list/w 1", "worker batch"],
+  ])("a %s user on %s (prefix %j) taps %s and reaches %s", async (power, url, prefix, label, path, shown) => {
+    const r = await open(url, power);
+    expect(screen.getByTestId("area-prefix").props.children).toBe(prefix);
+    expect(screen.getByTestId("login-target").props.children).toBe("/login");
+    await tap(label);
+    expect(r.getPathname()).toBe(path);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe("dashboard tiles", () => {
+  it("the Sell tile opens the sell receipts with the groups home beneath it", async () => {
+    const r = await open("/(admin)", "Admin");
+    await tap(textOf("en", "texts.sell"));
+    expect(r.getPathname()).toBe("/groups/sell-receipt");
+    expect(screen.getByText("sell receipts")).toBeTruthy();
+    await act(async () => router.back());
+    expect(r.getPathname()).toBe("/groups");
+  });
+
+  it("the Groups tile opens the groups home", async () => {
+    const r = await open("/(admin)", "User");
+    await act(async () => {
+      fireEvent.press(screen.getByRole("link", { name: textOf("en", "screens.groups.title") }));
+    });
+    expect(r.getPathname()).toBe("/groups");
   });
 });
 
