@@ -9,4 +9,16 @@ config.resolver.blockList = ["devserver", "e2e", "scripts"].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
 );
 
-module.exports = withNativeWind(config, { input: "./global.css" });
+const nativeWindConfig = withNativeWind(config, { input: "./global.css" });
+
+// zod's index re-exports its messages in every language; the app needs English only.
+const ZOD_LOCALES = path.join(__dirname, "build", "zod-locales.js");
+const upstreamResolve = nativeWindConfig.resolver.resolveRequest;
+nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === "../locales/index.js" && /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: ZOD_LOCALES };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = nativeWindConfig;
