@@ -5,6 +5,7 @@ import Setting2 from "iconsax-react-native/dist/esm/Setting2";
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 import { COLORS } from "@/core/constants";
+import { headerButtonInset } from "@/kit/StackHeader";
 import { useIsLtr, useT } from "@/core/i18n";
 import { openMakerPage } from "./banners";
 import { AdminBranchList } from "./BranchList";
@@ -30,8 +31,9 @@ export function SettingsScreen() {
               <HeaderTitleText>{t("screens.settings.title")}</HeaderTitleText>
             </View>
           ),
-          headerLeft: () => <LanguageButton onOpen={() => setLanguageOpen(true)} />,
-          headerRight: () => <LogoutButton />,
+          // Kept clear of the screen's edges, like the stack's own header buttons.
+          headerLeft: () => <LanguageButton style={headerButtonInset()} onOpen={() => setLanguageOpen(true)} />,
+          headerRight: () => <LogoutButton style={headerButtonInset()} />,
         }}
       />
       <AdminBranchList screenName="settings" />

@@ -2,14 +2,16 @@
 import { useRouter } from "expo-router";
 import LanguageSquare from "iconsax-react-native/dist/esm/LanguageSquare";
 import LogoutCurve from "iconsax-react-native/dist/esm/LogoutCurve";
+import type { StyleProp, ViewStyle } from "react-native";
 import { useSession } from "@/core/session";
 import { GradientIcon } from "@/kit/GradientIcon";
 
 /** The language button of the role dashboards and the settings home. */
-export function LanguageButton({ onOpen }: { onOpen: () => void }) {
+export function LanguageButton({ onOpen, style }: { onOpen: () => void; style?: StyleProp<ViewStyle> }) {
   return (
     <GradientIcon
       testID="language-button"
+      style={style}
       accessibilityLabel="language"
       icon={<LanguageSquare size={30} color="#FFFFFF" variant="Bold" />}
       onPressIn={onOpen}
@@ -18,7 +20,7 @@ export function LanguageButton({ onOpen }: { onOpen: () => void }) {
 }
 
 /** The logout button of the role dashboards and the settings home: signs out, then opens the sign-in. */
-export function LogoutButton() {
+export function LogoutButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const { logout } = useSession();
   const router = useRouter();
   return (
@@ -26,6 +28,7 @@ export function LogoutButton() {
       testID="logout-button"
       accessibilityLabel="logout"
       gradientType="red"
+      style={style}
       icon={<LogoutCurve size={30} color="#FFFFFF" variant="Bold" />}
       onPressIn={async () => {
         await logout();

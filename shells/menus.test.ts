@@ -57,3 +57,35 @@ describe("menus against the route table", () => {
     expect(hasRoute(AREA_DIR[area], section, href)).toBe(true);
   });
 });
+
+// Every stack below an area's tabs keeps its home beneath a screen opened straight by its address
+// (a reload, a dashboard tile), so that screen still has a back button leading to the home.
+function stackLayouts(dir: string, depth = 0): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return stackLayouts(full, depth + 1);
+    return entry.name === "_layout.tsx" && depth >= 2 ? [path.relative(APP, full)] : [];
+  });
+}
+
+describe("stack layouts of the route table", () => {
+  const layouts = stackLayouts(APP);
+  it("include every section and nested list stack", () => {
+    expect(layouts.sort()).toEqual(
+      expect.arrayContaining([
+        path.join("(admin)", "groups", "_layout.tsx"),
+        path.join("(admin)", "settings", "users-list", "_layout.tsx"),
+        path.join("finiance", "financial", "_layout.tsx"),
+        path.join("worker", "stadiums", "_layout.tsx"),
+      ]),
+    );
+  });
+
+  it.each(layouts)("%s anchors its stack on its own home", (file) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const route = require(path.join(APP, file)) as { default?: unknown; unstable_settings?: { anchor?: string } };
+    expect(typeof route.default).toBe("function");
+    expect(route.unstable_settings?.anchor).toBe("index");
+    expect(fs.existsSync(path.join(APP, path.dirname(file), "index.tsx"))).toBe(true);
+  });
+});

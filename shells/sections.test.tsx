@@ -217,7 +217,10 @@ describe("stack header frame", () => {
   ] as const)("ltr=%s: back button on the %s, nothing on the %s, %s", (isLtr, side, other, animation) => {
     const o = options(isLtr) as Record<string, unknown>;
     expect(o.animation).toBe(animation);
-    expect(o[other]).toBeUndefined();
+    // Set, but empty: an unset left side gets the browser stack's own back link.
+    const empty = o[other] as (p: { canGoBack?: boolean }) => React.ReactElement | null;
+    expect(typeof empty).toBe("function");
+    expect(empty({ canGoBack: true })).toBeNull();
     expect(o.headerBackVisible).toBe(false);
     expect(o.headerShadowVisible).toBe(false);
     const back = o[side] as (p: { canGoBack?: boolean }) => React.ReactElement | null;

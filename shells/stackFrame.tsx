@@ -6,6 +6,7 @@ import ArrowRight2 from "iconsax-react-native/dist/esm/ArrowRight2";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { GradientIcon } from "@/kit/GradientIcon";
+import { headerButtonInset } from "@/kit/StackHeader";
 
 export const TITLE_TEXT_STYLE = { fontFamily: "Zain-Bold", fontSize: 22, textAlign: "center", marginTop: 4 } as const;
 
@@ -20,6 +21,7 @@ function BackButton({ isLtr, onBack }: { isLtr: boolean; onBack: () => void }) {
       testID="stack-back"
       accessibilityLabel="back"
       icon={<Arrow size={24} color="#FFFFFF" />}
+      style={headerButtonInset()}
       onPressIn={onBack}
     />
   );
@@ -27,9 +29,13 @@ function BackButton({ isLtr, onBack }: { isLtr: boolean; onBack: () => void }) {
 
 type Navigation = { goBack: () => void };
 
+/** The side of the header that holds nothing until a screen puts its add button there. */
+const nothing = () => null;
+
 /**
  * Options for every screen of a stack. The back button shows only where the header reports that a
- * screen lies beneath; the other side is left to the screen (its add button).
+ * screen lies beneath; the other side is left to the screen (its add button). Both sides are set:
+ * the browser's stack draws its own back link on the left whenever that side is left unset.
  */
 export function stackScreenOptions(
   isLtr: boolean,
@@ -46,7 +52,7 @@ export function stackScreenOptions(
       headerBackVisible: false,
       headerShadowVisible: false,
       animation: isLtr ? "slide_from_right" : "slide_from_left",
-      ...(isLtr ? { headerLeft: back } : { headerRight: back }),
+      ...(isLtr ? { headerLeft: back, headerRight: nothing } : { headerLeft: nothing, headerRight: back }),
     };
   };
 }

@@ -96,14 +96,14 @@ export function seedFarm(store: Store): void {
   // items (Icon: the item picture number)
   const item = (Name: string, type: Rec, Icon: number, CostDinar: number, CostDollar: number, suppliers: Rec[], Note = "") =>
     make(itemSpec, { Name, TypeId: type._id, Icon, CostDinar, CostDollar, Suppliers: suppliers.map((s) => s._id), Note });
-  const starter = item("Starter feed", feedT, 1, 42_000, 28, [base.feedCo], "First 10 days");
-  const grower = item("Grower feed", feedT, 2, 40_000, 27, [base.feedCo]);
-  const finisher = item("Finisher feed", feedT, 3, 38_500, 26, [base.feedCo], "Last two weeks");
-  const vitamin = item("Vitamin AD3E", medicineT, 5, 9_000, 6, [vetCo]);
-  const antibiotic = item("Enrofloxacin", medicineT, 6, 15_000, 10, [vetCo], "Only on the vet's advice");
-  const vaccine = item("Newcastle vaccine", vaccineT, 8, 60, 0.04, [vetCo]);
-  const gas = item("Gas cylinder", fuelT, 11, 18_000, 12, [base.feedCo]);
-  const drinker = item("Bell drinker", equipmentT, 14, 12_000, 8, [vetCo, base.feedCo]);
+  const starter = item("Starter feed", feedT, 17, 42_000, 28, [base.feedCo], "First 10 days");
+  const grower = item("Grower feed", feedT, 17, 40_000, 27, [base.feedCo]);
+  const finisher = item("Finisher feed", feedT, 17, 38_500, 26, [base.feedCo], "Last two weeks");
+  const vitamin = item("Vitamin AD3E", medicineT, 1, 9_000, 6, [vetCo]);
+  const antibiotic = item("Enrofloxacin", medicineT, 4, 15_000, 10, [vetCo], "Only on the vet's advice");
+  const vaccine = item("Newcastle vaccine", vaccineT, 9, 60, 0.04, [vetCo]);
+  const gas = item("Gas cylinder", fuelT, 8, 18_000, 12, [base.feedCo]);
+  const drinker = item("Bell drinker", equipmentT, 7, 12_000, 8, [vetCo, base.feedCo]);
 
   // warehouses
   const mainW = make(warehouseSpec, { Name: "Main Warehouse", Note: "Next to the office" });

@@ -1,1 +1,1 @@
-export { FinancialLayout as default } from "@/shells/FinancialLayout";
+export { FinancialLayout as default, unstable_settings } from "@/shells/FinancialLayout";

@@ -1,1 +1,1 @@
-export { GroupsLayout as default } from "@/shells/GroupsLayout";
+export { GroupsLayout as default, unstable_settings } from "@/shells/GroupsLayout";

@@ -1,1 +1,1 @@
-export { SettingsLayout as default } from "@/shells/SettingsLayout";
+export { SettingsLayout as default, unstable_settings } from "@/shells/SettingsLayout";

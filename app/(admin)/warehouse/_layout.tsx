@@ -1,1 +1,1 @@
-export { WarehouseLayout as default } from "@/shells/WarehouseLayout";
+export { WarehouseLayout as default, unstable_settings } from "@/shells/WarehouseLayout";

@@ -1,1 +1,1 @@
-export { FinianceFinancialLayout as default } from "@/shells/FinianceFinancialLayout";
+export { FinianceFinancialLayout as default, unstable_settings } from "@/shells/FinianceFinancialLayout";

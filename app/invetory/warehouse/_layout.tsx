@@ -1,1 +1,1 @@
-export { InvetoryWarehouseLayout as default } from "@/shells/InvetoryWarehouseLayout";
+export { InvetoryWarehouseLayout as default, unstable_settings } from "@/shells/InvetoryWarehouseLayout";

@@ -1,6 +1,6 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The form that books money moved between banks; it empties after each save and stays open.
+import { MovementAddScreen } from "./money/MovementScreens";
 
-/** Provisional screen, to be replaced by its own work. */
 export function AddTransferMoneyScreen() {
-  return <ProvisionalScreen name="AddTransferMoneyScreen" />;
+  return <MovementAddScreen kind="transfer" />;
 }

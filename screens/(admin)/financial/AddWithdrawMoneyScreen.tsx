@@ -1,6 +1,6 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The form that books money taken out of a bank; it empties after each save and stays open.
+import { MovementAddScreen } from "./money/MovementScreens";
 
-/** Provisional screen, to be replaced by its own work. */
 export function AddWithdrawMoneyScreen() {
-  return <ProvisionalScreen name="AddWithdrawMoneyScreen" />;
+  return <MovementAddScreen kind="withdraw" />;
 }

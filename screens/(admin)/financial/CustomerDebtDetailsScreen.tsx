@@ -1,6 +1,103 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// One customer's debt as the server keeps it, and every movement of that customer; each movement's
+// sheet prints its receipt or deletes it.
+import { useLocalSearchParams, useRouter } from "expo-router";
+import MoneyTime from "iconsax-react-native/dist/esm/MoneyTime";
+import { memo, useCallback } from "react";
+import { FlatList, View, type ListRenderItem } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useT } from "@/core/i18n";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { NoResultCard } from "@/kit/NoResultCard";
+import { customerPaymentTemplate, printAndShare } from "@/printing";
+import { useCustomerDebt, useDeleteCustomerDebt, type CustomerDebt } from "@/server/customerDebts";
+import { useGeneralReceipt, type GeneralReceipt } from "@/server/generalReceipt";
+import { customerDebtVariant } from "./debts/figures";
+import { MovementCard } from "./debts/MovementCard";
+import { amountText, captionOf, ScreenHeader, TotalsBanner } from "./debts/parts";
 
-/** Provisional screen, to be replaced by its own work. */
+type Company = GeneralReceipt | "" | null | undefined;
+
+function CustomerDebtCardView({ debt, company }: { debt: CustomerDebt; company: Company }) {
+  const t = useT();
+  const remove = useDeleteCustomerDebt();
+  return (
+    <MovementCard
+      testID={`customer-debt-card-${debt._id}`}
+      movement={{ _id: debt._id, type: debt.type, Date: debt.Date, dollar: debt.totalDebtDollar, dinar: debt.totalDebtDinar, Note: debt.Note }}
+      variant={customerDebtVariant(debt.type)}
+      mirrorFace
+      sheetTitle={t("screens.financial.branchs.customer-debts.index")}
+      onPrint={company ? () => void printAndShare(customerPaymentTemplate, { debt, company }) : undefined}
+      remove={remove}
+    />
+  );
+}
+
+export const CustomerDebtCard = memo(CustomerDebtCardView);
+
+const keyOf = (d: CustomerDebt) => d._id;
+
 export function CustomerDebtDetailsScreen() {
-  return <ProvisionalScreen name="CustomerDebtDetailsScreen" />;
+  const t = useT();
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const customerId = typeof id === "string" ? id : "";
+  const query = useCustomerDebt(customerId);
+  const company = useGeneralReceipt().data;
+  const renderDebt: ListRenderItem<CustomerDebt> = useCallback(({ item }) => <CustomerDebtCard debt={item} company={company} />, [company]);
+  const back = useCallback(() => router.back(), [router]);
+  const header = (
+    <ScreenHeader title={t("screens.financial.branchs.customer-debts.index")} HeaderIcon={<MoneyTime size={28} color={COLORS.primary} variant="Bulk" />} />
+  );
+  const details = query.data?.data;
+
+  if (query.isPending && customerId !== "") {
+    return (
+      <View style={{ flex: 1 }}>
+        {header}
+        <LoadingScreen />
+      </View>
+    );
+  }
+  if (!details?.customer) {
+    return (
+      <View testID="customer-debt-details" style={{ flex: 1 }}>
+        {header}
+        <NoResultCard title={t("not-found.customer-debts.title")} buttonTitle={t("texts.back")} onPressIn={back} />
+      </View>
+    );
+  }
+  const { customer } = details;
+  return (
+    <View testID="customer-debt-details" style={{ flex: 1 }}>
+      {header}
+      <FlatList
+        testID="customer-debt-movements"
+        data={Array.isArray(details.debts) ? details.debts : []}
+        keyExtractor={keyOf}
+        renderItem={renderDebt}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ padding: 16, paddingBottom: 100 }}
+        initialNumToRender={8}
+        windowSize={7}
+        ListHeaderComponent={
+          <TotalsBanner
+            heading={customer.Name}
+            dollarLabel={captionOf(t, "texts.debt", "dollar")}
+            dollar={amountText(customer.totalDebtDollar, "USD", t)}
+            dinarLabel={captionOf(t, "texts.debt", "dinar")}
+            dinar={amountText(customer.totalDebtDinar, "IQD", t)}
+          />
+        }
+        ListEmptyComponent={
+          <NoResultCard
+            title={t("not-found.customer-debts.title")}
+            description={t("not-found.customer-debts.description")}
+            buttonTitle={t("texts.back")}
+            onPressIn={back}
+          />
+        }
+      />
+    </View>
+  );
 }

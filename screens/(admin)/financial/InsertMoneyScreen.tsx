@@ -1,6 +1,6 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The list of money put into a bank; the finance area's copy differs only in its add target.
+import { MovementListScreen } from "./money/MovementScreens";
 
-/** Provisional screen, to be replaced by its own work. */
 export function InsertMoneyScreen() {
-  return <ProvisionalScreen name="InsertMoneyScreen" />;
+  return <MovementListScreen kind="insert" />;
 }

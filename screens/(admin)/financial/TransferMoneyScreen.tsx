@@ -1,6 +1,6 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The list of money moved between banks; the finance area's copy differs only in its add target.
+import { MovementListScreen } from "./money/MovementScreens";
 
-/** Provisional screen, to be replaced by its own work. */
 export function TransferMoneyScreen() {
-  return <ProvisionalScreen name="TransferMoneyScreen" />;
+  return <MovementListScreen kind="transfer" />;
 }

@@ -1,14 +1,16 @@
-// The picture of an item, named by its `Icon` number. The pictures themselves belong to the
-// warehouse screens; until they are wired in, an item with a picture shows a neutral tile.
-import Box from "iconsax-react-native/dist/esm/Box";
-import { View } from "react-native";
-import { COLORS } from "@/core/constants";
+// The picture of an item, named by its `Icon` number. No picture (absent, null, 0) takes no room; a
+// number that names no picture keeps its square empty, so the row's layout does not jump.
+import { Image, View } from "react-native";
+import { findItemIcon, hasItemIcon } from "@/assets/pictures";
 
 export function ItemPicture({ icon, size = 40 }: { icon?: number | null; size?: number }) {
-  if (typeof icon !== "number" || !(icon > 0)) return null;
+  if (!hasItemIcon(icon)) return null;
+  const entry = findItemIcon(icon);
   return (
-    <View testID={`item-picture-${icon}`} style={{ width: size, height: size, alignItems: "center", justifyContent: "center" }}>
-      <Box size={size * 0.8} color={COLORS.primary} variant="Bulk" />
+    <View testID={`item-picture-${icon}`} style={{ width: size, height: size }}>
+      {entry ? (
+        <Image testID={`item-picture-image-${entry.value}`} source={entry.source} resizeMode="contain" style={{ width: size, height: size }} />
+      ) : null}
     </View>
   );
 }

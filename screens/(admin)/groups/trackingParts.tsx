@@ -90,7 +90,7 @@ export function UsedItemRow({ usedItem, rowDirection }: UsedItemRowProps) {
           {[quantity, usedItem.UnitId?.Name ?? ""].filter(Boolean).join(" ")}
         </Text>
       </View>
-      <ItemPicture icon={usedItem.ItemId?.Icon} size={40} />
+      <ItemPicture icon={usedItem.ItemId?.Icon} size={64} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Money put into and taken out of the banks over a range, and each bank's balance.
+import { useDailyCashFlowReport } from "@/server/reports";
+import { CashFlowBody, RangeReportScreen } from "./reports/RangeReports";
 
-/** Provisional screen, to be replaced by its own work. */
 export function CashFlowScreen() {
-  return <ProvisionalScreen name="CashFlowScreen" />;
+  return <RangeReportScreen slug="cash-flow" useReport={useDailyCashFlowReport} body={(data) => <CashFlowBody data={data} />} />;
 }

@@ -1,6 +1,25 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// One customer's purchases, debt, sell receipts and debt movements over a range.
+import { useT } from "@/core/i18n";
+import { useCustomers } from "@/server/customers";
+import { useCustomerActivityReport } from "@/server/reports";
+import { FirstSelectCard } from "./reports/frame";
+import { RecordReportFrame, useRecordReport } from "./reports/recordReport";
+import { ActivityBody, customerParts } from "./reports/RecordReports";
 
-/** Provisional screen, to be replaced by its own work. */
 export function CustomerActivityScreen() {
-  return <ProvisionalScreen name="CustomerActivityScreen" />;
+  const t = useT();
+  const frame = useRecordReport({
+    slug: "customer-activity",
+    useList: useCustomers,
+    useReport: useCustomerActivityReport,
+    params: (range, customerId) => ({ ...range, customerId }),
+    askOnDateChange: true,
+  });
+  return (
+    <RecordReportFrame slug="customer-activity" testID="customer-activity-report" frame={frame} pickerTitle={t("roles.Customer")}>
+      {({ id, report }) =>
+        id ? <ActivityBody parts={customerParts(report?.data)} /> : <FirstSelectCard text={t("common.first-select-customer")} />
+      }
+    </RecordReportFrame>
+  );
 }

@@ -1,6 +1,23 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// One employee's payments over a range: the total, their number and each payment.
+import { useT } from "@/core/i18n";
+import { useEmployees } from "@/server/employees";
+import { useEmployeePaymentReport } from "@/server/reports";
+import { FirstSelectCard } from "./reports/frame";
+import { RecordReportFrame, useRecordReport } from "./reports/recordReport";
+import { EmployeeBody } from "./reports/RecordReports";
 
-/** Provisional screen, to be replaced by its own work. */
 export function EmployeeActivityScreen() {
-  return <ProvisionalScreen name="EmployeeActivityScreen" />;
+  const t = useT();
+  const frame = useRecordReport({
+    slug: "employee-activity",
+    useList: useEmployees,
+    useReport: useEmployeePaymentReport,
+    params: (range, employeeId) => ({ ...range, employeeId }),
+    askOnDateChange: true,
+  });
+  return (
+    <RecordReportFrame slug="employee-activity" testID="employee-activity-report" frame={frame} pickerTitle={t("roles.Employee")}>
+      {({ id, report }) => (id ? <EmployeeBody report={report} employeeId={id} /> : <FirstSelectCard text={t("common.first-select-employee")} />)}
+    </RecordReportFrame>
+  );
 }

@@ -1,6 +1,7 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Each warehouse's stock lines: what is available, and what was bought, returned, used and broken.
+import { useInventoryStatusReport } from "@/server/reports";
+import { InventoryStatusBody, RangeReportScreen } from "./reports/RangeReports";
 
-/** Provisional screen, to be replaced by its own work. */
 export function InventoryStatusScreen() {
-  return <ProvisionalScreen name="InventoryStatusScreen" />;
+  return <RangeReportScreen slug="inventory-status" useReport={useInventoryStatusReport} body={(data) => <InventoryStatusBody data={data} />} />;
 }

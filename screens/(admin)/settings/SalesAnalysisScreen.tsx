@@ -1,6 +1,7 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Sales over a range: the total, the receipts by payment status with their shares, and the customers.
+import { useSalesAnalysisReport } from "@/server/reports";
+import { RangeReportScreen, SalesAnalysisBody } from "./reports/RangeReports";
 
-/** Provisional screen, to be replaced by its own work. */
 export function SalesAnalysisScreen() {
-  return <ProvisionalScreen name="SalesAnalysisScreen" />;
+  return <RangeReportScreen slug="sales-analysis" useReport={useSalesAnalysisReport} body={(data) => <SalesAnalysisBody data={data} />} />;
 }

@@ -1,6 +1,23 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// One supplier's purchases, credit, buy receipts and credit movements over a range.
+import { useT } from "@/core/i18n";
+import { useSupplierActivityReport } from "@/server/reports";
+import { useSuppliers } from "@/server/suppliers";
+import { FirstSelectCard } from "./reports/frame";
+import { RecordReportFrame, useRecordReport } from "./reports/recordReport";
+import { ActivityBody, supplierParts } from "./reports/RecordReports";
 
-/** Provisional screen, to be replaced by its own work. */
 export function SupplierActivityScreen() {
-  return <ProvisionalScreen name="SupplierActivityScreen" />;
+  const t = useT();
+  const frame = useRecordReport({
+    slug: "supplier-activity",
+    useList: useSuppliers,
+    useReport: useSupplierActivityReport,
+    params: (range, supplierId) => ({ ...range, supplierId }),
+    askOnDateChange: true,
+  });
+  return (
+    <RecordReportFrame slug="supplier-activity" testID="supplier-activity-report" frame={frame} pickerTitle={t("roles.Supplier")}>
+      {({ id, report }) => (id ? <ActivityBody parts={supplierParts(report)} /> : <FirstSelectCard text={t("common.first-select-supplier")} />)}
+    </RecordReportFrame>
+  );
 }

@@ -1,6 +1,23 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// One active batch: its chickens, weight, expenses, sales and the warehouse items it used.
+import { useT } from "@/core/i18n";
+import { useWajbaPerformanceReport } from "@/server/reports";
+import { useActiveWajbas } from "@/server/wajbas";
+import { RecordReportFrame, useRecordReport } from "./reports/recordReport";
+import { WajbaBody } from "./reports/RecordReports";
 
-/** Provisional screen, to be replaced by its own work. */
 export function WajbaActivityScreen() {
-  return <ProvisionalScreen name="WajbaActivityScreen" />;
+  const t = useT();
+  const frame = useRecordReport({
+    slug: "wajba-activity",
+    useList: useActiveWajbas,
+    useReport: useWajbaPerformanceReport,
+    params: (range, wajbaId) => ({ ...range, wajbaId }),
+    // The figures shown always belong to the range shown above them.
+    askOnDateChange: true,
+  });
+  return (
+    <RecordReportFrame slug="wajba-activity" testID="wajba-activity-report" frame={frame} pickerTitle={t("texts.wajba")}>
+      {({ report }) => (report ? <WajbaBody report={report} /> : null)}
+    </RecordReportFrame>
+  );
 }

@@ -1,6 +1,44 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Changes the item of the route's `id` and goes back to the screen that opened the form (items list
+// or a warehouse's contents). The form follows the record each time a fetch brings different values.
+import { useLocalSearchParams, useRouter } from "expo-router";
+import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
+import { useEffect, useRef } from "react";
+import { useT } from "@/core/i18n";
+import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import { useItem, useUpdateItem } from "@/server/items";
+import { ItemFormScreen, useItemForm } from "./ItemForm";
+import { itemBody, itemFormValues } from "./schemas";
+import { paramText } from "./WarehouseItemsScreen";
 
-/** Provisional screen, to be replaced by its own work. */
 export function EditItemScreen() {
-  return <ProvisionalScreen name="EditItemScreen" />;
+  const t = useT();
+  const router = useRouter();
+  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const query = useItem(id);
+  const update = useUpdateItem();
+  const form = useItemForm();
+  const record = query.data?.data;
+  const filledFrom = useRef("");
+  useEffect(() => {
+    if (!record) return;
+    const values = itemFormValues(record);
+    const text = JSON.stringify(values);
+    if (text === filledFrom.current) return;
+    filledFrom.current = text;
+    form.reset(values);
+  }, [record, form]);
+  return (
+    <KeyboardProvider>
+      <ItemFormScreen
+        title={t("screens.warehouse.branchs.items.edit")}
+        form={form}
+        loading={query.isPending && id !== ""}
+        pending={update.isPending}
+        button={t("texts.edit")}
+        icon={<ArrowUp2 size={20} color="#FFFFFF" />}
+        costsLeft={false}
+        onSubmit={(values) => update.mutate({ id, data: itemBody(values) }, { onSuccess: () => router.back() })}
+      />
+    </KeyboardProvider>
+  );
 }

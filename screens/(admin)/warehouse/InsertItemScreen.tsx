@@ -1,6 +1,109 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Puts a quantity of one item, counted in one unit, into the warehouse named by the search parameter
+// `id`; the form empties after each success and stays for the next entry. The header's add button
+// opens the item form (in the current area).
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import Add from "iconsax-react-native/dist/esm/Add";
+import Box1 from "iconsax-react-native/dist/esm/Box1";
+import { useCallback, useMemo } from "react";
+import { useForm, useWatch } from "react-hook-form";
+import { ActivityIndicator, ScrollView } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useT } from "@/core/i18n";
+import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import { NumberInput } from "@/kit/NumberInput";
+import { Select } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { useSheetRef } from "@/kit/Sheet";
+import { useItems, type Item } from "@/server/items";
+import { useUnits, type Unit } from "@/server/units";
+import { useInsertIntoWarehouse } from "@/server/warehouses";
+import { useAreaHref } from "@/shells/GroupPrefix";
+import { ScreenHeader } from "../groups/header";
+import { ROUTES } from "./parts";
+import { choicesOf, EMPTY_INSERT, InsertItemSchema, listOf, type InsertItemValues } from "./schemas";
+import { paramText } from "./WarehouseItemsScreen";
 
-/** Provisional screen, to be replaced by its own work. */
+export { InsertItemSchema };
+
 export function InsertItemScreen() {
-  return <ProvisionalScreen name="InsertItemScreen" />;
+  const t = useT();
+  const router = useRouter();
+  const toArea = useAreaHref();
+  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const form = useForm<InsertItemValues>({ resolver: zodResolver(InsertItemSchema), defaultValues: EMPTY_INSERT });
+  const insert = useInsertIntoWarehouse();
+  const pending = insert.isPending;
+  const items = useItems();
+  const units = useUnits();
+  const itemChoices = useMemo(() => choicesOf(listOf<Item>(items.data)), [items.data]);
+  const unitChoices = useMemo(() => choicesOf(listOf<Unit>(units.data)), [units.data]);
+  const itemRef = useSheetRef();
+  const unitRef = useSheetRef();
+  const [itemId, unitId] = useWatch({ control: form.control, name: ["ItemId", "UnitId"] });
+  const openAddItem = useCallback(() => router.push(toArea(ROUTES.addItem)), [router, toArea]);
+
+  const submit = form.handleSubmit((values) =>
+    insert.mutate(
+      { id, data: { ItemId: values.ItemId, UnitId: values.UnitId, Quantity: values.Quantity } },
+      { onSuccess: () => form.reset(EMPTY_INSERT) },
+    ),
+  );
+
+  return (
+    <KeyboardProvider>
+      <ScreenHeader title={t("texts.inventory-items")} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} onPressAdd={openAddItem} />
+      <Form {...form}>
+        <ScrollView testID="insert-item-screen" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
+          <FormField
+            control={form.control}
+            name="ItemId"
+            render={() => (
+              <FormItem>
+                <FormLabel>{t("texts.item")}</FormLabel>
+                <SelectTrigger testID="insert-item-trigger" value={itemId} items={itemChoices} disabled={pending} onPressIn={() => itemRef.current?.present()} />
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+          <FormField
+            control={form.control}
+            name="UnitId"
+            render={() => (
+              <FormItem>
+                <FormLabel>{t("texts.unit")}</FormLabel>
+                <SelectTrigger testID="insert-unit-trigger" value={unitId} items={unitChoices} disabled={pending} onPressIn={() => unitRef.current?.present()} />
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+          <FormField
+            control={form.control}
+            name="Quantity"
+            render={({ field }) => (
+              <FormItem>
+                <FormLabel>{t("texts.quantity")}</FormLabel>
+                <NumberInput testID="insert-quantity-input" mode="decimal" emptyValue={0} invalid="nan" value={field.value} onChange={field.onChange} disabled={pending} />
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+          <GradientButton
+            testID="insert-submit"
+            className="mt-6"
+            title={t("texts.add")}
+            rounded="lg"
+            disabled={pending}
+            icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
+            onPressIn={submit}
+          />
+        </ScrollView>
+      </Form>
+      <Select selectRef={itemRef} title={t("texts.item")} value={itemId} items={itemChoices} onChange={(v) => form.setValue("ItemId", v)} />
+      {/* The unit sheet ticks nothing: a tap always chooses its row. */}
+      <Select selectRef={unitRef} title={t("texts.unit")} items={unitChoices} onChange={(v) => form.setValue("UnitId", v)} />
+    </KeyboardProvider>
+  );
 }

@@ -1,1 +1,1 @@
-export { UserListLayout as default } from "@/shells/UserListLayout";
+export { UserListLayout as default, unstable_settings } from "@/shells/UserListLayout";

@@ -1,0 +1,171 @@
+// The reports as an admin reads them in the browser, against the local API server: the index, each
+// report over a range, a changed range changing the figures, records posted meanwhile showing up in
+// the right figure, and one Kurdish pass.
+import { after, before, describe, it } from "node:test";
+import assert from "node:assert/strict";
+import type { Locator, Page } from "playwright-core";
+import { formatCurrency, formatDate, todayDayText } from "../core/format";
+import { shot, startStack, type Stack } from "./harness";
+import { apiSession, demoAccount, openSignedIn, waitForPath, type ApiSession } from "./steps";
+import { TABLES, tx } from "./texts";
+
+const EN = (key: string) => tx(TABLES.en, key);
+const KU = (key: string) => tx(TABLES.ku, key);
+const TODAY = todayDayText();
+const WIDE = "2020-01-01";
+const SLUGS = ["cash-flow", "sales-analysis", "inventory-status", "customer-activity", "supplier-activity", "employee-activity", "wajba-activity"];
+const title = (slug: string, t = EN) => t(`screens.settings.branchs.reports.${slug}`);
+const pair = (m: { dinar: number; dollar: number }, t = EN) => `${formatCurrency(m.dinar)} ${t("money.IQD")} ${formatCurrency(m.dollar)} ${t("money.USD")}`;
+const range = (start: string, end: string) => `startDate=${start}&endDate=${end}`;
+
+const text = async (l: Locator) => (await l.innerText()).replace(/\s+/g, " ").trim();
+
+async function waitForText(l: Locator, expected: string): Promise<void> {
+  const until = Date.now() + 10_000;
+  let last = "";
+  while (Date.now() < until) {
+    last = await text(l).catch(() => "");
+    if (last === expected) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.equal(last, expected);
+}
+
+/** Sets one of the two range fields through its date dialog. */
+async function pickDay(page: Page, field: "report-start-date" | "report-end-date", day: string) {
+  await page.getByTestId(field).click();
+  await page.getByTestId("date-picker-input").fill(day);
+  await page.getByTestId("date-picker-done").click();
+}
+
+async function pickRecord(page: Page, id: string) {
+  await page.getByTestId("report-record-trigger").click();
+  await page.getByTestId(`select-row-${id}`).click();
+}
+
+describe("reports", () => {
+  let stack: Stack;
+  let admin: ApiSession;
+  before(async () => {
+    stack = await startStack();
+    admin = await apiSession(stack, demoAccount("Admin"));
+  });
+  after(async () => stack?.close());
+
+  it("the index opens the cash flow, whose figures follow the range and a new expense", async () => {
+    const { context, page } = await openSignedIn(stack, admin, "/settings/reports");
+    try {
+      for (const slug of SLUGS) await page.getByTestId(`report-link-${slug}`).getByText(title(slug), { exact: true }).waitFor();
+      await page.getByText(title("cash-flow"), { exact: true }).click();
+      await waitForPath(page, "/settings/reports/cash-flow");
+      const day = formatDate(TODAY, "dd-MM-yyyy");
+      assert.equal(await text(page.getByTestId("report-start-date")), day);
+      assert.equal(await text(page.getByTestId("report-end-date")), day);
+      const today = await admin.get(`/financial/cash-flow?${range(TODAY, TODAY)}`);
+      await waitForText(page.getByTestId("cash-flow-inserted"), pair(today.totalInserted));
+      assert.equal(await page.getByTestId("cash-flow-bank").count(), today.bankBalances.length);
+
+      // an expense booked meanwhile counts into the money taken out over the new range
+      const before = await admin.get(`/financial/cash-flow?${range(WIDE, TODAY)}`);
+      const [bank] = (await admin.get("/bank")).data;
+      const [type] = (await admin.get("/expense-type")).data;
+      await admin.post("/expenses", { BankId: bank._id, ExpenseTypeId: type._id, WajbaId: "", TotalDinar: "125000", TotalDollar: "", CreatedDate: `${TODAY}T09:00:00.000Z`, DollarPrice: "1500" });
+      await pickDay(page, "report-start-date", WIDE);
+      await waitForText(page.getByTestId("cash-flow-withdrawn"), pair({ dinar: before.totalWithdrawn.dinar + 125000, dollar: before.totalWithdrawn.dollar }));
+      await waitForText(page.getByTestId("cash-flow-inserted"), pair(before.totalInserted));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("sales analysis and inventory status over a range", async () => {
+    const { context, page } = await openSignedIn(stack, admin, "/settings/reports/sales-analysis");
+    try {
+      const today = await admin.get(`/financial/sales-analysis?${range(TODAY, TODAY)}`);
+      await waitForText(page.getByTestId("sales-total"), pair(today.totalSales));
+      const wide = await admin.get(`/financial/sales-analysis?${range(WIDE, TODAY)}`);
+      await pickDay(page, "report-start-date", WIDE);
+      await waitForText(page.getByTestId("sales-total"), pair(wide.totalSales));
+      const { fullPaid, partPaid, fullDebt } = wide.paymentStatus;
+      await waitForText(page.getByTestId("sales-status-partPaid"), `${partPaid} (${((partPaid / (fullPaid + partPaid + fullDebt)) * 100).toFixed(2)}%)`);
+      assert.equal(await page.getByTestId("sales-customer").count(), Object.keys(wide.customerWiseSales).length);
+
+      await page.goto(`${stack.appUrl}/settings/reports/inventory-status`);
+      const stock: any[] = await admin.get(`/inventory/status?${range(TODAY, TODAY)}`);
+      await page.getByText(stock[0].warehouseName, { exact: true }).waitFor();
+      const item = stock[0].items[0];
+      const card = page.getByTestId("inventory-item").filter({ hasText: item.itemName }).first();
+      await waitForText(card.getByTestId("inventory-available"), `${item.currentStock} ${item.unit}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the four record reports: pick a record, change the range", async () => {
+    const { context, page } = await openSignedIn(stack, admin, "/settings/reports/customer-activity");
+    try {
+      const customers = (await admin.get("/customer")).data;
+      const customer = customers.find((c: any) => c.Name === "Azad Poultry Market") ?? customers[0];
+      await page.getByText(EN("common.first-select-customer")).waitFor();
+      await pickRecord(page, customer._id);
+      const today = (await admin.get(`/customer-activity?${range(TODAY, TODAY)}&customerId=${customer._id}`)).data;
+      await waitForText(page.getByTestId("activity-purchases"), pair(today.summary.totalPurchases));
+      const wide = (await admin.get(`/customer-activity?${range(WIDE, TODAY)}&customerId=${customer._id}`)).data;
+      await pickDay(page, "report-start-date", WIDE);
+      await waitForText(page.getByTestId("activity-purchases"), pair(wide.summary.totalPurchases));
+      assert.equal(await page.getByTestId("activity-receipt").count(), wide.salesHistory.length);
+
+      await page.goto(`${stack.appUrl}/settings/reports/supplier-activity`);
+      const [supplier] = (await admin.get("/suppliers")).data;
+      await pickRecord(page, supplier._id);
+      await pickDay(page, "report-start-date", WIDE);
+      const bought = await admin.get(`/supplier-performance?${range(WIDE, TODAY)}&supplierId=${supplier._id}`);
+      await waitForText(page.getByTestId("activity-purchases"), pair(bought.summary.totalPurchases));
+
+      // a payment made today shows in the employee's report with its bank and note
+      const [, employee] = (await admin.get("/employees")).data;
+      const [bank] = (await admin.get("/bank")).data;
+      await admin.post("/pay-employee", { EmployeeId: employee._id, Date: TODAY, TotalDinar: 400000, TotalDollar: 0, DollarPrice: 1500, Note: "overtime", BankId: bank._id });
+      await page.goto(`${stack.appUrl}/settings/reports/employee-activity`);
+      await pickRecord(page, employee._id);
+      const paid = page.getByTestId("employee-payment").filter({ hasText: "overtime" });
+      await paid.getByText(bank.Name).waitFor();
+      const pay = await admin.get(`/employee-payments?${range(TODAY, TODAY)}&employeeId=${employee._id}`);
+      await waitForText(page.getByTestId("employee-count"), String(pay.summary.paymentCount));
+
+      await page.goto(`${stack.appUrl}/settings/reports/wajba-activity`);
+      const [batch] = (await admin.get("/wajbas/active")).data;
+      await pickRecord(page, batch._id);
+      const perf = await admin.get(`/wajba-performance?${range(TODAY, TODAY)}&wajbaId=${batch._id}`);
+      await waitForText(page.getByTestId("wajba-total-number"), String(perf.wajbaInfo.totalNumber));
+      const wider = await admin.get(`/wajba-performance?${range(WIDE, TODAY)}&wajbaId=${batch._id}`);
+      await pickDay(page, "report-start-date", WIDE);
+      await waitForText(page.getByTestId("wajba-expenses"), pair(wider.financials.expenses));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("in Kurdish the reports read right to left", async () => {
+    const { context, page } = await openSignedIn(stack, admin, "/settings/reports/sales-analysis", { lang: "ku" });
+    try {
+      const today = await admin.get(`/financial/sales-analysis?${range(TODAY, TODAY)}`);
+      await waitForText(page.getByTestId("sales-total"), pair(today.totalSales, KU));
+      await page.getByText(KU("texts.sale-type"), { exact: true }).waitFor();
+      await page.getByText(title("sales-analysis", KU), { exact: true }).first().waitFor();
+      // the start field stands right of the end field
+      const start = await page.getByTestId("report-start-date").boundingBox();
+      const end = await page.getByTestId("report-end-date").boundingBox();
+      assert.ok(start && end && start.x > end.x, "the from-date field is on the right");
+      await shot(page, "reports-ku-sales");
+      await page.goto(`${stack.appUrl}/settings/reports/employee-activity`);
+      await page.getByText(KU("common.first-select-employee")).waitFor();
+      const [, employee] = (await admin.get("/employees")).data;
+      await pickRecord(page, employee._id);
+      await page.getByTestId("employee-info").waitFor();
+      await shot(page, "reports-ku-employee");
+    } finally {
+      await context.close();
+    }
+  });
+});

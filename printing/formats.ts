@@ -1,0 +1,70 @@
+// The value formats of printed pages. Each returns page-ready (escaped) text.
+import { FormatPhone, formatCurrency, formatDate } from "@/core/format";
+import { escapeHtml } from "./escape";
+import { WORDS } from "./words";
+
+/** An amount: "," between thousands, two decimals unless both are zero, "0" for zero or none. */
+export function money(amount: unknown): string {
+  const value = typeof amount === "number" ? amount : typeof amount === "string" && amount.trim() !== "" ? Number(amount) : undefined;
+  return escapeHtml(formatCurrency(value));
+}
+
+/** A date-time in Baghdad with the default pattern; "-" for none. */
+export function date(value: unknown): string {
+  return escapeHtml(formatDate(value as string | number | Date | null | undefined));
+}
+
+export function phone(value: unknown): string {
+  return escapeHtml(FormatPhone(value));
+}
+
+const countFormat = (() => {
+  try {
+    return new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
+  } catch {
+    return null;
+  }
+})();
+
+/** A number in the device locale's number format (at most three decimals); a text is kept as sent. */
+export function count(value: unknown): string {
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) return escapeHtml(String(value));
+    return escapeHtml(countFormat ? countFormat.format(value) : String(Math.round(value * 1000) / 1000));
+  }
+  return escapeHtml(value);
+}
+
+export function plain(value: unknown): string {
+  return escapeHtml(value);
+}
+
+/** An amount followed by its currency word, as the sell and customer receipts write it. */
+export function dinar(amount: unknown): string {
+  return `${money(amount)}${WORDS.dinarAfter}`;
+}
+export function dollar(amount: unknown): string {
+  return `${money(amount)}${WORDS.dollarAfter}`;
+}
+/** "dinars د.ع / dollars دۆلار" */
+export function pair(dinarAmount: unknown, dollarAmount: unknown): string {
+  return `${money(dinarAmount)}${WORDS.pairJoin}${money(dollarAmount)}${WORDS.dollarAfter}`;
+}
+
+/** The name of a populated reference; a missing record cannot be printed. */
+export function nameOf(ref: { Name?: unknown } | null | undefined, what: string): string {
+  if (!ref || typeof ref !== "object" || ref.Name === undefined || ref.Name === null) {
+    throw new Error(`receipt is missing ${what}`);
+  }
+  return plain(ref.Name);
+}
+
+/** A value the template cannot do without. */
+export function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`receipt is missing ${what}`);
+  return value;
+}
+
+export function hasText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}

@@ -1,0 +1,132 @@
+// The two printed forms of a sell receipt: the full page and the small (narrow) receipt.
+import type { GeneralReceipt } from "@/server/generalReceipt";
+import type { SellReceipt, SellReceiptBox } from "@/server/sellReceipts";
+import { count, date, dinar, dollar, money, nameOf, pair, phone, plain, required } from "./formats";
+import { BASE64_IMGS } from "./images";
+import { narrowPage, type Row } from "./narrow";
+import { WORDS } from "./words";
+
+export type SellReceiptPrint = { receipt: SellReceipt; company: GeneralReceipt };
+
+/** Entries 1 to 16 go in the right-hand weighing table, the rest in the left-hand one. */
+export const RIGHT_TABLE_ROWS = 16;
+
+const statusWord = (status: unknown) =>
+  status === "FullPaid" ? WORDS.statusFullPaid : status === "FullDebt" ? WORDS.statusFullDebt : WORDS.statusPartPaid;
+
+const FULL_CSS = `
+body{margin:0;padding:12px;font-family:Arial,sans-serif;font-size:10px;direction:rtl;}
+.page{max-width:800px;margin:0 auto;position:relative;}
+.band{position:relative;text-align:center;min-height:120px;}
+.chicken{position:absolute;top:0;height:120px;}
+.chicken.right{right:20px;transform:scaleX(-1);}
+.chicken.left{left:20px;}
+.c-title{font-size:18px;font-weight:bold;}
+.c-desc{font-size:12px;}
+.c-phones{font-size:10px;direction:ltr;}
+.c-address{font-size:10px;}
+.title{font-size:14px;font-weight:bold;text-align:center;margin:8px 0;}
+.status{font-size:14px;font-weight:bold;text-align:center;color:red;margin-bottom:8px;}
+.details{border:1px solid #000;border-radius:4px;display:flex;padding:6px;gap:12px;margin-bottom:10px;}
+.details .col{flex:1;}
+.line{margin:3px 0;}
+.line b{margin-left:4px;}
+.ltr{direction:ltr;display:inline-block;}
+.boxes{display:flex;gap:10px;margin-bottom:10px;}
+.boxes table{flex:1;width:100%;border-collapse:collapse;}
+.boxes th,.boxes td{border:1px solid #000;text-align:center;padding:2px;}
+.boxes th{background:#eee;}
+.totals{display:grid;grid-template-columns:1fr 1fr;gap:4px 12px;margin-bottom:10px;font-weight:bold;}
+.note{font-size:9px;text-align:center;}
+.logo{text-align:center;margin-top:8px;}
+.logo img{height:35px;}
+`;
+
+function boxTable(boxes: readonly SellReceiptBox[]): string {
+  const rows = boxes
+    .map((b) => `<tr><td>${count(required(b.BoxNumber, "BoxNumber"))}</td><td>${count(required(b.Weight, "Weight"))}</td></tr>`)
+    .join("");
+  return `<table><thead><tr><th>${plain(WORDS.boxNumberHead)}</th><th>${plain(WORDS.boxWeightHead)}</th></tr></thead><tbody>${rows}</tbody></table>`;
+}
+
+const line = (label: string, value: string) => `<div class="line"><b>${plain(label)}</b>${value}</div>`;
+
+/** The full page: the whole company header, the status, every weighing and the totals. */
+export function sellReceiptTemplate({ receipt, company }: SellReceiptPrint): string {
+  if (!company) throw new Error("receipt needs the company header");
+  const boxes = required(receipt.Boxes, "Boxes");
+  const totals: Row[] = [
+    [WORDS.totalWeight, `${count(required(receipt.TotalWeight, "TotalWeight"))}${WORDS.kg}`],
+    [WORDS.oneBoxWeight, `${count(required(receipt.BoxWeight, "BoxWeight"))}${WORDS.kg}`],
+    [WORDS.totalBoxes, `${count(required(receipt.TotalBoxNumber, "TotalBoxNumber"))}${WORDS.box}`],
+    [WORDS.pricePerKgDinar, dinar(receipt.PriceDinar)],
+    [WORDS.pricePerKgDollar, dollar(receipt.PriceDollar)],
+    [WORDS.discount, pair(receipt.DiscountDinar, receipt.DiscountDollar)],
+    [WORDS.grandTotal, pair(receipt.TotalDinar, receipt.TotalDollar)],
+    [WORDS.paid, pair(receipt.TotalPaidDinar, receipt.TotalPaidDollar)],
+    [WORDS.remainDebt, pair(receipt.TotalDebtDinar, receipt.TotalDebtDollar)],
+    [WORDS.chickenPerBox, count(required(receipt.TotalChickenInOnBox, "TotalChickenInOnBox"))],
+  ];
+  const note = typeof receipt.Note === "string" && receipt.Note !== "" ? plain(receipt.Note) : "-";
+  return `<!DOCTYPE html>
+<html lang="ku" dir="rtl"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Receipt</title><style>${FULL_CSS}</style></head>
+<body><div class="page">
+<div class="band">
+<img class="chicken right" src="${BASE64_IMGS.chicken}" alt="" />
+<img class="chicken left" src="${BASE64_IMGS.chicken}" alt="" />
+<div class="c-title">${plain(company.Title)}</div>
+<div class="c-desc">${plain(company.Description)}</div>
+<div class="c-phones">${phone(company.PhoneNumber1)} - ${phone(company.PhoneNumber2)}</div>
+<div class="c-address">${plain(WORDS.address)}${plain(company.Address)}</div>
+</div>
+<div class="title">${plain(WORDS.sellTitle)}</div>
+<div class="status">${plain(WORDS.statusLine)}${plain(statusWord(receipt.status))}</div>
+<div class="details">
+<div class="col">
+${line(WORDS.customerName, nameOf(receipt.CustomerId, "customer"))}
+${line(WORDS.userName, nameOf(receipt.UserId, "user"))}
+${line(WORDS.driverName, plain(receipt.DriverName))}
+${line(WORDS.dollarPrice, money(receipt.dollarPrice))}
+</div>
+<div class="col">
+${line(WORDS.receiptNumber, plain(receipt.Id))}
+${line(WORDS.sellDate, `<span class="ltr">${date(receipt.Date)}</span>`)}
+${line(WORDS.driverPhone, `<span class="ltr">${phone(receipt.DriverPhoneNumber)}</span>`)}
+${line(WORDS.plateNumber, plain(receipt.DriverPlateNumber))}
+</div>
+</div>
+<div class="boxes">${boxTable(boxes.slice(0, RIGHT_TABLE_ROWS))}${boxTable(boxes.slice(RIGHT_TABLE_ROWS))}</div>
+<div class="totals">${totals.map(([l, v]) => line(l, v)).join("")}</div>
+<div class="note"><div>${plain(WORDS.noteHead)}</div><div>${note}</div></div>
+<div class="logo"><img src="${BASE64_IMGS.zuvo}" alt="" /></div>
+</div></body></html>`;
+}
+
+/** The narrow receipt: people, weights and money, without the status and the weighings. */
+export function smallSellReceiptTemplate({ receipt, company }: SellReceiptPrint): string {
+  required(receipt.Boxes, "Boxes");
+  const people: Row[] = [
+    [WORDS.sReceiptNumber, plain(receipt.Id)],
+    [WORDS.sCustomerName, nameOf(receipt.CustomerId, "customer")],
+    [WORDS.sUserName, nameOf(receipt.UserId, "user")],
+    [WORDS.sDriverName, plain(receipt.DriverName)],
+    [WORDS.sDriverPhone, `<div class="ltr">${phone(receipt.DriverPhoneNumber)}</div>`],
+    [WORDS.sPlateNumber, plain(receipt.DriverPlateNumber)],
+  ];
+  const weights: Row[] = [
+    [WORDS.sTotalWeight, `${count(required(receipt.TotalWeight, "TotalWeight"))}${WORDS.kg}`],
+    [WORDS.sBoxWeight, `${count(required(receipt.BoxWeight, "BoxWeight"))}${WORDS.kg}`],
+    [WORDS.sTotalBoxes, `${count(required(receipt.TotalBoxNumber, "TotalBoxNumber"))}${WORDS.box}`],
+    [WORDS.sChickenPerBox, count(required(receipt.TotalChickenInOnBox, "TotalChickenInOnBox"))],
+  ];
+  const amounts: Row[] = [
+    [WORDS.sDollarPrice, money(receipt.dollarPrice)],
+    [WORDS.sPriceDinar, dinar(receipt.PriceDinar)],
+    [WORDS.sPriceDollar, dollar(receipt.PriceDollar)],
+    [WORDS.sDiscount, pair(receipt.DiscountDinar, receipt.DiscountDollar)],
+    [WORDS.sTotal, pair(receipt.TotalDinar, receipt.TotalDollar)],
+    [WORDS.sPaid, pair(receipt.TotalPaidDinar, receipt.TotalPaidDollar)],
+    [WORDS.sDebt, pair(receipt.TotalDebtDinar, receipt.TotalDebtDollar)],
+  ];
+  return narrowPage({ company, title: WORDS.sellTitle, tables: [people, weights, amounts], date: receipt.Date, note: receipt.Note });
+}

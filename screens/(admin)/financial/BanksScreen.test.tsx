@@ -1,0 +1,129 @@
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { Stack } from "expo-router";
+import * as toastModule from "@/core/toast";
+import type { DevServer } from "@/devserver/server";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { BanksScreen } from "./BanksScreen";
+import { bankTotals } from "./money/banks";
+import { press, pressIn, recordWrites, server, setLanguage, signInAs, startServer, testClient, textOf, unique, withClient, type Sent } from "./money/testing";
+
+const ROUTES = { _layout: () => <Stack />, "(admin)/financial/banks/index": BanksScreen };
+const REQUIRED = FIXED_TEXTS.required;
+
+let dev: DevServer;
+let client: QueryClient;
+let sent: Sent[];
+let stop: () => void;
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("Finiance");
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  client = testClient();
+  sent = [];
+  stop = recordWrites(sent);
+  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+  await setLanguage("en");
+});
+afterEach(() => {
+  stop();
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const open = () => renderRouter(ROUTES, { initialUrl: "/financial/banks", wrapper: withClient(client) });
+const bankNamed = async (name: string) => (await server.get<any[]>("/bank")).find((b) => b.Name === name);
+const totalsShown = () => [screen.getByTestId("banks-total-dollar"), screen.getByTestId("banks-total-dinar")].map((n) => n.props.children);
+
+describe("bank totals", () => {
+  it.each([
+    ["nothing", [], { dinar: 0, dollar: 0 }],
+    ["banks without balances", [{}, { TotalDinar: 5 }], { dinar: 5, dollar: 0 }],
+    ["fractions", [{ TotalDinar: 0.1, TotalDollar: 1.005 }, { TotalDinar: 0.2, TotalDollar: 2 }], { dinar: 0.3, dollar: 3.01 }],
+  ])("sums %s", (_label, banks, expected) => {
+    expect(bankTotals(banks as never)).toEqual(expected);
+  });
+});
+
+describe("banks screen", () => {
+  it("adds a bank: short names and a lone minus are refused, a negative amount is sent as a number", async () => {
+    open();
+    await screen.findByTestId("banks-list");
+    await pressIn("stack-header-add");
+    await screen.findByTestId("add-bank-sheet");
+    fireEvent.changeText(screen.getByTestId("add-bank-name"), "A");
+    fireEvent.changeText(screen.getByTestId("add-bank-TotalDinar"), "-");
+    await pressIn("add-bank-submit");
+    await waitFor(() => expect(screen.getByText(REQUIRED)).toBeTruthy());
+    // the lone "-" fails the number rule with the validation layer's own message
+    expect(screen.getAllByText(/expected number/i)).toHaveLength(1);
+    expect(sent).toEqual([]);
+    const name = unique("Box");
+    fireEvent.changeText(screen.getByTestId("add-bank-name"), name);
+    fireEvent.changeText(screen.getByTestId("add-bank-TotalDinar"), "-250");
+    await pressIn("add-bank-submit");
+    await waitFor(() => expect(screen.queryByTestId("add-bank-sheet")).toBeNull());
+    expect(sent).toEqual([{ method: "post", url: "/bank", data: { Name: name, TotalDinar: -250, Note: "" } }]);
+    expect(toastModule.toast.success).toHaveBeenCalledWith("قاسە زیادکرا");
+    const bank = await bankNamed(name);
+    expect((await screen.findByTestId(`bank-dinar-${bank.Id}`)).props.children).toBe("-250 IQD");
+    // the sheet opens empty again
+    await pressIn("stack-header-add");
+    expect((await screen.findByTestId("add-bank-name")).props.value).toBe("");
+  });
+
+  it("sums the shown banks only, so a search changes the totals; no match shows the empty card", async () => {
+    const tag = unique("Sum");
+    await server.post("/bank", { Name: `${tag} one`, TotalDinar: 750.5, TotalDollar: 10 });
+    await server.post("/bank", { Name: `${tag} two`, TotalDinar: 250, TotalDollar: 2.5 });
+    open();
+    await screen.findByTestId("banks-list");
+    fireEvent.changeText(screen.getByTestId("search-input"), tag.toUpperCase());
+    await waitFor(() => expect(totalsShown()).toEqual(["12.50 USD", "1,000.50 IQD"]));
+    fireEvent.changeText(screen.getByTestId("search-input"), `${tag} two`);
+    await waitFor(() => expect(totalsShown()).toEqual(["2.50 USD", "250 IQD"]));
+    fireEvent.changeText(screen.getByTestId("search-input"), "no bank is called this");
+    expect(await screen.findByText(textOf("en", "not-found.bank.title"))).toBeTruthy();
+    expect(totalsShown()).toEqual(["0 USD", "0 IQD"]);
+    await act(async () => void fireEvent(screen.getByText(textOf("en", "not-found.bank.button")), "pressIn"));
+    expect(await screen.findByTestId("add-bank-sheet")).toBeTruthy();
+  });
+
+  it("edits by _id and always sends both balances; deletes by the running number", async () => {
+    const name = unique("Edit");
+    await server.post("/bank", { Name: name, TotalDinar: 1000, TotalDollar: 7, Note: "old" });
+    const bank = await bankNamed(name);
+    sent.length = 0;
+    open();
+    await screen.findByTestId(`bank-card-${bank.Id}`);
+    await press(`bank-card-${bank.Id}`);
+    await pressIn("bank-edit");
+    const note = await screen.findByTestId("edit-bank-note", {}, { timeout: 2000 });
+    expect(screen.getByTestId("edit-bank-TotalDinar").props.value).toBe("1000");
+    fireEvent.changeText(note, "new note");
+    await pressIn("edit-bank-submit");
+    await waitFor(() => expect(screen.queryByTestId("edit-bank-sheet")).toBeNull());
+    expect(sent).toEqual([{ method: "put", url: `/bank/${bank._id}`, data: { Name: name, TotalDinar: 1000, TotalDollar: 7, Note: "new note" } }]);
+    expect(toastModule.toast.success).toHaveBeenCalledWith("قاسە نوێکرایەوە");
+    sent.length = 0;
+    await press(`bank-card-${bank.Id}`);
+    await pressIn("bank-delete");
+    await screen.findByTestId("delete-dialog", {}, { timeout: 2000 });
+    await pressIn("delete-dialog-delete");
+    await waitFor(() => expect(screen.queryByTestId(`bank-card-${bank.Id}`)).toBeNull(), { timeout: 4000 });
+    expect(sent).toEqual([{ method: "delete", url: `/bank/${bank.Id}`, data: undefined }]);
+    expect(toastModule.toast.success).toHaveBeenCalledWith("قاسە سڕدرایەوە");
+  });
+
+  it("mirrors the totals row for Kurdish: the dollar block comes first in the reading direction", async () => {
+    await setLanguage("ku");
+    open();
+    await screen.findByTestId("banks-list");
+    const row = screen.getByTestId("banks-totals");
+    expect(row.props.style).toEqual(expect.objectContaining({ flexDirection: "row-reverse" }));
+    expect(within(row).getByText(`${textOf("ku", "money.total")} (${textOf("ku", "money.dollar")})`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,180 @@
+// The full-screen form of one debt or credit movement (customer debt, supplier credit): the person,
+// the type, the date, the two amounts and a note. A save empties the form to the values it opened
+// with and keeps it open for the next movement.
+import { zodResolver } from "@hookform/resolvers/zod";
+import Add from "iconsax-react-native/dist/esm/Add";
+import MoneyTime from "iconsax-react-native/dist/esm/MoneyTime";
+import { useMemo, useState } from "react";
+import { useForm, useWatch, type FieldValues, type Path } from "react-hook-form";
+import { ActivityIndicator, Keyboard, ScrollView, TextInput, type TextStyle } from "react-native";
+import type { z } from "zod";
+import { COLORS, type EnumOption } from "@/core/constants";
+import { useIsLtr, useT } from "@/core/i18n";
+import { DatePicker } from "@/kit/DatePicker";
+import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
+import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { NumberInput } from "@/kit/NumberInput";
+import { Select, type SelectItem } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { useSheetRef } from "@/kit/Sheet";
+import { STYLES } from "@/kit/styles";
+import { captionOf, ScreenHeader } from "./parts";
+
+export type MovementFormSpec<V extends FieldValues, B> = {
+  testID: string;
+  titleKey: string;
+  titleStyle?: TextStyle;
+  schema: z.ZodType<V, any>;
+  /** The values the form opens with, fixed once when the screen opens. */
+  defaults: (openedAt: Date) => Partial<V>;
+  person: { field: Path<V>; labelKey: string };
+  types: readonly EnumOption[];
+  dinarField: Path<V>;
+  dollarField: Path<V>;
+  /** What a picked day (year-month-day) becomes in the date field. */
+  dateOfDay: (day: string) => unknown;
+  body: (values: V) => B;
+};
+
+type Mutation<B> = { mutate: (body: B, options: { onSuccess: () => void }) => void; isPending: boolean };
+
+export function MovementForm<V extends FieldValues, B>({ spec, people, create }: {
+  spec: MovementFormSpec<V, B>;
+  people: { data?: { data?: unknown } | undefined; isPending: boolean };
+  create: Mutation<B>;
+}) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const [openedWith] = useState(() => spec.defaults(new Date()));
+  const form = useForm<V>({ resolver: zodResolver(spec.schema as never) as never, defaultValues: openedWith as never });
+  const pending = create.isPending;
+  const [dateOpen, setDateOpen] = useState(false);
+  const personRef = useSheetRef();
+  const typeRef = useSheetRef();
+  const personItems = useMemo<SelectItem[]>(() => {
+    const list = people.data?.data;
+    return Array.isArray(list) ? list.map((r: { _id: string; Name?: string }) => ({ label: r.Name ?? "", value: r._id })) : [];
+  }, [people.data]);
+  const typeItems = useMemo(() => spec.types.map((o) => ({ label: t(`debt-type.${o.value}`), value: o.value })), [spec.types, t]);
+  const [person, type, date] = useWatch({ control: form.control, name: [spec.person.field, "type" as Path<V>, "Date" as Path<V>] });
+
+  const choose = (field: Path<V>) => (value: string) => {
+    form.setValue(field, value as never);
+    form.clearErrors(field);
+  };
+  const submit = form.handleSubmit((values) => create.mutate(spec.body(values as V), { onSuccess: () => form.reset(openedWith as never) }));
+  const dim = pending ? { opacity: 0.5 } : null;
+
+  const amount = (name: Path<V>, currency: "dinar" | "dollar") => (
+    <FormField
+      control={form.control}
+      name={name}
+      render={({ field }) => (
+        <FormItem>
+          <FormLabel>{captionOf(t, "texts.total-debt", currency)}</FormLabel>
+          <NumberInput
+            testID={`${spec.testID}-${currency}`}
+            mode="decimal"
+            invalid="nan"
+            value={field.value as number}
+            onChange={field.onChange}
+            disabled={pending}
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+          />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+
+  return (
+    <KeyboardProvider>
+      <ScreenHeader title={t(spec.titleKey)} headerTitleStyle={spec.titleStyle} HeaderIcon={<MoneyTime size={28} color={COLORS.primary} variant="Bulk" />} />
+      {people.isPending ? (
+        <LoadingScreen />
+      ) : (
+        <Form {...form}>
+          <ScrollView testID={spec.testID} contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
+            <FormField
+              control={form.control}
+              name={spec.person.field}
+              render={() => (
+                <FormItem>
+                  <FormLabel>{t(spec.person.labelKey)}</FormLabel>
+                  <SelectTrigger testID={`${spec.testID}-person`} value={person} items={personItems} disabled={pending} onPressIn={() => personRef.current?.present()} />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <FormField
+              control={form.control}
+              name={"type" as Path<V>}
+              render={() => (
+                <FormItem>
+                  <FormLabel>{t("texts.type")}</FormLabel>
+                  <SelectTrigger testID={`${spec.testID}-type`} value={type} items={typeItems} disabled={pending} onPressIn={() => typeRef.current?.present()} />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <FormField
+              control={form.control}
+              name={"Date" as Path<V>}
+              render={() => (
+                <FormItem>
+                  <FormLabel>{t("texts.date")}</FormLabel>
+                  <DatePickerTrigger testID={`${spec.testID}-date`} value={date} placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            {amount(spec.dinarField, "dinar")}
+            {amount(spec.dollarField, "dollar")}
+            <FormField
+              control={form.control}
+              name={"Note" as Path<V>}
+              render={({ field }) => (
+                <FormItem>
+                  <FormLabel>{t("texts.note")}</FormLabel>
+                  <TextInput
+                    testID={`${spec.testID}-note`}
+                    value={(field.value as string | undefined) ?? ""}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    editable={!pending}
+                    returnKeyType="done"
+                    onSubmitEditing={Keyboard.dismiss}
+                    style={[STYLES(isLtr).textarea, dim]}
+                  />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <GradientButton
+              testID={`${spec.testID}-submit`}
+              className="mt-6"
+              title={t("texts.add")}
+              rounded="lg"
+              disabled={pending}
+              icon={pending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
+              onPressIn={submit}
+            />
+          </ScrollView>
+        </Form>
+      )}
+      <DatePicker
+        title={t("texts.date")}
+        value={date as string | Date | undefined}
+        isVisible={dateOpen}
+        onClose={() => setDateOpen(false)}
+        onChange={(day) => form.setValue("Date" as Path<V>, spec.dateOfDay(day) as never)}
+      />
+      <Select selectRef={personRef} title={t(spec.person.labelKey)} value={person} items={personItems} onChange={choose(spec.person.field)} />
+      <Select selectRef={typeRef} title={t("texts.type")} value={type} items={typeItems} onChange={choose("type" as Path<V>)} />
+    </KeyboardProvider>
+  );
+}

@@ -1,0 +1,106 @@
+// Form schemas and request bodies of the debt, credit and payment forms.
+import { z } from "zod";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
+import type { CustomerDebtBody, CustomerDebtType } from "@/server/customerDebts";
+import type { PayEmployeeBody } from "@/server/payEmployees";
+import type { SupplierCreditBody, SupplierCreditType } from "@/server/supplierCredits";
+
+const REQUIRED = VALIDATION_MESSAGES.required;
+
+/** An amount: any number; a text that reads as no number is refused as "numbers only". */
+const Amount = z.number({ error: FIXED_TEXTS.onlyDigits }).nullish();
+
+export const AddCustomerDebtSchema = z.object({
+  CustomerId: RequiredString,
+  Date: RequiredString,
+  totalDebtDinar: Amount,
+  totalDebtDollar: Amount,
+  type: z.enum(["Give", "Return"], { error: REQUIRED }),
+  Note: OptionalString,
+});
+
+export type AddCustomerDebtValues = z.infer<typeof AddCustomerDebtSchema>;
+
+export const AddSupplierCreditSchema = z.object({
+  SupplierId: RequiredString,
+  Date: z.date(),
+  totalCreditDinar: z.number({ error: FIXED_TEXTS.onlyDigits }),
+  totalCreditDollar: z.number({ error: FIXED_TEXTS.onlyDigits }),
+  type: z.enum(["Get", "Return"], { error: REQUIRED }),
+  Note: OptionalString,
+});
+
+export type AddSupplierCreditValues = z.infer<typeof AddSupplierCreditSchema>;
+
+/** The customer form's values when it opens at `openedAt`: its date is that instant, in full. */
+export function customerDebtDefaults(openedAt: Date): Partial<AddCustomerDebtValues> {
+  return { CustomerId: "", Date: openedAt.toISOString(), totalDebtDinar: 0, totalDebtDollar: 0, type: "Give", Note: undefined };
+}
+
+export function supplierCreditDefaults(openedAt: Date): Partial<AddSupplierCreditValues> {
+  return { SupplierId: "", Date: openedAt, totalCreditDinar: 0, totalCreditDollar: 0, type: "Get", Note: "" };
+}
+
+/** The customer form's body: the note only once one was typed. */
+export function customerDebtBody(v: AddCustomerDebtValues): CustomerDebtBody {
+  const body: CustomerDebtBody = {
+    CustomerId: v.CustomerId,
+    type: v.type as CustomerDebtType,
+    Date: v.Date,
+    totalDebtDinar: v.totalDebtDinar ?? 0,
+    totalDebtDollar: v.totalDebtDollar ?? 0,
+  };
+  if (typeof v.Note === "string") body.Note = v.Note;
+  return body;
+}
+
+/** The supplier form's body, in the server's order; the date as a full UTC date-time text. */
+export function supplierCreditBody(v: AddSupplierCreditValues): SupplierCreditBody {
+  return {
+    SupplierId: v.SupplierId,
+    Date: v.Date.toISOString(),
+    totalCreditDinar: v.totalCreditDinar,
+    totalCreditDollar: v.totalCreditDollar,
+    type: v.type as SupplierCreditType,
+    Note: v.Note ?? "",
+  };
+}
+
+/** A picked day (year-month-day) as the supplier form holds it: that day at 00:00 UTC. */
+export const utcMidnightOf = (day: string): Date => new Date(`${day}T00:00:00.000Z`);
+
+const NonNegative = z.number({ error: FIXED_TEXTS.onlyDigits }).min(0, REQUIRED);
+
+export const AddGiveMoneyToEmployeeSchema = z.object({
+  EmployeeId: RequiredString,
+  Date: RequiredString,
+  TotalDinar: NonNegative,
+  TotalDollar: NonNegative,
+  DollarPrice: z.number({ error: FIXED_TEXTS.onlyDigits }).min(1, REQUIRED),
+  Note: OptionalString,
+  BankId: RequiredString,
+});
+
+export type PaymentValues = z.infer<typeof AddGiveMoneyToEmployeeSchema>;
+
+export function paymentDefaults(today: string, dollarPrice: number): PaymentValues {
+  return { EmployeeId: "", Date: today, TotalDinar: 0, TotalDollar: 0, DollarPrice: dollarPrice, Note: "", BankId: "" };
+}
+
+/** Exactly the seven fields, in this order; never a payment type or the recording user. */
+export function paymentBody(v: PaymentValues): PayEmployeeBody {
+  return {
+    EmployeeId: v.EmployeeId,
+    Date: v.Date,
+    TotalDinar: v.TotalDinar,
+    TotalDollar: v.TotalDollar,
+    DollarPrice: v.DollarPrice,
+    Note: v.Note ?? "",
+    BankId: v.BankId,
+  };
+}
+
+export const PayEmployeeTypeSchema = z.object({ Name: RequiredString, Note: OptionalString });
+
+export type PayEmployeeTypeValues = z.infer<typeof PayEmployeeTypeSchema>;

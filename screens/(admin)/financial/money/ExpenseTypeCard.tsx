@@ -1,0 +1,135 @@
+// One expense type (its card, action sheet, delete dialog and rename sheet) and the add sheet.
+// The type's running number, as text, is its identity here: the pill and both request paths use it.
+import { zodResolver } from "@hookform/resolvers/zod";
+import Add from "iconsax-react-native/dist/esm/Add";
+import { memo } from "react";
+import { useForm, type UseFormReturn } from "react-hook-form";
+import { ActivityIndicator, Text, TextInput, View } from "react-native";
+import { z } from "zod";
+import { COLORS } from "@/core/constants";
+import { useIsLtr, useT } from "@/core/i18n";
+import { DeleteDialog } from "@/kit/DeleteDialog";
+import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { Pressable } from "@/kit/Pressable";
+import { RecordActionSheet } from "@/kit/RecordActionSheet";
+import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
+import { CLASSNAMES, STYLES } from "@/kit/styles";
+import { useRecordSheets } from "@/kit/useRecordSheets";
+import { VALIDATION_MESSAGES } from "@/kit/validators";
+import { useCreateExpenseType, useDeleteExpenseType, useUpdateExpenseType } from "@/server/expenseTypes";
+import { BOLD } from "./shared";
+import { MONEY_FIXED_TEXTS } from "./texts";
+
+export const expenseTypeSchema = z.object({
+  Name: z.string({ error: VALIDATION_MESSAGES.required }).min(2, VALIDATION_MESSAGES.required),
+});
+type TypeValues = z.infer<typeof expenseTypeSchema>;
+
+/** The last two characters of the running number (123 shows 23, 7 shows 7). */
+export function idPill(id: string): string {
+  return id.slice(-2);
+}
+
+function useTypeForm(Name: string) {
+  return useForm<TypeValues>({ resolver: zodResolver(expenseTypeSchema), defaultValues: { Name } });
+}
+
+/** The name field and the submit button; the field stays editable while saving (only the button waits). */
+function TypeForm({ form, prefix, title, button, pending, onSubmit }: { form: UseFormReturn<TypeValues>; prefix: string; title: string; button: { title: string; withIcon: boolean }; pending: boolean; onSubmit: (v: TypeValues) => void }) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const icon = pending ? <ActivityIndicator color="#FFFFFF" /> : button.withIcon ? <Add size={20} color="#FFFFFF" /> : undefined;
+  return (
+    <Form {...form}>
+      <SheetTitle title={title} />
+      <FormField
+        control={form.control}
+        name="Name"
+        render={({ field }) => (
+          <FormItem>
+            <FormLabel>{t("texts.name")}</FormLabel>
+            <TextInput testID={`${prefix}-name`} placeholder={t("texts.name")} value={field.value} onChangeText={field.onChange} onBlur={field.onBlur} style={STYLES(isLtr).input} />
+            <FormMessage />
+          </FormItem>
+        )}
+      />
+      <GradientButton testID={`${prefix}-submit`} className="mt-4" size="lg" title={button.title} disabled={pending} icon={icon} onPressIn={form.handleSubmit(onSubmit)} />
+    </Form>
+  );
+}
+
+export function AddExpenseTypeSheet({ sheetRef }: { sheetRef: SheetRef }) {
+  const t = useT();
+  // Kept when the sheet closes without a save; emptied after one.
+  const form = useTypeForm("");
+  const create = useCreateExpenseType();
+  return (
+    <Sheet sheetRef={sheetRef} testID="add-expense-type-sheet">
+      <TypeForm
+        form={form}
+        prefix="add-expense-type"
+        title={t("screens.financial.branchs.expense-types.add")}
+        button={{ title: MONEY_FIXED_TEXTS.addExpenseType, withIcon: true }}
+        pending={create.isPending}
+        onSubmit={(values) =>
+          create.mutate(
+            { Name: values.Name },
+            {
+              onSuccess: () => {
+                form.reset({ Name: "" });
+                sheetRef.current?.dismiss();
+              },
+            },
+          )
+        }
+      />
+    </Sheet>
+  );
+}
+
+function ExpenseTypeCardView({ id, name }: { id: string; name: string }) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const sheets = useRecordSheets();
+  const update = useUpdateExpenseType();
+  const remove = useDeleteExpenseType();
+  // Filled once from the card and never reset on close: unsaved text is still there next time.
+  const form = useTypeForm(name);
+  return (
+    <>
+      <Pressable testID={`expense-type-card-${id}`} onPressIn={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ alignItems: "center", gap: 8 }}>
+        <Text className="text-2xl" style={[BOLD, { flex: 1, textAlign: isLtr ? "left" : "right" }]}>
+          {name}
+        </Text>
+        <View style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: COLORS.primary, alignItems: "center", justifyContent: "center" }}>
+          <Text style={[BOLD, { color: "#FFFFFF" }]}>{idPill(id)}</Text>
+        </View>
+      </Pressable>
+      <RecordActionSheet
+        sheetRef={sheets.actionRef}
+        title={name}
+        mirrorActions={false}
+        actions={[
+          [
+            { title: t("texts.edit"), testID: "expense-type-edit", size: "lg", gradientType: "primary", onPressIn: sheets.toEdit },
+            { title: t("texts.delete"), testID: "expense-type-delete", size: "lg", gradientType: "red", onPressIn: sheets.toDelete },
+          ],
+        ]}
+      />
+      <Sheet sheetRef={sheets.editRef} testID="edit-expense-type-sheet">
+        <TypeForm
+          form={form}
+          prefix="edit-expense-type"
+          title={t("texts.edit")}
+          button={{ title: t("texts.save"), withIcon: false }}
+          pending={update.isPending}
+          onSubmit={(values) => update.mutate({ id, data: { Name: values.Name } }, { onSuccess: () => sheets.editRef.current?.dismiss() })}
+        />
+      </Sheet>
+      <DeleteDialog deleteRef={sheets.deleteRef} onCancel={sheets.cancelDelete} onDelete={() => remove.mutate(id, { onSuccess: sheets.closeDelete })} isPending={remove.isPending} />
+    </>
+  );
+}
+
+export const ExpenseTypeCard = memo(ExpenseTypeCardView);

@@ -1,0 +1,43 @@
+// The bank form's rules and the banks screen's figures.
+import { z } from "zod";
+import type { Bank, BankBody } from "@/server/banks";
+import { OptionalNumber, OptionalString, VALIDATION_MESSAGES } from "@/kit/validators";
+
+/** A name of at least two characters (not trimmed); the balances may be left empty. */
+export const AddBankSchema = z.object({
+  Name: z.string({ error: VALIDATION_MESSAGES.required }).min(2, VALIDATION_MESSAGES.required),
+  TotalDinar: OptionalNumber,
+  TotalDollar: OptionalNumber,
+  Note: OptionalString,
+});
+
+/** What the form holds: an amount field may hold the lone "-" while a negative amount is begun. */
+export type BankFormValues = { Name: string; TotalDinar?: number | string | null; TotalDollar?: number | string | null; Note?: string | null };
+
+export const EMPTY_BANK: BankFormValues = { Name: "", Note: "", TotalDinar: undefined, TotalDollar: undefined };
+
+/** The edit form's values: the bank as it is now. */
+export function bankFormValues(bank: Pick<Bank, "Name" | "Note" | "TotalDinar" | "TotalDollar">): BankFormValues {
+  return { Name: bank.Name, TotalDinar: bank.TotalDinar, TotalDollar: bank.TotalDollar, Note: bank.Note ?? "" };
+}
+
+/** The request body: exactly the four fields; an amount without value is left out. */
+export function bankBody(values: z.infer<typeof AddBankSchema>): BankBody {
+  const body: BankBody = { Name: values.Name };
+  if (typeof values.TotalDinar === "number") body.TotalDinar = values.TotalDinar;
+  if (typeof values.TotalDollar === "number") body.TotalDollar = values.TotalDollar;
+  body.Note = values.Note ?? undefined;
+  return body;
+}
+
+/** The sums of the shown banks' balances (a bank without a balance adds 0). */
+export function bankTotals(banks: readonly Pick<Bank, "TotalDinar" | "TotalDollar">[] | null | undefined): { dinar: number; dollar: number } {
+  let dinar = 0;
+  let dollar = 0;
+  for (const b of banks ?? []) {
+    dinar += typeof b.TotalDinar === "number" ? b.TotalDinar : 0;
+    dollar += typeof b.TotalDollar === "number" ? b.TotalDollar : 0;
+  }
+  // Summing fractions of a dinar piles up binary noise; the amounts are kept to two decimals.
+  return { dinar: Math.round(dinar * 100) / 100, dollar: Math.round(dollar * 100) / 100 };
+}

@@ -1,0 +1,30 @@
+// Helpers of the money screen tests: the shared test helpers of the screens, plus a recorder of the
+// requests that change data and the Kurdish-independent toasts of the hook modules.
+import { act, fireEvent, screen } from "expo-router/testing-library";
+import { api } from "@/core/http";
+
+export { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "@/screens/(admin)/groups/testing";
+
+export type Sent = { method?: string; url?: string; data: unknown };
+
+/** Records every request but reads; call the returned function to stop. */
+export function recordWrites(sent: Sent[]): () => void {
+  const id = api.interceptors.request.use((config) => {
+    if (config.method !== "get") sent.push({ method: config.method, url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
+    return config;
+  });
+  return () => api.interceptors.request.eject(id);
+}
+
+/** Records the query parameters of every read of `path`. */
+export function recordReads(path: string, seen: unknown[]): () => void {
+  const id = api.interceptors.request.use((config) => {
+    if (config.method === "get" && config.url === path) seen.push(config.params ?? {});
+    return config;
+  });
+  return () => api.interceptors.request.eject(id);
+}
+
+export const pressIn = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
+export const press = async (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+export const unique = (name: string) => `${name} ${Math.random().toString(36).slice(2, 7)}`;

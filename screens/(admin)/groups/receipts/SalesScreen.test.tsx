@@ -1,0 +1,184 @@
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { Stack } from "expo-router";
+import { api } from "@/core/http";
+import * as toastModule from "@/core/toast";
+import type { DevServer } from "@/devserver/server";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { SalesScreen } from "../SalesScreen";
+import { server, setLanguage, signInAs, startServer, testClient, withClient } from "../testing";
+
+const REQUIRED = FIXED_TEXTS.required;
+jest.setTimeout(20000);
+const ROUTES = { _layout: () => <Stack />, "(admin)/groups/sell-receipt/add": SalesScreen };
+
+let dev: DevServer;
+let client: QueryClient;
+let posted: Array<Record<string, any>>;
+let interceptor: number;
+let refs: { CustomerId: string; WajbaId: string; BankId: string };
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("Admin");
+  const first = async (path: string) => (await server.get<any[]>(path))[0]._id as string;
+  refs = { CustomerId: await first("/customer"), WajbaId: await first("/wajbas/active"), BankId: await first("/bank") };
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  client = testClient();
+  posted = [];
+  interceptor = api.interceptors.request.use((config) => {
+    if (config.method === "post" && config.url === "/sell-receipts") posted.push(typeof config.data === "string" ? JSON.parse(config.data) : config.data);
+    return config;
+  });
+  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+  await setLanguage("en");
+});
+afterEach(() => {
+  api.interceptors.request.eject(interceptor);
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+async function openForm() {
+  renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt/add", wrapper: withClient(client) });
+  await screen.findByTestId("sell-submit", undefined, { timeout: 5000 });
+}
+const press = async (id: string) => act(async () => void fireEvent(screen.getByTestId(id), "pressIn"));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const tab = (label: string) => fireEvent.press(screen.getByText(label));
+const line = (id: string) => screen.getByTestId(id).children.map((c: any) => (typeof c === "string" ? c : c.props.children)).join(" ");
+async function choose(trigger: string, value: string) {
+  fireEvent.press(screen.getByTestId(trigger));
+  fireEvent.press(await screen.findByTestId(`select-row-${value}`));
+}
+async function fillPeople() {
+  await choose("sell-CustomerId-trigger", refs.CustomerId);
+  await choose("sell-WajbaId-trigger", refs.WajbaId);
+  await choose("sell-BankId-trigger", refs.BankId);
+}
+async function addBoxes(rows: [string, string][]) {
+  for (let i = 0; i < rows.length; i++) {
+    await press("sell-add-box");
+    type(`box-count-${i}`, rows[i][0]);
+    type(`box-weight-${i}`, rows[i][1]);
+  }
+}
+
+describe("sell receipt form", () => {
+  it("opens on the dinar tab with an empty table, zero figures and the server's dollar price", async () => {
+    await openForm();
+    expect(screen.getByTestId("box-table")).toHaveTextContent("Add Box");
+    expect(screen.getByTestId("sell-chicken-per-box").props.value).toBe("0");
+    expect(line("sum-boxes")).toContain("0 Box");
+    expect(line("sum-net")).toContain("0 Kg");
+    expect(line("sum-total")).toContain("0 IQD");
+    expect(line("sum-status")).toContain("Full Paid");
+    tab("Dollar");
+    await waitFor(() => expect(screen.getByTestId("sell-dollar-price").props.value).toBe("1500"));
+  });
+
+  it("an untouched form flags the three pickers, chickens per box and box weight, and sends nothing", async () => {
+    await openForm();
+    await press("sell-submit");
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(5));
+    expect(posted).toEqual([]);
+    await choose("sell-CustomerId-trigger", refs.CustomerId);
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(4));
+  });
+
+  it("refuses without a message while the weighings or the net weight fail", async () => {
+    await openForm();
+    console.log("a");
+    await fillPeople();
+    console.log("b");
+    type("sell-chicken-per-box", "8");
+    type("sell-box-weight", "1.5");
+    console.log("c");
+    await press("sell-submit"); // no weighing: net weight 0
+    console.log("d");
+    await addBoxes([["2", ""]]); // an empty weight: net weight no number
+    console.log("e");
+    await press("sell-submit");
+    console.log("f");
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(posted).toEqual([]);
+    expect(screen.queryByText(REQUIRED)).toBeNull();
+  });
+
+  it("derives the figures, sends the whole receipt with both currencies, then resets and stays", async () => {
+    await openForm();
+    await fillPeople();
+    type("sell-chicken-per-box", "8");
+    type("sell-box-weight", "1.5");
+    await addBoxes([["2", "24.5"], ["2", "25.5"], ["2", "23"]]);
+    expect(screen.getByTestId("box-count-2").props.value).toBe("2");
+    expect(line("sum-gross")).toContain("73 Kg");
+    expect(line("sum-omitted")).toContain("9 Kg");
+    expect(line("sum-net")).toContain("64 Kg");
+    tab("Dollar");
+    type("sell-price-dollar", "3");
+    type("sell-discount-dollar", "2");
+    type("sell-paid-dollar", "150");
+    expect(line("sum-total")).toContain("190 USD");
+    expect(line("sum-debt")).toContain("40 USD");
+    expect(line("sum-status")).toContain("Part Paid");
+    tab("Dinar");
+    type("sell-driver-name", "Karwan");
+    type("sell-driver-phone", "07501112222");
+    await press("sell-submit");
+    await waitFor(() => expect(posted).toHaveLength(1));
+    const body = posted[0];
+    expect(body).toMatchObject({
+      ...refs,
+      TotalChickenInOnBox: 8,
+      BoxWeight: "1.5",
+      Boxes: [
+        { BoxNumber: 2, Weight: "24.5" },
+        { BoxNumber: 2, Weight: "25.5" },
+        { BoxNumber: 2, Weight: "23" },
+      ],
+      PriceDollar: 3,
+      DiscountDollar: 2,
+      TotalPaidDollar: 150,
+      TotalDollar: 190,
+      TotalDebtDollar: 40,
+      TotalDinar: 0,
+      TotalDebtDinar: 0,
+      TotalWeight: 64,
+      TotalBoxNumber: 6,
+      TotalChickenNumber: 48,
+      dollarPrice: 1500,
+      currencyType: "dinar",
+      status: "PartPaid",
+      DriverName: "Karwan",
+      DriverPhoneNumber: "07501112222",
+      DriverPlateNumber: "",
+      Note: "",
+    });
+    expect(body.Date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect("PriceDinar" in body || "TotalPaidDinar" in body || "DiscountDinar" in body).toBe(false);
+    await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId("box-row-0")).toBeNull());
+    expect(screen.getByTestId("sell-chicken-per-box").props.value).toBe("0");
+    tab("Dollar");
+    expect(screen.getByTestId("sell-dollar-price").props.value).toBe("1500");
+    const saved = (await server.get<any[]>("/sell-receipts")).find((r) => r.DriverName === "Karwan");
+    expect(saved?.TotalWeight).toBe(64);
+  });
+
+  it("new rows copy the first row's count; removing a middle row moves the later ones up", async () => {
+    await openForm();
+    await addBoxes([["3", "10"], ["5", "11"], ["4", "12"]]);
+    await press("sell-add-box");
+    expect(screen.getByTestId("box-count-3").props.value).toBe("3");
+    await press("box-delete-1");
+    expect(screen.getByTestId("box-weight-1").props.value).toBe("12");
+    expect(screen.getByTestId("box-count-1").props.value).toBe("4");
+    type("box-count-0", "1a2");
+    expect(screen.getByTestId("box-count-0").props.value).toBe("12");
+    type("box-weight-0", "12.5.3");
+    expect(screen.getByTestId("box-weight-0").props.value).toBe("12.53");
+  });
+});

@@ -1,0 +1,74 @@
+// The frame of the four record reports: the range, the picked record, when the report is asked for,
+// and the loading view that stands in for the whole body while the picker list or the report loads.
+import type { UseMutationResult, UseQueryResult } from "@tanstack/react-query";
+import { useEffect, useState, type ReactNode } from "react";
+import { View } from "react-native";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import type { ReportDateRange } from "@/server/reports";
+import { RangeRow, RecordPicker, ReportBody, ReportHeader, pickerItems, useReportRange } from "./frame";
+import type { ReportSlug } from "./table";
+
+export type RecordReportSpec<P, R> = {
+  slug: ReportSlug;
+  /** The list behind the picker. */
+  useList: () => UseQueryResult<{ data?: unknown }, Error>;
+  /** The report hook, given the parameters of this draw. */
+  useReport: (params: P) => UseMutationResult<R, unknown, void>;
+  /** The parameters sent: the range and the picked `_id` under its name. */
+  params: (range: ReportDateRange, id: string) => P;
+  /** Ask again when a date changes while a record is picked (the batch report does not). */
+  askOnDateChange: boolean;
+};
+
+export type RecordReportView<R> = {
+  id: string;
+  report: R | undefined;
+  /** A request was answered with a failure (no report held). */
+  failed: boolean;
+};
+
+export function useRecordReport<P, R>(spec: RecordReportSpec<P, R>) {
+  const range = useReportRange();
+  const [id, setId] = useState("");
+  const list = spec.useList();
+  const report = spec.useReport(spec.params({ startDate: range.startDate, endDate: range.endDate }, id));
+  const { mutate } = report;
+  const dateKey = spec.askOnDateChange ? `${range.startDate}|${range.endDate}` : "";
+  useEffect(() => {
+    // The hook sends the parameters of its latest draw, so the new pick or range is the one asked for.
+    if (id) mutate();
+  }, [id, dateKey, mutate]);
+  return { range, id, setId, list, report };
+}
+
+/** Header, loading view, range row and picker; `children` draws the body once the frame allows it. */
+export function RecordReportFrame<R>({
+  slug,
+  frame,
+  pickerTitle,
+  testID,
+  children,
+}: {
+  slug: ReportSlug;
+  frame: ReturnType<typeof useRecordReport<unknown, R>>;
+  pickerTitle: string;
+  testID: string;
+  children: (view: RecordReportView<R>) => ReactNode;
+}) {
+  const { range, id, setId, list, report } = frame;
+  const loading = list.isPending || report.isPending;
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: "#FFFFFF" }}>
+      <ReportHeader slug={slug} loading={report.isPending} />
+      {loading ? (
+        <LoadingScreen />
+      ) : (
+        <ReportBody testID="report-body">
+          <RangeRow range={range} />
+          <RecordPicker title={pickerTitle} items={pickerItems(list.data)} value={id} onPick={setId} />
+          {children({ id, report: report.data, failed: report.isError })}
+        </ReportBody>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,221 @@
+// The item form shared by the add and the edit screen: name, picture, type, suppliers, the two costs
+// (held and sent as text) and a note. Both screens go back one step after a successful save, so
+// nothing here depends on the area.
+import { zodResolver } from "@hookform/resolvers/zod";
+import ArrowDown2 from "iconsax-react-native/dist/esm/ArrowDown2";
+import Box1 from "iconsax-react-native/dist/esm/Box1";
+import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
+import { useMemo, type ReactNode } from "react";
+import { useForm, useWatch, type UseFormReturn } from "react-hook-form";
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from "react-native";
+import { ICONS } from "@/assets/pictures";
+import { COLORS } from "@/core/constants";
+import { useIsLtr, useT } from "@/core/i18n";
+import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { MultiSelect } from "@/kit/MultiSelect";
+import { MultiSelectTrigger } from "@/kit/MultiSelectTrigger";
+import { NumberInput } from "@/kit/NumberInput";
+import { Select } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
+import { STYLES } from "@/kit/styles";
+import { useItemTypes, type ItemType } from "@/server/itemTypes";
+import { useSuppliers, type Supplier } from "@/server/suppliers";
+import { ScreenHeader } from "../groups/header";
+import { ItemPicture } from "../groups/itemPicture";
+import { DIMMED, rowDir } from "./parts";
+import { AddItemSchema, choicesOf, EMPTY_ITEM, listOf, type ItemValues } from "./schemas";
+
+export { AddItemSchema };
+
+export function useItemForm(values: ItemValues = EMPTY_ITEM) {
+  return useForm<ItemValues>({ resolver: zodResolver(AddItemSchema), defaultValues: values });
+}
+
+/** The picture field: the chosen picture, or "Choose" muted; a tap (on release) opens the sheet. */
+export function IconSelectTrigger({ value, onPress, disabled }: { value?: number | null; onPress: () => void; disabled: boolean }) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const chosen = typeof value === "number" && value !== 0;
+  return (
+    <Pressable
+      testID="item-icon-trigger"
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[STYLES(isLtr).input, { flexDirection: rowDir(isLtr), alignItems: "center", justifyContent: "space-between", height: 56 }, disabled ? DIMMED : null]}
+    >
+      {chosen ? <ItemPicture icon={value} size={40} /> : <Text style={{ fontFamily: "Zain-Regular", fontSize: 20, color: COLORS.muted_foreground }}>{t("texts.choose")}</Text>}
+      <ArrowDown2 size={20} color="#9CA3AF" />
+    </Pressable>
+  );
+}
+
+/** The picture sheet: the 17 pictures in table order, the chosen one ticked; a tap chooses and closes. */
+export function IconSelect({ selectRef, value, onChange }: { selectRef: SheetRef; value?: number | null; onChange: (icon: number) => void }) {
+  const t = useT();
+  return (
+    <Sheet sheetRef={selectRef} scrollable testID="icon-select-sheet">
+      <SheetTitle title={t("texts.icon")} />
+      <View style={{ flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 12 }}>
+        {ICONS.map((entry) => (
+          <Pressable
+            key={entry.value}
+            testID={`icon-option-${entry.value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: entry.value === value }}
+            onPress={() => {
+              onChange(entry.value);
+              selectRef.current?.dismiss();
+            }}
+            style={{ padding: 4 }}
+          >
+            <ItemPicture icon={entry.value} size={56} />
+            {entry.value === value ? (
+              <View testID="icon-option-tick" style={{ position: "absolute", top: -4, right: -4, backgroundColor: "#FFFFFF", borderRadius: 12 }}>
+                <TickCircle size={20} color={COLORS.primary} variant="Bold" />
+              </View>
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+    </Sheet>
+  );
+}
+
+type ItemFormScreenProps = {
+  title: string;
+  form: UseFormReturn<ItemValues>;
+  loading: boolean;
+  pending: boolean;
+  button: string;
+  icon: ReactNode;
+  /** the add form's cost inputs stay left-aligned in both languages */
+  costsLeft: boolean;
+  onSubmit: (values: ItemValues) => void;
+};
+
+export function ItemFormScreen({ title, form, loading, pending, button, icon, costsLeft, onSubmit }: ItemFormScreenProps) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const styles = STYLES(isLtr);
+  const types = useItemTypes();
+  const suppliers = useSuppliers();
+  const typeChoices = useMemo(() => choicesOf(listOf<ItemType>(types.data)), [types.data]);
+  const supplierChoices = useMemo(() => choicesOf(listOf<Supplier>(suppliers.data)), [suppliers.data]);
+  const iconRef = useSheetRef();
+  const typeRef = useSheetRef();
+  const supplierRef = useSheetRef();
+  const [iconValue, typeId, supplierIds] = useWatch({ control: form.control, name: ["Icon", "TypeId", "Suppliers"] });
+
+  const textField = (name: "Name" | "Note", label: string) => (
+    <FormField
+      control={form.control}
+      name={name}
+      render={({ field }) => (
+        <FormItem>
+          <FormLabel>{label}</FormLabel>
+          <TextInput
+            testID={`item-${name.toLowerCase()}-input`}
+            value={field.value ?? ""}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            editable={!pending}
+            multiline={name === "Note"}
+            numberOfLines={name === "Note" ? 10 : undefined}
+            returnKeyType={name === "Note" ? "done" : undefined}
+            submitBehavior={name === "Note" ? "blurAndSubmit" : undefined}
+            onSubmitEditing={name === "Note" ? () => Keyboard.dismiss() : undefined}
+            style={[name === "Note" ? styles.textarea : styles.input, pending ? DIMMED : null]}
+          />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+  const costField = (name: "CostDinar" | "CostDollar", label: string) => (
+    <FormField
+      control={form.control}
+      name={name}
+      render={({ field }) => (
+        <FormItem>
+          <FormLabel>{label}</FormLabel>
+          <NumberInput
+            testID={`item-${name === "CostDinar" ? "cost-dinar" : "cost-dollar"}-input`}
+            mode="decimal-text"
+            value={field.value}
+            onChange={field.onChange}
+            disabled={pending}
+            style={costsLeft ? null : { textAlign: isLtr ? "left" : "right" }}
+          />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+
+  return (
+    <>
+      <ScreenHeader title={title} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} />
+      {loading ? (
+        <LoadingScreen />
+      ) : (
+        <Form {...form}>
+          <ScrollView testID="item-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
+            {textField("Name", t("texts.item-name"))}
+            <FormField
+              control={form.control}
+              name="Icon"
+              render={() => (
+                <FormItem>
+                  <FormLabel>{t("texts.icon")}</FormLabel>
+                  <IconSelectTrigger value={iconValue} disabled={pending} onPress={() => iconRef.current?.present()} />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <FormField
+              control={form.control}
+              name="TypeId"
+              render={() => (
+                <FormItem>
+                  <FormLabel>{t("texts.item-type")}</FormLabel>
+                  <SelectTrigger testID="item-type-trigger" value={typeId} items={typeChoices} disabled={pending} onPressIn={() => typeRef.current?.present()} />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <FormField
+              control={form.control}
+              name="Suppliers"
+              render={() => (
+                <FormItem>
+                  <FormLabel>{t("texts.supplier")}</FormLabel>
+                  <MultiSelectTrigger testID="item-suppliers-trigger" value={supplierIds} items={supplierChoices} disabled={pending} onPressIn={() => supplierRef.current?.present()} />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            {costField("CostDinar", t("texts.cost-dinar"))}
+            {costField("CostDollar", t("texts.cost-dollar"))}
+            {textField("Note", t("texts.note"))}
+            <GradientButton
+              testID="item-submit"
+              className="mt-6"
+              title={button}
+              rounded="lg"
+              disabled={pending}
+              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon}
+              onPressIn={form.handleSubmit(onSubmit)}
+            />
+          </ScrollView>
+        </Form>
+      )}
+      <IconSelect selectRef={iconRef} value={iconValue} onChange={(v) => form.setValue("Icon", v)} />
+      <Select selectRef={typeRef} title={t("texts.item-type")} value={typeId} items={typeChoices} onChange={(v) => form.setValue("TypeId", v)} />
+      <MultiSelect selectRef={supplierRef} title={t("texts.supplier")} value={supplierIds} items={supplierChoices} onChange={(v) => form.setValue("Suppliers", v)} />
+    </>
+  );
+}

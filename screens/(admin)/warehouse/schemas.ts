@@ -1,0 +1,180 @@
+// The warehouse section's form schemas, the request bodies built from the form values, and the small
+// lookups its cards show (main unit caption, operator symbol). Plain data and functions.
+import { z } from "zod";
+import type { SelectItem } from "@/kit/choice";
+import { OptionalNumber, OptionalString, RequiredNumber, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
+import type { Item, ItemBody } from "@/server/items";
+import { UNIT_OPERATORS, type Unit, type UnitBody } from "@/server/units";
+import type { Warehouse, WarehouseBody } from "@/server/warehouses";
+import { WAREHOUSE_FIXED_TEXTS } from "./fixedTexts";
+
+const REQUIRED = VALIDATION_MESSAGES.required;
+
+// ---- warehouses
+
+export const warehouseSchema = z.object({ Name: RequiredString, Note: OptionalString });
+export type WarehouseValues = z.infer<typeof warehouseSchema>;
+
+export const EMPTY_WAREHOUSE: WarehouseValues = { Name: "", Note: "" };
+
+/** The edit sheet starts from the record; a note the record lacks stays absent (and is not sent). */
+export function warehouseFormValues(w: Pick<Warehouse, "Name" | "Note">): WarehouseValues {
+  return "Note" in w ? { Name: w.Name, Note: w.Note } : { Name: w.Name };
+}
+
+export function warehouseBody(values: WarehouseValues): WarehouseBody {
+  const body: WarehouseBody = { Name: values.Name };
+  if (values.Note !== undefined) body.Note = values.Note as string;
+  return body;
+}
+
+// ---- putting items into a warehouse
+
+export const InsertItemSchema = z.object({ ItemId: RequiredString, UnitId: RequiredString, Quantity: RequiredNumber });
+export type InsertItemValues = z.infer<typeof InsertItemSchema>;
+export const EMPTY_INSERT: InsertItemValues = { ItemId: "", UnitId: "", Quantity: 0 };
+
+// ---- item types
+
+export const itemTypeSchema = z.object({ Name: z.string({ error: () => REQUIRED }).min(2, REQUIRED) });
+export type ItemTypeValues = z.infer<typeof itemTypeSchema>;
+
+// ---- items
+
+export const AddItemSchema = z.object({
+  Name: RequiredString,
+  Icon: OptionalNumber,
+  TypeId: RequiredString,
+  Suppliers: z.array(RequiredString, { error: () => REQUIRED }).min(1, REQUIRED),
+  CostDinar: OptionalString,
+  CostDollar: OptionalString,
+  Note: OptionalString,
+});
+export type ItemValues = z.infer<typeof AddItemSchema>;
+
+export const EMPTY_ITEM: ItemValues = { Name: "", Icon: undefined, TypeId: "", Suppliers: [], CostDinar: "", CostDollar: "", Note: "" };
+
+/** A cost as the edit form shows it: its shortest decimal text; none when the record has none. */
+function costText(cost: unknown): string | undefined {
+  return typeof cost === "number" && Number.isFinite(cost) ? String(cost) : typeof cost === "string" ? cost : undefined;
+}
+
+/** The edit form's values from the record (populated type and suppliers). */
+export function itemFormValues(item: Partial<Item>): ItemValues {
+  const icon = item.Icon;
+  return {
+    Name: item.Name ?? "",
+    Icon: typeof icon === "number" && icon !== 0 ? icon : undefined,
+    TypeId: item.TypeId?._id ?? "",
+    Suppliers: Array.isArray(item.Suppliers) ? item.Suppliers.map((s) => (typeof s === "string" ? s : s._id)) : [],
+    CostDinar: costText(item.CostDinar),
+    CostDollar: costText(item.CostDollar),
+    Note: item.Note ?? "",
+  };
+}
+
+/** The body of both item forms: a field holding none (no picture, an untouched missing cost) is left out. */
+export function itemBody(values: ItemValues): ItemBody {
+  const body: ItemBody = { Name: values.Name, TypeId: values.TypeId, Note: values.Note ?? "", Suppliers: [...values.Suppliers] };
+  if (values.CostDinar !== undefined && values.CostDinar !== null) body.CostDinar = values.CostDinar;
+  if (values.CostDollar !== undefined && values.CostDollar !== null) body.CostDollar = values.CostDollar;
+  if (typeof values.Icon === "number") body.Icon = values.Icon;
+  return body;
+}
+
+// ---- units
+
+export const AddUnitSchema = z.object({
+  Name: RequiredString,
+  Shortcut: RequiredString,
+  Suffixes: RequiredString,
+  MainUnitId: OptionalString,
+  Oparator: RequiredString,
+  OparatorValue: RequiredString,
+});
+export type UnitValues = z.infer<typeof AddUnitSchema>;
+
+export const EMPTY_UNIT: UnitValues = { Name: "", Shortcut: "", Suffixes: "", MainUnitId: null, Oparator: "*", OparatorValue: undefined as unknown as string };
+
+/** The edit form's values from the record; the operand becomes text. */
+export function unitFormValues(unit: Partial<Unit>): UnitValues {
+  const v = unit.OparatorValue as unknown;
+  return {
+    Name: unit.Name ?? "",
+    Shortcut: unit.Shortcut ?? "",
+    Suffixes: unit.Suffixes ?? "",
+    MainUnitId: unit.MainUnitId,
+    Oparator: unit.Oparator ?? "*",
+    OparatorValue: (v === undefined || v === null ? undefined : String(v)) as string,
+  };
+}
+
+/** The unit body: a cleared main unit (absent) is left out; null is sent as null. */
+export function unitBody(values: UnitValues): UnitBody {
+  const body: UnitBody = {
+    Name: values.Name,
+    Shortcut: values.Shortcut,
+    Suffixes: values.Suffixes,
+    Oparator: values.Oparator,
+    OparatorValue: values.OparatorValue,
+  };
+  if (values.MainUnitId !== undefined) body.MainUnitId = values.MainUnitId;
+  return body;
+}
+
+/** The operators in the order the forms offer them, with their caption keys and symbols. */
+export const OPERATORS: readonly { value: (typeof UNIT_OPERATORS)[number]; key: string; symbol: string }[] = [
+  { value: "*", key: "operator.multiply", symbol: "×" },
+  { value: "/", key: "operator.divide", symbol: "÷" },
+  { value: "+", key: "operator.add", symbol: "+" },
+  { value: "-", key: "operator.subtract", symbol: "-" },
+];
+
+export function getOperatorSymbol(op: string | null | undefined): string {
+  const text = op ?? "";
+  return OPERATORS.find((o) => o.value === text)?.symbol ?? text;
+}
+
+/** The main unit's caption, looked up over the whole list (not the searched one). */
+export function getMainUnitName(mainUnitId: string | null | undefined, units: readonly Pick<Unit, "_id" | "Name">[]): string {
+  const id = mainUnitId ?? "";
+  if (id === "" || id === "0") return WAREHOUSE_FIXED_TEXTS.mainUnit;
+  return units.find((u) => u._id === id)?.Name ?? WAREHOUSE_FIXED_TEXTS.unknownUnit;
+}
+
+// ---- transfers
+
+const TransferLineSchema = z.object({ ItemId: RequiredString, Quantity: z.number().min(1, REQUIRED), UnitId: RequiredString });
+
+export const TransferItemSchema = z.object({
+  Date: RequiredString,
+  FromWarehouseId: RequiredString,
+  ToWarehouseId: RequiredString,
+  Items: z.array(TransferLineSchema),
+  Note: z.string().nullish(),
+});
+export type TransferValues = z.infer<typeof TransferItemSchema>;
+export type TransferLine = TransferValues["Items"][number];
+
+export function emptyTransfer(date: string): TransferValues {
+  return { Date: date, FromWarehouseId: "", ToWarehouseId: "", Items: [], Note: "" };
+}
+
+/** A line added from the item picker, or null when that item already has a line. */
+export function addTransferLine(lines: readonly TransferLine[], itemId: string): TransferLine[] | null {
+  if (lines.some((l) => l.ItemId === itemId)) return null;
+  return [...lines, { ItemId: itemId, Quantity: 0, UnitId: "" }];
+}
+
+// ---- shared
+
+/** A list reply as choices: the record's name as label, its `_id` as value, in the server's order. */
+export function choicesOf(list: readonly { _id: string; Name?: string }[] | null | undefined): SelectItem[] {
+  return Array.isArray(list) ? list.map((r) => ({ label: r.Name ?? "", value: r._id })) : [];
+}
+
+/** The list inside a `ListReply`, or an empty list while there is none. */
+export function listOf<T>(reply: { data?: unknown } | undefined | null): T[] {
+  const list = reply?.data;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
