@@ -96,6 +96,7 @@ describe("reports", () => {
       const item = stock[0].items[0];
       const card = page.getByTestId("inventory-item").filter({ hasText: item.itemName }).first();
       await waitForText(card.getByTestId("inventory-available"), `${item.currentStock} ${item.unit}`);
+      await shot(page, "reports-en-inventory");
     } finally {
       await context.close();
     }
@@ -152,7 +153,7 @@ describe("reports", () => {
       const today = await admin.get(`/financial/sales-analysis?${range(TODAY, TODAY)}`);
       await waitForText(page.getByTestId("sales-total"), pair(today.totalSales, KU));
       await page.getByText(KU("texts.sale-type"), { exact: true }).waitFor();
-      await page.getByText(title("sales-analysis", KU), { exact: true }).first().waitFor();
+      await page.getByTestId("stack-header-title").filter({ hasText: title("sales-analysis", KU) }).first().waitFor();
       // the start field stands right of the end field
       const start = await page.getByTestId("report-start-date").boundingBox();
       const end = await page.getByTestId("report-end-date").boundingBox();

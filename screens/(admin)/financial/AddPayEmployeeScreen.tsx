@@ -1,6 +1,45 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Books a payment to an employee out of a bank. After a save the form empties and stays open for
+// the next payment.
+import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
+import { useEffect, useRef, useState } from "react";
+import { todayDayText } from "@/core/format";
+import { useT } from "@/core/i18n";
+import { useDollarPrice } from "@/server/dollarPrice";
+import { useCreatePayEmployee } from "@/server/payEmployees";
+import { PaymentForm, usePaymentForm } from "./debts/PaymentForm";
+import { paymentBody, paymentDefaults } from "./debts/schemas";
 
-/** Provisional screen, to be replaced by its own work. */
+/** The server's current price when its reply holds one. */
+export function currentPriceOf(reply: { dollarPrice?: unknown } | undefined | null): number | undefined {
+  const price = reply?.dollarPrice;
+  return typeof price === "number" && Number.isFinite(price) && price > 0 ? price : undefined;
+}
+
 export function AddPayEmployeeScreen() {
-  return <ProvisionalScreen name="AddPayEmployeeScreen" />;
+  const t = useT();
+  const [today] = useState(() => todayDayText());
+  const form = usePaymentForm(paymentDefaults(today, 1));
+  const create = useCreatePayEmployee();
+  const price = useDollarPrice();
+  const current = currentPriceOf(price.data);
+  // The latest price the form has received, for the emptied form after a save.
+  const latest = useRef(1);
+  useEffect(() => {
+    if (current === undefined) return;
+    latest.current = current;
+    form.setValue("DollarPrice", current);
+  }, [current, form]);
+
+  return (
+    <PaymentForm
+      form={form}
+      titleKey="screens.financial.branchs.employee-payment.add"
+      submitTitle={t("texts.save")}
+      submitIcon={<TickCircle size={20} color="#FFFFFF" />}
+      pending={create.isPending}
+      waiting={price.isPending}
+      hideZeroAmounts={false}
+      onSubmit={(values) => create.mutate(paymentBody(values), { onSuccess: () => form.reset(paymentDefaults(today, latest.current)) })}
+    />
+  );
 }

@@ -57,6 +57,7 @@ export function buildSellReceiptBody(values: SellReceiptValues): SellReceiptBody
 }
 
 export function SalesScreen() {
+  (globalThis as any).__renders = ((globalThis as any).__renders ?? 0) + 1;
   const t = useT();
   const isLtr = useIsLtr();
   // Every reset returns to the moment the screen first showed.
@@ -110,21 +111,27 @@ export function SalesScreen() {
   const storeFigures = () => {
     const v = form.getValues();
     const f = sellFigures({ ...v, Boxes: v.Boxes ?? [], BoxWeight: v.BoxWeight ?? "" });
-    for (const key of ["TotalWeight", "TotalBoxNumber", "TotalDinar", "TotalDollar", "TotalDebtDinar", "TotalDebtDollar", "status"] as const) {
+    for (const key of ["TotalBoxNumber", "TotalDinar", "TotalDollar", "TotalDebtDinar", "TotalDebtDollar", "status"] as const) {
       form.setValue(key, f[key] as never);
     }
+    // A net weight that is no number is held as none: both fail the same rule, and the form state
+    // compares values, which no-number never equals.
+    form.setValue("TotalWeight", (Number.isNaN(f.TotalWeight) ? undefined : f.TotalWeight) as never);
   };
 
   const submit = () => {
+    console.log("submit-start");
     storeFigures();
-    void form.handleSubmit((values) =>
+    console.log("stored");
+    void form.handleSubmit((values) => { console.log("valid");
+      return
       create.mutate(buildSellReceiptBody(values), {
         onSuccess: () => {
           form.reset(defaults(start));
           copyDollarPrice();
         },
-      }),
-    )();
+      });}, (e) => console.log("invalid", JSON.stringify(Object.keys(e))),
+    )().then(() => console.log("done"));
   };
 
   const dinarTab = currency !== "dollar";

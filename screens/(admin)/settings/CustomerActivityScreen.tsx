@@ -13,7 +13,6 @@ export function CustomerActivityScreen() {
     useList: useCustomers,
     useReport: useCustomerActivityReport,
     params: (range, customerId) => ({ ...range, customerId }),
-    askOnDateChange: true,
   });
   return (
     <RecordReportFrame slug="customer-activity" testID="customer-activity-report" frame={frame} pickerTitle={t("roles.Customer")}>

@@ -13,7 +13,6 @@ export function EmployeeActivityScreen() {
     useList: useEmployees,
     useReport: useEmployeePaymentReport,
     params: (range, employeeId) => ({ ...range, employeeId }),
-    askOnDateChange: true,
   });
   return (
     <RecordReportFrame slug="employee-activity" testID="employee-activity-report" frame={frame} pickerTitle={t("roles.Employee")}>

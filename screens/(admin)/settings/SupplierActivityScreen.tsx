@@ -13,7 +13,6 @@ export function SupplierActivityScreen() {
     useList: useSuppliers,
     useReport: useSupplierActivityReport,
     params: (range, supplierId) => ({ ...range, supplierId }),
-    askOnDateChange: true,
   });
   return (
     <RecordReportFrame slug="supplier-activity" testID="supplier-activity-report" frame={frame} pickerTitle={t("roles.Supplier")}>

@@ -12,8 +12,6 @@ export function WajbaActivityScreen() {
     useList: useActiveWajbas,
     useReport: useWajbaPerformanceReport,
     params: (range, wajbaId) => ({ ...range, wajbaId }),
-    // The figures shown always belong to the range shown above them.
-    askOnDateChange: true,
   });
   return (
     <RecordReportFrame slug="wajba-activity" testID="wajba-activity-report" frame={frame} pickerTitle={t("texts.wajba")}>

@@ -1,6 +1,50 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// Changes the unit of the route's `id` and goes back to the units list. The form follows the record
+// each time a fetch brings different values.
+import { useLocalSearchParams, useRouter } from "expo-router";
+import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
+import { useEffect, useRef } from "react";
+import { useT } from "@/core/i18n";
+import { useUnit, useUpdateUnit } from "@/server/units";
+import { unitBody, unitFormValues } from "./schemas";
+import { UnitFormScreen, useUnitForm } from "./UnitForm";
+import { paramText } from "./WarehouseItemsScreen";
 
-/** Provisional screen, to be replaced by its own work. */
 export function UpdateUnitScreen() {
-  return <ProvisionalScreen name="UpdateUnitScreen" />;
+  const t = useT();
+  const router = useRouter();
+  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const query = useUnit(id);
+  const update = useUpdateUnit();
+  const form = useUnitForm();
+  const record = query.data?.data;
+  const filledFrom = useRef("");
+  useEffect(() => {
+    if (!record) return;
+    const values = unitFormValues(record);
+    const text = JSON.stringify(values);
+    if (text === filledFrom.current) return;
+    filledFrom.current = text;
+    form.reset(values);
+  }, [record, form]);
+  return (
+    <UnitFormScreen
+      title={t("screens.warehouse.branchs.units.edit")}
+      form={form}
+      loading={query.isPending && id !== ""}
+      pending={update.isPending}
+      button={t("texts.edit")}
+      icon={<ArrowUp2 size={20} color="#FFFFFF" />}
+      onSubmit={(values) =>
+        update.mutate(
+          { id, data: unitBody(values) },
+          {
+            onSuccess: () => {
+              form.reset();
+              router.back();
+            },
+          },
+        )
+      }
+    />
+  );
 }

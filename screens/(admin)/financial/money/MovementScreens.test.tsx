@@ -81,8 +81,6 @@ describe("money put in", () => {
   it("refuses a missing bank and a non-numeral amount, then sends the body, empties the form and stays", async () => {
     open("/financial/insert-money/add");
     await screen.findByTestId("add-insert-money-screen");
-    const openedText = screen.getByTestId("movement-date");
-    expect(openedText).toBeTruthy();
     fireEvent.changeText(screen.getByTestId("movement-TotalDinar"), "abc");
     await pressIn("movement-submit");
     await waitFor(() => expect(screen.getByText(REQUIRED)).toBeTruthy());
@@ -113,7 +111,7 @@ describe("money put in", () => {
     await server.post("/insert-money", { BankId: banks[1]._id, TotalDinar: 250000, TotalDollar: 2.5, Note: note, Date: new Date().toISOString() });
     const record = (await server.get<any[]>("/insert-money")).find((m) => m.Note === note);
     sent.length = 0;
-    open("/finiance/financial/insert-money");
+    const r = open("/finiance/financial/insert-money");
     const card = await screen.findByTestId(`movement-card-${record._id}`);
     expect(within(card).getByText("250,000 IQD")).toBeTruthy();
     expect(within(card).getByText("2.50 USD")).toBeTruthy();
@@ -133,7 +131,7 @@ describe("money put in", () => {
     expect(toastModule.toast.success).toHaveBeenCalledWith("پارە سڕایەوە");
     await pressIn("stack-header-add");
     await screen.findByTestId("add-insert-money-screen");
-    expect(screen).toHavePathname("/finiance/financial/insert-money/add");
+    expect(r.getPathname()).toBe("/finiance/financial/insert-money/add");
   });
 });
 

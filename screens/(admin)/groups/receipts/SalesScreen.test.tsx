@@ -99,7 +99,9 @@ describe("sell receipt form", () => {
     await press("sell-submit"); // no weighing: net weight 0
     console.log("d");
     await addBoxes([["2", ""]]); // an empty weight: net weight no number
-    console.log("e");
+    console.log("e", (globalThis as any).__renders);
+    setTimeout(() => console.log("later", (globalThis as any).__renders), 1000);
+    setTimeout(() => console.log("later2", (globalThis as any).__renders), 3000);
     await press("sell-submit");
     console.log("f");
     await act(async () => new Promise((r) => setTimeout(r, 200)));

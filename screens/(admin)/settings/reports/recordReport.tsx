@@ -8,7 +8,7 @@ import type { ReportDateRange } from "@/server/reports";
 import { RangeRow, RecordPicker, ReportBody, ReportHeader, pickerItems, useReportRange } from "./frame";
 import type { ReportSlug } from "./table";
 
-export type RecordReportSpec<P, R> = {
+export type RecordReportDef<P, R> = {
   slug: ReportSlug;
   /** The list behind the picker. */
   useList: () => UseQueryResult<{ data?: unknown }, Error>;
@@ -16,8 +16,6 @@ export type RecordReportSpec<P, R> = {
   useReport: (params: P) => UseMutationResult<R, unknown, void>;
   /** The parameters sent: the range and the picked `_id` under its name. */
   params: (range: ReportDateRange, id: string) => P;
-  /** Ask again when a date changes while a record is picked (the batch report does not). */
-  askOnDateChange: boolean;
 };
 
 export type RecordReportView<R> = {
@@ -27,17 +25,18 @@ export type RecordReportView<R> = {
   failed: boolean;
 };
 
-export function useRecordReport<P, R>(spec: RecordReportSpec<P, R>) {
+export function useRecordReport<P, R>(def: RecordReportDef<P, R>) {
   const range = useReportRange();
   const [id, setId] = useState("");
-  const list = spec.useList();
-  const report = spec.useReport(spec.params({ startDate: range.startDate, endDate: range.endDate }, id));
+  const list = def.useList();
+  const report = def.useReport(def.params({ startDate: range.startDate, endDate: range.endDate }, id));
   const { mutate } = report;
-  const dateKey = spec.askOnDateChange ? `${range.startDate}|${range.endDate}` : "";
+  // Asked again on every new pick and every date change while a record is picked (the batch report
+  // too, so its figures always belong to the range shown above them). The hook sends the parameters
+  // of its latest draw, so the new pick or range is the one asked for.
   useEffect(() => {
-    // The hook sends the parameters of its latest draw, so the new pick or range is the one asked for.
     if (id) mutate();
-  }, [id, dateKey, mutate]);
+  }, [id, range.startDate, range.endDate, mutate]);
   return { range, id, setId, list, report };
 }
 

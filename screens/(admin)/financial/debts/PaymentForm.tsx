@@ -1,0 +1,161 @@
+// The full-screen form of an employee payment, shared by the add and the edit screen: employee, date,
+// the two amounts, the dollar price, the bank and a note.
+import { zodResolver } from "@hookform/resolvers/zod";
+import MoneySend from "iconsax-react-native/dist/esm/MoneySend";
+import type { ReactNode } from "react";
+import { useMemo, useState } from "react";
+import { useWatch, useForm, type UseFormReturn } from "react-hook-form";
+import { ActivityIndicator, Keyboard, ScrollView, TextInput } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useIsLtr, useT } from "@/core/i18n";
+import { DatePicker } from "@/kit/DatePicker";
+import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
+import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { NumberInput } from "@/kit/NumberInput";
+import { Select } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { useSheetRef } from "@/kit/Sheet";
+import { STYLES } from "@/kit/styles";
+import { useBanks } from "@/server/banks";
+import { useEmployees } from "@/server/employees";
+import { choicesOf, ScreenHeader } from "./parts";
+import { AddGiveMoneyToEmployeeSchema, type PaymentValues } from "./schemas";
+
+export function usePaymentForm(values: PaymentValues) {
+  return useForm<PaymentValues>({ resolver: zodResolver(AddGiveMoneyToEmployeeSchema), defaultValues: values });
+}
+
+type AmountField = "TotalDinar" | "TotalDollar" | "DollarPrice";
+
+export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, waiting, hideZeroAmounts, onSubmit }: {
+  form: UseFormReturn<PaymentValues>;
+  titleKey: string;
+  submitTitle: string;
+  submitIcon: ReactNode;
+  pending: boolean;
+  /** Other replies the form waits for before it shows (the edited payment). */
+  waiting: boolean;
+  /** The edit form shows an empty amount input for 0. */
+  hideZeroAmounts: boolean;
+  onSubmit: (values: PaymentValues) => void;
+}) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const employeesQuery = useEmployees();
+  const banksQuery = useBanks();
+  const employees = useMemo(() => choicesOf(employeesQuery.data), [employeesQuery.data]);
+  const banks = useMemo(() => choicesOf(banksQuery.data), [banksQuery.data]);
+  const employeeRef = useSheetRef();
+  const bankRef = useSheetRef();
+  const [dateOpen, setDateOpen] = useState(false);
+  const [employeeId, bankId, date] = useWatch({ control: form.control, name: ["EmployeeId", "BankId", "Date"] });
+  const choose = (field: "EmployeeId" | "BankId") => (value: string) => {
+    form.setValue(field, value);
+    form.clearErrors(field);
+  };
+  const dim = pending ? { opacity: 0.5 } : null;
+
+  const amount = (name: AmountField, label: string, testID: string) => (
+    <FormField
+      control={form.control}
+      name={name}
+      render={({ field }) => (
+        <FormItem>
+          <FormLabel>{label}</FormLabel>
+          <NumberInput
+            testID={testID}
+            mode="decimal"
+            invalid="nan"
+            hideZero={name !== "DollarPrice" && hideZeroAmounts}
+            value={field.value}
+            onChange={field.onChange}
+            disabled={pending}
+          />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+  const choice = (name: "EmployeeId" | "BankId", label: string, value: string, items: typeof banks, open: () => void, testID: string) => (
+    <FormField
+      control={form.control}
+      name={name}
+      render={() => (
+        <FormItem>
+          <FormLabel>{label}</FormLabel>
+          <SelectTrigger testID={testID} value={value} items={items} disabled={pending} onPressIn={open} />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+
+  const loading = employeesQuery.isPending || banksQuery.isPending || waiting;
+  return (
+    <KeyboardProvider>
+      <ScreenHeader title={t(titleKey)} HeaderIcon={<MoneySend size={28} color={COLORS.primary} variant="Bulk" />} />
+      {loading ? (
+        <LoadingScreen />
+      ) : (
+        <Form {...form}>
+          <ScrollView testID="payment-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
+            {choice("EmployeeId", t("roles.Employee"), employeeId, employees, () => employeeRef.current?.present(), "payment-employee")}
+            <FormField
+              control={form.control}
+              name="Date"
+              render={() => (
+                <FormItem>
+                  <FormLabel>{t("texts.date")}</FormLabel>
+                  <DatePickerTrigger testID="payment-date" value={date} placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            {amount("TotalDinar", t("money.totalDinar"), "payment-dinar")}
+            {amount("TotalDollar", t("money.totalDollar"), "payment-dollar")}
+            {amount("DollarPrice", t("money.dollarPrice"), "payment-price")}
+            {choice("BankId", t("texts.bank"), bankId, banks, () => bankRef.current?.present(), "payment-bank")}
+            <FormField
+              control={form.control}
+              name="Note"
+              render={({ field }) => (
+                <FormItem>
+                  <FormLabel>{t("texts.note")}</FormLabel>
+                  <TextInput
+                    testID="payment-note"
+                    multiline
+                    numberOfLines={10}
+                    value={field.value ?? ""}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    editable={!pending}
+                    returnKeyType="done"
+                    submitBehavior="blurAndSubmit"
+                    onSubmitEditing={Keyboard.dismiss}
+                    style={[STYLES(isLtr).textarea, { height: 200 }, dim]}
+                  />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <GradientButton
+              testID="payment-submit"
+              className="mt-6"
+              title={submitTitle}
+              rounded="lg"
+              disabled={pending}
+              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : submitIcon}
+              onPressIn={form.handleSubmit(onSubmit)}
+            />
+          </ScrollView>
+        </Form>
+      )}
+      <Select selectRef={employeeRef} title={t("roles.Employee")} value={employeeId} items={employees} onChange={choose("EmployeeId")} />
+      <Select selectRef={bankRef} title={t("texts.bank")} value={bankId} items={banks} onChange={choose("BankId")} />
+      <DatePicker title={t("texts.date")} value={date} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
+    </KeyboardProvider>
+  );
+}

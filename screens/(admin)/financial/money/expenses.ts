@@ -1,0 +1,55 @@
+// The add expense form's rules and body, and the expenses list's filter figures.
+import { z } from "zod";
+import { countSetFields } from "@/kit/filters";
+import { OnlyNumber, OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
+import type { ExpenseBody, ExpenseFilter } from "@/server/expenses";
+
+export const ExpenseSchema = z.object({
+  BankId: RequiredString,
+  ExpenseTypeId: RequiredString,
+  WajbaId: OptionalString,
+  CreatedDate: z.date({ error: VALIDATION_MESSAGES.required }),
+  TotalDinar: OptionalString,
+  TotalDollar: OptionalString,
+  DollarPrice: OnlyNumber,
+});
+
+export type ExpenseValues = {
+  BankId: string;
+  ExpenseTypeId: string;
+  WajbaId?: string | null;
+  CreatedDate: Date;
+  TotalDinar?: string | null;
+  TotalDollar?: string | null;
+  DollarPrice: string;
+};
+
+/** The dollar price field's text for a price reply: the price, or the empty text without one. */
+export function dollarPriceText(reply: { dollarPrice?: number | null } | null | undefined): string {
+  const price = reply?.dollarPrice;
+  return typeof price === "number" && Number.isFinite(price) && price > 0 ? String(price) : "";
+}
+
+export function expenseStartValues(openedAt: Date, dollarPrice: string): ExpenseValues {
+  return { BankId: "", ExpenseTypeId: "", WajbaId: "", CreatedDate: openedAt, TotalDinar: "", TotalDollar: "", DollarPrice: dollarPrice };
+}
+
+/** The create body: the seven values; amounts and the price as text, the date as ISO 8601 UTC. */
+export function expenseBody(v: ExpenseValues): ExpenseBody {
+  return {
+    BankId: v.BankId,
+    ExpenseTypeId: v.ExpenseTypeId,
+    WajbaId: v.WajbaId ?? "",
+    CreatedDate: new Date(v.CreatedDate).toISOString(),
+    TotalDinar: v.TotalDinar ?? "",
+    TotalDollar: v.TotalDollar ?? "",
+    DollarPrice: v.DollarPrice,
+  };
+}
+
+export const EXPENSE_FILTER_FIELDS = ["UserId", "BankId", "WajbaId", "startDate", "endDate"] as const;
+
+/** One per set field, plus one while the deleted switch is true or false. */
+export function expenseFilterCount(filter: ExpenseFilter): number {
+  return countSetFields(filter, EXPENSE_FILTER_FIELDS) + (typeof filter.isDeleted === "boolean" ? 1 : 0);
+}

@@ -1,0 +1,136 @@
+// The card of every people, user, role and employee type list: the name with its number pill, muted
+// lines, labelled badge rows, the faint corner icon, and the card's own action sheet (Edit, Delete)
+// with its delete dialog. Edit either opens a route at once or hands over to the card's edit sheet.
+import { useRouter, type Href } from "expo-router";
+import type { Icon } from "iconsax-react-native";
+import type { ReactNode } from "react";
+import { Pressable, Text, View } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useIsLtr, useT } from "@/core/i18n";
+import { Badge, type BadgeVariant } from "@/kit/Badge";
+import { CardIcon } from "@/kit/CardIcon";
+import { DeleteDialog } from "@/kit/DeleteDialog";
+import { RecordActionSheet } from "@/kit/RecordActionSheet";
+import type { SheetRef } from "@/kit/Sheet";
+import { CLASSNAMES } from "@/kit/styles";
+import { useRecordSheets } from "@/kit/useRecordSheets";
+
+const BOLD = { fontFamily: "Zain-Bold" } as const;
+
+export type RecordCardProps = {
+  testID: string;
+  name: string | undefined;
+  pill: string | number;
+  /** muted lines under the name; empty ones are left out */
+  lines?: ReadonlyArray<string | null | undefined>;
+  Icon: Icon;
+  children?: ReactNode;
+  /** Edit pushes this route… */
+  editHref?: Href;
+  /** …or hands over to the card's edit sheet, drawn here with the sheet's handle. */
+  renderEdit?: (editRef: SheetRef) => ReactNode;
+  /** Runs the delete; calls `done` once it succeeded. */
+  onDelete: (done: () => void) => void;
+  deleting: boolean;
+};
+
+export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, children, editHref, renderEdit, onDelete, deleting }: RecordCardProps) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const router = useRouter();
+  const sheets = useRecordSheets();
+  const onEdit = renderEdit
+    ? sheets.toEdit
+    : () => {
+        sheets.closeActions();
+        if (editHref) router.push(editHref);
+      };
+  return (
+    <>
+      <Pressable testID={testID} onPress={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", gap: 6 }}>
+        <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
+          <Text className="text-2xl" style={[BOLD, { flexShrink: 1, textAlign: isLtr ? "left" : "right" }]}>
+            {name ?? ""}
+          </Text>
+          <Badge label={pill} variant="primary-reverse" />
+        </View>
+        {lines.map((line, i) =>
+          line ? (
+            <Text key={i} className="text-lg" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground, textAlign: isLtr ? "left" : "right" }}>
+              {line}
+            </Text>
+          ) : null,
+        )}
+        {children}
+        <CardIcon Icon={Glyph} />
+      </Pressable>
+      <RecordActionSheet
+        sheetRef={sheets.actionRef}
+        title={name ?? ""}
+        mirrorActions={false}
+        actions={[
+          [
+            { title: t("texts.edit"), testID: `${testID}-edit`, gradientType: "primary", onPressIn: onEdit },
+            { title: t("texts.delete"), testID: `${testID}-delete`, gradientType: "red", onPressIn: sheets.toDelete },
+          ],
+        ]}
+      />
+      {renderEdit ? renderEdit(sheets.editRef) : null}
+      <DeleteDialog
+        deleteRef={sheets.deleteRef}
+        onCancel={sheets.cancelDelete}
+        onDelete={() => onDelete(sheets.closeDelete)}
+        isPending={deleting}
+        disabled={deleting}
+      />
+    </>
+  );
+}
+
+export type BadgeSpec = { label: string; variant: BadgeVariant; show: boolean };
+
+/** A labelled row of badges ("Debt: $ 20  5,000 Dinar"), mirrored with the language. */
+export function BadgeRow({ label, badges, testID }: { label: string; badges: readonly BadgeSpec[]; testID?: string }) {
+  const isLtr = useIsLtr();
+  return (
+    <View testID={testID} style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", flexWrap: "wrap", gap: 6 }}>
+      <Text className="text-lg" style={BOLD}>
+        {`${label}: `}
+      </Text>
+      {badges.map((b, i) => (b.show ? <Badge key={i} label={b.label} variant={b.variant} /> : null))}
+    </View>
+  );
+}
+
+/** An amount in the device's own number format (digit grouping of the phone's locale). */
+export function localeNumber(value: number | null | undefined): string {
+  return Number(value ?? 0).toLocaleString();
+}
+
+const positive = (v: number | null | undefined) => typeof v === "number" && v > 0;
+const nonZero = (v: number | null | undefined) => typeof v === "number" && v !== 0;
+
+/**
+ * The dollar and dinar badges of an amount pair: each shows only when its amount is above zero. The
+ * row itself shows always (`always`) or when either amount is not zero.
+ */
+export function amountRow(
+  dollar: number | null | undefined,
+  dinar: number | null | undefined,
+  words: { dollar: (v: string) => string; dinar: (v: string) => string },
+  variants: { dollar: BadgeVariant; dinar: BadgeVariant },
+  always = false,
+): { show: boolean; badges: BadgeSpec[] } {
+  return {
+    show: always || nonZero(dollar) || nonZero(dinar),
+    badges: [
+      { label: words.dollar(localeNumber(dollar)), variant: variants.dollar, show: positive(dollar) },
+      { label: words.dinar(localeNumber(dinar)), variant: variants.dinar, show: positive(dinar) },
+    ],
+  };
+}
+
+/** The status row of the people cards: "Active" in green, anything else in red. */
+export function statusBadge(t: (k: string, d?: string) => string, status: string | undefined): BadgeSpec {
+  return { label: t(`status.${status ?? ""}`, ""), variant: status === "Active" ? "success" : "danger", show: true };
+}

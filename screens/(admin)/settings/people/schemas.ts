@@ -1,0 +1,101 @@
+// The rules of the people, user, role and employee type forms.
+import { z } from "zod";
+import type { RolePower } from "@/core/constants";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { OptionalString, RequiredString, StatusEnum, ValidPhone, ValidPhoneOptional, validEmail } from "@/kit/validators";
+import { PEOPLE_TEXTS } from "./texts";
+
+const REQUIRED = FIXED_TEXTS.required;
+
+// A choice emptied by tapping the chosen row again has no value: the field then says it is required.
+const Status = z.enum(StatusEnum.options, { error: REQUIRED });
+// A salary whose text reads as no number is held as NaN and refused with the digits message.
+const Salary = z.number({ error: FIXED_TEXTS.onlyDigits }).nullish();
+
+export const AddCustomerSchema = z.object({
+  Name: RequiredString,
+  Email: validEmail,
+  PhoneNumber: ValidPhone,
+  SeccondPhoneNumber: ValidPhoneOptional,
+  note: OptionalString,
+  Status,
+});
+export type CustomerValues = z.infer<typeof AddCustomerSchema>;
+
+export const AddSupplierSchema = z.object({
+  Name: RequiredString,
+  Email: validEmail,
+  PhoneNumber: ValidPhone,
+  SeccondPhoneNumber: ValidPhoneOptional,
+  Note: OptionalString,
+});
+export type SupplierValues = z.infer<typeof AddSupplierSchema>;
+
+export const AddEmployeeSchema = z.object({
+  Name: RequiredString,
+  Email: validEmail,
+  EmployeeTypeId: RequiredString,
+  status: Status,
+  PhoneNumber: ValidPhoneOptional,
+  Note: OptionalString,
+  SalaryDollar: Salary,
+  SalaryDinar: Salary,
+});
+export type EmployeeValues = z.infer<typeof AddEmployeeSchema>;
+
+/**
+ * The e-mail field of the user forms. With the organisation's domain it holds the part before "@",
+ * which may not be empty (an address of the domain alone is no address). Without a domain to add,
+ * it holds the whole address.
+ */
+export function userEmailRule(domain: string | undefined) {
+  if (!domain) return validEmail;
+  return z
+    .string({ error: REQUIRED })
+    .min(1, REQUIRED)
+    .refine((v) => !v.includes("@"), PEOPLE_TEXTS.noAtSign);
+}
+
+export function updateUserSchema(domain: string | undefined) {
+  return z.object({
+    Name: RequiredString,
+    Username: RequiredString,
+    Email: userEmailRule(domain),
+    PhoneNumber: ValidPhone,
+    RoleId: RequiredString,
+  });
+}
+
+export function addUserSchema(domain: string | undefined) {
+  return updateUserSchema(domain).extend({ Password: RequiredString });
+}
+
+export type UpdateUserValues = z.infer<ReturnType<typeof updateUserSchema>>;
+export type AddUserValues = z.infer<ReturnType<typeof addUserSchema>>;
+
+export const UpdateUserPasswordSchema = z.object({ Password: RequiredString });
+export const UpdateUserStatusSchema = z.object({ status: z.enum(["Active", "Disabled", "Suspended"], { error: REQUIRED }) });
+
+/** The address sent for a typed local part: local part, "@" and the domain, without blanks. */
+export function joinEmail(local: string, domain: string | undefined): string {
+  return domain ? `${local}@${domain}` : local;
+}
+
+/** The part of a stored address before its first "@" (the whole text when it has none). */
+export function localPart(email: string | null | undefined): string {
+  const text = email ?? "";
+  const at = text.indexOf("@");
+  return at < 0 ? text : text.slice(0, at);
+}
+
+const POWERS = ["SuperAdmin", "Admin", "User", "Worker", "Finiance", "Invetory"] as const satisfies readonly RolePower[];
+
+export const RoleSchema = z.object({
+  Name: z.string({ error: PEOPLE_TEXTS.roleNameRequired }).min(1, PEOPLE_TEXTS.roleNameRequired),
+  Power: z.enum(POWERS, { error: REQUIRED }),
+  Note: OptionalString,
+});
+export type RoleValues = z.infer<typeof RoleSchema>;
+
+export const EmployeeTypeSchema = z.object({ Name: z.string({ error: REQUIRED }).min(2, REQUIRED) });
+export type EmployeeTypeValues = z.infer<typeof EmployeeTypeSchema>;

@@ -1,0 +1,126 @@
+// The unit form shared by the add and the edit screen: name, shortcut, suffix, the main unit, the
+// operator and its operand (text). The form stores the definition; nothing is ever converted.
+import { zodResolver } from "@hookform/resolvers/zod";
+import Ruler from "iconsax-react-native/dist/esm/Ruler";
+import { useMemo, type ReactNode } from "react";
+import { useForm, useWatch, type UseFormReturn } from "react-hook-form";
+import { ActivityIndicator, ScrollView, TextInput } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useIsLtr, useT } from "@/core/i18n";
+import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { Select } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { useSheetRef } from "@/kit/Sheet";
+import { STYLES } from "@/kit/styles";
+import { useUnits, type Unit } from "@/server/units";
+import { ScreenHeader } from "../groups/header";
+import { DIMMED } from "./parts";
+import { AddUnitSchema, choicesOf, EMPTY_UNIT, listOf, OPERATORS, type UnitValues } from "./schemas";
+
+export { AddUnitSchema };
+
+export function useUnitForm() {
+  return useForm<UnitValues>({ resolver: zodResolver(AddUnitSchema), defaultValues: EMPTY_UNIT });
+}
+
+type TextName = "Name" | "Shortcut" | "Suffixes" | "OparatorValue";
+
+export function UnitFormScreen({
+  title,
+  form,
+  loading,
+  pending,
+  button,
+  icon,
+  onSubmit,
+}: {
+  title: string;
+  form: UseFormReturn<UnitValues>;
+  loading: boolean;
+  pending: boolean;
+  button: string;
+  icon: ReactNode;
+  onSubmit: (values: UnitValues) => void;
+}) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const units = useUnits();
+  const unitChoices = useMemo(() => choicesOf(listOf<Unit>(units.data)), [units.data]);
+  const operatorChoices = useMemo(() => OPERATORS.map((o) => ({ label: t(o.key), value: o.value })), [t]);
+  const mainRef = useSheetRef();
+  const operatorRef = useSheetRef();
+  const [mainUnitId, operator] = useWatch({ control: form.control, name: ["MainUnitId", "Oparator"] });
+
+  const textField = (name: TextName, label: string) => (
+    <FormField
+      key={name}
+      control={form.control}
+      name={name}
+      render={({ field }) => (
+        <FormItem>
+          <FormLabel>{label}</FormLabel>
+          <TextInput
+            testID={`unit-${name.toLowerCase()}-input`}
+            value={field.value ?? ""}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            editable={!pending}
+            returnKeyType="next"
+            submitBehavior="submit"
+            keyboardType={name === "OparatorValue" ? "decimal-pad" : "default"}
+            style={[STYLES(isLtr).input, name === "OparatorValue" ? { textAlign: "left" } : null, pending ? DIMMED : null]}
+          />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+  const choiceField = (name: "MainUnitId" | "Oparator", label: string, value: string | null | undefined, items: typeof unitChoices, open: () => void) => (
+    <FormField
+      control={form.control}
+      name={name}
+      render={() => (
+        <FormItem>
+          <FormLabel>{label}</FormLabel>
+          <SelectTrigger testID={`unit-${name.toLowerCase()}-trigger`} value={value} items={items} disabled={pending} onPressIn={open} />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+
+  return (
+    <KeyboardProvider>
+      <ScreenHeader title={title} HeaderIcon={<Ruler size={28} color={COLORS.primary} variant="Bulk" />} />
+      {loading ? (
+        <LoadingScreen />
+      ) : (
+        <Form {...form}>
+          <ScrollView testID="unit-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
+            {textField("Name", t("texts.name"))}
+            {textField("Shortcut", t("texts.shortcut"))}
+            {textField("Suffixes", t("texts.suffix"))}
+            {choiceField("MainUnitId", t("texts.main-unit"), mainUnitId, unitChoices, () => mainRef.current?.present())}
+            {choiceField("Oparator", t("texts.operator"), operator, operatorChoices, () => operatorRef.current?.present())}
+            {textField("OparatorValue", t("texts.unit-price"))}
+            <GradientButton
+              testID="unit-submit"
+              className="mt-6"
+              title={button}
+              rounded="lg"
+              disabled={pending}
+              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon}
+              onPressIn={form.handleSubmit(onSubmit)}
+            />
+          </ScrollView>
+        </Form>
+      )}
+      {/* A cleared main unit leaves the field out of the body: the unit becomes a main unit. */}
+      <Select selectRef={mainRef} title={t("texts.main-unit")} value={mainUnitId} items={unitChoices} onChange={(v) => form.setValue("MainUnitId", v === "" ? undefined : v)} />
+      <Select selectRef={operatorRef} title={t("texts.operator")} value={operator} items={operatorChoices} onChange={(v) => form.setValue("Oparator", v)} />
+    </KeyboardProvider>
+  );
+}
