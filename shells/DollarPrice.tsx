@@ -2,17 +2,18 @@
 // tap opens a sheet that changes the price; the other dashboards show it read-only.
 import { zodResolver } from "@hookform/resolvers/zod";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useForm } from "react-hook-form";
-import { ActivityIndicator, Pressable, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, Text, TextInput, View } from "react-native";
 import { z } from "zod";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
-import { NumberInput } from "@/kit/NumberInput";
+import { numberValueText, readNumberText } from "@/kit/NumberInput";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { Sheet, useSheetRef } from "@/kit/Sheet";
+import { STYLES } from "@/kit/styles";
 import { RequiredNumber } from "@/kit/validators";
 import { useDollarPrice, useUpdateDollarPrice, type DollarPriceSetting } from "@/server/dollarPrice";
 
@@ -24,6 +25,38 @@ type DollarPriceValues = z.infer<typeof DollarPriceSchema>;
 export function priceText(setting: DollarPriceSetting | undefined): string {
   const price = setting?.dollarPrice;
   return typeof price === "number" && Number.isFinite(price) ? price.toLocaleString() : "0";
+}
+
+/**
+ * The price field's input. It always shows the whole number the field holds, so a typed decimal point
+ * disappears at once, "007" reads "7" and a cleared input reads "0" (the text is never kept as typed).
+ */
+function PriceInput({ value, onChange, onBlur, disabled }: {
+  value: number | undefined;
+  onChange: (value: number) => void;
+  onBlur: () => void;
+  disabled: boolean;
+}) {
+  // A change that leaves the number as it was still redraws, so the input drops what was typed.
+  const [, redraw] = useState(0);
+  return (
+    <TextInput
+      testID="dollar-price-input"
+      value={numberValueText(value)}
+      onChangeText={(raw) => {
+        const read = readNumberText("integer", raw);
+        onChange(read.accepted && typeof read.value === "number" ? read.value : 0);
+        redraw((n) => n + 1);
+      }}
+      onBlur={onBlur}
+      editable={!disabled}
+      keyboardType="number-pad"
+      autoCorrect={false}
+      autoComplete="off"
+      // Figures read left to right in both languages.
+      style={[STYLES(true).input, { textAlign: "left" }, disabled ? { opacity: 0.5 } : null]}
+    />
+  );
 }
 
 export function DollarPrice({ readOnly = false }: { readOnly?: boolean }) {
@@ -97,14 +130,7 @@ export function DollarPrice({ readOnly = false }: { readOnly?: boolean }) {
               <FormItem>
                 <FormLabel>{t("money.dollarPrice")}</FormLabel>
                 <FormControl>
-                  <NumberInput
-                    testID="dollar-price-input"
-                    mode="integer"
-                    value={field.value}
-                    onChange={field.onChange}
-                    onBlur={field.onBlur}
-                    disabled={pending}
-                  />
+                  <PriceInput value={field.value} onChange={field.onChange} onBlur={field.onBlur} disabled={pending} />
                 </FormControl>
                 <FormMessage />
               </FormItem>

@@ -139,6 +139,18 @@ describe("updating the price", () => {
   });
 
   it.each([
+    ["a decimal", "1650.75", "1650"],
+    ["leading zeros", "007", "7"],
+    ["a cleared input", "", "0"],
+    ["text after the digits", "1600 IQD", "1600"],
+    ["no number at all", "abc", "0"],
+  ])("the input shows the held whole number at once after %s", async (_case, typed, shown) => {
+    await openAdminCard();
+    fireEvent.changeText(input(), typed);
+    expect(input().props.value).toBe(shown);
+  });
+
+  it.each([
     ["an emptied field", ""],
     ["zero", "0"],
     ["a negative number", "-5"],

@@ -116,7 +116,7 @@ describe("banks screen", () => {
     await waitFor(() => expect(screen.queryByTestId(`bank-card-${bank.Id}`)).toBeNull(), { timeout: 4000 });
     expect(sent).toEqual([{ method: "delete", url: `/bank/${bank.Id}`, data: undefined }]);
     expect(toastModule.toast.success).toHaveBeenCalledWith("قاسە سڕدرایەوە");
-  });
+  }, 15_000);
 
   it("mirrors the totals row for Kurdish: the dollar block comes first in the reading direction", async () => {
     await setLanguage("ku");

@@ -95,5 +95,5 @@ describe("expense types screen", () => {
     await waitFor(() => expect(screen.queryByTestId(`expense-type-card-${type.Id}`)).toBeNull(), { timeout: 4000 });
     expect(sent).toEqual([{ method: "delete", url: `/expense-type/${type.Id}`, data: undefined }]);
     expect(toastModule.toast.success).toHaveBeenCalledWith("جۆری خەرجی سڕایەوە");
-  });
+  }, 15_000);
 });

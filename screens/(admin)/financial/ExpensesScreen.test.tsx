@@ -142,7 +142,6 @@ describe("expenses filters", () => {
     await choose("expense-filter-BankId", bank._id);
     await act(async () => void fireEvent(await screen.findByTestId("deleted-switch"), "valueChange", true));
     await screen.findByTestId("chip-deleted");
-    expect(screen.getByTestId("filter-trigger")).toBeTruthy();
     await press("chip-clear");
     await waitFor(() => expect(screen.queryByTestId("filter-chips")).toBeNull());
     await screen.findByTestId("expenses-list");

@@ -57,7 +57,6 @@ export function buildSellReceiptBody(values: SellReceiptValues): SellReceiptBody
 }
 
 export function SalesScreen() {
-  (globalThis as any).__renders = ((globalThis as any).__renders ?? 0) + 1;
   const t = useT();
   const isLtr = useIsLtr();
   // Every reset returns to the moment the screen first showed.
@@ -120,18 +119,15 @@ export function SalesScreen() {
   };
 
   const submit = () => {
-    console.log("submit-start");
     storeFigures();
-    console.log("stored");
-    void form.handleSubmit((values) => { console.log("valid");
-      return
+    void form.handleSubmit((values) =>
       create.mutate(buildSellReceiptBody(values), {
         onSuccess: () => {
           form.reset(defaults(start));
           copyDollarPrice();
         },
-      });}, (e) => console.log("invalid", JSON.stringify(Object.keys(e))),
-    )().then(() => console.log("done"));
+      }),
+    )();
   };
 
   const dinarTab = currency !== "dollar";

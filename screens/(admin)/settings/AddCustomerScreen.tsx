@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function AddCustomerScreen() {
-  return <ProvisionalScreen name="AddCustomerScreen" />;
-}
+export { AddCustomerScreen } from "./people/customers";

@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function AddEmployeeScreen() {
-  return <ProvisionalScreen name="AddEmployeeScreen" />;
-}
+export { AddEmployeeScreen } from "./people/employees";

@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function AddRoleScreen() {
-  return <ProvisionalScreen name="AddRoleScreen" />;
-}
+export { AddRoleScreen } from "./people/roles";

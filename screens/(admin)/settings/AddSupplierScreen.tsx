@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function AddSupplierScreen() {
-  return <ProvisionalScreen name="AddSupplierScreen" />;
-}
+export { AddSupplierScreen } from "./people/suppliers";

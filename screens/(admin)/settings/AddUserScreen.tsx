@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function AddUserScreen() {
-  return <ProvisionalScreen name="AddUserScreen" />;
-}
+export { AddUserScreen } from "./people/users";

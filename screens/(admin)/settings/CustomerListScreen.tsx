@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function CustomerListScreen() {
-  return <ProvisionalScreen name="CustomerListScreen" />;
-}
+export { CustomerListScreen } from "./people/customers";

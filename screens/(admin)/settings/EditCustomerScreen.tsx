@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function EditCustomerScreen() {
-  return <ProvisionalScreen name="EditCustomerScreen" />;
-}
+export { EditCustomerScreen } from "./people/customers";

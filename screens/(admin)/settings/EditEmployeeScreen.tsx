@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function EditEmployeeScreen() {
-  return <ProvisionalScreen name="EditEmployeeScreen" />;
-}
+export { EditEmployeeScreen } from "./people/employees";

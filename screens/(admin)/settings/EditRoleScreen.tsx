@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function EditRoleScreen() {
-  return <ProvisionalScreen name="EditRoleScreen" />;
-}
+export { EditRoleScreen } from "./people/roles";

@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function EditSupplierScreen() {
-  return <ProvisionalScreen name="EditSupplierScreen" />;
-}
+export { EditSupplierScreen } from "./people/suppliers";

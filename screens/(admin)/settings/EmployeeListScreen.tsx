@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function EmployeeListScreen() {
-  return <ProvisionalScreen name="EmployeeListScreen" />;
-}
+export { EmployeeListScreen } from "./people/employees";

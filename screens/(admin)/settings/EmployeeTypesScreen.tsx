@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function EmployeeTypesScreen() {
-  return <ProvisionalScreen name="EmployeeTypesScreen" />;
-}
+export { EmployeeTypesScreen } from "./people/employeeTypes";

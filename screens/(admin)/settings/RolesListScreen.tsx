@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function RolesListScreen() {
-  return <ProvisionalScreen name="RolesListScreen" />;
-}
+export { RolesListScreen } from "./people/roles";

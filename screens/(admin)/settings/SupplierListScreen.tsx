@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function SupplierListScreen() {
-  return <ProvisionalScreen name="SupplierListScreen" />;
-}
+export { SupplierListScreen } from "./people/suppliers";

@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function UpdateUserScreen() {
-  return <ProvisionalScreen name="UpdateUserScreen" />;
-}
+export { UpdateUserScreen } from "./people/users";

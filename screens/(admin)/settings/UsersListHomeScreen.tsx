@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function UsersListHomeScreen() {
-  return <ProvisionalScreen name="UsersListHomeScreen" />;
-}
+export { UsersListHomeScreen } from "./people/UsersListHome";

@@ -1,6 +1,1 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
-
-/** Provisional screen, to be replaced by its own work. */
-export function UsersListScreen() {
-  return <ProvisionalScreen name="UsersListScreen" />;
-}
+export { UsersListScreen } from "./people/users";

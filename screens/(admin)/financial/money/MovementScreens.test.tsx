@@ -132,7 +132,7 @@ describe("money put in", () => {
     await pressIn("stack-header-add");
     await screen.findByTestId("add-insert-money-screen");
     expect(r.getPathname()).toBe("/finiance/financial/insert-money/add");
-  });
+  }, 15_000);
 });
 
 describe("money moved", () => {

@@ -54,7 +54,7 @@ import {
 } from "./movements";
 import { amountText, BOLD, choicesOf, LabelValue, listOf, nameOf, ScreenHeader } from "./shared";
 
-type KindSpec = {
+type KindEntry = {
   useList: () => { data?: unknown; isPending: boolean; isError: boolean; refetch: () => unknown; isRefetching: boolean };
   useCreate: () => { mutate: (body: never, opts: { onSuccess: () => void }) => void; isPending: boolean };
   useDelete: () => { mutate: (id: string, opts: { onSuccess: () => void }) => void; isPending: boolean };
@@ -65,7 +65,7 @@ type KindSpec = {
   addPath: Href;
 };
 
-const MOVEMENTS: Record<MovementKind, KindSpec> = {
+const MOVEMENTS: Record<MovementKind, KindEntry> = {
   insert: { useList: useInsertMoney, useCreate: useCreateInsertMoney as never, useDelete: useDeleteInsertMoney, branch: "insert-money", Icon: MoneyRecive, AddIcon: MoneyRecive, addPath: "/financial/insert-money/add" },
   withdraw: { useList: useWithdrawMoney, useCreate: useCreateWithdrawMoney as never, useDelete: useDeleteWithdrawMoney, branch: "withdraw-money", Icon: MoneySend, AddIcon: MoneyRecive, addPath: "/financial/withdraw-money/add" },
   transfer: { useList: useTransferMoney, useCreate: useCreateTransferMoney as never, useDelete: useDeleteTransferMoney, branch: "transfer-money", Icon: MoneySend, AddIcon: MoneySend, addPath: "/financial/transfer-money/add" },
@@ -173,18 +173,18 @@ const ROWS: Record<MovementKind, (p: { item: Movement }) => React.JSX.Element> =
 /** The list of one kind: a search over the bank and user names (or the two banks) and one card per movement. */
 export function MovementListScreen({ kind }: { kind: MovementKind }) {
   const t = useT();
-  const spec = MOVEMENTS[kind];
+  const entry = MOVEMENTS[kind];
   const toArea = useAreaHref();
-  const query = spec.useList();
+  const query = entry.useList();
   const list = useMemo(() => listOf<Movement>(query.data), [query.data]);
   const { search, setSearch, results } = useSearch(list, SEARCH_FIELDS[kind]);
-  const addHref = toArea(spec.addPath);
-  const { Icon: Glyph } = spec;
+  const addHref = toArea(entry.addPath);
+  const { Icon: Glyph } = entry;
   const loading = query.data === undefined && query.isPending;
   const push = useAddPush(addHref);
   return (
-    <View testID={`${spec.branch}-screen`} style={{ flex: 1 }}>
-      <ScreenHeader title={t(`screens.financial.branchs.${spec.branch}.index`)} HeaderIcon={<Glyph size={28} color={COLORS.primary} variant="Bulk" />} addPath={addHref} />
+    <View testID={`${entry.branch}-screen`} style={{ flex: 1 }}>
+      <ScreenHeader title={t(`screens.financial.branchs.${entry.branch}.index`)} HeaderIcon={<Glyph size={28} color={COLORS.primary} variant="Bulk" />} addPath={addHref} />
       {loading ? (
         <LoadingScreen />
       ) : (
@@ -193,16 +193,16 @@ export function MovementListScreen({ kind }: { kind: MovementKind }) {
             <SearchInput value={search} onChangeText={setSearch} />
           </View>
           <SearchList
-            testID={`${spec.branch}-list`}
+            testID={`${entry.branch}-list`}
             data={results}
             Row={ROWS[kind]}
             query={query}
             listProps={{ contentContainerStyle: { paddingHorizontal: 16, paddingBottom: 100 } }}
             ListEmptyComponent={
               <NoResultCard
-                title={t(`not-found.${spec.branch}.title`)}
-                description={t(`not-found.${spec.branch}.description`)}
-                buttonTitle={t(`not-found.${spec.branch}.button`)}
+                title={t(`not-found.${entry.branch}.title`)}
+                description={t(`not-found.${entry.branch}.description`)}
+                buttonTitle={t(`not-found.${entry.branch}.button`)}
                 Icon={Glyph}
                 onPressIn={push}
               />
@@ -223,11 +223,11 @@ function useAddPush(href: Href) {
 export function MovementAddScreen({ kind }: { kind: MovementKind }) {
   const t = useT();
   const isLtr = useIsLtr();
-  const spec = MOVEMENTS[kind];
+  const entry = MOVEMENTS[kind];
   const [openedAt] = useState(() => new Date());
   const opening = useRef(openingValues(kind, openedAt)).current;
   const form = useForm<MovementValues>({ resolver: zodResolver(MOVEMENT_SCHEMAS[kind]) as never, defaultValues: opening });
-  const create = spec.useCreate();
+  const create = entry.useCreate();
   const pending = create.isPending;
   const banks = useBanks();
   const items = useMemo(() => choicesOf(banks.data), [banks.data]);
@@ -238,7 +238,7 @@ export function MovementAddScreen({ kind }: { kind: MovementKind }) {
   const [dateOpen, setDateOpen] = useState(false);
   const labels: Record<BankField, string> = { BankId: t("texts.bank"), FromBankId: t("texts.fromBank"), ToBankId: t("texts.toBank") };
   const dim = pending ? { opacity: 0.5 } : null;
-  const { AddIcon } = spec;
+  const { AddIcon } = entry;
 
   const amountField = (name: "TotalDinar" | "TotalDollar", label: string) => (
     <FormField
@@ -258,12 +258,12 @@ export function MovementAddScreen({ kind }: { kind: MovementKind }) {
 
   return (
     <KeyboardProvider>
-      <ScreenHeader title={t(`screens.financial.branchs.${spec.branch}.add`)} HeaderIcon={<AddIcon size={28} color={COLORS.primary} variant="Bulk" />} />
+      <ScreenHeader title={t(`screens.financial.branchs.${entry.branch}.add`)} HeaderIcon={<AddIcon size={28} color={COLORS.primary} variant="Bulk" />} />
       {banks.isPending ? (
         <LoadingScreen />
       ) : (
         <Form {...form}>
-          <ScrollView testID={`add-${spec.branch}-screen`} contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
+          <ScrollView testID={`add-${entry.branch}-screen`} contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
             {fields.map((name, i) => (
               <FormField
                 key={name}

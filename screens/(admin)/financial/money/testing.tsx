@@ -1,5 +1,5 @@
-// Helpers of the money screen tests: the shared test helpers of the screens, plus a recorder of the
-// requests that change data and the Kurdish-independent toasts of the hook modules.
+// Helpers of the money screen tests: the shared screen test helpers, recorders of the requests the
+// screens send, and the press steps.
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { api } from "@/core/http";
 

@@ -28,7 +28,7 @@ beforeEach(async () => {
   client = testClient();
   posted = [];
   interceptor = api.interceptors.request.use((config) => {
-    if (config.method === "post" && config.url === "/sell-receipts") posted.push(typeof config.data === "string" ? JSON.parse(config.data) : config.data);
+    if (config.method === "post" && config.url === "/sell-receipts") posted.push(JSON.parse(typeof config.data === "string" ? config.data : JSON.stringify(config.data)));
     return config;
   });
   jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
@@ -90,21 +90,12 @@ describe("sell receipt form", () => {
 
   it("refuses without a message while the weighings or the net weight fail", async () => {
     await openForm();
-    console.log("a");
     await fillPeople();
-    console.log("b");
     type("sell-chicken-per-box", "8");
     type("sell-box-weight", "1.5");
-    console.log("c");
     await press("sell-submit"); // no weighing: net weight 0
-    console.log("d");
     await addBoxes([["2", ""]]); // an empty weight: net weight no number
-    console.log("e", (globalThis as any).__renders);
-    setTimeout(() => console.log("later", (globalThis as any).__renders), 1000);
-    setTimeout(() => console.log("later2", (globalThis as any).__renders), 3000);
     await press("sell-submit");
-    console.log("f");
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(posted).toEqual([]);
     expect(screen.queryByText(REQUIRED)).toBeNull();
   });

@@ -54,13 +54,7 @@ export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, childr
           </Text>
           <Badge label={pill} variant="primary-reverse" />
         </View>
-        {lines.map((line, i) =>
-          line ? (
-            <Text key={i} className="text-lg" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground, textAlign: isLtr ? "left" : "right" }}>
-              {line}
-            </Text>
-          ) : null,
-        )}
+        {lines.map((line, i) => (line ? <MutedLine key={i} text={line} /> : null))}
         {children}
         <CardIcon Icon={Glyph} />
       </Pressable>
@@ -84,6 +78,16 @@ export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, childr
         disabled={deleting}
       />
     </>
+  );
+}
+
+/** A muted line of a card, at the start of the reading direction. */
+export function MutedLine({ text }: { text: string }) {
+  const isLtr = useIsLtr();
+  return (
+    <Text className="text-lg" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground, textAlign: isLtr ? "left" : "right" }}>
+      {text}
+    </Text>
   );
 }
 

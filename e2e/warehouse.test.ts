@@ -1,0 +1,221 @@
+// The warehouse screens as their users meet them, against the local API server: an item type, a unit
+// and an item with a picture added; items put into a warehouse and its stock line seen; a transfer
+// moving both stocks and one above the stock refused with the server's message; the same navigation
+// inside the inventory area; one Kurdish pass.
+import { after, before, describe, it } from "node:test";
+import assert from "node:assert/strict";
+import type { Locator, Page } from "playwright-core";
+import { shot, startStack, type Stack } from "./harness";
+import { apiSession, demoAccount, openSignedIn, waitForPath, type ApiSession } from "./steps";
+import { TABLES, tx } from "./texts";
+
+const EN = (key: string) => tx(TABLES.en, key);
+const KU = (key: string) => tx(TABLES.ku, key);
+
+type Ref = { _id: string; Id: number; Name: string };
+type Line = { _id: string; ItemId: Ref; UnitId: Ref; ItemRemainNumber: number };
+
+const text = async (l: Locator) => (await l.innerText()).replace(/\s+/g, " ").trim();
+
+/** Picks `label` in the choice sheet that `trigger` opens, and waits until the sheet has gone. */
+async function choose(page: Page, trigger: string, label: string): Promise<void> {
+  await page.getByTestId(trigger).click();
+  const sheet = page.getByTestId("select-sheet");
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+/** Waits for the page's request and its reply; gives both bodies. */
+async function sent(page: Page, method: string, apiPath: string, act: () => Promise<void>) {
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === `/api${apiPath}`),
+    act(),
+  ]);
+  return { ok: response.ok(), body: response.request().postDataJSON(), reply: await response.json() };
+}
+
+describe("warehouse and stock", () => {
+  let stack: Stack;
+  let admin: ApiSession;
+  let inventory: ApiSession;
+  const list = async <T = Ref>(path: string): Promise<T[]> => ((await admin.get(path)).data ?? []) as T[];
+  const named = async (path: string, name: string) => {
+    const found = (await list(path)).find((r) => r.Name === name);
+    assert.ok(found, `no ${name} under ${path}`);
+    return found;
+  };
+  const stockOf = async (warehouseId: string) => ((await admin.get(`/warehouse/${warehouseId}`)).data.Items ?? []) as Line[];
+
+  before(async () => {
+    stack = await startStack();
+    admin = await apiSession(stack, demoAccount("Admin"));
+    inventory = await apiSession(stack, demoAccount("Invetory"));
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it("adds an item type, a unit and an item with a picture", async () => {
+    const { page, context } = await openSignedIn(stack, admin, "/warehouse/item-types");
+    await page.getByTestId(/^item-type-card-/).first().waitFor();
+    await page.getByTestId("stack-header-add").click();
+    const sheet = page.getByTestId("add-item-type-sheet");
+    await sheet.getByTestId("add-item-type-name-input").fill("Heating");
+    const type = await sent(page, "POST", "/item-type", () => sheet.getByTestId("add-item-type-submit").click());
+    assert.deepEqual(type.body, { Name: "Heating" });
+    await sheet.waitFor({ state: "detached" });
+    await page.getByTestId(/^item-type-card-/).filter({ hasText: "Heating" }).waitFor();
+
+    await page.goto(`${stack.appUrl}/warehouse/units`);
+    await page.getByTestId(/^unit-card-/).first().waitFor();
+    await page.getByTestId("stack-header-add").click();
+    await waitForPath(page, "/warehouse/units/add");
+    await page.getByTestId("unit-name-input").fill("Crate");
+    await page.getByTestId("unit-shortcut-input").fill("crt");
+    await page.getByTestId("unit-suffixes-input").fill("crates of 30");
+    await choose(page, "unit-mainunitid-trigger", "Piece");
+    await page.getByTestId("unit-oparatorvalue-input").fill("30");
+    const unit = await sent(page, "POST", "/unit", () => page.getByTestId("unit-submit").click());
+    assert.equal(unit.body.MainUnitId, (await named("/unit", "Piece"))._id);
+    assert.equal(unit.body.OparatorValue, "30");
+    await waitForPath(page, "/warehouse/units");
+    const crate = page.getByTestId(/^unit-card-/).filter({ hasText: "Crate" });
+    assert.match(await text(crate.getByTestId("unit-main")), /Piece/);
+    assert.match(await text(crate.getByTestId("unit-operator")), /×/);
+
+    await page.goto(`${stack.appUrl}/warehouse/items`);
+    await page.getByTestId(/^item-card-/).first().waitFor();
+    await page.getByTestId("stack-header-add").click();
+    await waitForPath(page, "/warehouse/items/add");
+    await page.getByTestId("item-name-input").fill("Gas heater");
+    await page.getByTestId("item-icon-trigger").click();
+    await page.getByTestId("icon-select-sheet").getByTestId(/^icon-option-/).nth(16).waitFor();
+    assert.equal(await page.getByTestId("icon-select-sheet").getByTestId(/^icon-option-/).count(), 17);
+    await page.getByTestId("icon-option-3").click();
+    await page.getByTestId("icon-select-sheet").waitFor({ state: "detached" });
+    await choose(page, "item-type-trigger", "Heating");
+    await page.getByTestId("item-suppliers-trigger").click();
+    const suppliers = page.getByTestId("multi-select-sheet");
+    await suppliers.getByTestId(/^multi-select-row-/).first().click();
+    await suppliers.getByTestId("multi-select-done").click();
+    await suppliers.waitFor({ state: "detached" });
+    await page.getByTestId("item-cost-dinar-input").fill("95000");
+    const item = await sent(page, "POST", "/item", () => page.getByTestId("item-submit").click());
+    assert.equal(item.body.Icon, 3);
+    assert.equal(item.body.CostDinar, "95000");
+    assert.equal(item.body.CostDollar, "");
+    await waitForPath(page, "/warehouse/items");
+    const card = page.getByTestId(`item-card-${item.reply.data.Id}`);
+    await card.getByTestId("item-picture-3").waitFor();
+    assert.equal(await text(card.getByTestId("item-cost-dinar")), `${EN("texts.cost-dinar")}: 95,000${EN("money.IQD")}`);
+    assert.match(await text(card.getByTestId("item-type")), /Heating/);
+    await context.close();
+  });
+
+  it("puts items into a warehouse and shows its stock line", async () => {
+    const farm = await named("/warehouse", "Farm Store");
+    const item = await named("/items", "Gas heater");
+    const { page, context } = await openSignedIn(stack, admin, "/warehouse/warehouses");
+    await page.getByTestId(`warehouse-card-${farm.Id}`).click();
+    await page.getByTestId("warehouse-contents").click();
+    await waitForPath(page, `/warehouse/warehouses/${farm._id}`);
+    await page.getByTestId(/^stock-line-/).first().waitFor();
+    await page.getByTestId("stack-header-add").click();
+    await waitForPath(page, "/warehouse/warehouses/insert-item");
+    await choose(page, "insert-item-trigger", "Gas heater");
+    await choose(page, "insert-unit-trigger", "Crate");
+    await page.getByTestId("insert-quantity-input").fill("4");
+    const put = await sent(page, "POST", `/insert-to-warehouse/${farm._id}`, () => page.getByTestId("insert-submit").click());
+    assert.equal(put.body.Quantity, 4);
+    await page.getByText("Items added to warehouse successfully", { exact: true }).first().waitFor();
+    await page.getByTestId("insert-item-trigger").getByText(EN("texts.choose")).waitFor();
+
+    await page.goBack();
+    await waitForPath(page, `/warehouse/warehouses/${farm._id}`);
+    const line = (await stockOf(farm._id)).find((l) => l.ItemId._id === item._id);
+    assert.ok(line, "the server holds the new stock line");
+    const shown = page.getByTestId(`stock-line-${line._id}`);
+    await shown.waitFor();
+    assert.equal(await text(shown.getByTestId("stock-remain")), `${EN("texts.remain-count")}: 4`);
+    await context.close();
+  });
+
+  it("moves stock between warehouses and refuses a transfer above the stock with the server's message", async () => {
+    const main = await named("/warehouse", "Main Warehouse");
+    const farm = await named("/warehouse", "Farm Store");
+    const source = (await stockOf(farm._id)).find((l) => l.ItemId.Name === "Gas heater");
+    assert.ok(source);
+    const { page, context } = await openSignedIn(stack, admin, "/warehouse/transfer-items");
+    await page.getByTestId(/^transfer-card-/).first().waitFor();
+    await page.getByTestId("stack-header-add").click();
+    await waitForPath(page, "/warehouse/transfer-items/add");
+
+    const fill = async (quantity: string) => {
+      await choose(page, "transfer-from-trigger", farm.Name);
+      await choose(page, "transfer-to-trigger", main.Name);
+      await page.getByTestId("transfer-add-item").click();
+      await choose(page, "transfer-add-item", "Gas heater").catch(async () => {
+        await page.getByTestId("select-sheet").getByText("Gas heater", { exact: true }).click();
+      });
+      await page.getByTestId("transfer-line-0").waitFor();
+      await choose(page, "transfer-line-0-unit", "Crate");
+      await page.getByTestId("transfer-line-0-quantity").fill(quantity);
+    };
+    await fill("3");
+    const moved = await sent(page, "POST", "/transfer-item", () => page.getByTestId("transfer-submit").click());
+    assert.ok(moved.ok);
+    assert.deepEqual(moved.body.Items, [{ ItemId: source.ItemId._id, Quantity: 3, UnitId: source.UnitId._id }]);
+    await page.getByTestId("transfer-line-0").waitFor({ state: "detached" });
+    const after = (await stockOf(farm._id)).find((l) => l._id === source._id);
+    assert.equal(after?.ItemRemainNumber, 1, "the source lost three crates");
+    const target = (await stockOf(main._id)).find((l) => l.ItemId._id === source.ItemId._id);
+    assert.equal(target?.ItemRemainNumber, 3, "the target gained three crates");
+
+    await fill("5");
+    const refused = await sent(page, "POST", "/transfer-item", () => page.getByTestId("transfer-submit").click());
+    assert.equal(refused.ok, false);
+    assert.match(String(refused.reply.message), /Not enough/);
+    await page.getByText(refused.reply.message, { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId("transfer-line-0-quantity").inputValue(), "5", "the form keeps its values");
+    assert.equal((await stockOf(farm._id)).find((l) => l._id === source._id)?.ItemRemainNumber, 1);
+    await context.close();
+  });
+
+  it("keeps the inventory user inside /invetory on the same flows", async () => {
+    const farm = await named("/warehouse", "Farm Store");
+    const { page, context } = await openSignedIn(stack, inventory, "/invetory/warehouse");
+    await page.getByText(EN("screens.warehouse.branchs.warehouses.index"), { exact: true }).first().click();
+    await waitForPath(page, "/invetory/warehouse/warehouses");
+    await page.getByTestId(`warehouse-card-${farm.Id}`).click();
+    await page.getByTestId("warehouse-contents").click();
+    await waitForPath(page, `/invetory/warehouse/warehouses/${farm._id}`);
+    await page.getByTestId(/^stock-line-/).first().waitFor();
+    await page.getByTestId("stack-header-add").click();
+    await waitForPath(page, "/invetory/warehouse/warehouses/insert-item");
+    await page.getByTestId("stack-header-add").click();
+    await waitForPath(page, "/invetory/warehouse/items/add");
+
+    await page.goto(`${stack.appUrl}/invetory/warehouse`);
+    await page.getByText(EN("screens.warehouse.branchs.transfer-items.index"), { exact: true }).first().click();
+    await waitForPath(page, "/invetory/warehouse/transfer-items");
+    await page.getByTestId(/^transfer-card-/).first().waitFor();
+    await page.getByTestId("stack-header-add").click();
+    await waitForPath(page, "/invetory/warehouse/transfer-items/add");
+    await page.getByTestId("transfer-submit").waitFor();
+
+    await page.goto(`${stack.appUrl}/invetory/warehouse/units`);
+    await page.getByTestId(/^unit-card-/).first().click();
+    await page.getByTestId("unit-edit").click();
+    await page.waitForFunction(() => /^\/invetory\/warehouse\/units\/[^/]+$/.test(window.location.pathname) && !window.location.pathname.endsWith("/add"));
+    await context.close();
+  });
+
+  it("draws the items list in Kurdish, right to left", async () => {
+    const { page, context } = await openSignedIn(stack, admin, "/warehouse/items", { lang: "ku" });
+    await page.getByTestId(/^item-card-/).first().waitFor();
+    await page.getByText(KU("screens.warehouse.branchs.items.index"), { exact: true }).first().waitFor();
+    await page.getByText(`${KU("texts.item-type")}:`, { exact: true }).first().waitFor();
+    await shot(page, "warehouse-items-ku");
+    await context.close();
+  });
+});

@@ -1,0 +1,217 @@
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { router, Stack } from "expo-router";
+import { View } from "react-native";
+import type { ComponentType } from "react";
+import { api } from "@/core/http";
+import * as toastModule from "@/core/toast";
+import type { DevServer } from "@/devserver/server";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "../../groups/testing";
+import { GroupPrefixProvider } from "@/shells/GroupPrefix";
+import { AddCustomerDebtSheet } from "../AddCustomerDebtSheet";
+import { AddPayEmployeeScreen } from "../AddPayEmployeeScreen";
+import { CustomerDebtDetailsScreen } from "../CustomerDebtDetailsScreen";
+import { CustomerDebtsList } from "../CustomerDebtsList";
+import { EditEmployeePaymentScreen } from "../EditEmployeePaymentScreen";
+import { SupplierDebtDetails } from "../SupplierDebtDetails";
+
+const REQUIRED = FIXED_TEXTS.required;
+const inFinance = (C: ComponentType) =>
+  function Finance() {
+    return (
+      <GroupPrefixProvider prefix="/finiance">
+        <C />
+      </GroupPrefixProvider>
+    );
+  };
+const ROUTES = {
+  _layout: () => <Stack />,
+  "(admin)/financial/customer-debts/index": CustomerDebtsList,
+  "(admin)/financial/customer-debts/add": AddCustomerDebtSheet,
+  "(admin)/financial/customer-debts/[id]": CustomerDebtDetailsScreen,
+  "finiance/financial/customer-debts/index": inFinance(CustomerDebtsList),
+  "finiance/financial/customer-debts/[id]": inFinance(CustomerDebtDetailsScreen),
+  "(admin)/financial/supplier-debts/[id]": SupplierDebtDetails,
+  "(admin)/financial/employee-payment/index": () => <View testID="payments-home" />,
+  "(admin)/financial/employee-payment/add": AddPayEmployeeScreen,
+  "(admin)/financial/employee-payment/[id]": EditEmployeePaymentScreen,
+};
+
+let dev: DevServer;
+let client: QueryClient;
+let sent: Array<{ method?: string; url?: string; data: unknown }>;
+let interceptor: number;
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("Admin");
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  api.defaults.baseURL = `${dev.url}/api`;
+  client = testClient();
+  sent = [];
+  interceptor = api.interceptors.request.use((config) => {
+    if (config.method !== "get") sent.push({ method: config.method, url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
+    return config;
+  });
+  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+  jest.spyOn(toastModule.toast, "warning").mockImplementation(() => "" as never);
+  await setLanguage("en");
+});
+afterEach(() => {
+  api.interceptors.request.eject(interceptor);
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const open = (url: string) => {
+  sent.length = 0;
+  return renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+};
+const pressIn = async (el: any) => act(async () => void fireEvent(el, "pressIn"));
+const press = async (el: any) => act(async () => void fireEvent.press(el));
+const unique = (name: string) => `${name} ${Math.random().toString(36).slice(2, 6)}`;
+const EN = (key: string) => textOf("en", key);
+
+async function newCustomer() {
+  const Name = unique("Debtor");
+  await server.post("/customer", { Name, Email: "debtor@mail.test", PhoneNumber: "07701112222", SeccondPhoneNumber: "", note: "", Status: "Active" });
+  return (await server.get<any[]>("/customer")).find((c) => c.Name === Name);
+}
+
+describe("customer debts", () => {
+  it("the add form checks the customer, then sends the movement and empties itself", async () => {
+    const customer = await newCustomer();
+    open("/financial/customer-debts/add");
+    await pressIn(await screen.findByTestId("add-customer-debt-submit"));
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(1));
+    expect(sent).toEqual([]);
+    await press(screen.getByTestId("add-customer-debt-person"));
+    await press(await screen.findByTestId(`select-row-${customer._id}`));
+    fireEvent.changeText(screen.getByTestId("add-customer-debt-dinar"), "250000");
+    fireEvent.changeText(screen.getByTestId("add-customer-debt-dollar"), "12.5");
+    await pressIn(screen.getByTestId("add-customer-debt-submit"));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const body = sent[0].data as Record<string, unknown>;
+    expect(sent[0]).toMatchObject({ method: "post", url: "/customer-debts" });
+    expect(body).toEqual({ CustomerId: customer._id, type: "Give", Date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), totalDebtDinar: 250000, totalDebtDollar: 12.5 });
+    await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("قەرزی کڕیار زیادکرا"));
+    await waitFor(() => expect(within(screen.getByTestId("add-customer-debt-person")).getByText(EN("texts.choose"))).toBeTruthy());
+    // a second save sends the same opening instant
+    await press(screen.getByTestId("add-customer-debt-person"));
+    await press(await screen.findByTestId(`select-row-${customer._id}`));
+    await pressIn(screen.getByTestId("add-customer-debt-submit"));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect((sent[1].data as any).Date).toBe(body.Date);
+    expect((sent[1].data as any).totalDebtDinar).toBe(0);
+  });
+
+  it("in the finance area the list opens that customer's details there; the banner shows the server's debt and a delete refreshes it", async () => {
+    const customer = await newCustomer();
+    await server.post("/customer-debts", { CustomerId: customer._id, type: "Give", Date: "2024-06-01", totalDebtDinar: 1_000_000, totalDebtDollar: 100 });
+    await server.post("/customer-debts", { CustomerId: customer._id, type: "Return", Date: "2024-06-05", totalDebtDinar: 400_000, totalDebtDollar: 0 });
+    const rendered = open("/finiance/financial/customer-debts");
+    fireEvent.changeText(await screen.findByTestId("search-input"), customer.Name.toUpperCase());
+    await press(await screen.findByTestId(`customer-debt-row-${customer._id}`));
+    await pressIn(await screen.findByTestId("summary-details"));
+    await waitFor(() => expect(rendered.getPathname()).toBe(`/finiance/financial/customer-debts/${customer._id}`));
+    const banner = await screen.findByTestId("totals-banner");
+    expect(within(banner).getByText(customer.Name)).toBeTruthy();
+    expect(within(banner).getByTestId("banner-dinar").props.children).toBe("600,000 IQD");
+    const details = (await server.get<any>(`/customer-debts/${customer._id}`)).debts;
+    const ret = details.find((d: any) => d.type === "Return");
+    const card = await screen.findByTestId(`customer-debt-card-${ret._id}`);
+    expect(within(card).getByText(EN("debt-type.Return"))).toBeTruthy();
+    expect(within(card).getByTestId("movement-note").props.children).toBe("-");
+    await press(card);
+    await pressIn(await screen.findByTestId("movement-delete"));
+    await pressIn(await screen.findByTestId("delete-dialog-delete", {}, { timeout: 2000 }));
+    await waitFor(() => expect(screen.queryByTestId(`customer-debt-card-${ret._id}`)).toBeNull(), { timeout: 4000 });
+    expect(sent.at(-1)).toEqual({ method: "delete", url: `/customer-debts/${ret._id}`, data: undefined });
+    await waitFor(() => expect(screen.getByTestId("banner-dinar").props.children).toBe("1,000,000 IQD"));
+  }, 15000);
+});
+
+describe("supplier credit details", () => {
+  it("balances over the returned movements; the type filter and search narrow only the list", async () => {
+    const Name = unique("Feed Co");
+    await server.post("/supplier", { Name, Email: "feed@mail.test", PhoneNumber: "07701113333", SeccondPhoneNumber: "", Note: "" });
+    const supplier = (await server.get<any[]>("/suppliers")).find((s) => s.Name === Name);
+    await server.post("/supplier-credit", { SupplierId: supplier._id, type: "Get", Date: "2024-07-01T00:00:00.000Z", totalCreditDinar: 0, totalCreditDollar: 100, Note: "" });
+    await server.post("/supplier-credit", { SupplierId: supplier._id, type: "Return", Date: "2024-07-10T00:00:00.000Z", totalCreditDinar: 0, totalCreditDollar: 40, Note: "" });
+    open(`/financial/supplier-debts/${supplier._id}`);
+    const list = await screen.findByTestId("supplier-debt-movements");
+    expect(screen.getByTestId("banner-dollar").props.children).toBe("60 USD");
+    expect(within(list).getAllByText(/^(Get|Return)$/).map((n) => n.props.children)).toEqual(["Return", "Get"]);
+    await press(screen.getByTestId("filter-trigger"));
+    await press(await screen.findByTestId("filter-type"));
+    await press(await screen.findByTestId("select-row-Get"));
+    await waitFor(() => expect(screen.getAllByTestId(/^supplier-debt-card-/)).toHaveLength(1));
+    expect(screen.getByTestId("banner-dollar").props.children).toBe("60 USD");
+    fireEvent.changeText(screen.getByTestId("search-input"), "ret");
+    expect(await screen.findByText(EN("not-found.supplier-debt.title"))).toBeTruthy();
+    await press(screen.getByTestId("chip-clear"));
+    await waitFor(() => expect(screen.getAllByTestId(/^supplier-debt-card-/)).toHaveLength(2));
+    expect(screen.getByTestId("search-input").props.value).toBe("");
+  });
+});
+
+describe("employee payments", () => {
+  const refs = async () => ({ employee: (await server.get<any[]>("/employees"))[0], bank: (await server.get<any[]>("/bank"))[0] });
+
+  it("add: the untouched form fails on employee and bank; a save sends seven fields and empties to the current price", async () => {
+    const { employee, bank } = await refs();
+    const price = (await server.get<any>("/dollar-price")).dollarPrice;
+    open("/financial/employee-payment/add");
+    await screen.findByTestId("payment-price", {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId("payment-price").props.value).toBe(String(price)));
+    await pressIn(screen.getByTestId("payment-submit"));
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(2));
+    await press(screen.getByTestId("payment-employee"));
+    await press(await screen.findByTestId(`select-row-${employee._id}`));
+    await press(screen.getByTestId("payment-bank"));
+    await press(await screen.findByTestId(`select-row-${bank._id}`));
+    fireEvent.changeText(screen.getByTestId("payment-dinar"), "300000");
+    fireEvent.changeText(screen.getByTestId("payment-price"), "1460.5");
+    await pressIn(screen.getByTestId("payment-submit"));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({
+      method: "post",
+      url: "/pay-employee",
+      data: { EmployeeId: employee._id, Date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), TotalDinar: 300000, TotalDollar: 0, DollarPrice: 1460.5, Note: "", BankId: bank._id },
+    });
+    await waitFor(() => expect(screen.getByTestId("payment-price").props.value).toBe(String(price)));
+    expect(screen.getByTestId("payment-dinar").props.value).toBe("0");
+    expect(within(screen.getByTestId("payment-bank")).getByText(EN("texts.choose"))).toBeTruthy();
+  });
+
+  it("edit: fills from the payment (its own price, an empty input for 0) and sends the changes with PUT", async () => {
+    const { employee, bank } = await refs();
+    await server.post("/pay-employee", { EmployeeId: employee._id, Date: "2024-02-03", TotalDinar: 0, TotalDollar: 75, DollarPrice: 1310, Note: "March", BankId: bank._id });
+    const payment = (await server.get<any>("/pay-employees")).find((p: any) => p.Note === "March" && p.DollarPrice === 1310);
+    open("/financial/employee-payment");
+    await act(async () => router.push(`/financial/employee-payment/${payment._id}`));
+    await screen.findByTestId("payment-price", {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId("payment-price").props.value).toBe("1310"));
+    expect(screen.getByTestId("payment-dinar").props.value).toBe("");
+    expect(screen.getByTestId("payment-note").props.value).toBe("March");
+    fireEvent.changeText(screen.getByTestId("payment-dollar"), "80");
+    await pressIn(screen.getByTestId("payment-submit"));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({
+      method: "put",
+      url: `/pay-employee/${payment._id}`,
+      data: { EmployeeId: employee._id, Date: payment.Date, TotalDinar: 0, TotalDollar: 80, DollarPrice: 1310, Note: "March", BankId: bank._id },
+    });
+    await waitFor(() => expect(screen.getByTestId("payments-home")).toBeTruthy());
+  });
+
+  it("edit: an id the server does not find leaves the starting values, without a notice", async () => {
+    open("/financial/employee-payment/ffffffffffffffffffffffff");
+    expect(within(await screen.findByTestId("payment-employee", {}, { timeout: 4000 })).getByText(EN("texts.choose"))).toBeTruthy();
+    expect(screen.getByTestId("payment-dinar").props.value).toBe("");
+    expect(toastModule.toast.warning).not.toHaveBeenCalled();
+  });
+});

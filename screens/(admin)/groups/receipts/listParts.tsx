@@ -1,0 +1,100 @@
+// Pieces of the two receipt lists: card rows, the status badge, the note box, and the filter
+// panel's choice and date fields with their sheets and dialogs.
+import DollarSquare from "iconsax-react-native/dist/esm/DollarSquare";
+import Wallet from "iconsax-react-native/dist/esm/Wallet";
+import { useState, type ReactNode } from "react";
+import { Text, View } from "react-native";
+import { RECEIPT_STATUS } from "@/core/constants";
+import { formatCurrency } from "@/core/format";
+import { useIsLtr, useT } from "@/core/i18n";
+import { Badge, type BadgeVariant } from "@/kit/Badge";
+import { DatePicker } from "@/kit/DatePicker";
+import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
+import { Select, type SelectItem } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { useSheetRef } from "@/kit/Sheet";
+import type { ReceiptStatus } from "@/server/buyReceipts";
+import { BOLD, REGULAR } from "./formParts";
+
+const ICON = { size: 16, color: "#6B7280" } as const;
+export type MoneyIcon = "dollar" | "dinar" | "box";
+
+export function StatusBadge({ status }: { status: ReceiptStatus | undefined }) {
+  const t = useT();
+  const variant = RECEIPT_STATUS.find((s) => s.value === status)?.badge as BadgeVariant | undefined;
+  return <Badge label={t(`receipt-status.${status}`)} variant={variant} />;
+}
+
+/** A card row: the label at the reading start, the value at the far end. */
+export function InfoRow({ label, value, icon, colon = true, valueColor, testID }: { label: string; value: ReactNode; icon?: ReactNode; colon?: boolean; valueColor?: string; testID?: string }) {
+  const isLtr = useIsLtr();
+  return (
+    <View testID={testID} style={{ flexDirection: isLtr ? "row" : "row-reverse", justifyContent: "space-between", alignItems: "center", gap: 8 }}>
+      <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 6, flexShrink: 1 }}>
+        {icon}
+        <Text className="text-lg" style={[REGULAR, { color: "#4B5563" }]}>
+          {colon ? `${label}:` : label}
+        </Text>
+      </View>
+      {typeof value === "string" || typeof value === "number" ? (
+        <Text className="text-lg" style={[BOLD, valueColor ? { color: valueColor } : null, { flexShrink: 1, textAlign: isLtr ? "right" : "left" }]}>
+          {value}
+        </Text>
+      ) : (
+        value
+      )}
+    </View>
+  );
+}
+
+export function moneyIcon(kind: MoneyIcon) {
+  return kind === "dollar" ? <DollarSquare {...ICON} /> : <Wallet {...ICON} />;
+}
+
+/** An amount with its currency word. */
+export function useMoneyText() {
+  const t = useT();
+  return {
+    usd: (amount: number | null | undefined) => `${formatCurrency(amount ?? 0)} ${t("money.USD")}`,
+    iqd: (amount: number | null | undefined) => `${formatCurrency(amount ?? 0)} ${t("money.IQD")}`,
+  };
+}
+
+export function NoteBox({ note, align }: { note?: string | null; align: "left" | "right" }) {
+  if (!note) return null;
+  return (
+    <View className="rounded-xl p-3 mt-2" style={{ backgroundColor: "#F3F4F6" }}>
+      <Text className="text-base" style={[REGULAR, { textAlign: align }]}>
+        {note}
+      </Text>
+    </View>
+  );
+}
+
+/** The status choices, in the constant's order. */
+export function useStatusChoices(): SelectItem[] {
+  const t = useT();
+  return RECEIPT_STATUS.map((s) => ({ label: t(`receipt-status.${s.value}`), value: s.value }));
+}
+
+/** A filter panel choice field with its own sheet, titled with its placeholder. */
+export function ChoiceFilter({ placeholder, items, value, onChange, testID }: { placeholder: string; items: readonly SelectItem[]; value: string | undefined; onChange: (value: string) => void; testID: string }) {
+  const ref = useSheetRef();
+  return (
+    <>
+      <SelectTrigger testID={testID} placeholder={placeholder} value={value} items={items} onPressIn={() => ref.current?.present()} />
+      <Select selectRef={ref} title={placeholder} value={value} items={items} onChange={onChange} />
+    </>
+  );
+}
+
+/** A filter panel date field with its own dialog. */
+export function DateFilter({ placeholder, value, onChange, testID }: { placeholder: string; value: string | undefined; onChange: (day: string) => void; testID: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <DatePickerTrigger testID={testID} placeholder={placeholder} value={value} onPress={() => setOpen((o) => !o)} />
+      <DatePicker title={placeholder} value={value} isVisible={open} onClose={() => setOpen(false)} onChange={onChange} />
+    </>
+  );
+}

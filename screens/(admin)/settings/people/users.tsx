@@ -1,0 +1,293 @@
+// User accounts: the list with its cards, the add form, and the edit screen with its three
+// independent sections (information, password, status).
+import { zodResolver } from "@hookform/resolvers/zod";
+import { Stack, useLocalSearchParams, useRouter } from "expo-router";
+import type { Icon } from "iconsax-react-native";
+import Add from "iconsax-react-native/dist/esm/Add";
+import InfoCircle from "iconsax-react-native/dist/esm/InfoCircle";
+import Lock from "iconsax-react-native/dist/esm/Lock";
+import Profile2User from "iconsax-react-native/dist/esm/Profile2User";
+import StatusIcon from "iconsax-react-native/dist/esm/Status";
+import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
+import { useMemo, type ReactNode } from "react";
+import { useForm } from "react-hook-form";
+import { Text, View } from "react-native";
+import type { z } from "zod";
+import { badgeOf, STATUS } from "@/core/constants";
+import { FormatPhone } from "@/core/format";
+import { getErrorMessage } from "@/core/http";
+import { useIsLtr, useT } from "@/core/i18n";
+import { useSession } from "@/core/session";
+import { toast } from "@/core/toast";
+import {
+  useCreateUser,
+  useDeleteUser,
+  useUpdateUser,
+  useUpdateUserPassword,
+  useUpdateUserStatus,
+  useUser,
+  useUsers,
+  type User,
+} from "@/core/users";
+import { Form } from "@/kit/form";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { NoResultCard } from "@/kit/NoResultCard";
+import type { SelectItem } from "@/kit/Select";
+import { useRoles } from "@/server/roles";
+import { ChoiceField, FormFrame, SubmitButton, TextField, useStatusItems } from "./fields";
+import { PeopleList } from "./PeopleList";
+import { grantablePowers } from "./powers";
+import { BadgeRow, RecordCard } from "./RecordCard";
+import {
+  addUserSchema,
+  joinEmail,
+  localPart,
+  updateUserSchema,
+  UpdateUserPasswordSchema,
+  UpdateUserStatusSchema,
+  type AddUserValues,
+  type UpdateUserValues,
+} from "./schemas";
+import { routeId } from "./useRecordValues";
+
+const LIST = "/settings/users-list/user";
+const SEARCH = ["Name", "Username", "Email"] as const;
+const WHITE = "#FFFFFF";
+
+function UserCardView({ item: u }: { item: User }) {
+  const t = useT();
+  const remove = useDeleteUser();
+  const status = String(u.status ?? "");
+  return (
+    <RecordCard
+      testID={`user-card-${u.Id}`}
+      name={u.Name}
+      pill={u.Id}
+      lines={[u.Email, u.PhoneNumber ? FormatPhone(u.PhoneNumber) : ""]}
+      Icon={Profile2User}
+      editHref={{ pathname: `${LIST}/[id]`, params: { id: u._id } }}
+      onDelete={(done) => remove.mutate(u._id, { onSuccess: done })}
+      deleting={remove.isPending}
+    >
+      <BadgeRow
+        label={t("texts.status")}
+        badges={[{ label: t(`status.${status}`, ""), variant: badgeOf(STATUS, status, "default"), show: true }]}
+        testID="user-status-row"
+      />
+    </RecordCard>
+  );
+}
+
+export function UsersListScreen() {
+  const t = useT();
+  return (
+    <PeopleList
+      testID="users"
+      title={t("screens.settings.branchs.user.index")}
+      Icon={Profile2User}
+      query={useUsers()}
+      fields={SEARCH}
+      Row={UserCardView}
+      emptyKey="user"
+      addPath={`${LIST}/add`}
+    />
+  );
+}
+
+/** The signed-in user's organisation domain and power. */
+function useSigner() {
+  const { session } = useSession();
+  return { domain: session?.OrganizationId?.domain || undefined, power: session?.RoleId?.Power };
+}
+
+/** The roles a user may be given: those whose power the signed-in user may grant. */
+function useRoleItems(power: string | undefined): SelectItem[] {
+  const roles = useRoles().data?.data;
+  return useMemo(() => {
+    const allowed = grantablePowers(power);
+    return Array.isArray(roles) ? roles.filter((r) => allowed.includes(r.Power)).map((r) => ({ value: r._id, label: r.Name })) : [];
+  }, [roles, power]);
+}
+
+/** The title as the people stack draws its titles (text, then its icon; not mirrored). */
+function StackTitle({ title }: { title: string }) {
+  return <Stack.Screen options={{ title, headerShown: true }} />;
+}
+
+const ADD_DEFAULTS: AddUserValues = { Name: "", Username: "", Email: "", Password: "", PhoneNumber: "", RoleId: "" };
+
+export function AddUserScreen() {
+  const t = useT();
+  const router = useRouter();
+  const { domain, power } = useSigner();
+  const schema = useMemo(() => addUserSchema(domain), [domain]);
+  const form = useForm<AddUserValues>({ resolver: zodResolver(schema), defaultValues: ADD_DEFAULTS });
+  const create = useCreateUser();
+  const roleItems = useRoleItems(power);
+  const title = t("screens.settings.branchs.user.add");
+  const pending = create.isPending;
+  const c = form.control;
+  const submit = form.handleSubmit((v) =>
+    create.mutate(
+      { Name: v.Name, Username: v.Username, Email: joinEmail(v.Email, domain), Password: v.Password, PhoneNumber: v.PhoneNumber, RoleId: v.RoleId },
+      { onSuccess: () => router.back() },
+    ),
+  );
+  return (
+    <Form {...form}>
+      <StackTitle title={title} />
+      <FormFrame testID="add-user-form">
+        <TextField control={c} name="Name" label={t("texts.name")} testID="user-name" disabled={pending} />
+        <TextField control={c} name="Username" label={t("texts.username")} testID="user-username" kind="username" disabled={pending} />
+        <TextField control={c} name="Email" label={t("texts.email")} testID="user-email" kind="email" suffix={domain ? `@${domain}` : undefined} disabled={pending} />
+        <TextField control={c} name="Password" label={t("screens.login.text.password")} testID="user-password" kind="password" disabled={pending} />
+        <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="user-phone" kind="phone" disabled={pending} />
+        <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems} />
+        <SubmitButton testID="user-submit" title={title} icon={<Add size={20} color={WHITE} />} pending={pending} onPressIn={submit} />
+      </FormFrame>
+    </Form>
+  );
+}
+
+// ---- the edit screen
+
+function Section({ Icon: Glyph, title, children, testID }: { Icon: Icon; title: string; children: ReactNode; testID: string }) {
+  const isLtr = useIsLtr();
+  return (
+    <View testID={testID} className="rounded-2xl bg-gray-100 p-4 mb-4">
+      <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
+        <Glyph size={20} color="#6B7280" variant="Bulk" />
+        <Text className="text-xl" style={{ fontFamily: "Zain-Bold" }}>
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+type StatusValues = z.infer<typeof UpdateUserStatusSchema>;
+
+const SaveIcon = <TickCircle size={20} color={WHITE} variant="Bold" />;
+
+export function InfoSection({ user }: { user: User }) {
+  const t = useT();
+  const router = useRouter();
+  const { domain, power } = useSigner();
+  const schema = useMemo(() => updateUserSchema(domain), [domain]);
+  const form = useForm<UpdateUserValues>({
+    resolver: zodResolver(schema),
+    defaultValues: {
+      Name: user.Name ?? "",
+      Username: user.Username ?? "",
+      // a whole address is asked for only when there is no domain to add
+      Email: domain ? localPart(user.Email) : (user.Email ?? ""),
+      PhoneNumber: user.PhoneNumber ?? "",
+      RoleId: user.RoleId?._id ?? "",
+    },
+  });
+  const update = useUpdateUser();
+  const roleItems = useRoleItems(power);
+  const pending = update.isPending;
+  const c = form.control;
+  const submit = form.handleSubmit((v) =>
+    update.mutate(
+      { id: user._id, data: { Name: v.Name, Username: v.Username, Email: joinEmail(v.Email, domain), PhoneNumber: v.PhoneNumber, RoleId: v.RoleId } },
+      { onSuccess: () => router.back() },
+    ),
+  );
+  return (
+    <Form {...form}>
+      <Section Icon={InfoCircle} title={t("texts.info")} testID="user-info-section">
+        <TextField control={c} name="Name" label={t("texts.name")} testID="user-name" disabled={pending} />
+        <TextField control={c} name="Username" label={t("texts.username")} testID="user-username" disabled={pending} />
+        <TextField control={c} name="Email" label={t("texts.email")} testID="user-email" kind="email" suffix={domain ? `@${domain}` : undefined} disabled={pending} />
+        <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="user-phone" kind="phone" disabled={pending} />
+        <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems} disabled={pending} />
+        <SubmitButton testID="user-info-save" title={t("texts.save")} icon={SaveIcon} pending={pending} onPressIn={submit} />
+      </Section>
+    </Form>
+  );
+}
+
+export function PasswordSection({ id }: { id: string }) {
+  const t = useT();
+  const form = useForm<{ Password: string }>({ resolver: zodResolver(UpdateUserPasswordSchema), defaultValues: { Password: "" } });
+  const change = useUpdateUserPassword();
+  const pending = change.isPending;
+  // The password hook reports nothing itself; a refusal is shown here so that it is not taken for a change.
+  const submit = form.handleSubmit((v) =>
+    change.mutate(
+      { id, data: { Password: v.Password, ConfirmPassword: v.Password } },
+      { onSuccess: () => form.reset({ Password: "" }), onError: (error) => void toast.error(getErrorMessage(error)) },
+    ),
+  );
+  return (
+    <Form {...form}>
+      <Section Icon={Lock} title={t("screens.login.text.password")} testID="user-password-section">
+        <TextField control={form.control} name="Password" label={t("screens.login.text.password")} testID="user-new-password" kind="password" disabled={pending} />
+        <SubmitButton testID="user-password-save" title={t("texts.save")} icon={SaveIcon} pending={pending} onPressIn={submit} />
+      </Section>
+    </Form>
+  );
+}
+
+export function StatusSection({ user }: { user: User }) {
+  const t = useT();
+  const items = useStatusItems();
+  const form = useForm<StatusValues>({
+    resolver: zodResolver(UpdateUserStatusSchema),
+    defaultValues: { status: String(user.status ?? "") as StatusValues["status"] },
+  });
+  const change = useUpdateUserStatus();
+  const submit = form.handleSubmit((v) => change.mutate({ id: user._id, data: { status: v.status } }));
+  return (
+    <Form {...form}>
+      <Section Icon={StatusIcon} title={t("texts.status")} testID="user-status-section">
+        <ChoiceField control={form.control} name="status" label={t("texts.status")} testID="user-status" items={items} disabled={change.isPending} />
+        <SubmitButton testID="user-status-save" title={t("texts.save")} icon={SaveIcon} pending={change.isPending} onPressIn={submit} />
+      </Section>
+    </Form>
+  );
+}
+
+export function UpdateUserScreen() {
+  const t = useT();
+  const router = useRouter();
+  const id = routeId(useLocalSearchParams<{ id?: string }>().id);
+  const query = useUser(id);
+  const user = query.data?.data;
+  const title = <StackTitle title={t("screens.settings.branchs.user.edit")} />;
+  if (query.isPending && query.fetchStatus !== "idle") {
+    return (
+      <>
+        {title}
+        <LoadingScreen />
+      </>
+    );
+  }
+  if (!user || typeof user !== "object" || !user._id) {
+    return (
+      <>
+        {title}
+        <NoResultCard
+          Icon={Profile2User}
+          title={t("not-found.user.title")}
+          description={t("not-found.user.description")}
+          buttonTitle={t("texts.back")}
+          onPressIn={() => router.back()}
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      {title}
+      <FormFrame testID="edit-user-form">
+        <InfoSection user={user} />
+        <PasswordSection id={user._id} />
+        <StatusSection user={user} />
+      </FormFrame>
+    </>
+  );
+}

@@ -1,0 +1,160 @@
+import { FIXED_TEXTS } from "@/kit/texts";
+import { stockChoices } from "./ProductTransferScreen";
+import {
+  addTransferLine,
+  AddItemSchema,
+  AddUnitSchema,
+  getMainUnitName,
+  getOperatorSymbol,
+  InsertItemSchema,
+  itemBody,
+  itemFormValues,
+  itemTypeSchema,
+  TransferItemSchema,
+  unitBody,
+  unitFormValues,
+  warehouseBody,
+  warehouseFormValues,
+} from "./schemas";
+import { WAREHOUSE_FIXED_TEXTS } from "./fixedTexts";
+import { transferFilterCount, utcMidnight } from "./TransferItemsScreen";
+
+const REQUIRED = FIXED_TEXTS.required;
+const messages = (result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
+  Object.fromEntries((result.error?.issues ?? []).map((i) => [i.path.join("."), i.message]));
+
+describe("warehouse edit body", () => {
+  it.each([
+    ["a record without a note sends no Note", { Name: "A" }, { Name: "A" }],
+    ["a null note is sent as null", { Name: "A", Note: null }, { Name: "A", Note: null }],
+    ["an empty note is sent empty", { Name: "A", Note: "" }, { Name: "A", Note: "" }],
+  ])("%s", (_n, record, body) => {
+    const sent = JSON.parse(JSON.stringify(warehouseBody(warehouseFormValues(record as never))));
+    expect(sent).toEqual(body);
+  });
+});
+
+describe("item form values and body", () => {
+  const record = {
+    Name: "Vaccine",
+    Icon: 9,
+    TypeId: { _id: "t1", Name: "Medicine" },
+    Suppliers: [{ _id: "s2", Name: "B" }, { _id: "s1", Name: "A" }],
+    CostDinar: 250,
+    CostDollar: 0,
+  };
+
+  it("the edit form reads the record as the table says and sends it back unchanged", () => {
+    const values = itemFormValues(record as never);
+    expect(values).toEqual({ Name: "Vaccine", Icon: 9, TypeId: "t1", Suppliers: ["s2", "s1"], CostDinar: "250", CostDollar: "0", Note: "" });
+    expect(itemBody(values)).toEqual({ Name: "Vaccine", TypeId: "t1", Note: "", Suppliers: ["s2", "s1"], CostDinar: "250", CostDollar: "0", Icon: 9 });
+  });
+
+  it("a record without costs or picture (Icon 0) sends neither", () => {
+    const body = itemBody(itemFormValues({ ...record, Icon: 0, CostDinar: undefined, CostDollar: undefined } as never));
+    expect(body).not.toHaveProperty("Icon");
+    expect(body).not.toHaveProperty("CostDinar");
+    expect(body).not.toHaveProperty("CostDollar");
+  });
+
+  it("fractions keep their shortest text", () => {
+    expect(itemFormValues({ ...record, CostDinar: 2.5 } as never).CostDinar).toBe("2.5");
+  });
+
+  it("refuses a missing name, type and supplier with the required text", () => {
+    const result = AddItemSchema.safeParse({ Name: "", TypeId: "", Suppliers: [], Note: "" });
+    expect(messages(result)).toEqual({ Name: REQUIRED, TypeId: REQUIRED, Suppliers: REQUIRED });
+  });
+});
+
+describe("unit form", () => {
+  it("an untouched add form flags name, shortcut, suffix and unit price only", () => {
+    const result = AddUnitSchema.safeParse({ Name: "", Shortcut: "", Suffixes: "", MainUnitId: null, Oparator: "*" });
+    expect(messages(result)).toEqual({ Name: REQUIRED, Shortcut: REQUIRED, Suffixes: REQUIRED, OparatorValue: REQUIRED });
+  });
+
+  it.each([
+    ["never chosen: null", null, { MainUnitId: null }],
+    ["chosen then cleared: left out", undefined, {}],
+    ["as loaded: sent back", "0", { MainUnitId: "0" }],
+  ])("main unit %s", (_n, main, expected) => {
+    const body = JSON.parse(JSON.stringify(unitBody({ Name: "g", Shortcut: "g", Suffixes: "grams", Oparator: "/", OparatorValue: "1000", MainUnitId: main })));
+    expect(body).toEqual({ Name: "g", Shortcut: "g", Suffixes: "grams", Oparator: "/", OparatorValue: "1000", ...expected });
+  });
+
+  it("the loaded operand becomes text; a missing one stays empty", () => {
+    expect(unitFormValues({ Name: "x", OparatorValue: 12 } as never).OparatorValue).toBe("12");
+    expect(unitFormValues({ Name: "x" } as never).OparatorValue).toBeUndefined();
+  });
+
+  const units = [
+    { _id: "kg", Name: "Kilogram" },
+    { _id: "self", Name: "Self" },
+  ];
+  it.each([
+    [null, WAREHOUSE_FIXED_TEXTS.mainUnit],
+    [undefined, WAREHOUSE_FIXED_TEXTS.mainUnit],
+    ["", WAREHOUSE_FIXED_TEXTS.mainUnit],
+    ["0", WAREHOUSE_FIXED_TEXTS.mainUnit],
+    ["kg", "Kilogram"],
+    ["self", "Self"],
+    ["gone", WAREHOUSE_FIXED_TEXTS.unknownUnit],
+  ])("main unit of %p reads %p", (id, caption) => {
+    expect(getMainUnitName(id, units)).toBe(caption);
+  });
+
+  it.each([
+    ["*", "×"],
+    ["/", "÷"],
+    ["+", "+"],
+    ["-", "-"],
+    ["^", "^"],
+    [undefined, ""],
+  ])("operator %p shows %p", (op, symbol) => expect(getOperatorSymbol(op)).toBe(symbol));
+});
+
+describe("small schemas", () => {
+  it.each([
+    ["a", false],
+    ["ab", true],
+  ])("an item type named %p passes: %p", (Name, ok) => expect(itemTypeSchema.safeParse({ Name }).success).toBe(ok));
+
+  it.each([
+    [0, false],
+    [0.5, false],
+    [NaN, false],
+    [1.5, true],
+  ])("an insert quantity of %p passes: %p", (Quantity, ok) => {
+    expect(InsertItemSchema.safeParse({ ItemId: "i", UnitId: "u", Quantity }).success).toBe(ok);
+  });
+
+  it("a transfer without lines passes; a line at 0 or without a unit does not", () => {
+    const base = { Date: "2024-05-01", FromWarehouseId: "a", ToWarehouseId: "a", Note: "" };
+    expect(TransferItemSchema.safeParse({ ...base, Items: [] }).success).toBe(true);
+    expect(TransferItemSchema.safeParse({ ...base, Items: [{ ItemId: "i", Quantity: 0, UnitId: "u" }] }).success).toBe(false);
+    expect(TransferItemSchema.safeParse({ ...base, Items: [{ ItemId: "i", Quantity: 2, UnitId: "" }] }).success).toBe(false);
+    expect(TransferItemSchema.safeParse({ ...base, Items: [{ ItemId: "i", Quantity: 2, UnitId: "u" }] }).success).toBe(true);
+  });
+});
+
+describe("transfer lines and choices", () => {
+  it("adds a line once per item", () => {
+    const one = addTransferLine([], "i1");
+    expect(one).toEqual([{ ItemId: "i1", Quantity: 0, UnitId: "" }]);
+    expect(addTransferLine(one!, "i1")).toBeNull();
+  });
+
+  it("offers an item held in two units once", () => {
+    const line = (id: string, item: string, unit: string) => ({ _id: id, ItemId: { _id: item, Name: item.toUpperCase() }, UnitId: { _id: unit, Name: unit }, ItemRemainNumber: 1 });
+    expect(stockChoices([line("1", "a", "kg"), line("2", "a", "bag"), line("3", "b", "kg")])).toEqual([
+      { label: "A", value: "a" },
+      { label: "B", value: "b" },
+    ]);
+  });
+
+  it("counts set filters but never the deleted state or an emptied picker", () => {
+    expect(transferFilterCount({ isDeleted: true })).toBe(0);
+    expect(transferFilterCount({ isDeleted: false, FromWarehouseId: "", UserId: "u", StartDate: utcMidnight("2024-05-01"), EndDate: utcMidnight("2024-05-02") })).toBe(3);
+    expect(utcMidnight("2024-05-01").toISOString()).toBe("2024-05-01T00:00:00.000Z");
+  });
+});

@@ -1,0 +1,230 @@
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { Stack, router } from "expo-router";
+import { Text } from "react-native";
+import { api } from "@/core/http";
+import * as toastModule from "@/core/toast";
+import type { DevServer } from "@/devserver/server";
+import { FIXED_TEXTS } from "@/kit/texts";
+import { GroupPrefixProvider } from "@/shells/GroupPrefix";
+import { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "../groups/testing";
+import { AddItemScreen } from "./AddItemScreen";
+import { AddUnitScreen } from "./AddUnitScreen";
+import { InsertItemScreen } from "./InsertItemScreen";
+import { ProductTransferScreen } from "./ProductTransferScreen";
+import { WarehouseItemsScreen } from "./WarehouseItemsScreen";
+import { WarehousesScreen } from "./WarehousesScreen";
+
+const REQUIRED = FIXED_TEXTS.required;
+const Invetory = (Screen: () => React.ReactElement) =>
+  function InInvetory() {
+    return (
+      <GroupPrefixProvider prefix="/invetory">
+        <Screen />
+      </GroupPrefixProvider>
+    );
+  };
+const ROUTES = {
+  _layout: () => <Stack />,
+  "(admin)/warehouse/index": () => <Text>section home</Text>,
+  "(admin)/warehouse/warehouses/index": WarehousesScreen,
+  "(admin)/warehouse/warehouses/[id]": WarehouseItemsScreen,
+  "(admin)/warehouse/warehouses/insert-item": InsertItemScreen,
+  "(admin)/warehouse/items/add": AddItemScreen,
+  "(admin)/warehouse/units/add": AddUnitScreen,
+  "(admin)/warehouse/transfer-items/add": ProductTransferScreen,
+  "invetory/warehouse/warehouses/[id]": Invetory(WarehouseItemsScreen),
+  "invetory/warehouse/items/[id]": () => <Text>inventory item form</Text>,
+  "invetory/warehouse/warehouses/insert-item": () => <Text>inventory insert</Text>,
+};
+
+let dev: DevServer;
+let client: QueryClient;
+let sent: Array<{ method?: string; url?: string; data: any }>;
+let interceptor: number;
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("Admin");
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  api.defaults.baseURL = `${dev.url}/api`;
+  client = testClient();
+  sent = [];
+  interceptor = api.interceptors.request.use((config) => {
+    if (config.method !== "get") sent.push({ method: config.method, url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
+    return config;
+  });
+  for (const kind of ["success", "error", "warning"] as const) jest.spyOn(toastModule.toast, kind).mockImplementation(() => "" as never);
+  await setLanguage("en");
+});
+afterEach(() => {
+  api.interceptors.request.eject(interceptor);
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+/** Opens `url` on top of the section home, so going back has somewhere to go. */
+async function open(url: string) {
+  const r = renderRouter(ROUTES, { initialUrl: "/warehouse", wrapper: withClient(client) });
+  await screen.findByText("section home");
+  act(() => router.push(url as never));
+  return r;
+}
+const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+async function choose(trigger: string, value: string, row = "select-row") {
+  fireEvent.press(screen.getByTestId(trigger));
+  fireEvent.press(await screen.findByTestId(`${row}-${value}`));
+}
+const byName = async (path: string, name: string) => (await server.get<any[]>(path)).find((r) => r.Name === name);
+
+describe("putting items into a warehouse", () => {
+  it("flags the three fields first, then sends the body under the warehouse and empties the form", async () => {
+    const farm = await byName("/warehouse", "Farm Store");
+    const vaccine = await byName("/items", "Newcastle vaccine");
+    const dose = await byName("/unit", "Dose");
+    await open(`/warehouse/warehouses/insert-item?id=${farm._id}`);
+    await screen.findByTestId("insert-submit");
+    expect(screen.getByTestId("insert-quantity-input").props.value).toBe("0");
+    await press("insert-submit");
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(3));
+    await choose("insert-item-trigger", vaccine._id);
+    // a choice does not validate again: the message stays until the next press
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(3);
+    await choose("insert-unit-trigger", dose._id);
+    type("insert-quantity-input", "1.5");
+    await press("insert-submit");
+    await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("Items added to warehouse successfully"));
+    expect(sent).toEqual([{ method: "post", url: `/insert-to-warehouse/${farm._id}`, data: { ItemId: vaccine._id, UnitId: dose._id, Quantity: 1.5 } }]);
+    await waitFor(() => expect(within(screen.getByTestId("insert-item-trigger")).getByText(textOf("en", "texts.choose"))).toBeTruthy());
+    expect(screen.getByTestId("insert-quantity-input").props.value).toBe("0");
+    const lines = (await server.get<any>(`/warehouse/${farm._id}`)).Items;
+    expect(lines.some((l: any) => l.ItemId._id === vaccine._id && l.UnitId._id === dose._id)).toBe(true);
+  });
+});
+
+describe("warehouse contents in the inventory area", () => {
+  it("shows the lines as they come and sends Edit and the add buttons into /invetory", async () => {
+    const main = await byName("/warehouse", "Main Warehouse");
+    const lines = (await server.get<any>(`/warehouse/${main._id}`)).Items as any[];
+    const r = await open(`/invetory/warehouse/warehouses/${main._id}`);
+    const first = lines[0];
+    const card = await screen.findByTestId(`stock-line-${first._id}`);
+    expect(within(card).getByText(String(first.ItemRemainNumber))).toBeTruthy();
+    // search by item name only, in either case
+    fireEvent.changeText(screen.getByPlaceholderText(textOf("en", "texts.search")), first.ItemId.Name.toUpperCase());
+    await waitFor(() => expect(screen.getAllByTestId(/^stock-line-/).every((c) => within(c).queryByText(first.ItemId.Name))).toBe(true));
+    fireEvent.changeText(screen.getByPlaceholderText(textOf("en", "texts.search")), first.UnitId.Name + "zzz");
+    await screen.findByText(textOf("en", "not-found.item.title"));
+    fireEvent.changeText(screen.getByPlaceholderText(textOf("en", "texts.search")), "");
+    fireEvent.press(await screen.findByTestId(`stock-line-${first._id}`));
+    jest.useFakeTimers();
+    try {
+      await press("stock-line-edit");
+      act(() => jest.advanceTimersByTime(300));
+    } finally {
+      jest.useRealTimers();
+    }
+    await screen.findByText("inventory item form");
+    expect(r.getPathname()).toBe(`/invetory/warehouse/items/${first.ItemId._id}`);
+  });
+});
+
+describe("item add form", () => {
+  it("sends empty texts and no Icon when untouched, the picture's number once one is picked", async () => {
+    const type1 = (await server.get<any[]>("/item-type"))[0];
+    const supplier = (await server.get<any[]>("/suppliers"))[0];
+    await open("/warehouse/items/add");
+    await screen.findByTestId("item-submit");
+    await press("item-submit");
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(3));
+    type("item-name-input", "Heater");
+    await choose("item-type-trigger", type1._id);
+    fireEvent(screen.getByTestId("item-suppliers-trigger"), "pressIn");
+    fireEvent(await screen.findByTestId(`multi-select-row-${supplier._id}`), "pressIn");
+    fireEvent.press(screen.getByTestId("item-icon-trigger"));
+    fireEvent.press(await screen.findByTestId("icon-option-9"));
+    await waitFor(() => expect(within(screen.getByTestId("item-icon-trigger")).getByTestId("item-picture-9")).toBeTruthy());
+    await press("item-submit");
+    await screen.findByText("section home");
+    expect(sent).toEqual([
+      { method: "post", url: "/item", data: { Name: "Heater", TypeId: type1._id, Note: "", Suppliers: [supplier._id], CostDinar: "", CostDollar: "", Icon: 9 } },
+    ]);
+    expect(toastModule.toast.success).toHaveBeenCalledWith("کاڵا زیادکرا");
+  });
+});
+
+describe("unit add form", () => {
+  it("flags four fields, then sends the unit with a null main unit and goes back", async () => {
+    await open("/warehouse/units/add");
+    await screen.findByTestId("unit-submit");
+    await press("unit-submit");
+    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(4));
+    type("unit-name-input", "Crate");
+    type("unit-shortcut-input", "crt");
+    type("unit-suffixes-input", "crates");
+    type("unit-oparatorvalue-input", "1.5");
+    await press("unit-submit");
+    await screen.findByText("section home");
+    expect(sent).toEqual([{ method: "post", url: "/unit", data: { Name: "Crate", Shortcut: "crt", Suffixes: "crates", Oparator: "*", OparatorValue: "1.5", MainUnitId: null } }]);
+  });
+});
+
+describe("transfer form", () => {
+  it("offers the source's stock, warns on a repeated item, blocks a line at 0 and sends the transfer", async () => {
+    const main = await byName("/warehouse", "Main Warehouse");
+    const farm = await byName("/warehouse", "Farm Store");
+    const stock = (await server.get<any>(`/warehouse/${main._id}`)).Items as any[];
+    const line = stock.find((l) => l.ItemRemainNumber >= 2);
+    await open("/warehouse/transfer-items/add");
+    await screen.findByTestId("transfer-submit");
+    fireEvent(screen.getByTestId("transfer-add-item"), "pressIn");
+    await screen.findByText(textOf("en", "common.first-select-warehouse"));
+    await choose("transfer-from-trigger", main._id);
+    await choose("transfer-to-trigger", farm._id);
+    await waitFor(() => expect(screen.getByTestId("transfer-add-item")).not.toBeDisabled());
+    fireEvent(screen.getByTestId("transfer-add-item"), "pressIn");
+    fireEvent.press(await screen.findByTestId(`select-row-${line.ItemId._id}`));
+    await screen.findByTestId("transfer-line-0");
+    expect(within(screen.getByTestId("transfer-line-0")).getByText(`${line.ItemId.Name} - ${line.ItemId.Id}`)).toBeTruthy();
+    fireEvent(screen.getByTestId("transfer-add-item"), "pressIn");
+    fireEvent.press(await screen.findByTestId(`select-row-${line.ItemId._id}`));
+    expect(toastModule.toast.warning).toHaveBeenCalledWith(textOf("en", "texts.item-already-exists"));
+    expect(screen.queryByTestId("transfer-line-1")).toBeNull();
+    await choose("transfer-line-0-unit", line.UnitId._id);
+    await press("transfer-submit");
+    expect(sent).toEqual([]);
+    type("transfer-line-0-quantity", "2");
+    await press("transfer-submit");
+    await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("کاڵا گوازرایەوە."));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: "post",
+      url: "/transfer-item",
+      data: { FromWarehouseId: main._id, ToWarehouseId: farm._id, Items: [{ ItemId: line.ItemId._id, Quantity: 2, UnitId: line.UnitId._id }], Note: "" },
+    });
+    expect(sent[0].data.Date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    // the form is back at its start values
+    await waitFor(() => expect(screen.queryByTestId("transfer-line-0")).toBeNull());
+    expect(within(screen.getByTestId("transfer-from-trigger")).getByText(textOf("en", "texts.choose"))).toBeTruthy();
+  });
+
+  it("keeps every value when the server refuses, and shows its message", async () => {
+    const main = await byName("/warehouse", "Main Warehouse");
+    const farm = await byName("/warehouse", "Farm Store");
+    const line = ((await server.get<any>(`/warehouse/${main._id}`)).Items as any[])[0];
+    await open("/warehouse/transfer-items/add");
+    await screen.findByTestId("transfer-submit");
+    await choose("transfer-from-trigger", main._id);
+    await choose("transfer-to-trigger", farm._id);
+    await waitFor(() => expect(screen.getByTestId("transfer-add-item")).not.toBeDisabled());
+    fireEvent(screen.getByTestId("transfer-add-item"), "pressIn");
+    fireEvent.press(await screen.findByTestId(`select-row-${line.ItemId._id}`));
+    await choose("transfer-line-0-unit", line.UnitId._id);
+    type("transfer-line-0-quantity", String(line.ItemRemainNumber + 1000));
+    await press("transfer-submit");
+    await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalledWith(expect.stringMatching(/^Not enough/)));
+    expect(screen.getByTestId("transfer-line-0")).toBeTruthy();
+  });
+});
