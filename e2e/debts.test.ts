@@ -98,7 +98,7 @@ describe("debts and payroll", () => {
     await row.click();
     await page.getByTestId("summary-details").click();
     await waitForPath(page, `/financial/customer-debts/${customer._id}`);
-    await waitForText(page.getByTestId("banner-dollar"), `150 ${EN("money.USD")}`);
+    await waitForText(page.getByTestId("customer-debt-details").getByTestId("banner-dollar"), `150 ${EN("money.USD")}`);
     const cards = page.getByTestId(/^customer-debt-card-/);
     await cards.nth(1).waitFor();
     assert.equal(await cards.count(), 2);
@@ -132,12 +132,12 @@ describe("debts and payroll", () => {
     await page.getByTestId(`supplier-debt-row-${supplier._id}`).click();
     await page.getByTestId("summary-details").click();
     await waitForPath(page, `/financial/supplier-debts/${supplier._id}`);
-    await waitForText(page.getByTestId("banner-dollar"), `600 ${EN("money.USD")}`);
+    await waitForText(page.getByTestId("supplier-debt-details").getByTestId("banner-dollar"), `600 ${EN("money.USD")}`);
 
     await page.getByTestId("filter-trigger").click();
     await choose(page, "filter-type", EN("debt-type.Return"));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="supplier-debt-card-"]').length === 1);
-    await waitForText(page.getByTestId("banner-dollar"), `600 ${EN("money.USD")}`);
+    await waitForText(page.getByTestId("supplier-debt-details").getByTestId("banner-dollar"), `600 ${EN("money.USD")}`);
     // a from date after the old return: the server leaves only this year's credit
     await page.getByTestId("filter-from").click();
     await page.getByTestId("date-picker-input").fill("2024-06-01");
@@ -146,7 +146,7 @@ describe("debts and payroll", () => {
     await waitForText(page.getByTestId("chip-dates"), /^01\/06\/2024/);
     await page.getByTestId("chip-type").click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="supplier-debt-card-"]').length === 1);
-    await waitForText(page.getByTestId("banner-dollar"), `900 ${EN("money.USD")}`);
+    await waitForText(page.getByTestId("supplier-debt-details").getByTestId("banner-dollar"), `900 ${EN("money.USD")}`);
     await context.close();
   });
 
@@ -202,7 +202,7 @@ describe("debts and payroll", () => {
     await page.getByTestId(`customer-debt-row-${customer._id}`).click();
     await page.getByTestId("summary-details").click();
     await waitForPath(page, `/finiance/financial/customer-debts/${customer._id}`);
-    await waitForText(page.getByTestId("banner-dollar"), `1,234.50 ${KU("money.USD")}`);
+    await waitForText(page.getByTestId("customer-debt-details").getByTestId("banner-dollar"), `1,234.50 ${KU("money.USD")}`);
     await page.getByText(KU("debt-type.Give"), { exact: true }).first().waitFor();
     const file = await shot(page, "customer-debt-details-ku");
     assert.ok(file);

@@ -15,6 +15,9 @@ const KU = (key: string) => tx(TABLES.ku, key);
 type Ref = { _id: string; Id: number; Name: string };
 type Line = { _id: string; ItemId: Ref; UnitId: Ref; ItemRemainNumber: number };
 
+/** The header's add button of the screen on top (the screens below keep theirs, hidden). */
+const addButton = (page: Page) => page.getByTestId("stack-header-add").filter({ visible: true });
+
 const text = async (l: Locator) => (await l.innerText()).replace(/\s+/g, " ").trim();
 
 /** Picks `label` in the choice sheet that `trigger` opens, and waits until the sheet has gone. */
@@ -58,7 +61,7 @@ describe("warehouse and stock", () => {
   it("adds an item type, a unit and an item with a picture", async () => {
     const { page, context } = await openSignedIn(stack, admin, "/warehouse/item-types");
     await page.getByTestId(/^item-type-card-/).first().waitFor();
-    await page.getByTestId("stack-header-add").click();
+    await addButton(page).click();
     const sheet = page.getByTestId("add-item-type-sheet");
     await sheet.getByTestId("add-item-type-name-input").fill("Heating");
     const type = await sent(page, "POST", "/item-type", () => sheet.getByTestId("add-item-type-submit").click());
@@ -68,7 +71,7 @@ describe("warehouse and stock", () => {
 
     await page.goto(`${stack.appUrl}/warehouse/units`);
     await page.getByTestId(/^unit-card-/).first().waitFor();
-    await page.getByTestId("stack-header-add").click();
+    await addButton(page).click();
     await waitForPath(page, "/warehouse/units/add");
     await page.getByTestId("unit-name-input").fill("Crate");
     await page.getByTestId("unit-shortcut-input").fill("crt");
@@ -85,7 +88,7 @@ describe("warehouse and stock", () => {
 
     await page.goto(`${stack.appUrl}/warehouse/items`);
     await page.getByTestId(/^item-card-/).first().waitFor();
-    await page.getByTestId("stack-header-add").click();
+    await addButton(page).click();
     await waitForPath(page, "/warehouse/items/add");
     await page.getByTestId("item-name-input").fill("Gas heater");
     await page.getByTestId("item-icon-trigger").click();
@@ -120,7 +123,7 @@ describe("warehouse and stock", () => {
     await page.getByTestId("warehouse-contents").click();
     await waitForPath(page, `/warehouse/warehouses/${farm._id}`);
     await page.getByTestId(/^stock-line-/).first().waitFor();
-    await page.getByTestId("stack-header-add").click();
+    await addButton(page).click();
     await waitForPath(page, "/warehouse/warehouses/insert-item");
     await choose(page, "insert-item-trigger", "Gas heater");
     await choose(page, "insert-unit-trigger", "Crate");
@@ -147,7 +150,7 @@ describe("warehouse and stock", () => {
     assert.ok(source);
     const { page, context } = await openSignedIn(stack, admin, "/warehouse/transfer-items");
     await page.getByTestId(/^transfer-card-/).first().waitFor();
-    await page.getByTestId("stack-header-add").click();
+    await addButton(page).click();
     await waitForPath(page, "/warehouse/transfer-items/add");
 
     const fill = async (quantity: string) => {
@@ -190,16 +193,16 @@ describe("warehouse and stock", () => {
     await page.getByTestId("warehouse-contents").click();
     await waitForPath(page, `/invetory/warehouse/warehouses/${farm._id}`);
     await page.getByTestId(/^stock-line-/).first().waitFor();
-    await page.getByTestId("stack-header-add").click();
+    await addButton(page).click();
     await waitForPath(page, "/invetory/warehouse/warehouses/insert-item");
-    await page.getByTestId("stack-header-add").click();
+    await addButton(page).click();
     await waitForPath(page, "/invetory/warehouse/items/add");
 
     await page.goto(`${stack.appUrl}/invetory/warehouse`);
     await page.getByText(EN("screens.warehouse.branchs.transfer-items.index"), { exact: true }).first().click();
     await waitForPath(page, "/invetory/warehouse/transfer-items");
     await page.getByTestId(/^transfer-card-/).first().waitFor();
-    await page.getByTestId("stack-header-add").click();
+    await addButton(page).click();
     await waitForPath(page, "/invetory/warehouse/transfer-items/add");
     await page.getByTestId("transfer-submit").waitFor();
 
@@ -213,7 +216,7 @@ describe("warehouse and stock", () => {
   it("draws the items list in Kurdish, right to left", async () => {
     const { page, context } = await openSignedIn(stack, admin, "/warehouse/items", { lang: "ku" });
     await page.getByTestId(/^item-card-/).first().waitFor();
-    await page.getByText(KU("screens.warehouse.branchs.items.index"), { exact: true }).first().waitFor();
+    await page.getByText(KU("screens.warehouse.branchs.items.index"), { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByText(`${KU("texts.item-type")}:`, { exact: true }).first().waitFor();
     await shot(page, "warehouse-items-ku");
     await context.close();

@@ -1,0 +1,83 @@
+// One sell receipt as a list card, with its action sheet (Print, Small Print, Delete) and its
+// delete dialog. `company` is the header the list read once; printing without it does nothing.
+import Printer from "iconsax-react-native/dist/esm/Printer";
+import Trash from "iconsax-react-native/dist/esm/Trash";
+import { Text, View } from "react-native";
+import { FormatPhone, formatDate } from "@/core/format";
+import { useIsLtr, useT } from "@/core/i18n";
+import { DeleteDialog } from "@/kit/DeleteDialog";
+import { Pressable } from "@/kit/Pressable";
+import { RecordActionSheet } from "@/kit/RecordActionSheet";
+import { Separator } from "@/kit/Separator";
+import { CLASSNAMES } from "@/kit/styles";
+import { useRecordSheets } from "@/kit/useRecordSheets";
+import { printAndShare, sellReceiptTemplate, smallSellReceiptTemplate } from "@/printing";
+import type { GeneralReceipt } from "@/server/generalReceipt";
+import { useDeleteSellReceipt, type SellReceipt } from "@/server/sellReceipts";
+import { BOLD } from "./formParts";
+import { InfoRow, moneyIcon, NoteBox, StatusBadge, useMoneyText } from "./listParts";
+
+export type SellReceiptCardProps = { item: SellReceipt; company: GeneralReceipt | null | undefined };
+
+const orDash = (v: unknown) => (v === undefined || v === null || v === "" ? "-" : String(v));
+
+export function SellReceiptCard({ item, company }: SellReceiptCardProps) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const sheets = useRecordSheets();
+  const remove = useDeleteSellReceipt();
+  const { usd, iqd } = useMoneyText();
+  const boxCount = (item.Boxes ?? []).reduce((s, b) => s + (Number(b.BoxNumber) || 0), 0);
+  const title = `${t("texts.receipt")} #${item.Id}`;
+  const printIcon = <Printer size={20} color="#FFFFFF" variant="Bulk" />;
+  return (
+    <>
+      <Pressable testID={`sell-card-${item.Id}`} onPress={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", gap: 6 }}>
+        <InfoRow colon={false} label={title} value={<StatusBadge status={item.status} />} />
+        <InfoRow colon={false} label={t("texts.sellDate")} value={formatDate(item.Date, "dd/MM/yyyy")} />
+        <InfoRow colon={false} label={t("roles.Customer")} value={item.CustomerId?.Name ?? ""} />
+        <InfoRow colon={false} label={t("texts.wajba")} value={item.WajbaId?.Name ?? ""} />
+        <InfoRow colon={false} label={t("texts.bank")} value={item.BankId?.Name ?? ""} />
+        <InfoRow label={t("texts.driverName")} value={orDash(item.DriverName)} />
+        <InfoRow label={t("texts.driverPhoneNumber")} value={orDash(FormatPhone(item.DriverPhoneNumber))} />
+        <InfoRow label={t("texts.driverPlateNumber")} value={orDash(item.DriverPlateNumber)} />
+        <Separator />
+        <InfoRow testID="sell-card-boxes" label={t("texts.boxCount")} value={`${boxCount} ${t("texts.box")}`} />
+        <InfoRow label={t("texts.weight")} value={`${item.TotalWeight} ${t("texts.kg")}`} />
+        <Separator />
+        <InfoRow icon={moneyIcon("dollar")} label={t("money.totalDollar")} value={usd(item.TotalDollar)} />
+        <InfoRow icon={moneyIcon("dinar")} label={t("money.totalDinar")} value={iqd(item.TotalDinar)} />
+        <Separator />
+        <InfoRow icon={moneyIcon("dollar")} label={t("money.TotalPaidDollar")} value={usd(item.TotalPaidDollar)} />
+        <InfoRow icon={moneyIcon("dinar")} label={t("money.TotalPaidDinar")} value={iqd(item.TotalPaidDinar)} />
+        <Separator />
+        <InfoRow icon={moneyIcon("dollar")} label={t("money.TotalDebtDollar")} value={usd(item.TotalDebtDollar)} />
+        <InfoRow icon={moneyIcon("dinar")} label={t("money.TotalDebtDinar")} value={iqd(item.TotalDebtDinar)} />
+        <NoteBox note={item.Note} align={isLtr ? "left" : "right"} />
+      </Pressable>
+      <RecordActionSheet
+        sheetRef={sheets.actionRef}
+        title={
+          <Text className="text-2xl text-center" style={BOLD}>
+            {title}
+          </Text>
+        }
+        actions={[
+          [
+            { testID: "sell-print", title: t("texts.print") || "Print", icon: printIcon, onPressIn: () => void printAndShare(sellReceiptTemplate, { receipt: item, company }) },
+            { testID: "sell-small-print", title: t("texts.small-print") || "Small Print", icon: printIcon, onPressIn: () => void printAndShare(smallSellReceiptTemplate, { receipt: item, company }) },
+          ],
+          { testID: "sell-delete", title: t("texts.delete"), gradientType: "red", icon: <Trash size={20} color="#FFFFFF" variant="Bulk" />, onPressIn: sheets.toDelete },
+        ]}
+      >
+        <View />
+      </RecordActionSheet>
+      <DeleteDialog
+        deleteRef={sheets.deleteRef}
+        isPending={remove.isPending}
+        onCancel={sheets.cancelDelete}
+        onDelete={() => remove.mutate(item._id, { onSuccess: sheets.closeDelete })}
+      />
+    </>
+  );
+}
