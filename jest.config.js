@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
+  // Screen tests talk HTTP to a real server and wait out sheet hand-overs; a loaded machine needs room.
+  testTimeout: 20000,
   setupFiles: ["./jest.setup.js"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-native/"],
   moduleNameMapper: {

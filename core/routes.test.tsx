@@ -160,12 +160,22 @@ describe("route files", () => {
 
   it.each(ROUTES)("%s re-exports %s from %s, which defines it", (key, name, module) => {
     const text = fs.readFileSync(path.join(APP, key + ".tsx"), "utf8");
-    expect(text.trim()).toBe(`export { ${name} as default } from "${module}";`);
-    const file = [".tsx", ".ts"].map((ext) => path.join(ROOT, module.replace(/^@\//, "") + ext)).find((f) => fs.existsSync(f));
-    expect(file).toBeDefined();
-    expect(fs.readFileSync(file!, "utf8")).toMatch(new RegExp(`export (function|const) ${name}\\b`));
+    // A section layout also hands on its `unstable_settings` (the section home beneath a deep link).
+    const extra = isLayout(key) && text.includes("unstable_settings") ? ", unstable_settings" : "";
+    expect(text.trim()).toBe(`export { ${name} as default${extra} } from "${module}";`);
+    expect(definesExport(path.join(ROOT, module.replace(/^@\//, "")), name)).toBe(true);
   });
 });
+
+/** Whether the module (path without extension) defines `name`, itself or through a named re-export. */
+function definesExport(modulePath: string, name: string, depth = 0): boolean {
+  const file = [".tsx", ".ts"].map((ext) => modulePath + ext).find((f) => fs.existsSync(f));
+  if (!file || depth > 4) return false;
+  const source = fs.readFileSync(file, "utf8");
+  if (new RegExp(`export (function|const) ${name}\\b`).test(source)) return true;
+  const reexport = new RegExp(`export \\{[^}]*\\b${name}\\b[^}]*\\} from "(\\.{1,2}/[^"]+)"`).exec(source);
+  return !!reexport && definesExport(path.resolve(path.dirname(file), reexport[1]), name, depth + 1);
+}
 
 // Every route mounted as a probe that names its component (and, for screens, the id it reads).
 function probe(key: string, name: string) {

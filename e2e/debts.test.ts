@@ -202,6 +202,7 @@ describe("debts and payroll", () => {
     await page.getByTestId(`customer-debt-row-${customer._id}`).click();
     await page.getByTestId("summary-details").click();
     await waitForPath(page, `/finiance/financial/customer-debts/${customer._id}`);
+    await page.getByTestId("record-action-sheet").waitFor({ state: "detached", timeout: 5000 });
     await waitForText(page.getByTestId("customer-debt-details").getByTestId("banner-dollar"), `1,234.50 ${KU("money.USD")}`);
     await page.getByText(KU("debt-type.Give"), { exact: true }).first().waitFor();
     const file = await shot(page, "customer-debt-details-ku");

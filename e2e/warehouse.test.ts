@@ -156,10 +156,9 @@ describe("warehouse and stock", () => {
     const fill = async (quantity: string) => {
       await choose(page, "transfer-from-trigger", farm.Name);
       await choose(page, "transfer-to-trigger", main.Name);
-      await page.getByTestId("transfer-add-item").click();
-      await choose(page, "transfer-add-item", "Gas heater").catch(async () => {
-        await page.getByTestId("select-sheet").getByText("Gas heater", { exact: true }).click();
-      });
+      // the source's stock arrives before the item picker offers it
+      await page.getByTestId("transfer-add-item").locator("svg").first().waitFor();
+      await choose(page, "transfer-add-item", "Gas heater");
       await page.getByTestId("transfer-line-0").waitFor();
       await choose(page, "transfer-line-0-unit", "Crate");
       await page.getByTestId("transfer-line-0-quantity").fill(quantity);

@@ -20,6 +20,7 @@ import { chosenLabel, dateRangeLabel, isFilterSet, useFilterState } from "@/kit/
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { Pressable } from "@/kit/Pressable";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { useSearchResults } from "@/kit/search";
 import { Select } from "@/kit/Select";
@@ -197,6 +198,9 @@ export function EmployeePaymentScreen() {
               </View>
             }
             ListEmptyComponent={
+              query.isError && !query.data ? (
+                <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isFetching} />
+              ) : (
               <NoResultCard
                 Icon={MoneySend}
                 title={t("not-found.employee-payment.title")}
@@ -204,6 +208,7 @@ export function EmployeePaymentScreen() {
                 buttonTitle={t("not-found.employee-payment.button")}
                 onPressIn={openAdd}
               />
+              )
             }
           />
           <Select selectRef={employeeRef} title={t("roles.Employee")} value={filter.EmployeeId ?? ""} items={employees} onChange={(v) => setField("EmployeeId", v)} />

@@ -14,6 +14,7 @@ import { AddPayEmployeeScreen } from "../AddPayEmployeeScreen";
 import { CustomerDebtDetailsScreen } from "../CustomerDebtDetailsScreen";
 import { CustomerDebtsList } from "../CustomerDebtsList";
 import { EditEmployeePaymentScreen } from "../EditEmployeePaymentScreen";
+import { EmployeePaymentScreen } from "../EmployeePaymentScreen";
 import { SupplierDebtDetails } from "../SupplierDebtDetails";
 
 const REQUIRED = FIXED_TEXTS.required;
@@ -34,6 +35,7 @@ const ROUTES = {
   "finiance/financial/customer-debts/[id]": inFinance(CustomerDebtDetailsScreen),
   "(admin)/financial/supplier-debts/[id]": SupplierDebtDetails,
   "(admin)/financial/employee-payment/index": () => <View testID="payments-home" />,
+  "(admin)/financial/employee-payment/list": EmployeePaymentScreen,
   "(admin)/financial/employee-payment/add": AddPayEmployeeScreen,
   "(admin)/financial/employee-payment/[id]": EditEmployeePaymentScreen,
 };
@@ -214,4 +216,38 @@ describe("employee payments", () => {
     expect(screen.getByTestId("payment-dinar").props.value).toBe("");
     expect(toastModule.toast.warning).not.toHaveBeenCalled();
   });
+
+  it("list: the deleted switch steps true, false, true; filters go to the server, chips remove them, clear empties all", async () => {
+    const gets: unknown[] = [];
+    const spy = api.interceptors.request.use((config) => {
+      if (config.method === "get" && config.url === "/pay-employees") gets.push(config.params ?? {});
+      return config;
+    });
+    const { employee } = await refs();
+    open("/financial/employee-payment/list");
+    await screen.findByTestId("employee-payments-list", {}, { timeout: 4000 });
+    expect(gets.at(-1)).toEqual({});
+    expect(screen.queryByTestId("filter-chips")).toBeNull();
+    await press(screen.getByTestId("filter-trigger"));
+    const states: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await act(async () => void fireEvent(await screen.findByTestId("deleted-switch"), "valueChange", true));
+      await screen.findByTestId("employee-payments-list", {}, { timeout: 4000 });
+      states.push(screen.getByTestId("deleted-switch-state").props.children);
+    }
+    expect(states).toEqual([EN("texts.yes"), EN("texts.no"), EN("texts.yes")]);
+    expect(gets).toContainEqual({ isDeleted: false });
+    await press(screen.getByTestId("filter-employee"));
+    await press(await screen.findByTestId(`select-row-${employee._id}`));
+    await waitFor(() => expect(gets.at(-1)).toEqual({ isDeleted: true, EmployeeId: employee._id }));
+    expect(within(await screen.findByTestId("chip-employee", {}, { timeout: 4000 })).getByText(employee.Name)).toBeTruthy();
+    expect(within(screen.getByTestId("filter-trigger")).getByText("2")).toBeTruthy();
+    await press(screen.getByTestId("chip-deleted"));
+    await waitFor(() => expect(gets.at(-1)).toEqual({ EmployeeId: employee._id }));
+    fireEvent.changeText(await screen.findByTestId("search-input", {}, { timeout: 4000 }), "zz no such name");
+    await press(await screen.findByTestId("chip-clear"));
+    await waitFor(() => expect(gets.at(-1)).toEqual({}));
+    expect(screen.getByTestId("search-input").props.value).toBe("zz no such name");
+    api.interceptors.request.eject(spy);
+  }, 15000);
 });

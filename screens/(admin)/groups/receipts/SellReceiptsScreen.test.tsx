@@ -1,0 +1,108 @@
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { Stack } from "expo-router";
+import * as Print from "expo-print";
+import { api } from "@/core/http";
+import * as toastModule from "@/core/toast";
+import type { DevServer } from "@/devserver/server";
+import { SellReceiptsScreen } from "../SellReceiptsScreen";
+import { server, setLanguage, signInAs, startServer, testClient, withClient } from "../testing";
+
+jest.mock("expo-print", () => ({ printToFileAsync: jest.fn(async () => ({ uri: "file:///r.pdf", numberOfPages: 1 })) }));
+jest.mock("expo-sharing", () => ({ shareAsync: jest.fn(async () => undefined) }));
+jest.setTimeout(20000);
+
+const ROUTES = { _layout: () => <Stack />, "(admin)/groups/sell-receipt/index": SellReceiptsScreen };
+
+let dev: DevServer;
+let client: QueryClient;
+let gets: Array<Record<string, unknown>>;
+let interceptor: number;
+let all: any[];
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("Admin");
+  all = await server.get<any[]>("/sell-receipts");
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  client = testClient();
+  gets = [];
+  interceptor = api.interceptors.request.use((config) => {
+    if (config.method === "get" && config.url === "/sell-receipts") gets.push({ ...(config.params ?? {}) });
+    return config;
+  });
+  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+  (Print.printToFileAsync as jest.Mock).mockClear();
+  await setLanguage("en");
+});
+afterEach(() => {
+  api.interceptors.request.eject(interceptor);
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+async function open() {
+  renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(client) });
+  await screen.findByTestId(`sell-card-${all[0].Id}`, undefined, { timeout: 5000 });
+}
+const cards = () => screen.queryAllByTestId(/^sell-card-/);
+
+describe("sell receipts list", () => {
+  it("shows every receipt; the search narrows by batch, customer or bank name, in any case", async () => {
+    expect(all.length).toBeGreaterThan(1);
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(Math.min(all.length, 10)));
+    const target = all[0];
+    fireEvent.changeText(screen.getByPlaceholderText("Search"), target.WajbaId.Name.toUpperCase());
+    const expected = all.filter((r) => [r.CustomerId.Name, r.BankId.Name, r.WajbaId.Name].some((n: string) => n.toLowerCase().includes(target.WajbaId.Name.toLowerCase())));
+    await waitFor(() => expect(cards()).toHaveLength(Math.min(expected.length, 10)));
+    fireEvent.changeText(screen.getByPlaceholderText("Search"), "zz-no-such-name");
+    await screen.findByText("No Receipts Found");
+  });
+
+  it("a status choice is sent to the server, counted, shown as a chip, and undone by choosing it again", async () => {
+    await open();
+    fireEvent.press(screen.getByTestId("filter-trigger"));
+    fireEvent.press(screen.getByTestId("filter-status"));
+    fireEvent.press(await screen.findByTestId("select-row-FullDebt"));
+    await waitFor(() => expect(gets.at(-1)).toEqual({ status: "FullDebt" }));
+    expect(await screen.findByTestId("chip-status")).toHaveTextContent("Full Debt", { exact: false });
+    await waitFor(() => cards().forEach((c) => expect(c).toHaveTextContent("Full Debt", { exact: false })));
+    fireEvent.press(screen.getByTestId("filter-status"));
+    fireEvent.press(await screen.findByTestId("select-row-FullDebt"));
+    await waitFor(() => expect(gets.at(-1)).toEqual({ status: "" }));
+    expect(screen.queryByTestId("filter-chips")).toBeNull();
+  });
+
+  it("Print fills the full page with the receipt and the header; Small Print the narrow one", async () => {
+    await open();
+    const header = await server.get<any>("/receipt-detail");
+    await waitFor(() => expect(client.getQueryData(["general-receipt"])).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`sell-card-${all[0].Id}`));
+    await act(async () => void fireEvent(await screen.findByTestId("sell-print"), "pressIn"));
+    await act(async () => void fireEvent(screen.getByTestId("sell-small-print"), "pressIn"));
+    await waitFor(() => expect(Print.printToFileAsync).toHaveBeenCalledTimes(2));
+    const [full, small] = (Print.printToFileAsync as jest.Mock).mock.calls.map((c) => c[0].html as string);
+    for (const html of [full, small]) {
+      expect(html).toContain(`>${all[0].Id}<`);
+      expect(html).toContain(header.Title.replace(/&/g, "&amp;"));
+    }
+    expect(full).toContain("chicken right");
+    expect(small).not.toContain("chicken right");
+  });
+
+  it("Delete hands over to the dialog and removes the receipt from the list", async () => {
+    await open();
+    const victim = all[0];
+    fireEvent.press(screen.getByTestId(`sell-card-${victim.Id}`));
+    await act(async () => void fireEvent(await screen.findByTestId("sell-delete"), "pressIn"));
+    const dialog = await screen.findByTestId("delete-dialog-title-row", undefined, { timeout: 2000 });
+    expect(dialog).toBeTruthy();
+    await act(async () => void fireEvent(screen.getByTestId("delete-dialog-delete"), "pressIn"));
+    await waitFor(() => expect(screen.queryByTestId(`sell-card-${victim.Id}`)).toBeNull());
+    expect(toastModule.toast.success).toHaveBeenCalled();
+    expect((await server.get<any[]>("/sell-receipts")).some((r) => r._id === victim._id)).toBe(false);
+  });
+});
