@@ -168,16 +168,22 @@ describe("people and roles", () => {
   });
 
   it("Kurdish: the people home and the customers list mirror", async () => {
+    const { data: customer } = await admin.post("/customer", { Name: `Rebin ${tag()}`, Email: "rebin@example.com", PhoneNumber: "07701113355", Status: "Active" });
     const { page, context } = await openSignedIn(stack, admin, "/settings/users-list", { lang: "ku" });
+    const header = page.getByTestId("stack-header-title").last();
+    await header.getByText(KU("screens.settings.branchs.users-list.index"), { exact: true }).waitFor();
     await page.getByText(KU("roles.Customer"), { exact: true }).waitFor();
-    await page.getByText(KU("screens.settings.branchs.users-list.index"), { exact: true }).waitFor();
     await shot(page, "people-home-ku");
     await page.getByTestId("people-kind-Customer").click();
     await waitForPath(page, "/settings/users-list/customer");
-    await page.getByText(KU("screens.settings.branchs.customers.index"), { exact: true }).waitFor();
-    const card = cards(page, "customer").first();
+    await page.getByTestId("search-input").fill(customer.Name);
+    const card = page.getByTestId(`customer-card-${customer.Id}`);
     await card.waitFor();
-    await card.getByText(`${KU("texts.status")}: `, { exact: false }).first().waitFor();
+    // The name stands right of its number pill, at the start of the right-to-left reading.
+    const nameBox = await card.getByText(customer.Name, { exact: true }).boundingBox();
+    const pillBox = await card.getByText(String(customer.Id), { exact: true }).boundingBox();
+    assert.ok(nameBox && pillBox && nameBox.x > pillBox.x, "the card row is mirrored");
+    await card.getByText(KU("status.Active"), { exact: true }).waitFor();
     await shot(page, "people-customers-ku");
     await context.close();
   });

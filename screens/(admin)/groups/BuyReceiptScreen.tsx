@@ -1,6 +1,253 @@
-import { ProvisionalScreen } from "@/core/ProvisionalScreen";
+// The buy receipt form: stock bought from a supplier into a warehouse, paid from a bank. Line
+// totals, the credit left owed in each currency and the status follow the values; after a save
+// the form resets and stays open for the next receipt.
+import { zodResolver } from "@hookform/resolvers/zod";
+import Add from "iconsax-react-native/dist/esm/Add";
+import ReceiptAdd from "iconsax-react-native/dist/esm/ReceiptAdd";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useFieldArray, useForm, useWatch } from "react-hook-form";
+import { ActivityIndicator, ScrollView, Text, TextInput } from "react-native";
+import { COLORS } from "@/core/constants";
+import { formatCurrency, todayDayText } from "@/core/format";
+import { useIsLtr, useT } from "@/core/i18n";
+import { toast } from "@/core/toast";
+import { DatePicker } from "@/kit/DatePicker";
+import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
+import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton } from "@/kit/GradientButton";
+import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { Select } from "@/kit/Select";
+import { Separator } from "@/kit/Separator";
+import { useSheetRef } from "@/kit/Sheet";
+import { STYLES } from "@/kit/styles";
+import { Tabs } from "@/kit/Tabs";
+import { useBanks } from "@/server/banks";
+import { useCreateBuyReceipt, type BuyReceiptBody } from "@/server/buyReceipts";
+import { useDollarPrice } from "@/server/dollarPrice";
+import { useItems } from "@/server/items";
+import { useSuppliers } from "@/server/suppliers";
+import { useUnits } from "@/server/units";
+import { useWarehouses } from "@/server/warehouses";
+import { ScreenHeader } from "./header";
+import { buyCredits, lineTotals, receiptStatus } from "./receipts/figures";
+import { AmountField, choicesOf, Heading, LinesFrame, MUTED, Pair, PickerField, SummaryBox, SummaryLine } from "./receipts/formParts";
+import { ItemRow } from "./receipts/ItemRow";
+import { AddBuyReceiptSchema, type BuyReceiptValues } from "./receipts/schemas";
 
-/** Provisional screen, to be replaced by its own work. */
+type Choice = "SupplierId" | "WarehouseId" | "BankId";
+
+function defaults(day: string): Partial<BuyReceiptValues> {
+  return { SupplierId: "", WarehouseId: "", BankId: "", Date: day, Items: [], Note: "", status: "FullPaid", currencyType: "dinar" };
+}
+
 export function BuyReceiptScreen() {
-  return <ProvisionalScreen name="BuyReceiptScreen" />;
+  const t = useT();
+  const isLtr = useIsLtr();
+  const [start] = useState(() => todayDayText());
+  const form = useForm<BuyReceiptValues>({ resolver: zodResolver(AddBuyReceiptSchema) as never, defaultValues: defaults(start) });
+  const lines = useFieldArray({ control: form.control, name: "Items" });
+  const create = useCreateBuyReceipt();
+  const pending = create.isPending;
+  const [dateOpen, setDateOpen] = useState(false);
+
+  const suppliers = useSuppliers();
+  const warehouses = useWarehouses();
+  const banks = useBanks();
+  const dollarPrice = useDollarPrice();
+  const itemsQuery = useItems();
+  const unitsQuery = useUnits();
+  const loading = [suppliers, warehouses, banks, dollarPrice, itemsQuery, unitsQuery].some((q) => q.isPending);
+
+  const refs = { SupplierId: useSheetRef(), WarehouseId: useSheetRef(), BankId: useSheetRef() };
+  const itemSheet = useSheetRef();
+  const choices = {
+    SupplierId: useMemo(() => choicesOf(suppliers.data), [suppliers.data]),
+    WarehouseId: useMemo(() => choicesOf(warehouses.data), [warehouses.data]),
+    BankId: useMemo(() => choicesOf(banks.data), [banks.data]),
+  };
+  const items = useMemo(() => choicesOf(itemsQuery.data), [itemsQuery.data]);
+  const units = useMemo(() => choicesOf(unitsQuery.data), [unitsQuery.data]);
+  const labels: Record<Choice, string> = { SupplierId: t("roles.Supplier"), WarehouseId: t("texts.warehouse"), BankId: t("texts.bank") };
+
+  const copyDollarPrice = () => {
+    const reply = dollarPrice.data;
+    if (reply?.success && typeof reply.dollarPrice === "number") form.setValue("dollarPrice", reply.dollarPrice, { shouldValidate: form.formState.isSubmitted });
+  };
+  const copyRef = useRef(copyDollarPrice);
+  copyRef.current = copyDollarPrice;
+  useEffect(() => copyRef.current(), [dollarPrice.data]);
+
+  const watched = useWatch({ control: form.control });
+  const lineList = watched.Items ?? [];
+  const { TotalDinar, TotalDollar, TotalPaidDinar, TotalPaidDollar, DiscountDinar, DiscountDollar, TotalCreditDinar, TotalCreditDollar } = watched;
+
+  // The totals follow the lines while there is at least one; a typed total stands until they change.
+  const linesKey = JSON.stringify(lineList);
+  useEffect(() => {
+    const current = form.getValues("Items") ?? [];
+    if (current.length === 0) return;
+    const totals = lineTotals(current);
+    form.setValue("TotalDinar", totals.TotalDinar);
+    form.setValue("TotalDollar", totals.TotalDollar);
+  }, [linesKey, form]);
+  // Both credits follow the totals, paid amounts and discounts; a typed credit stands until they change.
+  useEffect(() => {
+    const c = buyCredits(form.getValues());
+    form.setValue("TotalCreditDinar", c.TotalCreditDinar);
+    form.setValue("TotalCreditDollar", c.TotalCreditDollar);
+  }, [TotalDinar, TotalPaidDinar, DiscountDinar, TotalDollar, TotalPaidDollar, DiscountDollar, form]);
+  useEffect(() => {
+    const v = form.getValues();
+    form.setValue("status", receiptStatus(v.TotalCreditDinar, v.TotalCreditDollar, v.TotalPaidDinar, v.TotalPaidDollar));
+  }, [TotalCreditDinar, TotalCreditDollar, TotalPaidDinar, TotalPaidDollar, form]);
+
+  const addLine = (itemId: string) => {
+    if (!itemId) return;
+    if ((form.getValues("Items") ?? []).some((l) => l.ItemId === itemId)) {
+      toast.warning(t("texts.item-already-exists"));
+      return;
+    }
+    lines.append({ ItemId: itemId, Quantity: 0, UnitId: "", CostDinar: 0, CostDollar: 0 });
+  };
+
+  const submit = form.handleSubmit((values) =>
+    create.mutate(values as BuyReceiptBody, {
+      onSuccess: () => {
+        form.reset(defaults(start));
+        copyDollarPrice();
+      },
+    }),
+  );
+
+  const dinarTab = watched.currencyType !== "dollar";
+  const money = (amount: number | null | undefined) => `${formatCurrency(amount ?? 0)} ${t(dinarTab ? "money.IQD" : "money.USD")}`;
+  const amount = (name: keyof BuyReceiptValues, label: string, id: string) => (
+    <AmountField key={name} control={form.control} name={name} label={label} disabled={pending} testID={id} />
+  );
+
+  return (
+    <KeyboardProvider>
+      <ScreenHeader title={t("screens.groups.branchs.buy-receipt.add")} HeaderIcon={<ReceiptAdd size={28} color={COLORS.primary} variant="Bulk" />} />
+      {loading ? (
+        <LoadingScreen />
+      ) : (
+        <Form {...form}>
+          <ScrollView testID="buy-receipt-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
+            <Pair>
+              <PickerField control={form.control} name="SupplierId" label={labels.SupplierId} items={choices.SupplierId} sheet={refs.SupplierId} disabled={pending} testID="buy-SupplierId-trigger" />
+              <PickerField control={form.control} name="WarehouseId" label={labels.WarehouseId} items={choices.WarehouseId} sheet={refs.WarehouseId} disabled={pending} testID="buy-WarehouseId-trigger" />
+            </Pair>
+            <Pair>
+              <PickerField control={form.control} name="BankId" label={labels.BankId} items={choices.BankId} sheet={refs.BankId} disabled={pending} testID="buy-BankId-trigger" />
+              <FormField
+                control={form.control}
+                name="Date"
+                render={() => (
+                  <FormItem>
+                    <FormLabel>{t("texts.date")}</FormLabel>
+                    <DatePickerTrigger testID="buy-date-trigger" placeholder={t("texts.date")} value={watched.Date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />
+                    <FormMessage />
+                  </FormItem>
+                )}
+              />
+            </Pair>
+            <Separator className="my-4" />
+            <Heading>{t("texts.items")}</Heading>
+            <LinesFrame testID="buy-lines" empty={lines.fields.length === 0} hint={t("texts.addItem")}>
+              {lines.fields.map((f, i) => (
+                <ItemRow key={f.id} index={i} form={form} items={items} units={units} pending={pending} onRemove={() => lines.remove(i)} />
+              ))}
+            </LinesFrame>
+            <GradientButton
+              testID="buy-add-item"
+              className="mt-3"
+              title={t("texts.addItem")}
+              gradientType="blue"
+              size="sm"
+              rounded="full"
+              disabled={pending}
+              icon={<Add size={18} color="#FFFFFF" />}
+              onPressIn={() => itemSheet.current?.present()}
+            />
+            <Separator className="my-4" />
+            <Tabs
+              tabs={[
+                { label: t("money.dinar"), value: "dinar" },
+                { label: t("money.dollar"), value: "dollar" },
+              ]}
+              value={dinarTab ? "dinar" : "dollar"}
+              onChange={(v) => form.setValue("currencyType", v as "dinar" | "dollar")}
+            />
+            {dinarTab
+              ? [
+                  amount("TotalDinar", t("money.totalDinar"), "buy-total-dinar"),
+                  amount("TotalPaidDinar", t("money.TotalPaidDinar"), "buy-paid-dinar"),
+                  amount("TotalCreditDinar", t("money.TotalCreditDinar"), "buy-credit-dinar"),
+                  amount("DiscountDinar", t("money.DiscountDinar"), "buy-discount-dinar"),
+                ]
+              : [
+                  amount("TotalDollar", t("money.totalDollar"), "buy-total-dollar"),
+                  amount("TotalPaidDollar", t("money.TotalPaidDollar"), "buy-paid-dollar"),
+                  amount("TotalCreditDollar", t("money.TotalCreditDollar"), "buy-credit-dollar"),
+                  amount("DiscountDollar", t("money.DiscountDollar"), "buy-discount-dollar"),
+                  amount("dollarPrice", t("money.dollarPrice"), "buy-dollar-price"),
+                ]}
+            <SummaryBox>
+              <SummaryLine testID="buy-sum-items" label={t("texts.items")} value={String(lineList.length)} />
+              <SummaryLine testID="buy-sum-credit" label={t(dinarTab ? "money.TotalCreditDinar" : "money.TotalCreditDollar")} value={money(dinarTab ? TotalCreditDinar : TotalCreditDollar)} />
+              <SummaryLine testID="buy-sum-discount" label={t(dinarTab ? "money.DiscountDinar" : "money.DiscountDollar")} value={money(dinarTab ? DiscountDinar : DiscountDollar)} />
+              <SummaryLine testID="buy-sum-status" label={t("texts.status")} value={t(`receipt-status.${watched.status ?? "FullPaid"}`)} />
+              <Text className="text-sm mt-1" style={[MUTED, { textAlign: isLtr ? "left" : "right" }]}>
+                {t("common.status-selected-automatically")}
+              </Text>
+            </SummaryBox>
+            <FormField
+              control={form.control}
+              name="Note"
+              render={({ field }) => (
+                <FormItem>
+                  <FormLabel>{t("texts.note")}</FormLabel>
+                  <TextInput
+                    testID="buy-note"
+                    multiline
+                    numberOfLines={3}
+                    value={field.value ?? ""}
+                    onChangeText={field.onChange}
+                    editable={!pending}
+                    style={[STYLES(isLtr).textarea, { textAlign: "left" }, pending ? { opacity: 0.5 } : null]}
+                  />
+                  <FormMessage />
+                </FormItem>
+              )}
+            />
+            <GradientButton
+              testID="buy-submit"
+              className="mt-6"
+              title={t("texts.add")}
+              rounded="lg"
+              disabled={pending}
+              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
+              onPressIn={() => void submit()}
+            />
+          </ScrollView>
+        </Form>
+      )}
+      {(Object.keys(refs) as Choice[]).map((name) => (
+        <Select
+          key={name}
+          selectRef={refs[name]}
+          title={labels[name]}
+          value={watched[name]}
+          items={choices[name]}
+          onChange={(v) => {
+            form.setValue(name, v);
+            form.clearErrors(name);
+          }}
+        />
+      ))}
+      <Select selectRef={itemSheet} title={t("texts.item")} items={items} onChange={addLine} />
+      <DatePicker title={t("texts.date")} value={watched.Date} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
+    </KeyboardProvider>
+  );
 }

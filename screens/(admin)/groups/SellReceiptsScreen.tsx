@@ -102,7 +102,7 @@ export function SellReceiptsScreen() {
           Row={SellReceiptCard}
           rowProps={rowProps}
           query={receipts.isPending ? receipts : undefined}
-          listProps={{ contentContainerStyle: { paddingVertical: 12, paddingBottom: 80 } }}
+          listProps={{ contentContainerStyle: { paddingVertical: 12, paddingBottom: 80 }, extraData: company }}
           ListEmptyComponent={
             <NoResultCard
               Icon={ReceiptItem}

@@ -47,17 +47,17 @@ async function open() {
   renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(client) });
   await screen.findByTestId(`sell-card-${all[0].Id}`, undefined, { timeout: 5000 });
 }
-const cards = () => screen.queryAllByTestId(/^sell-card-/);
+const cards = () => screen.queryAllByTestId(/^sell-card-\d+$/).filter((e) => typeof e.type === "string");
 
 describe("sell receipts list", () => {
   it("shows every receipt; the search narrows by batch, customer or bank name, in any case", async () => {
     expect(all.length).toBeGreaterThan(1);
     await open();
-    await waitFor(() => expect(cards()).toHaveLength(Math.min(all.length, 10)));
+    expect(cards()).toHaveLength(all.length);
     const target = all[0];
     fireEvent.changeText(screen.getByPlaceholderText("Search"), target.WajbaId.Name.toUpperCase());
     const expected = all.filter((r) => [r.CustomerId.Name, r.BankId.Name, r.WajbaId.Name].some((n: string) => n.toLowerCase().includes(target.WajbaId.Name.toLowerCase())));
-    await waitFor(() => expect(cards()).toHaveLength(Math.min(expected.length, 10)));
+    await waitFor(() => expect(cards()).toHaveLength(expected.length));
     fireEvent.changeText(screen.getByPlaceholderText("Search"), "zz-no-such-name");
     await screen.findByText("No Receipts Found");
   });
@@ -72,7 +72,8 @@ describe("sell receipts list", () => {
     await waitFor(() => cards().forEach((c) => expect(c).toHaveTextContent("Full Debt", { exact: false })));
     fireEvent.press(screen.getByTestId("filter-status"));
     fireEvent.press(await screen.findByTestId("select-row-FullDebt"));
-    await waitFor(() => expect(gets.at(-1)).toEqual({ status: "" }));
+    // the undone choice no longer narrows the list (the client leaves an empty field out)
+    await waitFor(() => expect(gets.at(-1)?.status ?? "").toBe(""));
     expect(screen.queryByTestId("filter-chips")).toBeNull();
   });
 

@@ -1,0 +1,72 @@
+// One line of the buy receipt: the item, its unit and quantity, and its cost per unit in each
+// currency. It reads and writes its own line of the form by position.
+import Trash from "iconsax-react-native/dist/esm/Trash";
+import { Text, View } from "react-native";
+import { useWatch, type UseFormReturn } from "react-hook-form";
+import { useIsLtr, useT } from "@/core/i18n";
+import { Badge } from "@/kit/Badge";
+import { GradientIcon } from "@/kit/GradientIcon";
+import { NumberInput } from "@/kit/NumberInput";
+import { Select, type SelectItem } from "@/kit/Select";
+import { SelectTrigger } from "@/kit/SelectTrigger";
+import { useSheetRef } from "@/kit/Sheet";
+import { BOLD, MUTED, Pair } from "./formParts";
+import type { BuyReceiptValues } from "./schemas";
+
+export type ItemRowProps = {
+  index: number;
+  form: UseFormReturn<BuyReceiptValues>;
+  items: readonly SelectItem[];
+  units: readonly SelectItem[];
+  pending: boolean;
+  onRemove: () => void;
+};
+
+const CENTER = { textAlign: "center" } as const;
+
+function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
+  const isLtr = useIsLtr();
+  return (
+    <View style={{ gap: 4 }}>
+      <Text style={[MUTED, { textAlign: isLtr ? "left" : "right" }]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function ItemRow({ index, form, items, units, pending, onRemove }: ItemRowProps) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const unitSheet = useSheetRef();
+  const line = useWatch({ control: form.control, name: `Items.${index}` });
+  const name = items.find((i) => i.value === line?.ItemId)?.label ?? "";
+  const set = (field: "Quantity" | "CostDinar" | "CostDollar" | "UnitId", value: unknown) => form.setValue(`Items.${index}.${field}`, value as never);
+  return (
+    <View testID={`buy-line-${index}`} style={{ gap: 8, paddingBottom: 10, borderBottomWidth: 1, borderColor: "#E5E7EB" }}>
+      <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
+        <Badge label={String(index + 1)} variant="info" />
+        <Text className="text-xl" style={[BOLD, { flex: 1, textAlign: isLtr ? "left" : "right" }]}>
+          {name}
+        </Text>
+        <GradientIcon testID={`buy-line-delete-${index}`} gradientType="red" size="md" icon={<Trash size={20} color="#FFFFFF" />} onPressIn={onRemove} />
+      </View>
+      <Pair>
+        <Labelled label={t("select.unit")}>
+          <SelectTrigger testID={`buy-line-unit-${index}`} placeholder={t("select.unit")} value={line?.UnitId} items={units} disabled={pending} onPressIn={() => unitSheet.current?.present()} />
+        </Labelled>
+        <Labelled label={t("texts.amount")}>
+          <NumberInput testID={`buy-line-quantity-${index}`} value={line?.Quantity} onChange={(v) => set("Quantity", v)} disabled={pending} style={CENTER} />
+        </Labelled>
+      </Pair>
+      <Pair>
+        <Labelled label={t("money.dinar")}>
+          <NumberInput testID={`buy-line-dinar-${index}`} value={line?.CostDinar} onChange={(v) => set("CostDinar", v)} disabled={pending} style={CENTER} />
+        </Labelled>
+        <Labelled label={t("money.dollar")}>
+          <NumberInput testID={`buy-line-dollar-${index}`} value={line?.CostDollar} onChange={(v) => set("CostDollar", v)} disabled={pending} style={CENTER} />
+        </Labelled>
+      </Pair>
+      <Select selectRef={unitSheet} title={t("select.unit")} value={line?.UnitId} items={units} onChange={(v) => set("UnitId", v)} />
+    </View>
+  );
+}
