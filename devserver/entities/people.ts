@@ -3,10 +3,66 @@
  */
 import { revokeSessions, sessionUser, setPassword } from "../auth";
 import { crudRoutes, mustFind, present, validateBody, wrap, type EntitySpec, type Fields } from "../crud";
-import { ADMIN, ROLE_POWERS, STAFF, WITH_WORKER, fail, reply, type Route } from "../router";
+import { ADMIN, ROLE_POWERS, STAFF, WITH_WORKER, fail, reply, type ApiRequest, type Route } from "../router";
 import { active, figure, insert, num, patch, round2, type Rec, type Store } from "../store";
 
 const STATUS = ["Active", "Disabled"] as const;
+
+// ---------- the power ceiling ----------
+// An admin may hand out, or act on accounts holding, only the powers at or below their own:
+// otherwise a "User" could make a SuperAdmin role, give it to themselves and take the business over.
+const GRANTABLE: Record<string, readonly string[]> = {
+  SuperAdmin: ROLE_POWERS,
+  Admin: ROLE_POWERS.filter((p) => p !== "SuperAdmin"),
+  User: ["User", "Worker", "Finiance", "Invetory"],
+};
+
+function mayGrant(req: ApiRequest, power: unknown): boolean {
+  return typeof power === "string" && (GRANTABLE[req.power ?? ""] ?? []).includes(power);
+}
+
+function requireGrantable(req: ApiRequest, power: unknown): void {
+  // an unknown power is left to the body's validation (400)
+  if ((ROLE_POWERS as readonly unknown[]).includes(power) && !mayGrant(req, power)) fail(403, "Your role may not give this power");
+}
+
+/** The power of a user's role (a missing role counts as no power, which anyone may manage). */
+function powerOfUser(store: Store, user: Rec): string | undefined {
+  const role = active(store, "roles").find((r) => r._id === user.RoleId);
+  return typeof role?.Power === "string" ? role.Power : undefined;
+}
+
+function powerOfRoleRef(store: Store, roleId: unknown): unknown {
+  return active(store, "roles").find((r) => r._id === roleId)?.Power;
+}
+
+/** Refuses acting on a user whose power is above the caller's. */
+function requireManageable(req: ApiRequest, user: Rec): void {
+  const power = powerOfUser(req.store, user);
+  if (power !== undefined) requireGrantable(req, power);
+}
+
+/** Wraps the role routes that write a power: the body's power, and an existing role's, must be grantable. */
+function guardRoleRoutes(routes: Route[]): Route[] {
+  return routes.map((route) => {
+    if (route.path === "/role" && route.verb === "POST") {
+      return { ...route, handler: (req) => (requireGrantable(req, (req.body as Record<string, unknown> | undefined)?.Power ?? "User"), route.handler(req)) };
+    }
+    if (route.path === "/role/:id" && route.verb !== "GET") {
+      return {
+        ...route,
+        handler: (req) => {
+          const role = mustFind(req.store, roleSpec, req.params.id, false);
+          requireGrantable(req, role.Power);
+          const body = req.body as Record<string, unknown> | undefined;
+          if (body && "Power" in body) requireGrantable(req, body.Power);
+          return route.handler(req);
+        },
+      };
+    }
+    return route;
+  });
+}
 
 // ---------- roles ----------
 
@@ -71,13 +127,18 @@ function passwordPair(body: unknown): string {
 }
 
 const userRoutes: Route[] = [
-  ...crudRoutes(userSpec),
+  ...crudRoutes(userSpec).map((route) =>
+    route.path === "/delete-user/:id"
+      ? { ...route, handler: (req: ApiRequest) => (requireManageable(req, mustFind(req.store, userSpec, req.params.id)), route.handler(req)) }
+      : route,
+  ),
   {
     verb: "POST",
     path: "/user",
     access: ADMIN,
     handler: async (req) => {
       const fields = validateBody(req.store, "User", userFields, req.body, false);
+      requireGrantable(req, powerOfRoleRef(req.store, fields.RoleId));
       fields.Email = normaliseEmail(req.store, fields.Email);
       const password = passwordPair(req.body);
       const user = insert(req.store, "users", { status: "Active", ...fields, UserId: req.user?._id });
@@ -91,7 +152,9 @@ const userRoutes: Route[] = [
     access: ADMIN,
     handler: (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
+      requireManageable(req, user);
       const fields = validateBody(req.store, "User", userFields, req.body, true);
+      if ("RoleId" in fields) requireGrantable(req, powerOfRoleRef(req.store, fields.RoleId));
       if ("Email" in fields) fields.Email = normaliseEmail(req.store, fields.Email, user);
       patch(req.store, user, fields);
       return { message: "User updated", data: present(req.store, userSpec, user) };
@@ -103,6 +166,7 @@ const userRoutes: Route[] = [
     access: ADMIN,
     handler: (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
+      requireManageable(req, user);
       const { status } = validateBody(req.store, "User", { status: { type: "string", enum: STATUS, required: true } }, req.body, false);
       patch(req.store, user, { status });
       if (status === "Disabled") revokeSessions(req.store, user._id);
@@ -117,7 +181,10 @@ const userRoutes: Route[] = [
     handler: async (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
       const isAdmin = !!req.power && ADMIN.includes(req.power);
-      if (!isAdmin && user._id !== req.user?._id) fail(403, "Your role may not do this");
+      if (user._id !== req.user?._id) {
+        if (!isAdmin) fail(403, "Your role may not do this");
+        requireManageable(req, user);
+      }
       await setPassword(req.store, user._id, passwordPair(req.body));
       revokeSessions(req.store, user._id, req.token);
       return { message: "Password updated" };
@@ -129,6 +196,7 @@ const userRoutes: Route[] = [
     access: ADMIN,
     handler: async (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
+      requireManageable(req, user);
       await setPassword(req.store, user._id, passwordPair(req.body));
       revokeSessions(req.store, user._id, req.token);
       return { message: "Password updated" };
@@ -142,7 +210,10 @@ const userRoutes: Route[] = [
     handler: (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
       const isAdmin = !!req.power && ADMIN.includes(req.power);
-      if (!isAdmin && user._id !== req.user?._id) fail(403, "Your role may not do this");
+      if (user._id !== req.user?._id) {
+        if (!isAdmin) fail(403, "Your role may not do this");
+        requireManageable(req, user);
+      }
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (body.ProfilePicture === undefined) fail(400, "ProfilePicture is required");
       patch(req.store, user, { ProfilePicture: body.ProfilePicture });
@@ -313,7 +384,7 @@ export const employeeSpec: EntitySpec = {
 
 export function peopleRoutes(): Route[] {
   return [
-    ...crudRoutes(roleSpec),
+    ...guardRoleRoutes(crudRoutes(roleSpec)),
     ...userRoutes,
     ...crudRoutes(customerSpec),
     ...supplierRoutes,
