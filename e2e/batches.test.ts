@@ -313,7 +313,7 @@ describe("batches and halls", () => {
       await shot(page, "batch-tiles");
 
       // The list card shows the same figures once the list has refetched.
-      await page.getByTestId("stack-back").click();
+      await visibleOnly(page.getByTestId("stack-back")).click();
       await waitForPath(page, "/groups/groups-list");
       const card = page.getByTestId(`wajba-card-${batch.Id}`);
       await waitForText(card.getByTestId("wajba-row-dead"), `${EN("texts.total-dead")}: 4`);
@@ -351,7 +351,7 @@ describe("batches and halls", () => {
       await waitForText(page.getByTestId("usage-remain"), `(${EN("texts.remain-count")}: ${line.ItemRemainNumber - 3})`);
       await shot(page, "batch-usage");
 
-      await page.getByTestId("stack-back").click();
+      await visibleOnly(page.getByTestId("stack-back")).click();
       await waitForPath(page, `/groups/groups-list/${batch._id}`);
       await waitForText(page.getByTestId("resource-usage-heading"), `${EN("texts.resourceUsage")} (1)`);
       const row = page.getByTestId("used-items").getByTestId(/^used-item-/);
@@ -373,7 +373,7 @@ describe("batches and halls", () => {
 
       // The archive, a branch of the settings section.
       await page.goto(`${stack.appUrl}/settings/archive`);
-      await page.getByText(EN("screens.settings.branchs.archive.index"), { exact: true }).first().waitFor();
+      await visibleOnly(page.getByText(EN("screens.settings.branchs.archive.index"), { exact: true })).first().waitFor();
       const inArchive = page.getByTestId("archived-wajba-screen").getByTestId(`wajba-card-${batch.Id}`);
       await inArchive.click();
       await settled(page.getByTestId(`wajba-sheet-${batch.Id}`));
@@ -503,7 +503,7 @@ describe("batches and halls", () => {
       const { page, context } = await openSignedIn(stack, admin, "/groups/groups-list", { lang: "ku" });
       const card = page.getByTestId(`wajba-card-${batch.Id}`);
       await card.waitFor();
-      await page.getByText(KU("screens.groups.branchs.groups-list.index"), { exact: true }).first().waitFor();
+      await visibleOnly(page.getByText(KU("screens.groups.branchs.groups-list.index"), { exact: true })).first().waitFor();
       assert.equal(await text(card.getByTestId("wajba-row-weight")), `${KU("texts.weight")}: 0 ${KU("texts.g")}`);
 
       // Right to left: the badge stands left of the name, each row's icon left of its text, the
@@ -541,7 +541,7 @@ describe("batches and halls", () => {
       const { page, context } = await openSignedIn(stack, admin, "/groups/stadiums", { lang: "ku" });
       const card = page.getByTestId(`stadium-card-${refs.hall.Id}`);
       await card.waitFor();
-      await page.getByText(KU("screens.groups.branchs.stadiums.index"), { exact: true }).first().waitFor();
+      await visibleOnly(page.getByText(KU("screens.groups.branchs.stadiums.index"), { exact: true })).first().waitFor();
       const nameBox = await box(card.getByText(refs.hall.Name, { exact: true }));
       const badgeBox = await box(card.getByText(String(refs.hall.Id), { exact: true }));
       assert.ok(badgeBox.x + badgeBox.width <= nameBox.x, "the number badge is left of the name");
@@ -552,6 +552,14 @@ describe("batches and halls", () => {
     });
   });
 });
+
+/**
+ * The stacks keep the screens beneath the open one (the section home, the list under a details
+ * screen) in the page, hidden: a title or back button is looked for among the visible ones.
+ */
+function visibleOnly(l: Locator): Locator {
+  return l.filter({ visible: true });
+}
 
 async function waitForValue(l: Locator, expected: string): Promise<void> {
   const until = Date.now() + 10_000;

@@ -70,6 +70,8 @@ export function SearchList<T, P extends object = object>({
       maxToRenderPerBatch={10}
       windowSize={7}
       removeClippedSubviews
+      // New row props (a header that arrived, a mode switch) must reach the rows already drawn.
+      extraData={rowProps}
       {...listProps}
     />
   );

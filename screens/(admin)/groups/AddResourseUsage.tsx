@@ -1,23 +1,20 @@
 // Records that a batch used stock of its warehouse: one stock line (item and unit) and a quantity.
 // After each use the form empties and stays open for the next one. Query parameter `id`: the batch.
 import { zodResolver } from "@hookform/resolvers/zod";
-import Add from "iconsax-react-native/dist/esm/Add";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import { useMemo, useState } from "react";
 import { useForm } from "react-hook-form";
-import { ActivityIndicator, ScrollView, Text, TextInput, View } from "react-native";
+import { ScrollView, Text, TextInput, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
 import { LoadingScreen } from "@/kit/LoadingScreen";
-import { NumberInput } from "@/kit/NumberInput";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
 import { useUpdateWajbaUsedItem, useWajba } from "@/server/wajbas";
-import { COUNT_INPUT } from "./FigureCards";
+import { COUNT_INPUT, LabelRow, NumberFormField, SubmitButton, ZERO_AS_PLACEHOLDER } from "./fields";
 import { ScreenHeader } from "./header";
 import { useRefetchTracking } from "./refetch";
 import { UpdateWajbaUsedItemSchema, type UsedItemValues } from "./schemas";
@@ -43,8 +40,6 @@ export function AddResourseUsage() {
   const choices = useMemo(() => stockChoices(lines), [lines]);
   const chosen = choices.find((c) => c.value === line);
   const pending = mutation.isPending;
-  const labelRow = { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 6, alignSelf: isLtr ? "flex-start" : "flex-end" } as const;
-  const muted = { fontFamily: "Zain-Regular", color: COLORS.muted_foreground } as const;
 
   const choose = (value: string) => {
     setLine(value);
@@ -94,46 +89,24 @@ export function AddResourseUsage() {
               )}
             />
             <View style={{ gap: 8, marginTop: 8 }}>
-              <View style={labelRow}>
+              <LabelRow hint={t("common.not-editable")}>
                 <Text className="text-xl" style={{ fontFamily: "Zain-Bold" }}>
                   {t("texts.unit")}
                 </Text>
-                <Text style={muted}>({t("common.not-editable")})</Text>
-              </View>
+              </LabelRow>
               <TextInput testID="usage-unit" editable={false} value={chosen?.unitName ?? ""} style={STYLES(isLtr).input} />
             </View>
-            <FormField
+            <NumberFormField
               control={form.control}
               name="quantity"
-              render={({ field }) => (
-                <FormItem>
-                  <View style={labelRow}>
-                    <FormLabel>{t("texts.quantity")}</FormLabel>
-                    <Text testID="usage-remain" style={muted}>
-                      ({t("texts.remain-count")}: {chosen?.remain ?? 0})
-                    </Text>
-                  </View>
-                  <NumberInput
-                    testID="usage-quantity"
-                    {...COUNT_INPUT}
-                    hideZero
-                    placeholder="0"
-                    value={field.value}
-                    onChange={field.onChange}
-                    disabled={pending}
-                  />
-                  <FormMessage />
-                </FormItem>
-              )}
-            />
-            <GradientButton
-              testID="usage-submit"
-              className="mt-4"
-              title={t("texts.submit")}
+              label={t("texts.quantity")}
+              hint={`${t("texts.remain-count")}: ${chosen?.remain ?? 0}`}
+              hintTestID="usage-remain"
+              testID="usage-quantity"
+              rules={{ ...COUNT_INPUT, ...ZERO_AS_PLACEHOLDER }}
               disabled={pending}
-              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
-              onPressIn={submit}
             />
+            <SubmitButton testID="usage-submit" className="mt-4" title={t("texts.submit")} pending={pending} onPressIn={submit} />
           </ScrollView>
         </Form>
       )}

@@ -1,17 +1,17 @@
 // The two tiles of the batch details screens that record one figure each in a bottom sheet: the
-// chickens found dead today, and the weight of one bird in grams.
+// chickens found dead today, and the weight of one bird in grams. Both sheets are one form of one
+// number; the card keeps it, so a value typed and not sent is still there when the sheet opens again.
 import { zodResolver } from "@hookform/resolvers/zod";
-import Add from "iconsax-react-native/dist/esm/Add";
 import WeightMeter from "iconsax-react-native/dist/esm/WeightMeter";
 import { useForm } from "react-hook-form";
-import { ActivityIndicator, Text, View } from "react-native";
+import { Text, View } from "react-native";
+import type { z } from "zod";
 import { Pressable } from "@/kit/Pressable";
 import { useIsLtr, useT } from "@/core/i18n";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
-import { NumberInput } from "@/kit/NumberInput";
-import { Sheet, useSheetRef } from "@/kit/Sheet";
+import { Form } from "@/kit/form";
+import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
 import { useUpdateWajbaTotalDead, useUpdateWajbaWeight } from "@/server/wajbas";
+import { COUNT_INPUT, NumberFormField, SubmitButton, WEIGHT_INPUT, ZERO_AS_PLACEHOLDER, type NumberRules } from "./fields";
 import { DeadChickenPicture } from "./pictures";
 import { useRefetchTracking } from "./refetch";
 import { UpdateWajbaTotalDeadSchema, UpdateWajbaWeightSchema } from "./schemas";
@@ -20,12 +20,51 @@ import { formatNumber, useWeight } from "./weight";
 const BOLD = { fontFamily: "Zain-Bold" } as const;
 const WARM_YELLOW = "#FEF3C7";
 
-/** Counts take the number the text begins with; a sign is refused (counts are never negative). */
-export const COUNT_INPUT = { mode: "leading", accept: /^[^+-]*$/ } as const;
-/** A weight: digits with at most one decimal point, nothing else. */
-export const WEIGHT_INPUT = { mode: "decimal", accept: /^\d*\.?\d*$/ } as const;
+type FigureName = "todayTotalDead" | "weight";
+type FigureValues = Partial<Record<FigureName, number>>;
 
-const buttonIcon = (pending: boolean) => (pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />);
+type FigureSheetProps = {
+  sheetRef: SheetRef;
+  name: FigureName;
+  schema: z.ZodType;
+  input: NumberRules;
+  heading: string;
+  /** none: the input stands without a label */
+  label?: string;
+  submitTitle: string;
+  testIDs: { sheet: string; input: string; submit: string };
+  pending: boolean;
+  /** Sends the figure; `done` closes the sheet and starts the form again at 0. */
+  send: (value: number, done: () => void) => void;
+};
+
+/** The sheet of one figure: heading, the number field and the submit button. */
+function FigureSheet({ sheetRef, name, schema, input, heading, label, submitTitle, testIDs, pending, send }: FigureSheetProps) {
+  const form = useForm<FigureValues>({ resolver: zodResolver(schema as never) as never, defaultValues: { [name]: 0 } });
+  const submit = form.handleSubmit((values) =>
+    send(values[name] ?? 0, () => {
+      sheetRef.current?.dismiss();
+      form.reset({ [name]: 0 });
+    }),
+  );
+  return (
+    <Sheet sheetRef={sheetRef} testID={testIDs.sheet}>
+      <Form {...form}>
+        <View style={{ gap: 12 }}>
+          <SheetTitle title={heading} />
+          <NumberFormField control={form.control} name={name} label={label} testID={testIDs.input} rules={{ ...input, ...ZERO_AS_PLACEHOLDER }} disabled={pending} />
+          <SubmitButton testID={testIDs.submit} title={submitTitle} pending={pending} onPressIn={submit} />
+        </View>
+      </Form>
+    </Sheet>
+  );
+}
+
+/** After a recorded figure: the sheet closes and resets, and the tracking shown is fetched again. */
+const afterSuccess = (done: () => void, refetchTracking: () => void) => () => {
+  done();
+  refetchTracking();
+};
 
 export function DeadChickenCard({ totalDead, wajbaId }: { totalDead: number; wajbaId: string }) {
   const t = useT();
@@ -33,20 +72,6 @@ export function DeadChickenCard({ totalDead, wajbaId }: { totalDead: number; waj
   const sheetRef = useSheetRef();
   const mutation = useUpdateWajbaTotalDead();
   const refetchTracking = useRefetchTracking(wajbaId);
-  const form = useForm({ resolver: zodResolver(UpdateWajbaTotalDeadSchema), defaultValues: { todayTotalDead: 0 } });
-  const pending = mutation.isPending;
-  const submit = form.handleSubmit(({ todayTotalDead }) =>
-    mutation.mutate(
-      { id: wajbaId, todayTotalDead },
-      {
-        onSuccess: () => {
-          sheetRef.current?.dismiss();
-          form.reset({ todayTotalDead: 0 });
-          refetchTracking();
-        },
-      },
-    ),
-  );
   return (
     <>
       <Pressable
@@ -65,40 +90,17 @@ export function DeadChickenCard({ totalDead, wajbaId }: { totalDead: number; waj
           </Text>
         </View>
       </Pressable>
-      <Sheet sheetRef={sheetRef} testID="dead-chicken-sheet">
-        <Form {...form}>
-          <View style={{ gap: 12 }}>
-            <Text className="text-2xl text-center" style={BOLD}>
-              {t("texts.add-dead-chicken")}
-            </Text>
-            <FormField
-              control={form.control}
-              name="todayTotalDead"
-              render={({ field }) => (
-                <FormItem>
-                  <NumberInput
-                    testID="dead-count-input"
-                    {...COUNT_INPUT}
-                    hideZero
-                    placeholder="0"
-                    value={field.value}
-                    onChange={field.onChange}
-                    disabled={pending}
-                  />
-                  <FormMessage />
-                </FormItem>
-              )}
-            />
-            <GradientButton
-              testID="dead-count-submit"
-              title={t("texts.add-dead-chicken")}
-              icon={buttonIcon(pending)}
-              disabled={pending}
-              onPressIn={submit}
-            />
-          </View>
-        </Form>
-      </Sheet>
+      <FigureSheet
+        sheetRef={sheetRef}
+        name="todayTotalDead"
+        schema={UpdateWajbaTotalDeadSchema}
+        input={COUNT_INPUT}
+        heading={t("texts.add-dead-chicken")}
+        submitTitle={t("texts.add-dead-chicken")}
+        testIDs={{ sheet: "dead-chicken-sheet", input: "dead-count-input", submit: "dead-count-submit" }}
+        pending={mutation.isPending}
+        send={(todayTotalDead, done) => mutation.mutate({ id: wajbaId, todayTotalDead }, { onSuccess: afterSuccess(done, refetchTracking) })}
+      />
     </>
   );
 }
@@ -110,20 +112,6 @@ export function UpdateChickenWeightCard({ weight, wajbaId }: { weight: number; w
   const sheetRef = useSheetRef();
   const mutation = useUpdateWajbaWeight();
   const refetchTracking = useRefetchTracking(wajbaId);
-  const form = useForm({ resolver: zodResolver(UpdateWajbaWeightSchema), defaultValues: { weight: 0 } });
-  const pending = mutation.isPending;
-  const submit = form.handleSubmit(({ weight: grams }) =>
-    mutation.mutate(
-      { id: wajbaId, weight: grams },
-      {
-        onSuccess: () => {
-          sheetRef.current?.dismiss();
-          form.reset({ weight: 0 });
-          refetchTracking();
-        },
-      },
-    ),
-  );
   return (
     <>
       <Pressable
@@ -142,41 +130,18 @@ export function UpdateChickenWeightCard({ weight, wajbaId }: { weight: number; w
           {formatWeight(weight)}
         </Text>
       </Pressable>
-      <Sheet sheetRef={sheetRef} testID="chicken-weight-sheet">
-        <Form {...form}>
-          <View style={{ gap: 12 }}>
-            <Text className="text-2xl text-center" style={BOLD}>
-              {t("common.enter-chicken-weight")}
-            </Text>
-            <FormField
-              control={form.control}
-              name="weight"
-              render={({ field }) => (
-                <FormItem>
-                  <FormLabel>{`${t("texts.weight")} ${t("texts.by-gram")}`}</FormLabel>
-                  <NumberInput
-                    testID="chicken-weight-input"
-                    {...WEIGHT_INPUT}
-                    hideZero
-                    placeholder="0"
-                    value={field.value}
-                    onChange={field.onChange}
-                    disabled={pending}
-                  />
-                  <FormMessage />
-                </FormItem>
-              )}
-            />
-            <GradientButton
-              testID="chicken-weight-submit"
-              title={t("texts.submit")}
-              icon={buttonIcon(pending)}
-              disabled={pending}
-              onPressIn={submit}
-            />
-          </View>
-        </Form>
-      </Sheet>
+      <FigureSheet
+        sheetRef={sheetRef}
+        name="weight"
+        schema={UpdateWajbaWeightSchema}
+        input={WEIGHT_INPUT}
+        heading={t("common.enter-chicken-weight")}
+        label={`${t("texts.weight")} ${t("texts.by-gram")}`}
+        submitTitle={t("texts.submit")}
+        testIDs={{ sheet: "chicken-weight-sheet", input: "chicken-weight-input", submit: "chicken-weight-submit" }}
+        pending={mutation.isPending}
+        send={(grams, done) => mutation.mutate({ id: wajbaId, weight: grams }, { onSuccess: afterSuccess(done, refetchTracking) })}
+      />
     </>
   );
 }

@@ -24,7 +24,7 @@ export const MUTED = { fontFamily: "Zain-Regular", color: "#6B7280" } as const;
 /** Two (or more) equal columns side by side, the first at the reading start. */
 export function Pair({ children }: { children: ReactNode }) {
   const isLtr = useIsLtr();
-  return <View style={{ flexDirection: isLtr ? "row" : "row-reverse", gap: 12 }}>{wrapColumns(children)}</View>;
+  return <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "flex-end", gap: 12 }}>{wrapColumns(children)}</View>;
 }
 
 function wrapColumns(children: ReactNode) {

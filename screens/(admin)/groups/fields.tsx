@@ -1,0 +1,113 @@
+// The form pieces the batch and hall forms share: a label with a muted hint in parentheses, a number
+// field, a text field, the submit button with its spinner, and how each kind of number reads.
+import Add from "iconsax-react-native/dist/esm/Add";
+import type { ReactNode } from "react";
+import type { Control, FieldPath, FieldValues } from "react-hook-form";
+import { ActivityIndicator, Text, TextInput, View } from "react-native";
+import { COLORS } from "@/core/constants";
+import { useIsLtr } from "@/core/i18n";
+import { FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { GradientButton, type GradientButtonProps } from "@/kit/GradientButton";
+import { NumberInput, type NumberInputProps } from "@/kit/NumberInput";
+import { STYLES } from "@/kit/styles";
+
+/** How a number field reads what is typed (see NumberInput). */
+export type NumberRules = Pick<NumberInputProps, "mode" | "accept" | "emptyValue" | "invalid" | "keyboardType" | "hideZero" | "placeholder">;
+
+/**
+ * A count of the sheets (capacity, chickens found dead, a quantity): the whole number the text begins
+ * with; a sign is refused (counts are never negative). A fraction is kept so that the schema refuses it.
+ */
+export const COUNT_INPUT = { mode: "leading", accept: /^[^+-]*$/, keyboardType: "number-pad" } as const;
+
+/** A count of the new-batch form: the number the whole text spells; any other text holds no number. */
+export const SPELLED_COUNT_INPUT = { mode: "decimal", invalid: "nan", keyboardType: "number-pad" } as const;
+
+/** A weight: digits with at most one decimal point, nothing else. */
+export const WEIGHT_INPUT = { mode: "decimal", accept: /^\d*\.?\d*$/ } as const;
+
+/** The sheets' fields start at 0, shown as the placeholder so that typing replaces it. */
+export const ZERO_AS_PLACEHOLDER = { hideZero: true, placeholder: "0" } as const;
+
+const MUTED = { fontFamily: "Zain-Regular", color: COLORS.muted_foreground } as const;
+
+/** A field's label followed, on the same line, by a muted hint in parentheses. */
+export function LabelRow({ children, hint, hintTestID }: { children: ReactNode; hint?: string; hintTestID?: string }) {
+  const isLtr = useIsLtr();
+  if (hint === undefined) return <>{children}</>;
+  return (
+    <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 6, alignSelf: isLtr ? "flex-start" : "flex-end" }}>
+      {children}
+      <Text testID={hintTestID} style={MUTED}>
+        ({hint})
+      </Text>
+    </View>
+  );
+}
+
+type FieldProps<T extends FieldValues> = {
+  control: Control<T>;
+  name: FieldPath<T>;
+  testID: string;
+  /** read-only and dimmed: the form's request is running */
+  disabled: boolean;
+  /** none: the field has no label */
+  label?: string;
+  hint?: string;
+  hintTestID?: string;
+};
+
+/** A number field: label (and hint), the shared number input, what stands below it, the message. */
+export function NumberFormField<T extends FieldValues>({ control, name, testID, disabled, label, hint, hintTestID, rules, below }: FieldProps<T> & { rules: NumberRules; below?: ReactNode }) {
+  return (
+    <FormField
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <FormItem>
+          {label === undefined ? null : (
+            <LabelRow hint={hint} hintTestID={hintTestID}>
+              <FormLabel>{label}</FormLabel>
+            </LabelRow>
+          )}
+          <NumberInput testID={testID} {...rules} value={field.value} onChange={field.onChange} disabled={disabled} />
+          {below}
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+}
+
+/** A text field aligned with the language; `multiline`: four lines, text from the top. */
+export function TextFormField<T extends FieldValues>({ control, name, testID, disabled, label, multiline = false }: FieldProps<T> & { label: string; multiline?: boolean }) {
+  const isLtr = useIsLtr();
+  const styles = STYLES(isLtr);
+  return (
+    <FormField
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <FormItem>
+          <FormLabel>{label}</FormLabel>
+          <TextInput
+            testID={testID}
+            value={field.value ?? ""}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            editable={!disabled}
+            multiline={multiline}
+            numberOfLines={multiline ? 4 : undefined}
+            style={[multiline ? styles.textarea : styles.input, disabled ? { opacity: 0.5 } : null]}
+          />
+          <FormMessage />
+        </FormItem>
+      )}
+    />
+  );
+}
+
+/** A form's submit button: disabled, with a white spinner for its glyph, while the request runs. */
+export function SubmitButton({ pending, icon = <Add size={20} color="#FFFFFF" />, ...button }: Omit<GradientButtonProps, "disabled"> & { pending: boolean }) {
+  return <GradientButton {...button} disabled={pending} icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon} />;
+}
