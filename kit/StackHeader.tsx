@@ -39,9 +39,13 @@ export function StackHeader({ HeaderIcon, headerTitleStyle, addPath, onPressAdd 
     headerShown: true,
     headerTitleAlign: "center",
     headerTitle: ({ children }: TitleProps) => (
-      <View testID="stack-header-title" style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
+      // A long title shrinks to the width the header leaves it, rather than running under its buttons.
+      <View
+        testID="stack-header-title"
+        style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8, flexShrink: 1, maxWidth: "100%" }}
+      >
         {HeaderIcon}
-        <Text className="text-2xl text-center" style={[{ fontFamily: "Zain-Bold" }, headerTitleStyle]}>
+        <Text numberOfLines={1} className="text-2xl text-center" style={[{ fontFamily: "Zain-Bold", flexShrink: 1 }, headerTitleStyle]}>
           {children}
         </Text>
       </View>
