@@ -1,12 +1,9 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
-import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { AddResourseUsage } from "./AddResourseUsage";
-import { newBatch, server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
+import { newBatch, screenTestbed, server, textOf, withClient } from "./testing";
 
 const ROUTES = {
   _layout: () => <Stack />,
@@ -14,10 +11,9 @@ const ROUTES = {
   "worker/groups-list/add-resourse-usage": AddResourseUsage,
 };
 
-let dev: DevServer;
-let client: QueryClient;
-let puts: Array<{ url?: string; data: unknown }>;
-let interceptor: number;
+const bed = screenTestbed("SuperAdmin", (method) => method === "put");
+/** the PUT requests sent, by path and body */
+const puts = () => bed.sent.map(({ url, data }) => ({ url, data }));
 /** a batch whose warehouse holds one item in two units, and an empty warehouse's batch */
 let batch: { _id: string };
 let emptyBatch: { _id: string };
@@ -26,8 +22,6 @@ let kg: { _id: string; Name: string };
 let sack: { _id: string; Name: string };
 
 beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("SuperAdmin");
   const tag = Math.random().toString(36).slice(2, 6);
   await server.post("/warehouse", { Name: `Usage store ${tag}`, Note: "" });
   await server.post("/warehouse", { Name: `Empty store ${tag}`, Note: "" });
@@ -41,25 +35,7 @@ beforeAll(async () => {
   batch = await newBatch({ WarehouseId: store._id });
   emptyBatch = await newBatch({ WarehouseId: empty._id });
 });
-afterAll(() => dev.close());
-beforeEach(async () => {
-  client = testClient();
-  puts = [];
-  interceptor = api.interceptors.request.use((config) => {
-    if (config.method === "put") puts.push({ url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
-    return config;
-  });
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  api.interceptors.request.eject(interceptor);
-  client.clear();
-  jest.restoreAllMocks();
-});
-
-const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(bed.client) });
 const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
 const rowsOfSheet = () => screen.getAllByTestId(/^select-row-/);
 
@@ -77,6 +53,7 @@ describe("resource use", () => {
     expect(screen.getByTestId("usage-unit").props.value).toBe(sack.Name);
     expect(screen.getByTestId("usage-remain")).toHaveTextContent(`(${textOf("en", "texts.remain-count")}: 3)`);
     // more than remains is sent as typed; the server's refusal keeps the form as it is
+    expect(screen.getByTestId("usage-quantity").props.keyboardType).toBe("number-pad");
     fireEvent.changeText(screen.getByTestId("usage-quantity"), "50");
     await press("usage-submit");
     await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalled());
@@ -86,7 +63,7 @@ describe("resource use", () => {
     await press("usage-submit");
     await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("وەجبە نوێکرایەوە"));
     const sent = { url: `/wajba/${encodeURIComponent(batch._id)}/used-item` };
-    expect(puts).toEqual([
+    expect(puts()).toEqual([
       { ...sent, data: { itemId: item._id, unitId: sack._id, quantity: 50 } },
       { ...sent, data: { itemId: item._id, unitId: sack._id, quantity: 2 } },
     ]);
@@ -105,7 +82,7 @@ describe("resource use", () => {
     expect(screen.getByTestId("usage-remain")).toHaveTextContent(": 0)", { exact: false });
     await press("usage-submit");
     await waitFor(() => expect(screen.getAllByText(FIXED_TEXTS.required)).toHaveLength(2));
-    expect(puts).toEqual([]);
+    expect(puts()).toEqual([]);
   });
 
   it("a warehouse without stock gives only the empty text", async () => {

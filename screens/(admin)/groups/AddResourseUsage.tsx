@@ -7,14 +7,14 @@ import { useForm } from "react-hook-form";
 import { ScrollView, Text, TextInput, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { Form } from "@/kit/form";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
 import { useUpdateWajbaUsedItem, useWajba } from "@/server/wajbas";
-import { COUNT_INPUT, LabelRow, NumberFormField, SubmitButton, ZERO_AS_PLACEHOLDER } from "./fields";
+import { COUNT_INPUT, LabelledField, LabelRow, NumberFormField, SubmitButton, ZERO_AS_PLACEHOLDER } from "./fields";
 import { ScreenHeader } from "./header";
 import { useRefetchTracking } from "./refetch";
 import { UpdateWajbaUsedItemSchema, type UsedItemValues } from "./schemas";
@@ -77,15 +77,12 @@ export function AddResourseUsage() {
       ) : (
         <Form {...form}>
           <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 100, gap: 8 }} keyboardShouldPersistTaps="handled">
-            <FormField
+            <LabelledField
               control={form.control}
               name="itemId"
+              label={t("texts.item")}
               render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.item")}</FormLabel>
-                  <SelectTrigger testID="usage-item-trigger" value={line} items={choices} disabled={pending} onPressIn={() => selectRef.current?.present()} />
-                  <FormMessage />
-                </FormItem>
+                <SelectTrigger testID="usage-item-trigger" value={line} items={choices} disabled={pending} onPressIn={() => selectRef.current?.present()} />
               )}
             />
             <View style={{ gap: 8, marginTop: 8 }}>

@@ -1,13 +1,10 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Stack, router } from "expo-router";
 import { Text } from "react-native";
-import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { AddWajbaScreen } from "./AddWajbaScreen";
-import { batchRefs, server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
+import { batchRefs, screenTestbed, server, textOf, withClient } from "./testing";
 
 const REQUIRED = FIXED_TEXTS.required;
 const DAY = 86_400_000;
@@ -17,35 +14,13 @@ const ROUTES = {
   "(admin)/groups/groups-list/add": AddWajbaScreen,
 };
 
-let dev: DevServer;
-let client: QueryClient;
-let posted: Array<Record<string, unknown>>;
-let interceptor: number;
-beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Admin");
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  client = testClient();
-  posted = [];
-  interceptor = api.interceptors.request.use((config) => {
-    if (config.method === "post" && config.url === "/wajba") posted.push(typeof config.data === "string" ? JSON.parse(config.data) : config.data);
-    return config;
-  });
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  api.interceptors.request.eject(interceptor);
-  client.clear();
-  jest.restoreAllMocks();
-});
+const bed = screenTestbed("Admin", (method, url) => method === "post" && url === "/wajba");
+/** the bodies of the batches sent */
+const posted = () => bed.sent.map(({ data }) => data as Record<string, unknown>);
 
 /** Opens the form on top of the list, so that going back shows the list. */
 async function openForm() {
-  const r = renderRouter(ROUTES, { initialUrl: "/groups/groups-list", wrapper: withClient(client) });
+  const r = renderRouter(ROUTES, { initialUrl: "/groups/groups-list", wrapper: withClient(bed.client) });
   await screen.findByText("batch list");
   act(() => router.push("/groups/groups-list/add"));
   await screen.findByTestId("wajba-submit");
@@ -77,7 +52,7 @@ describe("new batch form", () => {
     await openForm();
     await press("wajba-submit");
     await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(8));
-    expect(posted).toEqual([]);
+    expect(posted()).toEqual([]);
   });
 
   it("sends the body the server expects and goes back to the list", async () => {
@@ -91,8 +66,8 @@ describe("new batch form", () => {
     expect(r.getPathname()).toBe("/groups/groups-list");
     expect(toastModule.toast.success).toHaveBeenCalledWith("وەجبە زیادکرا");
 
-    expect(posted).toHaveLength(1);
-    const body = posted[0];
+    expect(posted()).toHaveLength(1);
+    const body = posted()[0];
     expect(body).toEqual({
       Name: "Hall A - Summer",
       CreatedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
@@ -112,15 +87,30 @@ describe("new batch form", () => {
   });
 
   it.each([
-    ["a count of 0", "0"],
-    ["a fractional count", "10.5"],
-  ])("refuses %s under the count field", async (_name, text) => {
+    ["a count of 0", "wajba-total-number-input", "0"],
+    ["a fractional count", "wajba-total-number-input", "10.5"],
+    // the number the text begins with would be taken silently: 1 chicken for "1,000"
+    ["a count with a thousands separator", "wajba-total-number-input", "1,000"],
+    ["a count with letters after it", "wajba-total-number-input", "12abc"],
+    ["an age with words after it", "wajba-age-input", "21 days"],
+  ])("refuses %s under its field", async (_name, input, text) => {
     await openForm();
     await fillRequired();
-    type("wajba-total-number-input", text);
+    type(input, text);
     await press("wajba-submit");
     expect(await screen.findByText(REQUIRED)).toBeTruthy();
-    expect(posted).toEqual([]);
+    expect(posted()).toEqual([]);
+  });
+
+  it("refuses an amount that spells no number with the digits message, and the counts open the number pad", async () => {
+    await openForm();
+    expect(screen.getByTestId("wajba-age-input").props.keyboardType).toBe("number-pad");
+    expect(screen.getByTestId("wajba-total-number-input").props.keyboardType).toBe("number-pad");
+    await fillRequired();
+    type("wajba-paid-dinar-input", "1,000");
+    await press("wajba-submit");
+    expect(await screen.findByText(FIXED_TEXTS.onlyDigits)).toBeTruthy();
+    expect(posted()).toEqual([]);
   });
 
   it("shows the birth date the age gives, and hides it when the age is emptied", async () => {
@@ -136,7 +126,7 @@ describe("new batch form", () => {
     await openForm();
     type("wajba-dollar-price-input", "1400");
     await server.put("/dollar-price", { dollarPrice: 1480 });
-    await act(async () => client.invalidateQueries({ queryKey: ["dollarPrice"] }));
+    await act(async () => bed.client.invalidateQueries({ queryKey: ["dollarPrice"] }));
     await waitFor(() => expect(screen.getByTestId("wajba-dollar-price-input").props.value).toBe("1480"));
     await server.put("/dollar-price", { dollarPrice: 1500 });
   });

@@ -2,24 +2,20 @@
 // type, bank, paid and credited amounts, dollar price). The same screen serves the worker area.
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
-import Add from "iconsax-react-native/dist/esm/Add";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { useForm, useWatch, type Control } from "react-hook-form";
-import { ActivityIndicator, ScrollView, Text, TextInput, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatDate, getDateByDaysAgo } from "@/core/format";
-import { useIsLtr, useT } from "@/core/i18n";
+import { useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, FormDescription, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form, FormDescription } from "@/kit/form";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
-import { NumberInput, type NumberInputProps } from "@/kit/NumberInput";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef, type SheetHandle } from "@/kit/Sheet";
-import { STYLES } from "@/kit/styles";
 import { useBanks } from "@/server/banks";
 import { useDollarPrice } from "@/server/dollarPrice";
 import { useExpenseTypes } from "@/server/expenseTypes";
@@ -27,7 +23,7 @@ import { useStadiums } from "@/server/stadiums";
 import { useSuppliers } from "@/server/suppliers";
 import { useCreateWajba, type WajbaBody } from "@/server/wajbas";
 import { useWarehouses } from "@/server/warehouses";
-import { COUNT_INPUT } from "./FigureCards";
+import { LabelledField, NumberFormField, SPELLED_COUNT_INPUT, SubmitButton, TextFormField, type NumberRules } from "./fields";
 import { ScreenHeader } from "./header";
 import { buildCreateWajbaBody, createdDateOfDay, type AddWajbaValues } from "./newWajba";
 import { AddWajbaSchema } from "./schemas";
@@ -35,10 +31,13 @@ import { AddWajbaSchema } from "./schemas";
 type ChoiceField = "StadiumId" | "WarehouseId" | "SupplierId" | "ExpenseTypeId" | "BankId";
 type NumberField = "BirthDate" | "TotalNumber" | "TotalPaidDinar" | "TotalPaidDollar" | "TotalCreditDinar" | "TotalCreditDollar" | "DollarPrice";
 
-/** How each numeric field reads typed text: counts are whole numbers; amounts keep decimals. */
-const NUMBER_RULES: Record<NumberField, Pick<NumberInputProps, "mode" | "accept" | "emptyValue" | "invalid">> = {
-  BirthDate: { ...COUNT_INPUT, emptyValue: 0 },
-  TotalNumber: { ...COUNT_INPUT, emptyValue: undefined },
+/**
+ * How each numeric field reads typed text: the number the whole text spells (text that spells none
+ * holds no number, and the schema refuses it); the counts are refused unless whole, amounts keep decimals.
+ */
+const NUMBER_RULES: Record<NumberField, NumberRules> = {
+  BirthDate: { ...SPELLED_COUNT_INPUT, emptyValue: 0 },
+  TotalNumber: { ...SPELLED_COUNT_INPUT, emptyValue: undefined },
   TotalPaidDinar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
   TotalPaidDollar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
   TotalCreditDinar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
@@ -60,6 +59,25 @@ const TEST_IDS: Record<NumberField | ChoiceField, string> = {
   ExpenseTypeId: "wajba-expense-type-trigger",
   BankId: "wajba-bank-trigger",
 };
+
+const CHOICE_FIELDS: readonly string[] = ["StadiumId", "WarehouseId", "SupplierId", "ExpenseTypeId", "BankId"] satisfies ChoiceField[];
+const isChoice = (name: string): name is ChoiceField => CHOICE_FIELDS.includes(name);
+
+/** The fields between the date and the note, top to bottom: name, label key, and the key of the hint after the label. */
+const MIDDLE_FIELDS: ReadonlyArray<readonly [NumberField | ChoiceField, string, string?]> = [
+  ["BirthDate", "texts.age", "common.how-many-days"],
+  ["TotalNumber", "texts.total-number"],
+  ["StadiumId", "screens.groups.branchs.stadiums.index"],
+  ["WarehouseId", "screens.warehouse.branchs.warehouses.index"],
+  ["SupplierId", "texts.supplier"],
+  ["ExpenseTypeId", "screens.financial.branchs.expense-types.index", "select.select-chicken"],
+  ["TotalPaidDinar", "money.TotalPaidDinar"],
+  ["TotalPaidDollar", "money.TotalPaidDollar"],
+  ["TotalCreditDinar", "money.TotalCreditDinar"],
+  ["TotalCreditDollar", "money.TotalCreditDollar"],
+  ["BankId", "texts.bank"],
+  ["DollarPrice", "money.dollarPrice"],
+];
 
 /** A list reply as choices: the record's name as label, its `_id` as value, in the server's order. */
 function choicesOf(reply: { data?: unknown } | undefined): SelectItem[] {
@@ -94,7 +112,6 @@ function BirthDateLine({ control }: { control: Control<AddWajbaValues> }) {
 
 export function AddWajbaScreen() {
   const t = useT();
-  const isLtr = useIsLtr();
   const router = useRouter();
   const form = useForm<AddWajbaValues>({ resolver: zodResolver(AddWajbaSchema) as never, defaultValues: defaults() });
   const create = useCreateWajba();
@@ -150,54 +167,30 @@ export function AddWajbaScreen() {
     BankId: choices[4] ?? "",
   };
 
-  const muted = { fontFamily: "Zain-Regular", color: COLORS.muted_foreground } as const;
-  const labelRow = { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 6, alignSelf: isLtr ? "flex-start" : "flex-end" } as const;
-  const disabledStyle = pending ? { opacity: 0.5 } : null;
-
-  const numberField = (name: NumberField, label: string, hint?: string, extra?: ReactNode) => (
-    <FormField
-      key={name}
-      control={form.control}
-      name={name}
-      render={({ field }) => (
-        <FormItem>
-          {hint ? (
-            <View style={labelRow}>
-              <FormLabel>{label}</FormLabel>
-              <Text style={muted}>({hint})</Text>
-            </View>
-          ) : (
-            <FormLabel>{label}</FormLabel>
-          )}
-          <NumberInput testID={TEST_IDS[name]} {...NUMBER_RULES[name]} value={field.value as number | undefined} onChange={field.onChange} disabled={pending} />
-          {extra}
-          <FormMessage />
-        </FormItem>
-      )}
-    />
-  );
-
-  const choiceField = (name: ChoiceField, label: string, hint?: string) => (
-    <FormField
-      key={name}
-      control={form.control}
-      name={name}
-      render={() => (
-        <FormItem>
-          {hint ? (
-            <View style={labelRow}>
-              <FormLabel>{label}</FormLabel>
-              <Text style={muted}>({hint})</Text>
-            </View>
-          ) : (
-            <FormLabel>{label}</FormLabel>
-          )}
-          <SelectTrigger testID={TEST_IDS[name]} value={chosen[name]} items={items[name]} disabled={pending} onPressIn={() => refs[name].current?.present()} />
-          <FormMessage />
-        </FormItem>
-      )}
-    />
-  );
+  const field = (name: NumberField | ChoiceField, labelKey: string, hintKey?: string) => {
+    const label = t(labelKey);
+    const hint = hintKey ? t(hintKey) : undefined;
+    if (isChoice(name)) {
+      const trigger = () => (
+        <SelectTrigger testID={TEST_IDS[name]} value={chosen[name]} items={items[name]} disabled={pending} onPressIn={() => refs[name].current?.present()} />
+      );
+      return <LabelledField key={name} control={form.control} name={name} label={label} hint={hint} render={trigger} />;
+    }
+    const below = name === "BirthDate" ? <BirthDateLine control={form.control} /> : undefined;
+    return (
+      <NumberFormField
+        key={name}
+        control={form.control}
+        name={name}
+        label={label}
+        hint={hint}
+        testID={TEST_IDS[name]}
+        rules={NUMBER_RULES[name]}
+        disabled={pending}
+        below={below}
+      />
+    );
+  };
 
   const submit = form.handleSubmit((values) =>
     create.mutate(buildCreateWajbaBody(values) as WajbaBody, { onSuccess: () => router.back() }),
@@ -208,76 +201,16 @@ export function AddWajbaScreen() {
       <ScreenHeader title={t("screens.groups.branchs.groups-list.add")} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} />
       <Form {...form}>
         <ScrollView testID="add-wajba-screen" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
-          <FormField
-            control={form.control}
-            name="Name"
-            render={({ field }) => (
-              <FormItem>
-                <FormLabel>{t("texts.name")}</FormLabel>
-                <TextInput
-                  testID="wajba-name-input"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  editable={!pending}
-                  style={[STYLES(isLtr).input, disabledStyle]}
-                />
-                <FormMessage />
-              </FormItem>
-            )}
-          />
-          <FormField
+          <TextFormField control={form.control} name="Name" label={t("texts.name")} testID="wajba-name-input" disabled={pending} />
+          <LabelledField
             control={form.control}
             name="CreatedDate"
-            render={() => (
-              <FormItem>
-                <FormLabel>{t("texts.date")}</FormLabel>
-                <DatePickerTrigger testID="wajba-date-trigger" value={createdDate} disabled={pending} onPress={() => setDateOpen((open) => !open)} />
-                <FormMessage />
-              </FormItem>
-            )}
+            label={t("texts.date")}
+            render={() => <DatePickerTrigger testID="wajba-date-trigger" value={createdDate} disabled={pending} onPress={() => setDateOpen((open) => !open)} />}
           />
-          {numberField("BirthDate", t("texts.age"), t("common.how-many-days"), <BirthDateLine control={form.control} />)}
-          {numberField("TotalNumber", t("texts.total-number"))}
-          {choiceField("StadiumId", t("screens.groups.branchs.stadiums.index"))}
-          {choiceField("WarehouseId", t("screens.warehouse.branchs.warehouses.index"))}
-          {choiceField("SupplierId", t("texts.supplier"))}
-          {choiceField("ExpenseTypeId", t("screens.financial.branchs.expense-types.index"), t("select.select-chicken"))}
-          {numberField("TotalPaidDinar", t("money.TotalPaidDinar"))}
-          {numberField("TotalPaidDollar", t("money.TotalPaidDollar"))}
-          {numberField("TotalCreditDinar", t("money.TotalCreditDinar"))}
-          {numberField("TotalCreditDollar", t("money.TotalCreditDollar"))}
-          {choiceField("BankId", t("texts.bank"))}
-          {numberField("DollarPrice", t("money.dollarPrice"))}
-          <FormField
-            control={form.control}
-            name="Note"
-            render={({ field }) => (
-              <FormItem>
-                <FormLabel>{t("texts.note")}</FormLabel>
-                <TextInput
-                  testID="wajba-note-input"
-                  multiline
-                  numberOfLines={4}
-                  value={field.value ?? ""}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  editable={!pending}
-                  style={[STYLES(isLtr).textarea, disabledStyle]}
-                />
-                <FormMessage />
-              </FormItem>
-            )}
-          />
-          <GradientButton
-            testID="wajba-submit"
-            className="mt-6"
-            title={t("texts.add")}
-            rounded="lg"
-            disabled={pending}
-            icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
-            onPressIn={submit}
-          />
+          {MIDDLE_FIELDS.map(([name, labelKey, hintKey]) => field(name, labelKey, hintKey))}
+          <TextFormField control={form.control} name="Note" label={t("texts.note")} testID="wajba-note-input" disabled={pending} multiline />
+          <SubmitButton testID="wajba-submit" className="mt-6" title={t("texts.add")} rounded="lg" pending={pending} onPressIn={submit} />
         </ScrollView>
       </Form>
       {(Object.keys(refs) as ChoiceField[]).map((name) => (

@@ -3,8 +3,9 @@
 // number; the card keeps it, so a value typed and not sent is still there when the sheet opens again.
 import { zodResolver } from "@hookform/resolvers/zod";
 import WeightMeter from "iconsax-react-native/dist/esm/WeightMeter";
+import type { ReactNode } from "react";
 import { useForm } from "react-hook-form";
-import { Text, View } from "react-native";
+import { Text, View, type ViewStyle } from "react-native";
 import type { z } from "zod";
 import { Pressable } from "@/kit/Pressable";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -34,8 +35,8 @@ type FigureSheetProps = {
   submitTitle: string;
   testIDs: { sheet: string; input: string; submit: string };
   pending: boolean;
-  /** Sends the figure; `done` closes the sheet and starts the form again at 0. */
-  send: (value: number, done: () => void) => void;
+  /** Sends the figure; a success runs `onSuccess` (the sheet closes and the form starts again at 0). */
+  send: (value: number, onSuccess: () => void) => void;
 };
 
 /** The sheet of one figure: heading, the number field and the submit button. */
@@ -60,48 +61,63 @@ function FigureSheet({ sheetRef, name, schema, input, heading, label, submitTitl
   );
 }
 
-/** After a recorded figure: the sheet closes and resets, and the tracking shown is fetched again. */
-const afterSuccess = (done: () => void, refetchTracking: () => void) => () => {
-  done();
-  refetchTracking();
+type FigureCardProps = Omit<FigureSheetProps, "sheetRef"> & {
+  wajbaId: string;
+  tile: { testID: string; className: string; style: ViewStyle };
+  /** what the tile shows */
+  children: ReactNode;
 };
+
+/** A tile that opens its figure's sheet on a tap; after a recorded figure the tracking shown is fetched again. */
+function FigureCard({ wajbaId, tile, children, send, ...sheet }: FigureCardProps) {
+  const sheetRef = useSheetRef();
+  const refetchTracking = useRefetchTracking(wajbaId);
+  return (
+    <>
+      <Pressable testID={tile.testID} onPress={() => sheetRef.current?.present()} className={tile.className} style={tile.style}>
+        {children}
+      </Pressable>
+      <FigureSheet
+        {...sheet}
+        sheetRef={sheetRef}
+        send={(value, onSuccess) =>
+          send(value, () => {
+            onSuccess();
+            refetchTracking();
+          })
+        }
+      />
+    </>
+  );
+}
 
 export function DeadChickenCard({ totalDead, wajbaId }: { totalDead: number; wajbaId: string }) {
   const t = useT();
   const isLtr = useIsLtr();
-  const sheetRef = useSheetRef();
   const mutation = useUpdateWajbaTotalDead();
-  const refetchTracking = useRefetchTracking(wajbaId);
   return (
-    <>
-      <Pressable
-        testID="dead-chicken-card"
-        onPress={() => sheetRef.current?.present()}
-        className="flex-1 rounded-2xl bg-red-50 border border-red-200 p-4"
-        style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 12 }}
-      >
-        <DeadChickenPicture size={44} />
-        <View style={{ alignItems: isLtr ? "flex-start" : "flex-end" }}>
-          <Text testID="dead-chicken-count" className="text-2xl text-red-600" style={BOLD}>
-            {formatNumber(totalDead)}
-          </Text>
-          <Text className="text-lg text-red-600" style={{ fontFamily: "Zain-Regular" }}>
-            {t("texts.dead")}
-          </Text>
-        </View>
-      </Pressable>
-      <FigureSheet
-        sheetRef={sheetRef}
-        name="todayTotalDead"
-        schema={UpdateWajbaTotalDeadSchema}
-        input={COUNT_INPUT}
-        heading={t("texts.add-dead-chicken")}
-        submitTitle={t("texts.add-dead-chicken")}
-        testIDs={{ sheet: "dead-chicken-sheet", input: "dead-count-input", submit: "dead-count-submit" }}
-        pending={mutation.isPending}
-        send={(todayTotalDead, done) => mutation.mutate({ id: wajbaId, todayTotalDead }, { onSuccess: afterSuccess(done, refetchTracking) })}
-      />
-    </>
+    <FigureCard
+      wajbaId={wajbaId}
+      tile={{ testID: "dead-chicken-card", className: "flex-1 rounded-2xl bg-red-50 border border-red-200 p-4", style: { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 12 } }}
+      name="todayTotalDead"
+      schema={UpdateWajbaTotalDeadSchema}
+      input={COUNT_INPUT}
+      heading={t("texts.add-dead-chicken")}
+      submitTitle={t("texts.add-dead-chicken")}
+      testIDs={{ sheet: "dead-chicken-sheet", input: "dead-count-input", submit: "dead-count-submit" }}
+      pending={mutation.isPending}
+      send={(todayTotalDead, onSuccess) => mutation.mutate({ id: wajbaId, todayTotalDead }, { onSuccess })}
+    >
+      <DeadChickenPicture size={44} />
+      <View style={{ alignItems: isLtr ? "flex-start" : "flex-end" }}>
+        <Text testID="dead-chicken-count" className="text-2xl text-red-600" style={BOLD}>
+          {formatNumber(totalDead)}
+        </Text>
+        <Text className="text-lg text-red-600" style={{ fontFamily: "Zain-Regular" }}>
+          {t("texts.dead")}
+        </Text>
+      </View>
+    </FigureCard>
   );
 }
 
@@ -109,39 +125,34 @@ export function UpdateChickenWeightCard({ weight, wajbaId }: { weight: number; w
   const t = useT();
   const isLtr = useIsLtr();
   const { formatWeight } = useWeight();
-  const sheetRef = useSheetRef();
   const mutation = useUpdateWajbaWeight();
-  const refetchTracking = useRefetchTracking(wajbaId);
   return (
-    <>
-      <Pressable
-        testID="chicken-weight-card"
-        onPress={() => sheetRef.current?.present()}
-        className="rounded-2xl p-4"
-        style={{ backgroundColor: WARM_YELLOW, flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", justifyContent: "space-between" }}
-      >
-        <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
-          <WeightMeter size={22} color="#B45309" variant="Bulk" />
-          <Text className="text-lg" style={{ fontFamily: "Zain-Regular", color: "#92400E" }}>
-            {t("texts.singleWeight")}:
-          </Text>
-        </View>
-        <Text testID="chicken-weight-value" className="text-xl" style={[BOLD, { color: "#92400E" }]}>
-          {formatWeight(weight)}
+    <FigureCard
+      wajbaId={wajbaId}
+      tile={{
+        testID: "chicken-weight-card",
+        className: "rounded-2xl p-4",
+        style: { backgroundColor: WARM_YELLOW, flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", justifyContent: "space-between" },
+      }}
+      name="weight"
+      schema={UpdateWajbaWeightSchema}
+      input={WEIGHT_INPUT}
+      heading={t("common.enter-chicken-weight")}
+      label={`${t("texts.weight")} ${t("texts.by-gram")}`}
+      submitTitle={t("texts.submit")}
+      testIDs={{ sheet: "chicken-weight-sheet", input: "chicken-weight-input", submit: "chicken-weight-submit" }}
+      pending={mutation.isPending}
+      send={(grams, onSuccess) => mutation.mutate({ id: wajbaId, weight: grams }, { onSuccess })}
+    >
+      <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
+        <WeightMeter size={22} color="#B45309" variant="Bulk" />
+        <Text className="text-lg" style={{ fontFamily: "Zain-Regular", color: "#92400E" }}>
+          {t("texts.singleWeight")}:
         </Text>
-      </Pressable>
-      <FigureSheet
-        sheetRef={sheetRef}
-        name="weight"
-        schema={UpdateWajbaWeightSchema}
-        input={WEIGHT_INPUT}
-        heading={t("common.enter-chicken-weight")}
-        label={`${t("texts.weight")} ${t("texts.by-gram")}`}
-        submitTitle={t("texts.submit")}
-        testIDs={{ sheet: "chicken-weight-sheet", input: "chicken-weight-input", submit: "chicken-weight-submit" }}
-        pending={mutation.isPending}
-        send={(grams, done) => mutation.mutate({ id: wajbaId, weight: grams }, { onSuccess: afterSuccess(done, refetchTracking) })}
-      />
-    </>
+      </View>
+      <Text testID="chicken-weight-value" className="text-xl" style={[BOLD, { color: "#92400E" }]}>
+        {formatWeight(weight)}
+      </Text>
+    </FigureCard>
   );
 }

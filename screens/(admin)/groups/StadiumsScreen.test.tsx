@@ -1,44 +1,18 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { StadiumsScreen } from "./StadiumsScreen";
-import { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
+import { screenTestbed, server, textOf, withClient } from "./testing";
 
 const ROUTES = { _layout: () => <Stack />, "(admin)/groups/stadiums/index": StadiumsScreen, "worker/stadiums/index": StadiumsScreen };
 const REQUIRED = FIXED_TEXTS.required;
 
-let dev: DevServer;
-let client: QueryClient;
-let sent: Array<{ method?: string; url?: string; data: unknown }>;
-let interceptor: number;
-beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Worker");
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  api.defaults.baseURL = `${dev.url}/api`;
-  client = testClient();
-  sent = [];
-  interceptor = api.interceptors.request.use((config) => {
-    if (config.method !== "get") sent.push({ method: config.method, url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
-    return config;
-  });
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  api.interceptors.request.eject(interceptor);
-  client.clear();
-  jest.restoreAllMocks();
-});
+const bed = screenTestbed("Worker", (method) => method !== "get");
+const sent = bed.sent;
 
-const open = (url = "/worker/stadiums") => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+const open = (url = "/worker/stadiums") => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(bed.client) });
 const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
 const hallNamed = async (name: string) => (await server.get<any[]>("/Stadium")).find((s) => s.Name === name);
 const unique = (name: string) => `${name} ${Math.random().toString(36).slice(2, 6)}`;
@@ -51,6 +25,7 @@ describe("halls", () => {
     await screen.findByTestId("add-stadium-sheet");
     await press("add-stadium-submit");
     await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(2));
+    expect(screen.getByTestId("add-stadium-capacity-input").props.keyboardType).toBe("number-pad");
     fireEvent.changeText(screen.getByTestId("add-stadium-capacity-input"), "2.5");
     const name = unique("Hall Z");
     fireEvent.changeText(screen.getByTestId("add-stadium-name-input"), name);

@@ -4,131 +4,97 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowUp from "iconsax-react-native/dist/esm/ArrowUp";
 import Building from "iconsax-react-native/dist/esm/Building";
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from "react";
+import { memo, useCallback } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
-import { ActivityIndicator, FlatList, Text, TextInput, View, type ListRenderItem } from "react-native";
+import { Text, View } from "react-native";
 import { Pressable } from "@/kit/Pressable";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Badge } from "@/kit/Badge";
 import { CardIcon } from "@/kit/CardIcon";
 import { DeleteDialog } from "@/kit/DeleteDialog";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
-import { LoadingScreen } from "@/kit/LoadingScreen";
-import { NoResultCard } from "@/kit/NoResultCard";
-import { NumberInput } from "@/kit/NumberInput";
-import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import { Form } from "@/kit/form";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
-import { SearchInput } from "@/kit/SearchInput";
-import { Sheet, useSheetRef, type SheetRef } from "@/kit/Sheet";
-import { CLASSNAMES, STYLES } from "@/kit/styles";
+import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
+import { CLASSNAMES } from "@/kit/styles";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useCreateStadium, useDeleteStadium, useStadiums, useUpdateStadium, type Stadium } from "@/server/stadiums";
-import { COUNT_INPUT } from "./FigureCards";
-import { ScreenHeader } from "./header";
+import { COUNT_INPUT, NumberFormField, SubmitButton, TextFormField, ZERO_AS_PLACEHOLDER } from "./fields";
+import { NameListScreen } from "./listScreen";
 import { ChickenPicture } from "./pictures";
 import { AddStadiumSchema, type AddStadiumValues } from "./schemas";
-import { filterByName } from "./search";
 import { formatNumber } from "./weight";
 
 const BOLD = { fontFamily: "Zain-Bold" } as const;
 const EMPTY: AddStadiumValues = { Name: "", Capacity: 0 };
+const CAPACITY_INPUT = { ...COUNT_INPUT, ...ZERO_AS_PLACEHOLDER };
 
 function useStadiumForm(values: AddStadiumValues) {
   return useForm<AddStadiumValues>({ resolver: zodResolver(AddStadiumSchema), defaultValues: values });
 }
 
-/** The two fields of the add and edit sheets, and the submit button. */
-function StadiumForm({
-  form,
-  title,
-  icon,
-  pending,
-  onSubmit,
-  prefix,
-}: {
+/** What sets the add sheet and the edit sheet apart. */
+const STADIUM_SHEETS = {
+  add: { prefix: "add-stadium", titleKey: "screens.groups.branchs.stadiums.add", Glyph: Add },
+  edit: { prefix: "edit-stadium", titleKey: "screens.groups.branchs.stadiums.edit", Glyph: ArrowUp },
+} as const;
+
+type StadiumSheetProps = {
+  kind: keyof typeof STADIUM_SHEETS;
+  sheetRef: SheetRef;
   form: UseFormReturn<AddStadiumValues>;
-  title: string;
-  icon: ReactNode;
+  /** the request runs: the fields are read-only and a backdrop tap does not close the sheet */
   pending: boolean;
   onSubmit: (values: AddStadiumValues) => void;
-  prefix: string;
-}) {
+  onDismiss?: () => void;
+};
+
+/** The add or edit sheet: its title, the two fields, and the submit button with the same title. */
+function StadiumSheet({ kind, sheetRef, form, pending, onSubmit, onDismiss }: StadiumSheetProps) {
   const t = useT();
-  const isLtr = useIsLtr();
+  const { prefix, titleKey, Glyph } = STADIUM_SHEETS[kind];
+  const title = t(titleKey);
   return (
-    <Form {...form}>
-      <View style={{ gap: 8 }}>
-        <Text className="text-2xl text-center" style={BOLD}>
-          {title}
-        </Text>
-        <FormField
-          control={form.control}
-          name="Name"
-          render={({ field }) => (
-            <FormItem>
-              <FormLabel>{t("texts.name")}</FormLabel>
-              <TextInput
-                testID={`${prefix}-name-input`}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                editable={!pending}
-                style={[STYLES(isLtr).input, pending ? { opacity: 0.5 } : null]}
-              />
-              <FormMessage />
-            </FormItem>
-          )}
-        />
-        <FormField
-          control={form.control}
-          name="Capacity"
-          render={({ field }) => (
-            <FormItem>
-              <FormLabel>{t("texts.capacity")}</FormLabel>
-              <NumberInput
-                testID={`${prefix}-capacity-input`}
-                {...COUNT_INPUT}
-                hideZero
-                placeholder="0"
-                value={field.value}
-                onChange={field.onChange}
-                disabled={pending}
-              />
-              <FormMessage />
-            </FormItem>
-          )}
-        />
-        <GradientButton
-          testID={`${prefix}-submit`}
-          className="mt-4"
-          title={title}
-          disabled={pending}
-          icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon}
-          onPressIn={form.handleSubmit(onSubmit)}
-        />
-      </View>
-    </Form>
+    <Sheet sheetRef={sheetRef} locked={pending} onDismiss={onDismiss} testID={`${prefix}-sheet`}>
+      <Form {...form}>
+        <View style={{ gap: 8 }}>
+          <SheetTitle title={title} />
+          <TextFormField control={form.control} name="Name" label={t("texts.name")} testID={`${prefix}-name-input`} disabled={pending} />
+          <NumberFormField
+            control={form.control}
+            name="Capacity"
+            label={t("texts.capacity")}
+            testID={`${prefix}-capacity-input`}
+            rules={CAPACITY_INPUT}
+            disabled={pending}
+          />
+          <SubmitButton
+            testID={`${prefix}-submit`}
+            className="mt-4"
+            title={title}
+            pending={pending}
+            icon={<Glyph size={20} color="#FFFFFF" />}
+            onPressIn={form.handleSubmit(onSubmit)}
+          />
+        </View>
+      </Form>
+    </Sheet>
   );
 }
 
 export function AddStadiumSheet({ addStadiumRef }: { addStadiumRef: SheetRef }) {
-  const t = useT();
   const form = useStadiumForm(EMPTY);
   const create = useCreateStadium();
   return (
-    // Closing the sheet in any way clears the form, values and messages alike.
-    <Sheet sheetRef={addStadiumRef} locked={create.isPending} onDismiss={() => form.reset(EMPTY)} testID="add-stadium-sheet">
-      <StadiumForm
-        prefix="add-stadium"
-        form={form}
-        title={t("screens.groups.branchs.stadiums.add")}
-        icon={<Add size={20} color="#FFFFFF" />}
-        pending={create.isPending}
-        onSubmit={(values) => create.mutate({ Name: values.Name, Capacity: values.Capacity }, { onSuccess: () => addStadiumRef.current?.dismiss() })}
-      />
-    </Sheet>
+    <StadiumSheet
+      kind="add"
+      sheetRef={addStadiumRef}
+      form={form}
+      pending={create.isPending}
+      onSubmit={(values) => create.mutate({ Name: values.Name, Capacity: values.Capacity }, { onSuccess: () => addStadiumRef.current?.dismiss() })}
+      // Closing the sheet in any way clears the form, values and messages alike.
+      onDismiss={() => form.reset(EMPTY)}
+    />
   );
 }
 
@@ -178,18 +144,13 @@ function StadiumCardView({ id, Id, name, capacity }: StadiumCardProps) {
           <CapacityRow capacity={capacity} isLtr={isLtr} />
         </View>
       </RecordActionSheet>
-      <Sheet sheetRef={sheets.editRef} locked={update.isPending} testID="edit-stadium-sheet">
-        <StadiumForm
-          prefix="edit-stadium"
-          form={form}
-          title={t("screens.groups.branchs.stadiums.edit")}
-          icon={<ArrowUp size={20} color="#FFFFFF" />}
-          pending={update.isPending}
-          onSubmit={(values) =>
-            update.mutate({ id, data: { Name: values.Name, Capacity: values.Capacity } }, { onSuccess: () => sheets.editRef.current?.dismiss() })
-          }
-        />
-      </Sheet>
+      <StadiumSheet
+        kind="edit"
+        sheetRef={sheets.editRef}
+        form={form}
+        pending={update.isPending}
+        onSubmit={(values) => update.mutate({ id, data: { Name: values.Name, Capacity: values.Capacity } }, { onSuccess: () => sheets.editRef.current?.dismiss() })}
+      />
       <DeleteDialog
         deleteRef={sheets.deleteRef}
         onCancel={sheets.cancelDelete}
@@ -203,57 +164,30 @@ function StadiumCardView({ id, Id, name, capacity }: StadiumCardProps) {
 
 export const StadiumCard = memo(StadiumCardView);
 
-const keyOf = (s: Stadium) => s._id;
-const renderStadium: ListRenderItem<Stadium> = ({ item }) => <StadiumCard id={item._id} Id={item.Id} name={item.Name} capacity={item.Capacity} />;
+function StadiumRow({ item }: { item: Stadium }) {
+  return <StadiumCard id={item._id} Id={item.Id} name={item.Name} capacity={item.Capacity} />;
+}
 
 export function StadiumsScreen() {
   const t = useT();
   const query = useStadiums();
   const addRef = useSheetRef();
-  const [search, setSearch] = useState("");
-  const deferredSearch = useDeferredValue(search);
-  const all = query.data?.data;
-  const rows = useMemo(() => filterByName(Array.isArray(all) ? all : [], deferredSearch), [all, deferredSearch]);
   const openAdd = useCallback(() => addRef.current?.present(), [addRef]);
-  const failed = query.isError && !query.data;
-
   return (
-    <View testID="stadiums-screen" style={{ flex: 1 }}>
-      <ScreenHeader title={t("screens.groups.branchs.stadiums.index")} HeaderIcon={<Building size={28} color={COLORS.primary} variant="Bulk" />} onPressAdd={openAdd} />
-      <View className="px-4 pt-4 pb-2">
-        <SearchInput value={search} onChangeText={setSearch} />
-      </View>
-      {query.isPending ? (
-        <LoadingScreen />
-      ) : (
-        <>
-          {failed ? (
-            <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isFetching} />
-          ) : (
-            <FlatList
-              testID="stadiums-list"
-              data={rows as Stadium[]}
-              keyExtractor={keyOf}
-              renderItem={renderStadium}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 100 }}
-              initialNumToRender={8}
-              windowSize={7}
-              removeClippedSubviews
-              ListEmptyComponent={
-                <NoResultCard
-                  title={t("not-found.stadiums.title")}
-                  description={t("not-found.stadiums.description")}
-                  Icon={Building}
-                  buttonTitle={t("not-found.stadiums.button")}
-                  onPressIn={openAdd}
-                />
-              }
-            />
-          )}
-          <AddStadiumSheet addStadiumRef={addRef} />
-        </>
-      )}
-    </View>
+    <NameListScreen
+      testID="stadiums-screen"
+      listTestID="stadiums-list"
+      title={t("screens.groups.branchs.stadiums.index")}
+      HeaderIcon={<Building size={28} color={COLORS.primary} variant="Bulk" />}
+      onPressAdd={openAdd}
+      query={query}
+      Row={StadiumRow}
+      emptyKey="stadiums"
+      EmptyIcon={Building}
+      onEmptyAdd={openAdd}
+    >
+      {/* Not there while the list loads, so the header's add button does nothing until then. */}
+      {query.isPending ? null : <AddStadiumSheet addStadiumRef={addRef} />}
+    </NameListScreen>
   );
 }

@@ -2,7 +2,7 @@
 // all its days with one card per day. Both only read the server's day records.
 import Wallet from "iconsax-react-native/dist/esm/Wallet";
 import WeightMeter from "iconsax-react-native/dist/esm/WeightMeter";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatCurrency } from "@/core/format";
@@ -11,27 +11,36 @@ import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { useDailyTracking, useGeneralTracking } from "@/server/wajbas";
 import { DeadChickenPicture } from "./pictures";
-import { dailyTrackingFilter, defaultTrackingRange, recordToShow, sumTracking, type DayRange, type DayRecord } from "./tracking";
+import { dailyTrackingFilter, defaultTrackingRange, recordToShow, sumTracking, type DayRange, type DayRecord, type TrackingTotals } from "./tracking";
 import { expenseLabel, GeneralUsedItemRow, HorizontalList, NoDataBox, plainNumber, TrackingRow, UsedItemRow } from "./trackingParts";
 import { formatNumber } from "./weight";
 
 const PANEL = "rounded-2xl bg-gray-100 p-4 mt-3";
 const ICON = { size: 20, color: COLORS.primary, variant: "Bulk" as const };
 
-function Spinner() {
-  return <ActivityIndicator testID="tracking-spinner" color={COLORS.primary} style={{ padding: 16 }} />;
+/** A panel's content: the spinner while its query is pending, else the content, or the no-data box without any. */
+function PanelBody({ pending, children }: { pending: boolean; children: ReactNode }) {
+  if (pending) return <ActivityIndicator testID="tracking-spinner" color={COLORS.primary} style={{ padding: 16 }} />;
+  return children ? <>{children}</> : <NoDataBox />;
 }
 
-/** The four rows of a day or of the totals. */
-function FigureRows({ dead, weight, dinar, dollar, prefix }: { dead: string; weight: string; dinar: string; dollar: string; prefix: string }) {
+/** How the two panels show their four figures: a day's money in the device format, the totals as currency. */
+const FIGURE_ROWS = {
+  daily: { weightKey: "texts.weight", money: (n: number) => formatNumber(n) },
+  general: { weightKey: "texts.totalWeight", money: formatCurrency },
+} as const;
+
+/** The four rows of a day or of the totals; a missing figure counts as 0. */
+function FigureRows({ kind, figures }: { kind: keyof typeof FIGURE_ROWS; figures: Partial<Record<keyof TrackingTotals, number | null>> }) {
   const t = useT();
   const mirrored = !useIsLtr();
+  const { weightKey, money } = FIGURE_ROWS[kind];
   return (
     <>
-      <TrackingRow testID={`${prefix}-dead`} label={t("texts.dead")} value={dead} suffix={t("texts.quantity")} icon={<DeadChickenPicture size={22} />} flexRowDirection={mirrored} />
-      <TrackingRow testID={`${prefix}-weight`} label={t(prefix === "general" ? "texts.totalWeight" : "texts.weight")} value={weight} suffix={t("texts.kg")} icon={<WeightMeter {...ICON} />} flexRowDirection={mirrored} />
-      <TrackingRow testID={`${prefix}-dinar`} label={expenseLabel(t, "dinar")} value={dinar} suffix={t("money.dinar")} icon={<Wallet {...ICON} />} flexRowDirection={mirrored} />
-      <TrackingRow testID={`${prefix}-dollar`} label={expenseLabel(t, "dollar")} value={dollar} suffix={t("money.dollar")} icon={<Wallet {...ICON} />} flexRowDirection={mirrored} />
+      <TrackingRow testID={`${kind}-dead`} label={t("texts.dead")} value={plainNumber(figures.TotalDead)} suffix={t("texts.quantity")} icon={<DeadChickenPicture size={22} />} flexRowDirection={mirrored} />
+      <TrackingRow testID={`${kind}-weight`} label={t(weightKey)} value={formatNumber(figures.Weight ?? 0)} suffix={t("texts.kg")} icon={<WeightMeter {...ICON} />} flexRowDirection={mirrored} />
+      <TrackingRow testID={`${kind}-dinar`} label={expenseLabel(t, "dinar")} value={money(figures.TotalExpenseDinar ?? 0)} suffix={t("money.dinar")} icon={<Wallet {...ICON} />} flexRowDirection={mirrored} />
+      <TrackingRow testID={`${kind}-dollar`} label={expenseLabel(t, "dollar")} value={money(figures.TotalExpenseDollar ?? 0)} suffix={t("money.dollar")} icon={<Wallet {...ICON} />} flexRowDirection={mirrored} />
     </>
   );
 }
@@ -71,31 +80,23 @@ export function DailyTrackingSection({ wajbaId }: { wajbaId: string }) {
         {field("endDate", "texts.toDate")}
       </View>
       <View className={PANEL}>
-        {query.isPending ? (
-          <Spinner />
-        ) : day ? (
-          <>
-            <FigureRows
-              prefix="daily"
-              dead={plainNumber(day.TotalDead)}
-              weight={formatNumber(day.Weight ?? 0)}
-              dinar={formatNumber(day.TotalExpenseDinar ?? 0)}
-              dollar={formatNumber(day.TotalExpenseDollar ?? 0)}
-            />
-            {used.length > 0 ? (
-              <>
-                <Text className="text-lg mt-2 mb-1" style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}>
-                  {`${t("texts.resourceUsage")} (${used.length})`}
-                </Text>
-                <HorizontalList testID="daily-used-items" data={used} isLtr={isLtr} renderItem={(u) => <UsedItemRow usedItem={u} rowDirection={!isLtr} />} />
-              </>
-            ) : (
-              <NoDataBox />
-            )}
-          </>
-        ) : (
-          <NoDataBox />
-        )}
+        <PanelBody pending={query.isPending}>
+          {day ? (
+            <>
+              <FigureRows kind="daily" figures={day} />
+              {used.length > 0 ? (
+                <>
+                  <Text className="text-lg mt-2 mb-1" style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}>
+                    {`${t("texts.resourceUsage")} (${used.length})`}
+                  </Text>
+                  <HorizontalList testID="daily-used-items" data={used} isLtr={isLtr} renderItem={(u) => <UsedItemRow usedItem={u} rowDirection={!isLtr} />} />
+                </>
+              ) : (
+                <NoDataBox />
+              )}
+            </>
+          ) : null}
+        </PanelBody>
       </View>
     </View>
   );
@@ -106,27 +107,18 @@ export function GeneralTrackingSection({ wajbaId }: { wajbaId: string }) {
   const query = useGeneralTracking(wajbaId);
   const records = query.data?.data;
   const list = Array.isArray(records) ? (records as DayRecord[]) : undefined;
-  const totals = sumTracking(list);
   return (
     <View testID="general-tracking" className={PANEL}>
-      {query.isPending ? (
-        <Spinner />
-      ) : list ? (
-        <>
-          <FigureRows
-            prefix="general"
-            dead={plainNumber(totals.TotalDead)}
-            weight={formatNumber(totals.Weight)}
-            dinar={formatCurrency(totals.TotalExpenseDinar)}
-            dollar={formatCurrency(totals.TotalExpenseDollar)}
-          />
-          <View style={{ marginTop: 8 }}>
-            <HorizontalList testID="general-day-cards" data={list} isLtr={isLtr} renderItem={(d) => <GeneralUsedItemRow {...d} />} />
-          </View>
-        </>
-      ) : (
-        <NoDataBox />
-      )}
+      <PanelBody pending={query.isPending}>
+        {list ? (
+          <>
+            <FigureRows kind="general" figures={sumTracking(list)} />
+            <View style={{ marginTop: 8 }}>
+              <HorizontalList testID="general-day-cards" data={list} isLtr={isLtr} renderItem={(d) => <GeneralUsedItemRow {...d} />} />
+            </View>
+          </>
+        ) : null}
+      </PanelBody>
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { formatCurrency, formatDate, getDaysAgoFromDate } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { CLASSNAMES } from "@/kit/styles";
 import { DeleteDialog } from "@/kit/DeleteDialog";
-import { GradientButton } from "@/kit/GradientButton";
+import { GradientButton, type GradientButtonProps } from "@/kit/GradientButton";
 import { Sheet } from "@/kit/Sheet";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useDeleteWajba, useUpdateWajbaArchivedState, type Wajba } from "@/server/wajbas";
@@ -132,6 +132,22 @@ function WajbaCardView({ wajba, isArchived = false, isAdmin = true, reduced = fa
       },
     );
 
+  // Archive (left out in the archive) and Delete share the row under Details.
+  const rowButtons: GradientButtonProps[] = [
+    ...(isArchived
+      ? []
+      : [
+          {
+            testID: "wajba-archive",
+            title: t("texts.do-archive"),
+            gradientType: "blue",
+            icon: archiving ? <ActivityIndicator color="#FFFFFF" /> : <Archive size={20} color="#FFFFFF" variant="Bulk" />,
+            onPressIn: onArchive,
+          },
+        ]),
+    { testID: "wajba-delete", title: t("texts.delete"), gradientType: "red", icon: <Trash size={20} color="#FFFFFF" variant="Bulk" />, onPressIn: sheets.toDelete },
+  ];
+
   return (
     <>
       <Pressable testID={`wajba-card-${wajba.Id}`} onPress={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", gap: 6 }}>
@@ -164,28 +180,11 @@ function WajbaCardView({ wajba, isArchived = false, isAdmin = true, reduced = fa
         <View style={{ gap: 10, marginTop: 12 }}>
           <GradientButton testID="wajba-details" title={t("texts.details")} disabled={archiving} onPressIn={openDetails} />
           <View style={{ flexDirection: isLtr ? "row" : "row-reverse", gap: 10 }}>
-            {isArchived ? null : (
-              <View style={{ flex: 1 }}>
-                <GradientButton
-                  testID="wajba-archive"
-                  title={t("texts.do-archive")}
-                  gradientType="blue"
-                  disabled={archiving || deleting}
-                  icon={archiving ? <ActivityIndicator color="#FFFFFF" /> : <Archive size={20} color="#FFFFFF" variant="Bulk" />}
-                  onPressIn={onArchive}
-                />
+            {rowButtons.map((button) => (
+              <View key={button.testID} style={{ flex: 1 }}>
+                <GradientButton {...button} disabled={archiving || deleting} />
               </View>
-            )}
-            <View style={{ flex: 1 }}>
-              <GradientButton
-                testID="wajba-delete"
-                title={t("texts.delete")}
-                gradientType="red"
-                disabled={archiving || deleting}
-                icon={<Trash size={20} color="#FFFFFF" variant="Bulk" />}
-                onPressIn={sheets.toDelete}
-              />
-            </View>
+            ))}
           </View>
         </View>
       </Sheet>

@@ -1,13 +1,10 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { Text } from "react-native";
-import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { WorkerWajbaDetailsScreen } from "@/screens/worker/WorkerWajbaDetailsScreen";
-import { newBatch, server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
+import { newBatch, screenTestbed, server, textOf, withClient } from "./testing";
 import { WajbaDetailsScreen } from "./WajbaDetailsScreen";
 
 const ROUTES = {
@@ -18,34 +15,11 @@ const ROUTES = {
   "worker/groups-list/add-resourse-usage": () => <Text>worker usage form</Text>,
 };
 
-let dev: DevServer;
-let client: QueryClient;
-let puts: Array<{ url?: string; data: unknown }>;
-let interceptor: number;
-beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("SuperAdmin");
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  api.defaults.baseURL = `${dev.url}/api`;
-  client = testClient();
-  puts = [];
-  interceptor = api.interceptors.request.use((config) => {
-    if (config.method === "put") puts.push({ url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
-    return config;
-  });
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  api.interceptors.request.eject(interceptor);
-  client.clear();
-  jest.restoreAllMocks();
-});
+const bed = screenTestbed("SuperAdmin", (method) => method === "put");
+/** the PUT requests sent, by path and body */
+const puts = () => bed.sent.map(({ url, data }) => ({ url, data }));
 
-const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(bed.client) });
 const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
 const text = (testID: string) => screen.getByTestId(testID);
 
@@ -97,11 +71,12 @@ describe("batch details", () => {
     await screen.findByTestId("dead-chicken-sheet");
     await press("dead-count-submit");
     expect(await screen.findByText(FIXED_TEXTS.required)).toBeTruthy();
+    expect(text("dead-count-input").props.keyboardType).toBe("number-pad");
     fireEvent.changeText(text("dead-count-input"), "12abc");
     fireEvent.changeText(text("dead-count-input"), "4");
     await press("dead-count-submit");
     await waitFor(() => expect(screen.queryByTestId("dead-chicken-sheet")).toBeNull());
-    expect(puts).toEqual([{ url: `/wajba/${encodeURIComponent(w._id)}/total-dead`, data: { todayTotalDead: 4 } }]);
+    expect(puts()).toEqual([{ url: `/wajba/${encodeURIComponent(w._id)}/total-dead`, data: { todayTotalDead: 4 } }]);
     expect(toastModule.toast.success).toHaveBeenCalledWith("وەجبە نوێکرایەوە");
     await waitFor(() => expect(text("dead-chicken-count")).toHaveTextContent("4"));
     await waitFor(() => expect(text("daily-dead-value")).toHaveTextContent("4"));
@@ -114,7 +89,7 @@ describe("batch details", () => {
     fireEvent.changeText(await screen.findByTestId("dead-count-input"), "2.5");
     await press("dead-count-submit");
     expect(await screen.findByText(FIXED_TEXTS.required)).toBeTruthy();
-    expect(puts).toEqual([]);
+    expect(puts()).toEqual([]);
   });
 
   it("records a bird weight in grams, keeping a decimal and refusing letters", async () => {
@@ -127,7 +102,7 @@ describe("batch details", () => {
     expect(screen.getByTestId("chicken-weight-input").props.value).toBe("1250.5");
     await press("chicken-weight-submit");
     await waitFor(() => expect(screen.queryByTestId("chicken-weight-sheet")).toBeNull());
-    expect(puts).toEqual([{ url: `/wajba/${encodeURIComponent(w._id)}/weight`, data: { weight: 1250.5 } }]);
+    expect(puts()).toEqual([{ url: `/wajba/${encodeURIComponent(w._id)}/weight`, data: { weight: 1250.5 } }]);
     await waitFor(() => expect(text("chicken-weight-value")).toHaveTextContent("1.251 Kg"));
   });
 

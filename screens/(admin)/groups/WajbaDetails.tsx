@@ -31,6 +31,16 @@ const BOLD = { fontFamily: "Zain-Bold" } as const;
 const REGULAR = { fontFamily: "Zain-Regular" } as const;
 const WARM_YELLOW = "#FEF3C7";
 
+/** The two tab panels' options: value and the key of its label. */
+const MONEY_TABS = [
+  ["expense-tab", "texts.expense"],
+  ["sell-tab", "texts.sell"],
+] as const;
+const TRACKING_TABS = [
+  ["daily-tracking", "texts.dailyTracking"],
+  ["general-tracking", "texts.generalTracking"],
+] as const;
+
 /** The route parameter `id`, as one text. */
 export function useBatchId(): string {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -85,8 +95,9 @@ function DetailsBody({ id, details, reduced }: { id: string; details: WajbaDetai
   const align = isLtr ? "left" : "right";
   const router = useRouter();
   const { formatWeight } = useWeight();
-  const [moneyTab, setMoneyTab] = useState("expense-tab");
-  const [trackingTab, setTrackingTab] = useState("daily-tracking");
+  const tabsOf = (options: ReadonlyArray<readonly [string, string]>) => options.map(([value, key]) => ({ label: t(key), value }));
+  const [moneyTab, setMoneyTab] = useState<string>(MONEY_TABS[0][0]);
+  const [trackingTab, setTrackingTab] = useState<string>(TRACKING_TABS[0][0]);
   const w: Wajba = details.wajba;
   const used: UsedItem[] = Array.isArray(w.UsedItem) ? w.UsedItem : [];
   const expenses = Array.isArray(w.ExpenseList) ? w.ExpenseList : [];
@@ -173,14 +184,7 @@ function DetailsBody({ id, details, reduced }: { id: string; details: WajbaDetai
 
       {reduced ? null : (
         <View testID="expense-sales-panel" style={{ gap: 8 }}>
-          <Tabs
-            tabs={[
-              { label: t("texts.expense"), value: "expense-tab" },
-              { label: t("texts.sell"), value: "sell-tab" },
-            ]}
-            value={moneyTab}
-            onChange={setMoneyTab}
-          />
+          <Tabs tabs={tabsOf(MONEY_TABS)} value={moneyTab} onChange={setMoneyTab} />
           <Text className="text-xl" style={[BOLD, { textAlign: align }]}>
             {t(moneyTab === "expense-tab" ? "texts.recentExpenses" : "texts.recentSales")}
           </Text>
@@ -231,14 +235,7 @@ function DetailsBody({ id, details, reduced }: { id: string; details: WajbaDetai
 
       {reduced ? null : (
         <View testID="tracking-panel">
-          <Tabs
-            tabs={[
-              { label: t("texts.dailyTracking"), value: "daily-tracking" },
-              { label: t("texts.generalTracking"), value: "general-tracking" },
-            ]}
-            value={trackingTab}
-            onChange={setTrackingTab}
-          />
+          <Tabs tabs={tabsOf(TRACKING_TABS)} value={trackingTab} onChange={setTrackingTab} />
           {trackingTab === "daily-tracking" ? <DailyTrackingSection wajbaId={id} /> : <GeneralTrackingSection wajbaId={id} />}
         </View>
       )}

@@ -26,10 +26,12 @@ const batches: Wajba[] = Array.from({ length: MANY }, (_, i) => ({
   CreatedDate: "2025-03-01T00:00:00.000Z",
   TotalNumber: 1000,
 }));
-const query = { data: { data: batches }, isPending: false, isError: false, isFetching: false, refetch: jest.fn() } as unknown as UseQueryResult<ListReply<Wajba[]>, Error>;
+const mockQuery = { data: { data: batches }, isPending: false, isError: false, isFetching: false, refetch: jest.fn() } as unknown as UseQueryResult<ListReply<Wajba[]>, Error>;
+// The list reads its batches through the hook; here it holds the large list at once.
+jest.mock("@/server/wajbas", () => ({ ...jest.requireActual("@/server/wajbas"), useActiveWajbas: () => mockQuery }));
 
 function LargeList() {
-  return <WajbaList testID="large" query={query} titleKey="screens.groups.branchs.groups-list.index" emptyAddPath="/groups/groups-list/add" />;
+  return <WajbaList kind="active" />;
 }
 
 it("draws only a window of 10 000 batches, and a search redraws only the rows it newly shows", async () => {

@@ -1,14 +1,12 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { Text } from "react-native";
 import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { WorkerWajbaScreen } from "@/screens/worker/WorkerWajbaScreen";
 import { flexDirectionOf } from "@/kit/testUtils";
 import { ArchivedWajbaScreen } from "./ArchivedWajbaScreen";
-import { newBatch, server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "./testing";
+import { newBatch, screenTestbed, server, setLanguage, textOf, withClient } from "./testing";
 import { WajbaScreen } from "./WajbaScreen";
 
 const page = (label: string) => () => <Text>{label}</Text>;
@@ -23,26 +21,9 @@ const ROUTES = {
   "worker/groups-list/[id]": page("worker details"),
 };
 
-let dev: DevServer;
-let client: QueryClient;
-beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("SuperAdmin");
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  api.defaults.baseURL = `${dev.url}/api`;
-  client = testClient();
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  client.clear();
-  jest.restoreAllMocks();
-});
+const bed = screenTestbed("SuperAdmin");
 
-const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(bed.client) });
 const cardOf = (w: { Id: number }) => screen.findByTestId(`wajba-card-${w.Id}`);
 const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));
 
@@ -136,7 +117,7 @@ describe("batch list", () => {
     open("/groups/groups-list");
     expect(await screen.findByTestId("query-error-card")).toBeTruthy();
     expect(screen.queryByText(textOf("en", "not-found.group-list.title"))).toBeNull();
-    api.defaults.baseURL = `${dev.url}/api`;
+    api.defaults.baseURL = `${bed.dev.url}/api`;
     await press("query-error-retry");
     expect(await screen.findByTestId("wajba-screen-list")).toBeTruthy();
   });

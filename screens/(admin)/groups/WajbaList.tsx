@@ -1,83 +1,86 @@
-// The one design of the batch lists: active batches (admin and worker) and the archive. Each row is
-// a memoised card keyed by `_id` in a virtualised list, so a search keystroke re-filters the list but
-// draws again only the rows that appear.
-import type { UseQueryResult } from "@tanstack/react-query";
+// The one design of the batch lists: the admin's active batches, the archive and the worker's active
+// batches, which differ only as this table says. Each row is a memoised card keyed by `_id`, so a
+// search keystroke re-filters the list but draws again only the rows that appear.
 import { useRouter, type Href } from "expo-router";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import BoxRemove from "iconsax-react-native/dist/esm/BoxRemove";
-import { useCallback, useDeferredValue, useMemo, useState } from "react";
-import { FlatList, View, type ListRenderItem } from "react-native";
+import { useMemo } from "react";
 import { COLORS } from "@/core/constants";
 import { useT } from "@/core/i18n";
-import { LoadingScreen } from "@/kit/LoadingScreen";
-import { NoResultCard } from "@/kit/NoResultCard";
-import { QueryErrorCard } from "@/kit/QueryErrorCard";
-import { SearchInput } from "@/kit/SearchInput";
-import type { ListReply } from "@/server/factory";
-import type { Wajba } from "@/server/wajbas";
-import { ScreenHeader } from "./header";
-import { filterByName } from "./search";
+import { useActiveWajbas, useArchivedWajbas, type Wajba } from "@/server/wajbas";
+import { NameListScreen } from "./listScreen";
 import { WajbaCard } from "./WajbaCard";
 
-export type WajbaListProps = {
-  query: UseQueryResult<ListReply<Wajba[]>, Error>;
+type WajbaListKind = {
+  testID: string;
+  useList: typeof useActiveWajbas;
   titleKey: string;
   /** the header's add button target; none: no add button */
   addPath?: Href;
   /** the empty card's button target */
   emptyAddPath: Href;
-  isArchived?: boolean;
-  reduced?: boolean;
-  testID: string;
+  /** the cards stand in the archive: no Archive button */
+  isArchived: boolean;
+  /** the worker's cards: no chicken count, no money, Details in the worker area */
+  reduced: boolean;
 };
 
-const keyOf = (w: Wajba) => w._id;
+export const WAJBA_LISTS = {
+  active: {
+    testID: "wajba-screen",
+    useList: useActiveWajbas,
+    titleKey: "screens.groups.branchs.groups-list.index",
+    addPath: "/groups/groups-list/add",
+    emptyAddPath: "/(admin)/groups/groups-list/add",
+    isArchived: false,
+    reduced: false,
+  },
+  archive: {
+    testID: "archived-wajba-screen",
+    useList: useArchivedWajbas,
+    titleKey: "screens.settings.branchs.archive.index",
+    // an empty archive offers to start a batch
+    emptyAddPath: "/(admin)/groups/groups-list/add",
+    isArchived: true,
+    reduced: false,
+  },
+  worker: {
+    testID: "worker-wajba-screen",
+    useList: useActiveWajbas,
+    titleKey: "screens.groups.branchs.groups-list.index",
+    addPath: "/worker/groups-list/add",
+    emptyAddPath: "/worker/groups-list/add",
+    isArchived: false,
+    reduced: true,
+  },
+} satisfies Record<string, WajbaListKind>;
 
-export function WajbaList({ query, titleKey, addPath, emptyAddPath, isArchived = false, reduced = false, testID }: WajbaListProps) {
+type RowProps = { isArchived: boolean; reduced: boolean };
+
+function WajbaRow({ item, isArchived, reduced }: { item: Wajba } & RowProps) {
+  return <WajbaCard wajba={item} isArchived={isArchived} reduced={reduced} />;
+}
+
+/** One of the batch lists; `kind` is fixed for the screen that draws it. */
+export function WajbaList({ kind }: { kind: keyof typeof WAJBA_LISTS }) {
   const t = useT();
   const router = useRouter();
-  const [search, setSearch] = useState("");
-  const deferredSearch = useDeferredValue(search);
-  const all = query.data?.data;
-  const rows = useMemo(() => filterByName(Array.isArray(all) ? all : [], deferredSearch), [all, deferredSearch]);
-  const renderItem = useCallback<ListRenderItem<Wajba>>(
-    ({ item }) => <WajbaCard wajba={item} isArchived={isArchived} reduced={reduced} />,
-    [isArchived, reduced],
-  );
-  const failed = query.isError && !query.data;
-
+  const list: WajbaListKind = WAJBA_LISTS[kind];
+  const query = list.useList();
+  const rowProps = useMemo<RowProps>(() => ({ isArchived: list.isArchived, reduced: list.reduced }), [list]);
   return (
-    <View testID={testID} style={{ flex: 1 }}>
-      <ScreenHeader title={t(titleKey)} HeaderIcon={<Box1 size={25} color={COLORS.primary} variant="Bulk" />} addPath={addPath} />
-      <View className="px-4 pt-4 pb-2">
-        <SearchInput value={search} onChangeText={setSearch} />
-      </View>
-      {query.isPending ? (
-        <LoadingScreen />
-      ) : failed ? (
-        <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isFetching} />
-      ) : (
-        <FlatList
-          testID={`${testID}-list`}
-          data={rows as Wajba[]}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 100 }}
-          initialNumToRender={8}
-          windowSize={7}
-          removeClippedSubviews
-          ListEmptyComponent={
-            <NoResultCard
-              title={t("not-found.group-list.title")}
-              description={t("not-found.group-list.description")}
-              Icon={BoxRemove}
-              buttonTitle={t("not-found.group-list.button")}
-              onPressIn={() => router.push(emptyAddPath)}
-            />
-          }
-        />
-      )}
-    </View>
+    <NameListScreen
+      testID={list.testID}
+      listTestID={`${list.testID}-list`}
+      title={t(list.titleKey)}
+      HeaderIcon={<Box1 size={25} color={COLORS.primary} variant="Bulk" />}
+      addPath={list.addPath}
+      query={query}
+      Row={WajbaRow}
+      rowProps={rowProps}
+      emptyKey="group-list"
+      EmptyIcon={BoxRemove}
+      onEmptyAdd={() => router.push(list.emptyAddPath)}
+    />
   );
 }

@@ -2,7 +2,7 @@
 // field, a text field, the submit button with its spinner, and how each kind of number reads.
 import Add from "iconsax-react-native/dist/esm/Add";
 import type { ReactNode } from "react";
-import type { Control, FieldPath, FieldValues } from "react-hook-form";
+import type { Control, ControllerRenderProps, FieldPath, FieldValues } from "react-hook-form";
 import { ActivityIndicator, Text, TextInput, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
@@ -48,17 +48,28 @@ export function LabelRow({ children, hint, hintTestID }: { children: ReactNode; 
 type FieldProps<T extends FieldValues> = {
   control: Control<T>;
   name: FieldPath<T>;
-  testID: string;
-  /** read-only and dimmed: the form's request is running */
-  disabled: boolean;
   /** none: the field has no label */
   label?: string;
   hint?: string;
   hintTestID?: string;
 };
 
-/** A number field: label (and hint), the shared number input, what stands below it, the message. */
-export function NumberFormField<T extends FieldValues>({ control, name, testID, disabled, label, hint, hintTestID, rules, below }: FieldProps<T> & { rules: NumberRules; below?: ReactNode }) {
+type InputProps<T extends FieldValues> = FieldProps<T> & {
+  testID: string;
+  /** read-only and dimmed: the form's request is running */
+  disabled: boolean;
+};
+
+/** One field of a form: its label (and hint), the input that `render` draws, what stands below it, its message. */
+export function LabelledField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  hint,
+  hintTestID,
+  below,
+  render,
+}: FieldProps<T> & { below?: ReactNode; render: (field: ControllerRenderProps<T, FieldPath<T>>) => ReactNode }) {
   return (
     <FormField
       control={control}
@@ -70,7 +81,7 @@ export function NumberFormField<T extends FieldValues>({ control, name, testID, 
               <FormLabel>{label}</FormLabel>
             </LabelRow>
           )}
-          <NumberInput testID={testID} {...rules} value={field.value} onChange={field.onChange} disabled={disabled} />
+          {render(field)}
           {below}
           <FormMessage />
         </FormItem>
@@ -79,29 +90,34 @@ export function NumberFormField<T extends FieldValues>({ control, name, testID, 
   );
 }
 
+/** A number field on the shared number input. */
+export function NumberFormField<T extends FieldValues>({ testID, disabled, rules, ...field }: InputProps<T> & { rules: NumberRules; below?: ReactNode }) {
+  return (
+    <LabelledField
+      {...field}
+      render={({ value, onChange }) => <NumberInput testID={testID} {...rules} value={value} onChange={onChange} disabled={disabled} />}
+    />
+  );
+}
+
 /** A text field aligned with the language; `multiline`: four lines, text from the top. */
-export function TextFormField<T extends FieldValues>({ control, name, testID, disabled, label, multiline = false }: FieldProps<T> & { label: string; multiline?: boolean }) {
+export function TextFormField<T extends FieldValues>({ testID, disabled, multiline = false, ...field }: InputProps<T> & { label: string; multiline?: boolean }) {
   const isLtr = useIsLtr();
   const styles = STYLES(isLtr);
   return (
-    <FormField
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <TextInput
-            testID={testID}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            editable={!disabled}
-            multiline={multiline}
-            numberOfLines={multiline ? 4 : undefined}
-            style={[multiline ? styles.textarea : styles.input, disabled ? { opacity: 0.5 } : null]}
-          />
-          <FormMessage />
-        </FormItem>
+    <LabelledField
+      {...field}
+      render={({ value, onChange, onBlur }) => (
+        <TextInput
+          testID={testID}
+          value={value ?? ""}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          editable={!disabled}
+          multiline={multiline}
+          numberOfLines={multiline ? 4 : undefined}
+          style={[multiline ? styles.textarea : styles.input, disabled ? { opacity: 0.5 } : null]}
+        />
       )}
     />
   );

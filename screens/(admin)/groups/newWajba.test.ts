@@ -25,16 +25,11 @@ describe("new batch body", () => {
 
   it("leaves empty amounts out, keeps 0 and decimals, and sends an empty note as the empty text", () => {
     const body = buildCreateWajbaBody({ ...base, TotalPaidDinar: 0, TotalPaidDollar: undefined, TotalCreditDinar: null, DollarPrice: 1450.5 });
+    const { CreatedDate: _date, BirthDate: _age, ...ids } = base;
     expect(body).toEqual({
-      Name: "Batch 7",
+      ...ids,
       CreatedDate: "2025-03-10T08:00:00.000Z",
       BirthDate: NOW - 1_814_400_000,
-      TotalNumber: 5000,
-      StadiumId: "s1",
-      WarehouseId: "w1",
-      BankId: "b1",
-      SupplierId: "p1",
-      ExpenseTypeId: "e1",
       TotalPaidDinar: 0,
       DollarPrice: 1450.5,
       Note: "",

@@ -1,43 +1,14 @@
 // The new-batch form's values and the request body they become.
+import type { z } from "zod";
 import { getDateByDaysAgo } from "@/core/format";
+import type { WajbaBody } from "@/server/wajbas";
+import type { AddWajbaSchema } from "./schemas";
 
-/** The form's values as the schema hands them over. */
-export type AddWajbaValues = {
-  Name: string;
-  CreatedDate: Date;
-  /** the chicks' age in days; becomes the birth instant on submission */
-  BirthDate: number;
-  TotalNumber: number;
-  StadiumId: string;
-  WarehouseId: string;
-  BankId: string;
-  SupplierId: string;
-  ExpenseTypeId: string;
-  TotalPaidDinar?: number | null;
-  TotalPaidDollar?: number | null;
-  TotalCreditDinar?: number | null;
-  TotalCreditDollar?: number | null;
-  DollarPrice?: number | null;
-  Note?: string | null;
-};
+/** The form's values as the schema hands them over; `BirthDate` is the chicks' age in days. */
+export type AddWajbaValues = z.infer<typeof AddWajbaSchema>;
 
-export type CreateWajbaBody = {
-  Name: string;
-  CreatedDate: string;
-  BirthDate: number;
-  TotalNumber: number;
-  StadiumId: string;
-  WarehouseId: string;
-  BankId: string;
-  SupplierId: string;
-  ExpenseTypeId: string;
-  TotalPaidDinar?: number;
-  TotalPaidDollar?: number;
-  TotalCreditDinar?: number;
-  TotalCreditDollar?: number;
-  DollarPrice?: number;
-  Note: string;
-};
+/** The POST body: the date as ISO text, the birth instant in epoch ms; a price left empty stays out. */
+export type CreateWajbaBody = Omit<WajbaBody, "CreatedDate" | "DollarPrice"> & { CreatedDate: string; DollarPrice?: number };
 
 const OPTIONAL_AMOUNTS = ["TotalPaidDinar", "TotalPaidDollar", "TotalCreditDinar", "TotalCreditDollar", "DollarPrice"] as const;
 

@@ -45,6 +45,9 @@ describe("AddWajbaSchema", () => {
     ["a fractional count", { TotalNumber: 10.5 }, { TotalNumber: REQUIRED }],
     ["an age of 0", { BirthDate: 0 }, { BirthDate: REQUIRED }],
     ["a fractional age", { BirthDate: 1.5 }, { BirthDate: REQUIRED }],
+    // what the number input holds for text that spells no number
+    ["a count that spells no number", { TotalNumber: NaN }, { TotalNumber: REQUIRED }],
+    ["an amount that spells no number", { TotalCreditDollar: NaN }, { TotalCreditDollar: FIXED_TEXTS.onlyDigits }],
     ["amounts of 0 and decimals", { TotalPaidDinar: 0, TotalPaidDollar: 12.75, DollarPrice: 1450.5 }, {}],
     ["amounts left empty", { TotalPaidDinar: undefined, TotalCreditDollar: null }, {}],
   ])("%s", (_name, change, expected) => {

@@ -1,12 +1,18 @@
 // Form schemas of the batch and hall screens, built on the shared field rules.
 import { z } from "zod";
-import { OptionalNumber, OptionalString, RequiredNumber, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
+import { OptionalString, RequiredNumber, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 
 /**
- * A count (chickens, days, a quantity): a whole number of at least 1. A fraction is refused with the
- * field's own message rather than cut down silently.
+ * A count (chickens, days, a quantity): a whole number of at least 1. A fraction, and text that spells
+ * no number, are refused with the field's own message rather than cut down silently.
  */
-export const WholeCount = RequiredNumber.refine((n) => Number.isInteger(n), VALIDATION_MESSAGES.required);
+export const WholeCount = z
+  .number({ error: () => VALIDATION_MESSAGES.required })
+  .min(1, VALIDATION_MESSAGES.required)
+  .refine((n) => Number.isInteger(n), VALIDATION_MESSAGES.required);
+
+/** An amount of the new-batch form: any number, or nothing; text that spells no number is refused. */
+export const OptionalAmount = z.number({ error: () => VALIDATION_MESSAGES.onlyDigits }).nullish();
 
 export const AddWajbaSchema = z.object({
   Name: RequiredString,
@@ -18,11 +24,11 @@ export const AddWajbaSchema = z.object({
   BankId: RequiredString,
   SupplierId: RequiredString,
   ExpenseTypeId: RequiredString,
-  TotalPaidDinar: OptionalNumber,
-  TotalPaidDollar: OptionalNumber,
-  TotalCreditDinar: OptionalNumber,
-  TotalCreditDollar: OptionalNumber,
-  DollarPrice: OptionalNumber,
+  TotalPaidDinar: OptionalAmount,
+  TotalPaidDollar: OptionalAmount,
+  TotalCreditDinar: OptionalAmount,
+  TotalCreditDollar: OptionalAmount,
+  DollarPrice: OptionalAmount,
   Note: OptionalString,
 });
 

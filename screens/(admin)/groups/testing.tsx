@@ -5,6 +5,7 @@ import { act } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import type { LanguageCode } from "@/core/constants";
 import { api, TOKEN_KEY } from "@/core/http";
+import * as toastModule from "@/core/toast";
 import { changeLanguage, i18nReady } from "@/core/i18n";
 import { secureStorage } from "@/core/secureStorage";
 import { en } from "@/core/translations/en";
@@ -92,4 +93,59 @@ export async function newBatch(body: Record<string, unknown> = {}): Promise<any>
   });
   const active = await server.get<any[]>("/wajbas/active");
   return active.find((w) => w.Name === Name);
+}
+
+/** One request the screen sent: its method, its path under the API and its JSON body. */
+export type SentRequest = { method?: string; url?: string; data: unknown };
+
+export type Testbed = {
+  readonly dev: DevServer;
+  readonly client: QueryClient;
+  /** the requests of the running test that `record` picked, in order */
+  readonly sent: SentRequest[];
+};
+
+/**
+ * The frame of a screen test file: the local API server for the file and the demo account of
+ * `power` signed in; per test a fresh query cache, silenced toasts (spied), English, and the record
+ * of the requests that `record` picks.
+ */
+export function screenTestbed(power: string, record: (method: string, url: string) => boolean = () => false): Testbed {
+  let dev: DevServer;
+  let client: QueryClient;
+  const sent: SentRequest[] = [];
+  let interceptor = -1;
+  beforeAll(async () => {
+    dev = await startServer();
+    await signInAs(power);
+  });
+  afterAll(() => dev.close());
+  beforeEach(async () => {
+    api.defaults.baseURL = `${dev.url}/api`;
+    client = testClient();
+    sent.length = 0;
+    interceptor = api.interceptors.request.use((config) => {
+      if (record(config.method ?? "", config.url ?? "")) {
+        sent.push({ method: config.method, url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
+      }
+      return config;
+    });
+    jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+    jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+    await setLanguage("en");
+  });
+  afterEach(() => {
+    api.interceptors.request.eject(interceptor);
+    client.clear();
+    jest.restoreAllMocks();
+  });
+  return {
+    get dev() {
+      return dev;
+    },
+    get client() {
+      return client;
+    },
+    sent,
+  };
 }

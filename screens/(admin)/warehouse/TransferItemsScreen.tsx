@@ -182,8 +182,16 @@ export function TransferItemsScreen() {
   const [dateOpen, setDateOpen] = useState<DateName | null>(null);
   const openAdd = useCallback(() => router.push(addHref), [router, addHref]);
 
-  const picker = (name: Picker) => (
-    <SelectTrigger testID={`transfer-filter-${name}`} value={filter[name]} items={items[name]} placeholder={t(PICKERS[name])} onPressIn={() => refs[name].current?.present()} />
+  // Half-width pickers take a narrower inset so "From Warehouse" fits without being cut.
+  const picker = (name: Picker, half = true) => (
+    <SelectTrigger
+      testID={`transfer-filter-${name}`}
+      value={filter[name]}
+      items={items[name]}
+      placeholder={t(PICKERS[name])}
+      onPressIn={() => refs[name].current?.present()}
+      style={half ? { paddingHorizontal: 12 } : undefined}
+    />
   );
   const dateField = (name: DateName, placeholder: string) => (
     <DatePickerTrigger testID={`transfer-filter-${name}`} value={filter[name]} placeholder={t(placeholder)} onPress={() => setDateOpen(name)} />
@@ -213,7 +221,7 @@ export function TransferItemsScreen() {
                   {picker("FromWarehouseId")}
                   {picker("ToWarehouseId")}
                 </FilterRow>
-                <FilterRow>{picker("UserId")}</FilterRow>
+                <FilterRow>{picker("UserId", false)}</FilterRow>
                 <FilterRow>
                   {dateField("StartDate", "texts.fromDate")}
                   {dateField("EndDate", "texts.toDate")}
