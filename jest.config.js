@@ -4,6 +4,7 @@ module.exports = {
   // Screen tests talk HTTP to a real server and wait out sheet hand-overs; a loaded machine needs room.
   testTimeout: 20000,
   setupFiles: ["./jest.setup.js"],
+  setupFilesAfterEnv: ["./jest.setup-after-env.js"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-native/"],
   moduleNameMapper: {
     "^axios$": "axios/dist/node/axios.cjs",

@@ -40,3 +40,4 @@ jest.mock("sonner-native", () => {
 jest.mock("standard-navigation", () => ({
   createStandardNavigator: (NavigatorContent) => ({ type: "standard", version: 1, NavigatorContent }),
 }));
+
