@@ -12,6 +12,13 @@ export type SupplierCreditPrint = { debt: SupplierCredit; company: GeneralReceip
 const supplierDinar = (amount: unknown) => `${WORDS.dinarBefore}${money(amount)}`;
 const supplierDollar = (amount: unknown) => `${WORDS.dollarBefore}${money(amount)}`;
 
+/** One currency's table: the balance before, the movement, the balance after. */
+const movementRows = (written: (amount: unknown) => string, old: unknown, total: unknown, remain: unknown): Row[] => [
+  [WORDS.dOldDebt, written(old)],
+  [WORDS.dTotalPaid, written(total)],
+  [WORDS.dRemain, written(remain)],
+];
+
 /** "Give" titles the receipt as debt given; anything else ("Return" included) as a payment. */
 export function customerPaymentTemplate({ debt, company }: CustomerDebtPrint): string {
   const parties: Row[] = [
@@ -19,16 +26,8 @@ export function customerPaymentTemplate({ debt, company }: CustomerDebtPrint): s
     [WORDS.sCustomerName, nameOf(debt.CustomerId, "customer")],
     [WORDS.dEmployeeName, nameOf(debt.UserId, "user")],
   ];
-  const dinars: Row[] = [
-    [WORDS.dOldDebt, dinar(debt.OldDebtDinar)],
-    [WORDS.dTotalPaid, dinar(debt.totalDebtDinar)],
-    [WORDS.dRemain, dinar(debt.RemainDebtDinar)],
-  ];
-  const dollars: Row[] = [
-    [WORDS.dOldDebt, dollar(debt.OldDebtDollar)],
-    [WORDS.dTotalPaid, dollar(debt.totalDebtDollar)],
-    [WORDS.dRemain, dollar(debt.RemainDebtDollar)],
-  ];
+  const dinars = movementRows(dinar, debt.OldDebtDinar, debt.totalDebtDinar, debt.RemainDebtDinar);
+  const dollars = movementRows(dollar, debt.OldDebtDollar, debt.totalDebtDollar, debt.RemainDebtDollar);
   const title = `${WORDS.receiptOf}${debt.type === "Give" ? WORDS.giveDebt : WORDS.payment}`;
   return narrowPage({ company, title, tables: [parties, dinars, dollars], date: debt.Date, note: debt.Note });
 }
@@ -40,16 +39,8 @@ export function supplierPaymentTemplate({ debt, company }: SupplierCreditPrint):
     [WORDS.dSupplierName, nameOf(debt.SupplierId, "supplier")],
     [WORDS.dEmployeeName, nameOf(debt.UserId, "user")],
   ];
-  const dinars: Row[] = [
-    [WORDS.dOldDebt, supplierDinar(debt.OldCreditDinar)],
-    [WORDS.dTotalPaid, supplierDinar(debt.totalCreditDinar)],
-    [WORDS.dRemain, supplierDinar(debt.RemainCreditDinar)],
-  ];
-  const dollars: Row[] = [
-    [WORDS.dOldDebt, supplierDollar(debt.OldCreditDollar)],
-    [WORDS.dTotalPaid, supplierDollar(debt.totalCreditDollar)],
-    [WORDS.dRemain, supplierDollar(debt.RemainCreditDollar)],
-  ];
+  const dinars = movementRows(supplierDinar, debt.OldCreditDinar, debt.totalCreditDinar, debt.RemainCreditDinar);
+  const dollars = movementRows(supplierDollar, debt.OldCreditDollar, debt.totalCreditDollar, debt.RemainCreditDollar);
   const title = `${WORDS.receiptOf}${debt.type === "Get" ? WORDS.getDebt : WORDS.payment}`;
   return narrowPage({
     company,

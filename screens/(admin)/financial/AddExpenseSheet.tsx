@@ -11,7 +11,8 @@ import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { Form } from "@/kit/form";
+import { LabelledField } from "@/kit/FormFields";
 import { GradientButton } from "@/kit/GradientButton";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { NumberInput } from "@/kit/NumberInput";
@@ -69,41 +70,38 @@ export function AddExpenseSheet() {
   const dim = busy ? { opacity: 0.5 } : null;
 
   const textField = (name: "TotalDinar" | "TotalDollar" | "DollarPrice", label: string) => (
-    <FormField
+    <LabelledField
       key={name}
       control={form.control}
       name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{t(label)}</FormLabel>
-          {name === "DollarPrice" ? (
-            <TextInput
-              testID="expense-DollarPrice"
-              keyboardType="numeric"
-              returnKeyType="done"
-              onSubmitEditing={Keyboard.dismiss}
-              value={field.value ?? ""}
-              onChangeText={field.onChange}
-              editable={!busy}
-              style={[STYLES(isLtr).input, { textAlign: "left" }, dim]}
-            />
-          ) : (
-            // Amounts travel as typed text; only digits and one point can be typed, so the server
-            // never gets a text it cannot read as an amount.
-            <NumberInput
-              testID={`expense-${name}`}
-              mode="decimal-text"
-              keyboardType="numeric"
-              returnKeyType="done"
-              onSubmitEditing={Keyboard.dismiss}
-              value={field.value ?? ""}
-              onChange={field.onChange}
-              disabled={busy}
-            />
-          )}
-          <FormMessage />
-        </FormItem>
-      )}
+      label={t(label)}
+      render={(field) =>
+        name === "DollarPrice" ? (
+          <TextInput
+            testID="expense-DollarPrice"
+            keyboardType="numeric"
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            value={(field.value as string | undefined) ?? ""}
+            onChangeText={field.onChange}
+            editable={!busy}
+            style={[STYLES(isLtr).input, { textAlign: "left" }, dim]}
+          />
+        ) : (
+          // Amounts travel as typed text; only digits and one point can be typed, so the server
+          // never gets a text it cannot read as an amount.
+          <NumberInput
+            testID={`expense-${name}`}
+            mode="decimal-text"
+            keyboardType="numeric"
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            value={(field.value as string | undefined) ?? ""}
+            onChange={field.onChange}
+            disabled={busy}
+          />
+        )
+      }
     />
   );
 
@@ -122,29 +120,19 @@ export function AddExpenseSheet() {
       <Form {...form}>
         <ScrollView testID="add-expense-screen" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
           {CHOICES.map(({ name, label }) => (
-            <FormField
+            <LabelledField
               key={name}
               control={form.control}
               name={name}
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t(label)}</FormLabel>
-                  <SelectTrigger testID={`expense-${name}`} value={chosen[name]} items={items[name]} disabled={busy} onPressIn={() => refs[name].current?.present()} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t(label)}
+              render={() => <SelectTrigger testID={`expense-${name}`} value={chosen[name]} items={items[name]} disabled={busy} onPressIn={() => refs[name].current?.present()} />}
             />
           ))}
-          <FormField
+          <LabelledField
             control={form.control}
             name="CreatedDate"
-            render={() => (
-              <FormItem>
-                <FormLabel>{t("texts.date")}</FormLabel>
-                <DatePickerTrigger testID="expense-date" value={date} placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen((o) => !o)} />
-                <FormMessage />
-              </FormItem>
-            )}
+            label={t("texts.date")}
+            render={() => <DatePickerTrigger testID="expense-date" value={date} placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen((o) => !o)} />}
           />
           {textField("TotalDinar", "money.totalDinar")}
           {textField("TotalDollar", "money.totalDollar")}

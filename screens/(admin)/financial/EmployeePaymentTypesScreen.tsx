@@ -13,7 +13,8 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { Badge } from "@/kit/Badge";
 import { CardIcon } from "@/kit/CardIcon";
 import { DeleteDialog } from "@/kit/DeleteDialog";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { Form } from "@/kit/form";
+import { LabelledField } from "@/kit/FormFields";
 import { GradientButton } from "@/kit/GradientButton";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
@@ -56,35 +57,29 @@ function TypeForm({ form, title, pending, onSubmit, prefix }: {
         <Text className="text-2xl text-center" style={BOLD}>
           {title}
         </Text>
-        <FormField
+        <LabelledField
           control={form.control}
           name="Name"
-          render={({ field }) => (
-            <FormItem>
-              <FormLabel>{t("texts.name")}</FormLabel>
-              <TextInput testID={`${prefix}-name`} placeholder={t("texts.name")} value={field.value} onChangeText={field.onChange} onBlur={field.onBlur} style={STYLES(isLtr).input} />
-              <FormMessage />
-            </FormItem>
+          label={t("texts.name")}
+          render={(field) => (
+            <TextInput testID={`${prefix}-name`} placeholder={t("texts.name")} value={field.value as string} onChangeText={field.onChange} onBlur={field.onBlur} style={STYLES(isLtr).input} />
           )}
         />
-        <FormField
+        <LabelledField
           control={form.control}
           name="Note"
-          render={({ field }) => (
-            <FormItem>
-              <FormLabel>{t("texts.note")}</FormLabel>
-              <TextInput
-                testID={`${prefix}-note`}
-                placeholder={t("texts.note")}
-                multiline
-                numberOfLines={3}
-                value={field.value ?? ""}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                style={STYLES(isLtr).textarea}
-              />
-              <FormMessage />
-            </FormItem>
+          label={t("texts.note")}
+          render={(field) => (
+            <TextInput
+              testID={`${prefix}-note`}
+              placeholder={t("texts.note")}
+              multiline
+              numberOfLines={3}
+              value={field.value ?? ""}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              style={STYLES(isLtr).textarea}
+            />
           )}
         />
         <GradientButton testID={`${prefix}-submit`} className="mt-4" title={t("texts.save")} size="lg" disabled={pending} onPressIn={form.handleSubmit(onSubmit)} />

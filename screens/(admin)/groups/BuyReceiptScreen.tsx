@@ -4,9 +4,9 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ReceiptAdd from "iconsax-react-native/dist/esm/ReceiptAdd";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useFieldArray, useForm, useWatch } from "react-hook-form";
-import { ActivityIndicator, ScrollView, Text, TextInput } from "react-native";
+import { ScrollView, Text, TextInput } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatCurrency, todayDayText } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -21,7 +21,6 @@ import { Select } from "@/kit/Select";
 import { Separator } from "@/kit/Separator";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
-import { Tabs } from "@/kit/Tabs";
 import { useBanks } from "@/server/banks";
 import { useCreateBuyReceipt, type BuyReceiptBody } from "@/server/buyReceipts";
 import { useDollarPrice } from "@/server/dollarPrice";
@@ -29,9 +28,10 @@ import { useItems } from "@/server/items";
 import { useSuppliers } from "@/server/suppliers";
 import { useUnits } from "@/server/units";
 import { useWarehouses } from "@/server/warehouses";
+import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { ScreenHeader } from "./header";
 import { buyCredits, lineTotals, receiptStatus } from "./receipts/figures";
-import { AmountField, choicesOf, Heading, LinesFrame, MUTED, Pair, PickerField, SummaryBox, SummaryLine } from "./receipts/formParts";
+import { AmountField, choicesOf, CurrencyTabs, PickerSheets, useDollarPricePrefill, Heading, LinesFrame, MUTED, Pair, PickerField, SummaryBox, SummaryLine } from "./receipts/formParts";
 import { ItemRow } from "./receipts/ItemRow";
 import { AddBuyReceiptSchema, type BuyReceiptValues } from "./receipts/schemas";
 
@@ -70,13 +70,8 @@ export function BuyReceiptScreen() {
   const units = useMemo(() => choicesOf(unitsQuery.data), [unitsQuery.data]);
   const labels: Record<Choice, string> = { SupplierId: t("roles.Supplier"), WarehouseId: t("texts.warehouse"), BankId: t("texts.bank") };
 
-  const copyDollarPrice = () => {
-    const reply = dollarPrice.data;
-    if (reply?.success && typeof reply.dollarPrice === "number") form.setValue("dollarPrice", reply.dollarPrice, { shouldValidate: form.formState.isSubmitted });
-  };
-  const copyRef = useRef(copyDollarPrice);
-  copyRef.current = copyDollarPrice;
-  useEffect(() => copyRef.current(), [dollarPrice.data]);
+  // The server's price replaces the field's value each time a successful reply arrives.
+  const copyDollarPrice = useDollarPricePrefill(dollarPrice.data, (price) => form.setValue("dollarPrice", price, { shouldValidate: form.formState.isSubmitted }));
 
   const watched = useWatch({ control: form.control });
   const lineList = watched.Items ?? [];
@@ -140,17 +135,7 @@ export function BuyReceiptScreen() {
             </Pair>
             <Pair>
               <PickerField control={form.control} name="BankId" label={labels.BankId} items={choices.BankId} sheet={refs.BankId} disabled={pending} testID="buy-BankId-trigger" />
-              <FormField
-                control={form.control}
-                name="Date"
-                render={() => (
-                  <FormItem>
-                    <FormLabel>{t("texts.date")}</FormLabel>
-                    <DatePickerTrigger testID="buy-date-trigger" placeholder={t("texts.date")} value={watched.Date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />
-                    <FormMessage />
-                  </FormItem>
-                )}
-              />
+              <LabelledField control={form.control} name="Date" label={t("texts.date")} render={() => <DatePickerTrigger testID="buy-date-trigger" placeholder={t("texts.date")} value={watched.Date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />} />
             </Pair>
             <Separator className="my-4" />
             <Heading>{t("texts.items")}</Heading>
@@ -171,14 +156,7 @@ export function BuyReceiptScreen() {
               onPressIn={() => itemSheet.current?.present()}
             />
             <Separator className="my-4" />
-            <Tabs
-              tabs={[
-                { label: t("money.dinar"), value: "dinar" },
-                { label: t("money.dollar"), value: "dollar" },
-              ]}
-              value={dinarTab ? "dinar" : "dollar"}
-              onChange={(v) => form.setValue("currencyType", v as "dinar" | "dollar")}
-            />
+            <CurrencyTabs value={dinarTab ? "dinar" : "dollar"} onChange={(v) => form.setValue("currencyType", v)} />
             {dinarTab
               ? [
                   amount("TotalDinar", t("money.totalDinar"), "buy-total-dinar"),
@@ -221,31 +199,11 @@ export function BuyReceiptScreen() {
                 </FormItem>
               )}
             />
-            <GradientButton
-              testID="buy-submit"
-              className="mt-6"
-              title={t("texts.add")}
-              rounded="lg"
-              disabled={pending}
-              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
-              onPressIn={() => void submit()}
-            />
+            <SubmitButton testID="buy-submit" className="mt-6" title={t("texts.add")} rounded="lg" pending={pending} onPressIn={() => void submit()} />
           </ScrollView>
         </Form>
       )}
-      {(Object.keys(refs) as Choice[]).map((name) => (
-        <Select
-          key={name}
-          selectRef={refs[name]}
-          title={labels[name]}
-          value={watched[name]}
-          items={choices[name]}
-          onChange={(v) => {
-            form.setValue(name, v);
-            form.clearErrors(name);
-          }}
-        />
-      ))}
+      <PickerSheets form={form} sheets={(Object.keys(refs) as Choice[]).map((name) => ({ name, title: labels[name], sheet: refs[name], items: choices[name], value: watched[name] }))} />
       <Select selectRef={itemSheet} title={t("texts.item")} items={items} onChange={addLine} />
       <DatePicker title={t("texts.date")} value={watched.Date} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
     </KeyboardProvider>

@@ -3,9 +3,9 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ReceiptAdd from "iconsax-react-native/dist/esm/ReceiptAdd";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { useFieldArray, useForm, useWatch } from "react-hook-form";
-import { ActivityIndicator, ScrollView, Text, TextInput } from "react-native";
+import { ScrollView, Text, TextInput } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatCurrency } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -15,20 +15,19 @@ import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
-import { Select } from "@/kit/Select";
 import { Separator } from "@/kit/Separator";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
-import { Tabs } from "@/kit/Tabs";
 import { useBanks } from "@/server/banks";
 import { useCustomers } from "@/server/customers";
 import { useDollarPrice } from "@/server/dollarPrice";
 import { useCreateSellReceipt, type SellReceiptBody } from "@/server/sellReceipts";
 import { useActiveWajbas } from "@/server/wajbas";
+import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { ScreenHeader } from "./header";
 import { BoxTable } from "./receipts/BoxTable";
 import { nextWeighing, plainNumber, sellFigures } from "./receipts/figures";
-import { AmountField, choicesOf, Heading, MUTED, Pair, PickerField, SummaryBox, SummaryLine } from "./receipts/formParts";
+import { AmountField, choicesOf, CurrencyTabs, PickerSheets, useDollarPricePrefill, Heading, MUTED, Pair, PickerField, SummaryBox, SummaryLine } from "./receipts/formParts";
 import { AddSellReceiptSchema, type SellReceiptValues } from "./receipts/schemas";
 
 type Choice = "CustomerId" | "WajbaId" | "BankId";
@@ -82,13 +81,7 @@ export function SalesScreen() {
   const labels: Record<Choice, string> = { CustomerId: t("roles.Customer"), WajbaId: t("texts.wajba"), BankId: t("texts.bank") };
 
   // The server's price replaces the field's value each time a successful reply arrives.
-  const copyDollarPrice = () => {
-    const reply = dollarPrice.data;
-    if (reply?.success && typeof reply.dollarPrice === "number") form.setValue("dollarPrice", reply.dollarPrice);
-  };
-  const copyRef = useRef(copyDollarPrice);
-  copyRef.current = copyDollarPrice;
-  useEffect(() => copyRef.current(), [dollarPrice.data]);
+  const copyDollarPrice = useDollarPricePrefill(dollarPrice.data, (price) => form.setValue("dollarPrice", price));
 
   const [watchedBoxes, boxWeight, priceDinar, priceDollar, discountDinar, discountDollar, paidDinar, paidDollar, currency, date, choices0, choices1, choices2] = useWatch({
     control: form.control,
@@ -182,17 +175,7 @@ export function SalesScreen() {
             </Pair>
             <Pair>
               {picker("BankId")}
-              <FormField
-                control={form.control}
-                name="Date"
-                render={() => (
-                  <FormItem>
-                    <FormLabel>{t("texts.date")}</FormLabel>
-                    <DatePickerTrigger testID="sell-date-trigger" value={date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />
-                    <FormMessage />
-                  </FormItem>
-                )}
-              />
+              <LabelledField control={form.control} name="Date" label={t("texts.date")} render={() => <DatePickerTrigger testID="sell-date-trigger" value={date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />} />
             </Pair>
             <Separator className="my-4" />
             <Heading>{t("texts.boxes")}</Heading>
@@ -221,14 +204,7 @@ export function SalesScreen() {
               onPressIn={() => boxes.append(nextWeighing(form.getValues("Boxes") ?? []))}
             />
             <Separator className="my-4" />
-            <Tabs
-              tabs={[
-                { label: t("money.dinar"), value: "dinar" },
-                { label: t("money.dollar"), value: "dollar" },
-              ]}
-              value={dinarTab ? "dinar" : "dollar"}
-              onChange={(v) => form.setValue("currencyType", v as "dinar" | "dollar")}
-            />
+            <CurrencyTabs value={dinarTab ? "dinar" : "dollar"} onChange={(v) => form.setValue("currencyType", v)} />
             {dinarTab ? (
               <>
                 <AmountField key="pd" control={form.control} name="PriceDinar" label={t("texts.price-per-kilogram")} disabled={pending} testID="sell-price-dinar" />
@@ -261,31 +237,11 @@ export function SalesScreen() {
             {textField("DriverPhoneNumber", t("texts.driverPhoneNumber"), "sell-driver-phone", { keyboardType: "phone-pad" })}
             {textField("DriverPlateNumber", t("texts.driverPlateNumber"), "sell-driver-plate")}
             {textField("Note", t("texts.note"), "sell-note", { multiline: true, numberOfLines: 3 })}
-            <GradientButton
-              testID="sell-submit"
-              className="mt-6"
-              title={t("texts.add")}
-              rounded="lg"
-              disabled={pending}
-              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
-              onPressIn={submit}
-            />
+            <SubmitButton testID="sell-submit" className="mt-6" title={t("texts.add")} rounded="lg" pending={pending} onPressIn={submit} />
           </ScrollView>
         </Form>
       )}
-      {(Object.keys(refs) as Choice[]).map((name) => (
-        <Select
-          key={name}
-          selectRef={refs[name]}
-          title={labels[name]}
-          value={chosen[name]}
-          items={items[name]}
-          onChange={(v) => {
-            form.setValue(name, v);
-            form.clearErrors(name);
-          }}
-        />
-      ))}
+      <PickerSheets form={form} sheets={(Object.keys(refs) as Choice[]).map((name) => ({ name, title: labels[name], sheet: refs[name], items: items[name], value: chosen[name] }))} />
       <DatePicker title={t("texts.date")} value={date} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
     </KeyboardProvider>
   );

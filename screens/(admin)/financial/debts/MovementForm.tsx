@@ -2,18 +2,17 @@
 // the type, the date, the two amounts and a note. A save empties the form to the values it opened
 // with and keeps it open for the next movement.
 import { zodResolver } from "@hookform/resolvers/zod";
-import Add from "iconsax-react-native/dist/esm/Add";
 import MoneyTime from "iconsax-react-native/dist/esm/MoneyTime";
 import { useMemo, useState } from "react";
 import { useForm, useWatch, type FieldValues, type Path } from "react-hook-form";
-import { ActivityIndicator, Keyboard, ScrollView, TextInput, type TextStyle } from "react-native";
+import { Keyboard, ScrollView, TextInput, type TextStyle } from "react-native";
 import type { z } from "zod";
 import { COLORS, type EnumOption } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form } from "@/kit/form";
+import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NumberInput } from "@/kit/NumberInput";
@@ -69,24 +68,21 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
   const dim = pending ? { opacity: 0.5 } : null;
 
   const amount = (name: Path<V>, currency: "dinar" | "dollar") => (
-    <FormField
+    <LabelledField
       control={form.control}
       name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{captionOf(t, "texts.total-debt", currency)}</FormLabel>
-          <NumberInput
-            testID={`${spec.testID}-${currency}`}
-            mode="decimal"
-            invalid="nan"
-            value={field.value as number}
-            onChange={field.onChange}
-            disabled={pending}
-            returnKeyType="done"
-            onSubmitEditing={Keyboard.dismiss}
-          />
-          <FormMessage />
-        </FormItem>
+      label={captionOf(t, "texts.total-debt", currency)}
+      render={(field) => (
+        <NumberInput
+          testID={`${spec.testID}-${currency}`}
+          mode="decimal"
+          invalid="nan"
+          value={field.value as number}
+          onChange={field.onChange}
+          disabled={pending}
+          returnKeyType="done"
+          onSubmitEditing={Keyboard.dismiss}
+        />
       )}
     />
   );
@@ -99,70 +95,44 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
       ) : (
         <Form {...form}>
           <ScrollView testID={spec.testID} contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
-            <FormField
+            <LabelledField
               control={form.control}
               name={spec.person.field}
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t(spec.person.labelKey)}</FormLabel>
-                  <SelectTrigger testID={`${spec.testID}-person`} value={person} items={personItems} disabled={pending} onPressIn={() => personRef.current?.present()} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t(spec.person.labelKey)}
+              render={() => <SelectTrigger testID={`${spec.testID}-person`} value={person} items={personItems} disabled={pending} onPressIn={() => personRef.current?.present()} />}
             />
-            <FormField
+            <LabelledField
               control={form.control}
               name={"type" as Path<V>}
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.type")}</FormLabel>
-                  <SelectTrigger testID={`${spec.testID}-type`} value={type} items={typeItems} disabled={pending} onPressIn={() => typeRef.current?.present()} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t("texts.type")}
+              render={() => <SelectTrigger testID={`${spec.testID}-type`} value={type} items={typeItems} disabled={pending} onPressIn={() => typeRef.current?.present()} />}
             />
-            <FormField
+            <LabelledField
               control={form.control}
               name={"Date" as Path<V>}
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.date")}</FormLabel>
-                  <DatePickerTrigger testID={`${spec.testID}-date`} value={date} placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t("texts.date")}
+              render={() => <DatePickerTrigger testID={`${spec.testID}-date`} value={date} placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
             />
             {amount(spec.dinarField, "dinar")}
             {amount(spec.dollarField, "dollar")}
-            <FormField
+            <LabelledField
               control={form.control}
               name={"Note" as Path<V>}
-              render={({ field }) => (
-                <FormItem>
-                  <FormLabel>{t("texts.note")}</FormLabel>
-                  <TextInput
-                    testID={`${spec.testID}-note`}
-                    value={(field.value as string | undefined) ?? ""}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    editable={!pending}
-                    returnKeyType="done"
-                    onSubmitEditing={Keyboard.dismiss}
-                    style={[STYLES(isLtr).textarea, dim]}
-                  />
-                  <FormMessage />
-                </FormItem>
+              label={t("texts.note")}
+              render={(field) => (
+                <TextInput
+                  testID={`${spec.testID}-note`}
+                  value={(field.value as string | undefined) ?? ""}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  editable={!pending}
+                  returnKeyType="done"
+                  onSubmitEditing={Keyboard.dismiss}
+                  style={[STYLES(isLtr).textarea, dim]}
+                />
               )}
             />
-            <GradientButton
-              testID={`${spec.testID}-submit`}
-              className="mt-6"
-              title={t("texts.add")}
-              rounded="lg"
-              disabled={pending}
-              icon={pending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
-              onPressIn={submit}
-            />
+            <SubmitButton testID={`${spec.testID}-submit`} className="mt-6" title={t("texts.add")} rounded="lg" pending={pending} onPressIn={submit} />
           </ScrollView>
         </Form>
       )}

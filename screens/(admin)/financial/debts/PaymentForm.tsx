@@ -5,16 +5,15 @@ import MoneySend from "iconsax-react-native/dist/esm/MoneySend";
 import type { ReactNode } from "react";
 import { useMemo, useState } from "react";
 import { useWatch, useForm, type UseFormReturn } from "react-hook-form";
-import { ActivityIndicator, Keyboard, ScrollView, TextInput } from "react-native";
+import { Keyboard, ScrollView, TextInput } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form } from "@/kit/form";
+import { LabelledField, NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
-import { NumberInput } from "@/kit/NumberInput";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -29,6 +28,9 @@ export function usePaymentForm(values: PaymentValues) {
 }
 
 type AmountField = "TotalDinar" | "TotalDollar" | "DollarPrice";
+
+/** An amount: the number the whole text spells; any other text holds none. */
+const AMOUNT_INPUT = { mode: "decimal", invalid: "nan" } as const;
 
 export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, waiting, hideZeroAmounts, onSubmit }: {
   form: UseFormReturn<PaymentValues>;
@@ -59,38 +61,17 @@ export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, 
   const dim = pending ? { opacity: 0.5 } : null;
 
   const amount = (name: AmountField, label: string, testID: string) => (
-    <FormField
+    <NumberFormField
       control={form.control}
       name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <NumberInput
-            testID={testID}
-            mode="decimal"
-            invalid="nan"
-            hideZero={name !== "DollarPrice" && hideZeroAmounts}
-            value={field.value}
-            onChange={field.onChange}
-            disabled={pending}
-          />
-          <FormMessage />
-        </FormItem>
-      )}
+      label={label}
+      testID={testID}
+      rules={{ ...AMOUNT_INPUT, hideZero: name !== "DollarPrice" && hideZeroAmounts }}
+      disabled={pending}
     />
   );
   const choice = (name: "EmployeeId" | "BankId", label: string, value: string, items: typeof banks, open: () => void, testID: string) => (
-    <FormField
-      control={form.control}
-      name={name}
-      render={() => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <SelectTrigger testID={testID} value={value} items={items} disabled={pending} onPressIn={open} />
-          <FormMessage />
-        </FormItem>
-      )}
-    />
+    <LabelledField control={form.control} name={name} label={label} render={() => <SelectTrigger testID={testID} value={value} items={items} disabled={pending} onPressIn={open} />} />
   );
 
   const loading = employeesQuery.isPending || banksQuery.isPending || waiting;
@@ -103,53 +84,37 @@ export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, 
         <Form {...form}>
           <ScrollView testID="payment-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
             {choice("EmployeeId", t("roles.Employee"), employeeId, employees, () => employeeRef.current?.present(), "payment-employee")}
-            <FormField
+            <LabelledField
               control={form.control}
               name="Date"
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.date")}</FormLabel>
-                  <DatePickerTrigger testID="payment-date" value={date} placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t("texts.date")}
+              render={() => <DatePickerTrigger testID="payment-date" value={date} placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
             />
             {amount("TotalDinar", t("money.totalDinar"), "payment-dinar")}
             {amount("TotalDollar", t("money.totalDollar"), "payment-dollar")}
             {amount("DollarPrice", t("money.dollarPrice"), "payment-price")}
             {choice("BankId", t("texts.bank"), bankId, banks, () => bankRef.current?.present(), "payment-bank")}
-            <FormField
+            <LabelledField
               control={form.control}
               name="Note"
-              render={({ field }) => (
-                <FormItem>
-                  <FormLabel>{t("texts.note")}</FormLabel>
-                  <TextInput
-                    testID="payment-note"
-                    multiline
-                    numberOfLines={10}
-                    value={field.value ?? ""}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    editable={!pending}
-                    returnKeyType="done"
-                    submitBehavior="blurAndSubmit"
-                    onSubmitEditing={Keyboard.dismiss}
-                    style={[STYLES(isLtr).textarea, { height: 200 }, dim]}
-                  />
-                  <FormMessage />
-                </FormItem>
+              label={t("texts.note")}
+              render={(field) => (
+                <TextInput
+                  testID="payment-note"
+                  multiline
+                  numberOfLines={10}
+                  value={(field.value as string | null | undefined) ?? ""}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  editable={!pending}
+                  returnKeyType="done"
+                  submitBehavior="blurAndSubmit"
+                  onSubmitEditing={Keyboard.dismiss}
+                  style={[STYLES(isLtr).textarea, { height: 200 }, dim]}
+                />
               )}
             />
-            <GradientButton
-              testID="payment-submit"
-              className="mt-6"
-              title={submitTitle}
-              rounded="lg"
-              disabled={pending}
-              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : submitIcon}
-              onPressIn={form.handleSubmit(onSubmit)}
-            />
+            <SubmitButton testID="payment-submit" className="mt-6" title={submitTitle} rounded="lg" pending={pending} icon={submitIcon} onPressIn={form.handleSubmit(onSubmit)} />
           </ScrollView>
         </Form>
       )}

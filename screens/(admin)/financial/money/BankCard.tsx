@@ -6,14 +6,13 @@ import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import Wallet from "iconsax-react-native/dist/esm/Wallet";
 import { memo, type ReactNode } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
-import { ActivityIndicator, Text, TextInput, View } from "react-native";
+import { Text, TextInput, View } from "react-native";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Badge } from "@/kit/Badge";
 import { CardIcon } from "@/kit/CardIcon";
 import { DeleteDialog } from "@/kit/DeleteDialog";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
-import { NumberInput } from "@/kit/NumberInput";
+import { Form } from "@/kit/form";
+import { LabelledField, NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
@@ -37,66 +36,46 @@ type BankFormProps = {
   onSubmit: (values: BankFormValues) => void;
 };
 
+/** The balances read as the whole number their text begins with. */
+const LEADING = { mode: "leading" } as const;
+
 function BankForm({ form, prefix, title, labels, icon, pending, onSubmit }: BankFormProps) {
   const t = useT();
   const isLtr = useIsLtr();
   const dim = pending ? { opacity: 0.5 } : null;
   const amount = (name: "TotalDinar" | "TotalDollar", label: string) => (
-    <FormField
-      control={form.control}
-      name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <NumberInput testID={`${prefix}-${name}`} mode="leading" value={field.value} onChange={field.onChange} disabled={pending} />
-          <FormMessage />
-        </FormItem>
-      )}
-    />
+    <NumberFormField control={form.control} name={name} label={label} testID={`${prefix}-${name}`} rules={LEADING} disabled={pending} />
   );
   return (
     <Form {...form}>
       <SheetTitle title={title} />
-      <FormField
+      <LabelledField
         control={form.control}
         name="Name"
-        render={({ field }) => (
-          <FormItem>
-            <FormLabel>{t("texts.name")}</FormLabel>
-            <TextInput testID={`${prefix}-name`} value={field.value} onChangeText={field.onChange} onBlur={field.onBlur} editable={!pending} style={[STYLES(isLtr).input, dim]} />
-            <FormMessage />
-          </FormItem>
+        label={t("texts.name")}
+        render={(field) => (
+          <TextInput testID={`${prefix}-name`} value={field.value as string} onChangeText={field.onChange} onBlur={field.onBlur} editable={!pending} style={[STYLES(isLtr).input, dim]} />
         )}
       />
       {amount("TotalDinar", labels.dinar)}
       {amount("TotalDollar", labels.dollar)}
-      <FormField
+      <LabelledField
         control={form.control}
         name="Note"
-        render={({ field }) => (
-          <FormItem>
-            <FormLabel>{t("texts.note")}</FormLabel>
-            <TextInput
-              testID={`${prefix}-note`}
-              multiline
-              numberOfLines={10}
-              value={field.value ?? ""}
-              onChangeText={field.onChange}
-              editable={!pending}
-              style={[STYLES(isLtr).textarea, { height: 160 }, dim]}
-            />
-            <FormMessage />
-          </FormItem>
+        label={t("texts.note")}
+        render={(field) => (
+          <TextInput
+            testID={`${prefix}-note`}
+            multiline
+            numberOfLines={10}
+            value={(field.value as string | null | undefined) ?? ""}
+            onChangeText={field.onChange}
+            editable={!pending}
+            style={[STYLES(isLtr).textarea, { height: 160 }, dim]}
+          />
         )}
       />
-      <GradientButton
-        testID={`${prefix}-submit`}
-        className="mt-4"
-        title={title}
-        disabled={pending}
-        icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon}
-        onPressIn={form.handleSubmit(onSubmit)}
-      />
+      <SubmitButton testID={`${prefix}-submit`} className="mt-4" title={title} pending={pending} icon={icon} onPressIn={form.handleSubmit(onSubmit)} />
     </Form>
   );
 }

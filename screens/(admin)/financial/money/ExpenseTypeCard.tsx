@@ -4,13 +4,13 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import { memo } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
-import { ActivityIndicator, Text, TextInput, View } from "react-native";
+import { Text, TextInput, View } from "react-native";
 import { z } from "zod";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DeleteDialog } from "@/kit/DeleteDialog";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form } from "@/kit/form";
+import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
@@ -39,22 +39,26 @@ function useTypeForm(Name: string) {
 function TypeForm({ form, prefix, title, button, pending, onSubmit }: { form: UseFormReturn<TypeValues>; prefix: string; title: string; button: { title: string; withIcon: boolean }; pending: boolean; onSubmit: (v: TypeValues) => void }) {
   const t = useT();
   const isLtr = useIsLtr();
-  const icon = pending ? <ActivityIndicator color="#FFFFFF" /> : button.withIcon ? <Add size={20} color="#FFFFFF" /> : undefined;
   return (
     <Form {...form}>
       <SheetTitle title={title} />
-      <FormField
+      <LabelledField
         control={form.control}
         name="Name"
-        render={({ field }) => (
-          <FormItem>
-            <FormLabel>{t("texts.name")}</FormLabel>
-            <TextInput testID={`${prefix}-name`} placeholder={t("texts.name")} value={field.value} onChangeText={field.onChange} onBlur={field.onBlur} style={STYLES(isLtr).input} />
-            <FormMessage />
-          </FormItem>
+        label={t("texts.name")}
+        render={(field) => (
+          <TextInput testID={`${prefix}-name`} placeholder={t("texts.name")} value={field.value} onChangeText={field.onChange} onBlur={field.onBlur} style={STYLES(isLtr).input} />
         )}
       />
-      <GradientButton testID={`${prefix}-submit`} className="mt-4" size="lg" title={button.title} disabled={pending} icon={icon} onPressIn={form.handleSubmit(onSubmit)} />
+      <SubmitButton
+        testID={`${prefix}-submit`}
+        className="mt-4"
+        size="lg"
+        title={button.title}
+        pending={pending}
+        icon={button.withIcon ? <Add size={20} color="#FFFFFF" /> : null}
+        onPressIn={form.handleSubmit(onSubmit)}
+      />
     </Form>
   );
 }

@@ -4,26 +4,24 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter, type Href } from "expo-router";
 import type { Icon } from "iconsax-react-native";
-import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowLeft from "iconsax-react-native/dist/esm/ArrowLeft";
 import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
 import MoneyRecive from "iconsax-react-native/dist/esm/MoneyRecive";
 import MoneySend from "iconsax-react-native/dist/esm/MoneySend";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { ActivityIndicator, ScrollView, Text, TextInput, View } from "react-native";
+import { ScrollView, Text, TextInput, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatDate } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { DeleteDialog } from "@/kit/DeleteDialog";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form } from "@/kit/form";
+import { LabelledField, NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
-import { NumberInput } from "@/kit/NumberInput";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { useSearch } from "@/kit/search";
@@ -70,6 +68,9 @@ const MOVEMENTS: Record<MovementKind, KindEntry> = {
   withdraw: { useList: useWithdrawMoney, useCreate: useCreateWithdrawMoney as never, useDelete: useDeleteWithdrawMoney, branch: "withdraw-money", Icon: MoneySend, AddIcon: MoneyRecive, addPath: "/financial/withdraw-money/add" },
   transfer: { useList: useTransferMoney, useCreate: useCreateTransferMoney as never, useDelete: useDeleteTransferMoney, branch: "transfer-money", Icon: MoneySend, AddIcon: MoneySend, addPath: "/financial/transfer-money/add" },
 };
+
+/** An amount: the number the whole text spells (any other text holds none); 0 shows as an empty field. */
+const AMOUNT_INPUT = { mode: "decimal", invalid: "nan", hideZero: true, keyboardType: "numeric" } as const;
 
 const GREY_BOX = { backgroundColor: "#F3F4F6", borderRadius: 16, padding: 12, gap: 10 } as const;
 
@@ -241,17 +242,7 @@ export function MovementAddScreen({ kind }: { kind: MovementKind }) {
   const { AddIcon } = entry;
 
   const amountField = (name: "TotalDinar" | "TotalDollar", label: string) => (
-    <FormField
-      control={form.control}
-      name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <NumberInput testID={`movement-${name}`} mode="decimal" invalid="nan" hideZero keyboardType="numeric" value={field.value} onChange={field.onChange} disabled={pending} />
-          <FormMessage />
-        </FormItem>
-      )}
-    />
+    <NumberFormField control={form.control} name={name} label={label} testID={`movement-${name}`} rules={AMOUNT_INPUT} disabled={pending} />
   );
 
   const submit = form.handleSubmit((values) => create.mutate(movementBody(kind, values) as never, { onSuccess: () => form.reset(opening) }));
@@ -265,60 +256,39 @@ export function MovementAddScreen({ kind }: { kind: MovementKind }) {
         <Form {...form}>
           <ScrollView testID={`add-${entry.branch}-screen`} contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
             {fields.map((name, i) => (
-              <FormField
+              <LabelledField
                 key={name}
                 control={form.control}
                 name={name}
-                render={() => (
-                  <FormItem>
-                    <FormLabel>{labels[name]}</FormLabel>
-                    <SelectTrigger testID={`movement-${name}`} value={chosen[i]} items={items} disabled={pending} onPressIn={() => refs[name].current?.present()} />
-                    <FormMessage />
-                  </FormItem>
-                )}
+                label={labels[name]}
+                render={() => <SelectTrigger testID={`movement-${name}`} value={chosen[i]} items={items} disabled={pending} onPressIn={() => refs[name].current?.present()} />}
               />
             ))}
             {amountField("TotalDinar", t("money.totalDinar"))}
             {amountField("TotalDollar", t("money.totalDollar"))}
-            <FormField
+            <LabelledField
               control={form.control}
               name="Date"
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.date")}</FormLabel>
-                  <DatePickerTrigger testID="movement-date" value={date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t("texts.date")}
+              render={() => <DatePickerTrigger testID="movement-date" value={date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
             />
-            <FormField
+            <LabelledField
               control={form.control}
               name="Note"
-              render={({ field }) => (
-                <FormItem>
-                  <FormLabel>{t("texts.note")}</FormLabel>
-                  <TextInput
-                    testID="movement-note-input"
-                    multiline
-                    numberOfLines={4}
-                    value={field.value ?? ""}
-                    onChangeText={field.onChange}
-                    editable={!pending}
-                    style={[STYLES(isLtr).textarea, { textAlign: "right" }, dim]}
-                  />
-                  <FormMessage />
-                </FormItem>
+              label={t("texts.note")}
+              render={(field) => (
+                <TextInput
+                  testID="movement-note-input"
+                  multiline
+                  numberOfLines={4}
+                  value={(field.value as string | null | undefined) ?? ""}
+                  onChangeText={field.onChange}
+                  editable={!pending}
+                  style={[STYLES(isLtr).textarea, { textAlign: "right" }, dim]}
+                />
               )}
             />
-            <GradientButton
-              testID="movement-submit"
-              className="mt-6"
-              title={t("texts.add")}
-              rounded="lg"
-              disabled={pending}
-              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
-              onPressIn={submit}
-            />
+            <SubmitButton testID="movement-submit" className="mt-6" title={t("texts.add")} rounded="lg" pending={pending} onPressIn={submit} />
           </ScrollView>
         </Form>
       )}

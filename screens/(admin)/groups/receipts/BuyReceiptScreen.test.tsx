@@ -1,45 +1,26 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { BuyReceiptScreen } from "../BuyReceiptScreen";
 import { BuyReceiptsScreen } from "../BuyReceiptsScreen";
-import { server, setLanguage, signInAs, startServer, testClient, withClient } from "../testing";
+import { screenTestbed, server, withClient } from "../testing";
 
 jest.setTimeout(20000);
 const ROUTES = { _layout: () => <Stack />, "(admin)/groups/buy-receipt/add": BuyReceiptScreen, "(admin)/groups/buy-receipt/index": BuyReceiptsScreen };
 
-let dev: DevServer;
-let client: QueryClient;
-let posted: any[];
-let interceptor: number;
+const bed = screenTestbed("Admin", (method, url) => method === "post" && url === "/buy-receipts");
+// as they travel: JSON leaves out the fields that are still absent
+const bodies = () => bed.sent.map((r) => JSON.parse(JSON.stringify(r.data)) as any);
 let refs: Record<string, string>;
 let items: any[];
 beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Admin");
   const first = async (path: string) => (await server.get<any[]>(path))[0]._id as string;
   refs = { SupplierId: await first("/suppliers"), WarehouseId: await first("/warehouse"), BankId: await first("/bank"), UnitId: await first("/unit") };
   items = await server.get<any[]>("/items");
 });
-afterAll(() => dev.close());
-beforeEach(async () => {
-  client = testClient();
-  posted = [];
-  interceptor = api.interceptors.request.use((config) => {
-    if (config.method === "post" && config.url === "/buy-receipts") posted.push(JSON.parse(typeof config.data === "string" ? config.data : JSON.stringify(config.data)));
-    return config;
-  });
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
+beforeEach(() => {
   jest.spyOn(toastModule.toast, "warning").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  api.interceptors.request.eject(interceptor);
-  client.clear();
-  jest.restoreAllMocks();
 });
 
 const press = async (id: string) => act(async () => void fireEvent(screen.getByTestId(id), "pressIn"));
@@ -51,7 +32,7 @@ async function choose(trigger: string, value: string, how: "press" | "pressIn" =
   fireEvent.press(await screen.findByTestId(`select-row-${value}`));
 }
 async function openForm() {
-  renderRouter(ROUTES, { initialUrl: "/groups/buy-receipt/add", wrapper: withClient(client) });
+  renderRouter(ROUTES, { initialUrl: "/groups/buy-receipt/add", wrapper: withClient(bed.client) });
   await screen.findByTestId("buy-submit", undefined, { timeout: 5000 });
 }
 
@@ -83,11 +64,11 @@ describe("buy receipt form", () => {
     await choose("buy-WarehouseId-trigger", refs.WarehouseId);
     await choose("buy-BankId-trigger", refs.BankId);
     await press("buy-submit");
-    expect(posted).toEqual([]);
+    expect(bodies()).toEqual([]);
     await choose(`buy-line-unit-0`, refs.UnitId);
     await press("buy-submit");
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0]).toMatchObject({
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    expect(bodies()[0]).toMatchObject({
       SupplierId: refs.SupplierId,
       WarehouseId: refs.WarehouseId,
       BankId: refs.BankId,
@@ -101,7 +82,7 @@ describe("buy receipt form", () => {
       currencyType: "dinar",
       Note: "",
     });
-    expect(posted[0].Date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(bodies()[0].Date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await waitFor(() => expect(screen.queryByTestId("buy-line-0")).toBeNull());
     expect(text("buy-sum-items")).toHaveTextContent("0", { exact: false });
   });
@@ -115,7 +96,7 @@ describe("buy receipts list", () => {
       if (c.method === "get" && c.url === "/buy-receipts") gets.push(c.params);
       return c;
     });
-    renderRouter(ROUTES, { initialUrl: "/groups/buy-receipt", wrapper: withClient(client) });
+    renderRouter(ROUTES, { initialUrl: "/groups/buy-receipt", wrapper: withClient(bed.client) });
     await screen.findByTestId(`buy-card-${all[0].Id}`, undefined, { timeout: 5000 });
     const sent = gets.length;
     fireEvent.press(screen.getByTestId("filter-trigger"));

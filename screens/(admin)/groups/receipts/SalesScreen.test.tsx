@@ -1,48 +1,25 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Stack } from "expo-router";
-import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { SalesScreen } from "../SalesScreen";
-import { server, setLanguage, signInAs, startServer, testClient, withClient } from "../testing";
+import { screenTestbed, server, withClient } from "../testing";
 
 const REQUIRED = FIXED_TEXTS.required;
 jest.setTimeout(20000);
 const ROUTES = { _layout: () => <Stack />, "(admin)/groups/sell-receipt/add": SalesScreen };
 
-let dev: DevServer;
-let client: QueryClient;
-let posted: Array<Record<string, any>>;
-let interceptor: number;
+const bed = screenTestbed("Admin", (method, url) => method === "post" && url === "/sell-receipts");
+// as they travel: JSON leaves out the fields that are still absent
+const bodies = () => bed.sent.map((r) => JSON.parse(JSON.stringify(r.data)) as Record<string, any>);
 let refs: { CustomerId: string; WajbaId: string; BankId: string };
 beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Admin");
   const first = async (path: string) => (await server.get<any[]>(path))[0]._id as string;
   refs = { CustomerId: await first("/customer"), WajbaId: await first("/wajbas/active"), BankId: await first("/bank") };
 });
-afterAll(() => dev.close());
-beforeEach(async () => {
-  client = testClient();
-  posted = [];
-  interceptor = api.interceptors.request.use((config) => {
-    if (config.method === "post" && config.url === "/sell-receipts") posted.push(JSON.parse(typeof config.data === "string" ? config.data : JSON.stringify(config.data)));
-    return config;
-  });
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  api.interceptors.request.eject(interceptor);
-  client.clear();
-  jest.restoreAllMocks();
-});
 
 async function openForm() {
-  renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt/add", wrapper: withClient(client) });
+  renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt/add", wrapper: withClient(bed.client) });
   await screen.findByTestId("sell-submit", undefined, { timeout: 5000 });
 }
 const press = async (id: string) => act(async () => void fireEvent(screen.getByTestId(id), "pressIn"));
@@ -83,7 +60,7 @@ describe("sell receipt form", () => {
     await openForm();
     await press("sell-submit");
     await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(5));
-    expect(posted).toEqual([]);
+    expect(bodies()).toEqual([]);
     await choose("sell-CustomerId-trigger", refs.CustomerId);
     await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(4));
   });
@@ -96,7 +73,7 @@ describe("sell receipt form", () => {
     await press("sell-submit"); // no weighing: net weight 0
     await addBoxes([["2", ""]]); // an empty weight: net weight no number
     await press("sell-submit");
-    expect(posted).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(screen.queryByText(REQUIRED)).toBeNull();
   });
 
@@ -121,8 +98,8 @@ describe("sell receipt form", () => {
     type("sell-driver-name", "Karwan");
     type("sell-driver-phone", "07501112222");
     await press("sell-submit");
-    await waitFor(() => expect(posted).toHaveLength(1));
-    const body = posted[0];
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    const body = bodies()[0];
     expect(body).toMatchObject({
       ...refs,
       TotalChickenInOnBox: 8,

@@ -1,12 +1,10 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import * as Print from "expo-print";
 import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { SellReceiptsScreen } from "../SellReceiptsScreen";
-import { server, setLanguage, signInAs, startServer, testClient, withClient } from "../testing";
+import { screenTestbed, server, withClient } from "../testing";
 
 jest.mock("expo-print", () => ({ printToFileAsync: jest.fn(async () => ({ uri: "file:///r.pdf", numberOfPages: 1 })) }));
 jest.mock("expo-sharing", () => ({ shareAsync: jest.fn(async () => undefined) }));
@@ -14,37 +12,26 @@ jest.setTimeout(20000);
 
 const ROUTES = { _layout: () => <Stack />, "(admin)/groups/sell-receipt/index": SellReceiptsScreen };
 
-let dev: DevServer;
-let client: QueryClient;
+const bed = screenTestbed("Admin");
 let gets: Array<Record<string, unknown>>;
 let interceptor: number;
 let all: any[];
 beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Admin");
   all = await server.get<any[]>("/sell-receipts");
 });
-afterAll(() => dev.close());
-beforeEach(async () => {
-  client = testClient();
+// The list's filters travel as query parameters: keep each list request's parameters.
+beforeEach(() => {
   gets = [];
   interceptor = api.interceptors.request.use((config) => {
     if (config.method === "get" && config.url === "/sell-receipts") gets.push({ ...(config.params ?? {}) });
     return config;
   });
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
   (Print.printToFileAsync as jest.Mock).mockClear();
-  await setLanguage("en");
 });
-afterEach(() => {
-  api.interceptors.request.eject(interceptor);
-  client.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => api.interceptors.request.eject(interceptor));
 
 async function open() {
-  renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(client) });
+  renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
   await screen.findByTestId(`sell-card-${all[0].Id}`, undefined, { timeout: 5000 });
 }
 const cards = () => screen.queryAllByTestId(/^sell-card-\d+$/).filter((e) => typeof e.type === "string");
@@ -80,7 +67,7 @@ describe("sell receipts list", () => {
   it("Print fills the full page with the receipt and the header; Small Print the narrow one", async () => {
     await open();
     const header = await server.get<any>("/receipt-detail");
-    await waitFor(() => expect(client.getQueryData(["general-receipt"])).toBeTruthy());
+    await waitFor(() => expect(bed.client.getQueryData(["general-receipt"])).toBeTruthy());
     fireEvent.press(screen.getByTestId(`sell-card-${all[0].Id}`));
     await act(async () => void fireEvent(await screen.findByTestId("sell-print"), "pressIn"));
     await act(async () => void fireEvent(screen.getByTestId("sell-small-print"), "pressIn"));

@@ -1,15 +1,17 @@
 // Pieces shared by the two receipt forms: picker fields, amount fields, side-by-side rows and the
 // summary lines. Every piece mirrors with the language.
-import type { ReactNode, RefObject } from "react";
+import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { Text, View } from "react-native";
-import type { Control, FieldValues, Path } from "react-hook-form";
+import type { Control, FieldValues, Path, PathValue, UseFormReturn } from "react-hook-form";
 import { COLORS } from "@/core/constants";
-import { useIsLtr } from "@/core/i18n";
-import { FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { NumberInput, type NumberInputProps } from "@/kit/NumberInput";
-import type { SelectItem } from "@/kit/Select";
+import { useIsLtr, useT } from "@/core/i18n";
+import { LabelledField, NumberFormField, type NumberRules } from "@/kit/FormFields";
+import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import type { SheetHandle } from "@/kit/Sheet";
+import { Tabs } from "@/kit/Tabs";
+import type { CurrencyType } from "@/server/buyReceipts";
+import type { DollarPriceSetting } from "@/server/dollarPrice";
 
 /** A list reply as choices: the record's `Name` as label, its `_id` as value, in the server's order. */
 export function choicesOf(reply: { data?: unknown } | undefined | null): SelectItem[] {
@@ -54,18 +56,12 @@ type PickerFieldProps<V extends FieldValues> = {
   testID: string;
 };
 
-export function PickerField<V extends FieldValues>({ control, name, label, items, sheet, disabled, testID }: PickerFieldProps<V>) {
+/** A choice field: the chosen entry's label; a tap opens its sheet. */
+export function PickerField<V extends FieldValues>({ items, sheet, disabled, testID, ...field }: PickerFieldProps<V>) {
   return (
-    <FormField
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <SelectTrigger testID={testID} value={field.value as string} items={items} disabled={disabled} onPressIn={() => sheet.current?.present()} />
-          <FormMessage />
-        </FormItem>
-      )}
+    <LabelledField
+      {...field}
+      render={({ value }) => <SelectTrigger testID={testID} value={value as string} items={items} disabled={disabled} onPressIn={() => sheet.current?.present()} />}
     />
   );
 }
@@ -76,23 +72,11 @@ type AmountFieldProps<V extends FieldValues> = {
   label: string;
   disabled: boolean;
   testID: string;
-} & Pick<NumberInputProps, "mode" | "emptyValue">;
+} & Pick<NumberRules, "mode" | "emptyValue">;
 
 /** An amount: the typed text read as a decimal number; an emptied input holds 0. */
-export function AmountField<V extends FieldValues>({ control, name, label, disabled, testID, mode = "decimal", emptyValue = 0 }: AmountFieldProps<V>) {
-  return (
-    <FormField
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <NumberInput testID={testID} mode={mode} emptyValue={emptyValue} value={field.value as number | string | undefined} onChange={field.onChange} disabled={disabled} />
-          <FormMessage />
-        </FormItem>
-      )}
-    />
-  );
+export function AmountField<V extends FieldValues>({ mode = "decimal", emptyValue = 0, ...field }: AmountFieldProps<V>) {
+  return <NumberFormField {...field} rules={{ mode, emptyValue }} />;
 }
 
 /** One summary line: "label: value". */
@@ -129,4 +113,55 @@ export function LinesFrame({ empty, hint, children, testID }: { empty: boolean; 
       )}
     </View>
   );
+}
+
+/** The dinar and dollar tabs: they choose which currency's fields show and change no value. */
+export function CurrencyTabs({ value, onChange }: { value: CurrencyType; onChange: (value: CurrencyType) => void }) {
+  const t = useT();
+  return (
+    <Tabs
+      tabs={[
+        { label: t("money.dinar"), value: "dinar" },
+        { label: t("money.dollar"), value: "dollar" },
+      ]}
+      value={value}
+      onChange={(v) => onChange(v as CurrencyType)}
+    />
+  );
+}
+
+export type PickerSheet<K extends string> = { name: K; title: string; sheet: RefObject<SheetHandle | null>; items: readonly SelectItem[]; value: string | undefined };
+
+/** The sheets of a form's picker fields: a choice sets its field (the chosen entry again empties it) and removes its message. */
+export function PickerSheets<V extends FieldValues, K extends Path<V>>({ form, sheets }: { form: UseFormReturn<V>; sheets: readonly PickerSheet<K>[] }) {
+  return (
+    <>
+      {sheets.map(({ name, title, sheet, items, value }) => (
+        <Select
+          key={name}
+          selectRef={sheet}
+          title={title}
+          value={value}
+          items={items}
+          onChange={(v) => {
+            form.setValue(name, v as PathValue<V, K>);
+            form.clearErrors(name);
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The server's dollar price copied into the form each time a successful reply arrives (it replaces
+ * a typed price); the returned function copies the last reply again, for after a reset.
+ */
+export function useDollarPricePrefill(reply: DollarPriceSetting | undefined, copy: (price: number) => void): () => void {
+  const latest = useRef(() => {});
+  latest.current = () => {
+    if (reply?.success && typeof reply.dollarPrice === "number") copy(reply.dollarPrice);
+  };
+  useEffect(() => latest.current(), [reply]);
+  return () => latest.current();
 }

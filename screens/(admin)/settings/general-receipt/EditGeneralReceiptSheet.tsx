@@ -4,10 +4,10 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import { useEffect } from "react";
 import { useForm } from "react-hook-form";
-import { ActivityIndicator, TextInput } from "react-native";
+import { TextInput } from "react-native";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { SubmitButton } from "@/kit/FormFields";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
 import { GENERAL_RECEIPT_FIELDS, useUpdateGeneralReceipt, type GeneralReceipt } from "@/server/generalReceipt";
@@ -68,13 +68,13 @@ export function EditGeneralReceiptSheet({ sheetRef, header }: { sheetRef: SheetR
             )}
           />
         ))}
-        <GradientButton
+        <SubmitButton
           testID="general-receipt-save"
           className="mt-6 mb-4"
           title={t("texts.save")}
           rounded="lg"
-          disabled={pending}
-          icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <TickCircle size={20} color="#FFFFFF" />}
+          pending={pending}
+          icon={<TickCircle size={20} color="#FFFFFF" />}
           onPressIn={() => void save()}
         />
       </Form>

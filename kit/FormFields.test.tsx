@@ -1,0 +1,120 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { useForm } from "react-hook-form";
+import { ActivityIndicator, Text } from "react-native";
+import { z } from "zod";
+import { Form } from "./form";
+import { COUNT_INPUT, LabelledField, LabelRow, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT, ZERO_AS_PLACEHOLDER, type NumberRules } from "./FormFields";
+import { flexDirectionOf, setLanguageForTest } from "./testUtils";
+
+const schema = z.object({
+  Name: z.string().min(1, "name needed"),
+  Count: z.number().int("whole only").min(1, "count needed"),
+  Weight: z.number(),
+  Day: z.string(),
+});
+type Values = z.infer<typeof schema>;
+
+function Sample({ onSubmit, pending = false, countRules = COUNT_INPUT }: { onSubmit: (v: Values) => void; pending?: boolean; countRules?: NumberRules }) {
+  const form = useForm<Values>({ resolver: zodResolver(schema), defaultValues: { Name: "", Count: 0, Weight: 0, Day: "2027-01-01" } });
+  return (
+    <Form {...form}>
+      <TextFormField control={form.control} name="Name" label="Name" testID="name" disabled={pending} />
+      <NumberFormField control={form.control} name="Count" label="Count" hint="birds" hintTestID="count-hint" testID="count" rules={countRules} disabled={pending} />
+      <NumberFormField control={form.control} name="Weight" label="Weight" testID="weight" rules={WEIGHT_INPUT} disabled={pending} below={<Text>kg</Text>} />
+      <LabelledField control={form.control} name="Day" label="Day" render={({ value }) => <Text testID="day">{value}</Text>} />
+      <SubmitButton testID="submit" title="Save" pending={pending} onPressIn={form.handleSubmit(onSubmit)} />
+    </Form>
+  );
+}
+
+async function submit() {
+  await act(async () => void fireEvent(screen.getByTestId("submit"), "pressIn"));
+}
+
+describe("labelled form fields", () => {
+  beforeAll(() => setLanguageForTest("en"));
+
+  it("shows each field's message under it and sends nothing until the values pass, then sends the typed values", async () => {
+    const onSubmit = jest.fn();
+    render(<Sample onSubmit={onSubmit} />);
+    await submit();
+    await waitFor(() => expect(screen.getByText("name needed")).toBeTruthy());
+    expect(screen.getByText("count needed")).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId("name"), "Hall A");
+    fireEvent.changeText(screen.getByTestId("count"), "2.5");
+    await submit();
+    await waitFor(() => expect(screen.getByText("whole only")).toBeTruthy());
+    expect(screen.queryByText("name needed")).toBeNull();
+    fireEvent.changeText(screen.getByTestId("count"), "1500");
+    fireEvent.changeText(screen.getByTestId("weight"), "12.5");
+    await submit();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    expect(onSubmit.mock.calls[0][0]).toEqual({ Name: "Hall A", Count: 1500, Weight: 12.5, Day: "2027-01-01" });
+  });
+
+  it.each([
+    ["count", "-5", "2"],
+    ["count", "+5", "2"],
+    ["weight", "1.2.3", "2"],
+    ["weight", "1a", "2"],
+  ])("the %s field refuses %s and keeps what it held", (id, refused, held) => {
+    render(<Sample onSubmit={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId(id), held);
+    fireEvent.changeText(screen.getByTestId(id), refused);
+    expect(screen.getByTestId(id).props.value).toBe(held);
+  });
+
+  it("a count reads with the number pad; a zero shown as placeholder is empty text", () => {
+    render(<Sample onSubmit={jest.fn()} countRules={{ ...COUNT_INPUT, ...ZERO_AS_PLACEHOLDER }} />);
+    const count = screen.getByTestId("count");
+    expect(count.props.keyboardType).toBe("number-pad");
+    expect(count.props.value).toBe("");
+    expect(count.props.placeholder).toBe("0");
+    expect(screen.getByTestId("weight").props.value).toBe("0");
+  });
+
+  it("the label carries its hint in parentheses, and what stands below the input is drawn", () => {
+    render(<Sample onSubmit={jest.fn()} />);
+    expect(screen.getByTestId("count-hint")).toHaveTextContent("(birds)");
+    expect(screen.getByText("kg")).toBeTruthy();
+    expect(screen.getByTestId("day")).toHaveTextContent("2027-01-01");
+  });
+
+  it("while the request runs the inputs are read-only and the button is disabled with a spinner", async () => {
+    const onSubmit = jest.fn();
+    render(<Sample onSubmit={onSubmit} pending />);
+    expect(screen.getByTestId("name").props.editable).toBe(false);
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    await submit();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe("LabelRow", () => {
+  const rowOf = () => screen.getByTestId("hint").parent?.parent;
+
+  it.each([
+    ["en", "row"],
+    ["ku", "row-reverse"],
+  ] as const)("in %s the hint follows the label (%s)", async (lang, dir) => {
+    await setLanguageForTest(lang);
+    render(
+      <LabelRow hint="h" hintTestID="hint">
+        <Text>label</Text>
+      </LabelRow>,
+    );
+    expect(flexDirectionOf(rowOf()?.props.style)).toBe(dir);
+  });
+
+  it("without a hint it is just the label", () => {
+    render(
+      <LabelRow>
+        <Text testID="only">label</Text>
+      </LabelRow>,
+    );
+    expect(screen.getByTestId("only")).toBeTruthy();
+    expect(screen.queryByText(/\(/)).toBeNull();
+  });
+});
