@@ -1,40 +1,18 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { BanksScreen } from "./BanksScreen";
 import { bankTotals } from "./money/banks";
-import { press, pressIn, recordWrites, server, setLanguage, signInAs, startServer, testClient, textOf, unique, withClient, type Sent } from "./money/testing";
+import { press, pressIn, server, textOf, unique, withClient, type Sent, moneyTestbed, setLanguage } from "./money/testing";
 
 const ROUTES = { _layout: () => <Stack />, "(admin)/financial/banks/index": BanksScreen };
 const REQUIRED = FIXED_TEXTS.required;
 
-let dev: DevServer;
-let client: QueryClient;
-let sent: Sent[];
-let stop: () => void;
-beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Finiance");
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  client = testClient();
-  sent = [];
-  stop = recordWrites(sent);
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  stop();
-  client.clear();
-  jest.restoreAllMocks();
-});
+const bed = moneyTestbed("Finiance");
+const sent = bed.sent;
 
-const open = () => renderRouter(ROUTES, { initialUrl: "/financial/banks", wrapper: withClient(client) });
+const open = () => renderRouter(ROUTES, { initialUrl: "/financial/banks", wrapper: withClient(bed.client()) });
 const bankNamed = async (name: string) => (await server.get<any[]>("/bank")).find((b) => b.Name === name);
 const totalsShown = () => [screen.getByTestId("banks-total-dollar"), screen.getByTestId("banks-total-dinar")].map((n) => n.props.children);
 

@@ -1,40 +1,18 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { ExpenseTypesScreen } from "./ExpenseTypesScreen";
 import { idPill } from "./money/ExpenseTypeCard";
 import { MONEY_FIXED_TEXTS } from "./money/texts";
-import { press, pressIn, recordWrites, server, setLanguage, signInAs, startServer, testClient, textOf, unique, withClient, type Sent } from "./money/testing";
+import { press, pressIn, server, textOf, unique, withClient, type Sent, moneyTestbed } from "./money/testing";
 
 const ROUTES = { _layout: () => <Stack />, "(admin)/financial/expense-types/index": ExpenseTypesScreen };
 
-let dev: DevServer;
-let client: QueryClient;
-let sent: Sent[];
-let stop: () => void;
-beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Admin");
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  client = testClient();
-  sent = [];
-  stop = recordWrites(sent);
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  stop();
-  client.clear();
-  jest.restoreAllMocks();
-});
+const bed = moneyTestbed("Admin");
+const sent = bed.sent;
 
-const open = () => renderRouter(ROUTES, { initialUrl: "/financial/expense-types", wrapper: withClient(client) });
+const open = () => renderRouter(ROUTES, { initialUrl: "/financial/expense-types", wrapper: withClient(bed.client()) });
 const typeNamed = async (name: string) => (await server.get<any[]>("/expense-type")).find((b) => b.Name === name);
 
 it.each([

@@ -1,9 +1,7 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import type { ReactNode } from "react";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { GroupPrefixProvider } from "@/shells/GroupPrefix";
 import { AddInsertMoneyScreen } from "../AddInsertMoneyScreen";
@@ -11,7 +9,7 @@ import { AddTransferMoneyScreen } from "../AddTransferMoneyScreen";
 import { InsertMoneyScreen } from "../InsertMoneyScreen";
 import { TransferMoneyScreen } from "../TransferMoneyScreen";
 import { dateOfDay, movementBody, sheetAmounts } from "./movements";
-import { press, pressIn, recordWrites, server, setLanguage, signInAs, startServer, testClient, textOf, unique, withClient, type Sent } from "./testing";
+import { press, pressIn, server, textOf, unique, withClient, type Sent, moneyTestbed, setLanguage } from "./testing";
 
 const Finance = ({ children }: { children: ReactNode }) => <GroupPrefixProvider prefix="/finiance">{children}</GroupPrefixProvider>;
 const ROUTES = {
@@ -29,32 +27,14 @@ const ROUTES = {
 };
 const REQUIRED = FIXED_TEXTS.required;
 
-let dev: DevServer;
-let client: QueryClient;
-let sent: Sent[];
-let stop: () => void;
+const bed = moneyTestbed("Finiance");
+const sent = bed.sent;
 let banks: { _id: string; Name: string }[];
 beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Finiance");
   banks = await server.get("/bank");
 });
-afterAll(() => dev.close());
-beforeEach(async () => {
-  client = testClient();
-  sent = [];
-  stop = recordWrites(sent);
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  stop();
-  client.clear();
-  jest.restoreAllMocks();
-});
 
-const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(bed.client()) });
 const choose = async (trigger: string, value: string) => {
   await press(trigger);
   await act(async () => void fireEvent.press(within(screen.getByTestId("select-sheet")).getByTestId(`select-row-${value}`)));
