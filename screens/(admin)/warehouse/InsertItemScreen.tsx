@@ -3,17 +3,15 @@
 // opens the item form (in the current area).
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import Add from "iconsax-react-native/dist/esm/Add";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import { useCallback, useMemo } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { ActivityIndicator, ScrollView } from "react-native";
+import { ScrollView } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useT } from "@/core/i18n";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form } from "@/kit/form";
+import { LabelledField, NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
-import { NumberInput } from "@/kit/NumberInput";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -27,6 +25,9 @@ import { choicesOf, EMPTY_INSERT, InsertItemSchema, listOf, type InsertItemValue
 import { paramText } from "./WarehouseItemsScreen";
 
 export { InsertItemSchema };
+
+/** A quantity: the number the whole text spells (any other text holds none); an empty field is 0. */
+const QUANTITY_INPUT = { mode: "decimal", emptyValue: 0, invalid: "nan" } as const;
 
 export function InsertItemScreen() {
   const t = useT();
@@ -57,48 +58,20 @@ export function InsertItemScreen() {
       <ScreenHeader title={t("texts.inventory-items")} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} onPressAdd={openAddItem} />
       <Form {...form}>
         <ScrollView testID="insert-item-screen" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
-          <FormField
+          <LabelledField
             control={form.control}
             name="ItemId"
-            render={() => (
-              <FormItem>
-                <FormLabel>{t("texts.item")}</FormLabel>
-                <SelectTrigger testID="insert-item-trigger" value={itemId} items={itemChoices} disabled={pending} onPressIn={() => itemRef.current?.present()} />
-                <FormMessage />
-              </FormItem>
-            )}
+            label={t("texts.item")}
+            render={() => <SelectTrigger testID="insert-item-trigger" value={itemId} items={itemChoices} disabled={pending} onPressIn={() => itemRef.current?.present()} />}
           />
-          <FormField
+          <LabelledField
             control={form.control}
             name="UnitId"
-            render={() => (
-              <FormItem>
-                <FormLabel>{t("texts.unit")}</FormLabel>
-                <SelectTrigger testID="insert-unit-trigger" value={unitId} items={unitChoices} disabled={pending} onPressIn={() => unitRef.current?.present()} />
-                <FormMessage />
-              </FormItem>
-            )}
+            label={t("texts.unit")}
+            render={() => <SelectTrigger testID="insert-unit-trigger" value={unitId} items={unitChoices} disabled={pending} onPressIn={() => unitRef.current?.present()} />}
           />
-          <FormField
-            control={form.control}
-            name="Quantity"
-            render={({ field }) => (
-              <FormItem>
-                <FormLabel>{t("texts.quantity")}</FormLabel>
-                <NumberInput testID="insert-quantity-input" mode="decimal" emptyValue={0} invalid="nan" value={field.value} onChange={field.onChange} disabled={pending} />
-                <FormMessage />
-              </FormItem>
-            )}
-          />
-          <GradientButton
-            testID="insert-submit"
-            className="mt-6"
-            title={t("texts.add")}
-            rounded="lg"
-            disabled={pending}
-            icon={pending ? <ActivityIndicator color="#FFFFFF" /> : <Add size={20} color="#FFFFFF" />}
-            onPressIn={submit}
-          />
+          <NumberFormField control={form.control} name="Quantity" label={t("texts.quantity")} testID="insert-quantity-input" rules={QUANTITY_INPUT} disabled={pending} />
+          <SubmitButton testID="insert-submit" className="mt-6" title={t("texts.add")} rounded="lg" pending={pending} onPressIn={submit} />
         </ScrollView>
       </Form>
       <Select selectRef={itemRef} title={t("texts.item")} value={itemId} items={itemChoices} onChange={(v) => form.setValue("ItemId", v)} />

@@ -7,12 +7,12 @@ import Box1 from "iconsax-react-native/dist/esm/Box1";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import { useMemo, type ReactNode } from "react";
 import { useForm, useWatch, type UseFormReturn } from "react-hook-form";
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, Text, View } from "react-native";
 import { ICONS } from "@/assets/pictures";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form } from "@/kit/form";
+import { LabelledField, SubmitButton, TextFormField } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { MultiSelect } from "@/kit/MultiSelect";
 import { MultiSelectTrigger } from "@/kit/MultiSelectTrigger";
@@ -26,6 +26,7 @@ import { useSuppliers, type Supplier } from "@/server/suppliers";
 import { ScreenHeader } from "../groups/header";
 import { ItemPicture } from "../groups/itemPicture";
 import { DIMMED, rowDir } from "./parts";
+import { NoteField } from "./NoteField";
 import { AddItemSchema, choicesOf, EMPTY_ITEM, listOf, type ItemValues } from "./schemas";
 
 export { AddItemSchema };
@@ -100,7 +101,6 @@ type ItemFormScreenProps = {
 export function ItemFormScreen({ title, form, loading, pending, button, icon, costsLeft, onSubmit }: ItemFormScreenProps) {
   const t = useT();
   const isLtr = useIsLtr();
-  const styles = STYLES(isLtr);
   const types = useItemTypes();
   const suppliers = useSuppliers();
   const typeChoices = useMemo(() => choicesOf(listOf<ItemType>(types.data)), [types.data]);
@@ -110,48 +110,20 @@ export function ItemFormScreen({ title, form, loading, pending, button, icon, co
   const supplierRef = useSheetRef();
   const [iconValue, typeId, supplierIds] = useWatch({ control: form.control, name: ["Icon", "TypeId", "Suppliers"] });
 
-  const textField = (name: "Name" | "Note", label: string) => (
-    <FormField
-      control={form.control}
-      name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <TextInput
-            testID={`item-${name.toLowerCase()}-input`}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            editable={!pending}
-            multiline={name === "Note"}
-            numberOfLines={name === "Note" ? 10 : undefined}
-            returnKeyType={name === "Note" ? "done" : undefined}
-            submitBehavior={name === "Note" ? "blurAndSubmit" : undefined}
-            onSubmitEditing={name === "Note" ? () => Keyboard.dismiss() : undefined}
-            style={[name === "Note" ? styles.textarea : styles.input, pending ? DIMMED : null]}
-          />
-          <FormMessage />
-        </FormItem>
-      )}
-    />
-  );
   const costField = (name: "CostDinar" | "CostDollar", label: string) => (
-    <FormField
+    <LabelledField
       control={form.control}
       name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <NumberInput
-            testID={`item-${name === "CostDinar" ? "cost-dinar" : "cost-dollar"}-input`}
-            mode="decimal-text"
-            value={field.value}
-            onChange={field.onChange}
-            disabled={pending}
-            style={costsLeft ? null : { textAlign: isLtr ? "left" : "right" }}
-          />
-          <FormMessage />
-        </FormItem>
+      label={label}
+      render={(field) => (
+        <NumberInput
+          testID={`item-${name === "CostDinar" ? "cost-dinar" : "cost-dollar"}-input`}
+          mode="decimal-text"
+          value={field.value as string | undefined}
+          onChange={field.onChange}
+          disabled={pending}
+          style={costsLeft ? null : { textAlign: isLtr ? "left" : "right" }}
+        />
       )}
     />
   );
@@ -164,52 +136,31 @@ export function ItemFormScreen({ title, form, loading, pending, button, icon, co
       ) : (
         <Form {...form}>
           <ScrollView testID="item-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
-            {textField("Name", t("texts.item-name"))}
-            <FormField
+            <TextFormField control={form.control} name="Name" label={t("texts.item-name")} testID="item-name-input" disabled={pending} />
+            <LabelledField
               control={form.control}
               name="Icon"
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.icon")}</FormLabel>
-                  <IconSelectTrigger value={iconValue} disabled={pending} onPress={() => iconRef.current?.present()} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t("texts.icon")}
+              render={() => <IconSelectTrigger value={iconValue} disabled={pending} onPress={() => iconRef.current?.present()} />}
             />
-            <FormField
+            <LabelledField
               control={form.control}
               name="TypeId"
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.item-type")}</FormLabel>
-                  <SelectTrigger testID="item-type-trigger" value={typeId} items={typeChoices} disabled={pending} onPressIn={() => typeRef.current?.present()} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t("texts.item-type")}
+              render={() => <SelectTrigger testID="item-type-trigger" value={typeId} items={typeChoices} disabled={pending} onPressIn={() => typeRef.current?.present()} />}
             />
-            <FormField
+            <LabelledField
               control={form.control}
               name="Suppliers"
+              label={t("texts.supplier")}
               render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.supplier")}</FormLabel>
-                  <MultiSelectTrigger testID="item-suppliers-trigger" value={supplierIds} items={supplierChoices} disabled={pending} onPressIn={() => supplierRef.current?.present()} />
-                  <FormMessage />
-                </FormItem>
+                <MultiSelectTrigger testID="item-suppliers-trigger" value={supplierIds} items={supplierChoices} disabled={pending} onPressIn={() => supplierRef.current?.present()} />
               )}
             />
             {costField("CostDinar", t("texts.cost-dinar"))}
             {costField("CostDollar", t("texts.cost-dollar"))}
-            {textField("Note", t("texts.note"))}
-            <GradientButton
-              testID="item-submit"
-              className="mt-6"
-              title={button}
-              rounded="lg"
-              disabled={pending}
-              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon}
-              onPressIn={form.handleSubmit(onSubmit)}
-            />
+            <NoteField control={form.control} name="Note" label={t("texts.note")} testID="item-note-input" lines={10} disabled={pending} />
+            <SubmitButton testID="item-submit" className="mt-6" title={button} rounded="lg" pending={pending} icon={icon} onPressIn={form.handleSubmit(onSubmit)} />
           </ScrollView>
         </Form>
       )}

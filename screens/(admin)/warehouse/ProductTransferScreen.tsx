@@ -7,14 +7,14 @@ import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
 import Send2 from "iconsax-react-native/dist/esm/Send2";
 import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { ActivityIndicator, Keyboard, ScrollView, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, ScrollView, Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { toast } from "@/core/toast";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form } from "@/kit/form";
+import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NumberInput } from "@/kit/NumberInput";
@@ -22,12 +22,12 @@ import { Pressable } from "@/kit/Pressable";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
-import { STYLES } from "@/kit/styles";
 import { useCreateTransferItem } from "@/server/transferItems";
 import { useUnits, type Unit } from "@/server/units";
 import { useWarehouseMutation, useWarehouses, type Warehouse, type WarehouseStockItem } from "@/server/warehouses";
 import { ScreenHeader } from "../groups/header";
-import { BOLD, DIMMED, MUTED, rowDir } from "./parts";
+import { BOLD, MUTED, rowDir } from "./parts";
+import { NoteField } from "./NoteField";
 import { addTransferLine, choicesOf, emptyTransfer, listOf, TransferItemSchema, type TransferLine, type TransferValues } from "./schemas";
 
 export { TransferItemSchema };
@@ -147,15 +147,12 @@ export function ProductTransferScreen() {
 
   const warehouseField = (name: "FromWarehouseId" | "ToWarehouseId", label: string, value: string, open: () => void) => (
     <View style={{ flex: 1 }}>
-      <FormField
+      <LabelledField
         control={form.control}
         name={name}
+        label={label}
         render={() => (
-          <FormItem>
-            <FormLabel>{label}</FormLabel>
-            <SelectTrigger testID={name === "FromWarehouseId" ? "transfer-from-trigger" : "transfer-to-trigger"} value={value} items={warehouseChoices} disabled={saving} onPressIn={open} />
-            <FormMessage />
-          </FormItem>
+          <SelectTrigger testID={name === "FromWarehouseId" ? "transfer-from-trigger" : "transfer-to-trigger"} value={value} items={warehouseChoices} disabled={saving} onPressIn={open} />
         )}
       />
     </View>
@@ -170,16 +167,11 @@ export function ProductTransferScreen() {
       ) : (
         <Form {...form}>
           <ScrollView testID="transfer-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
-            <FormField
+            <LabelledField
               control={form.control}
               name="Date"
-              render={() => (
-                <FormItem>
-                  <FormLabel>{t("texts.date")}</FormLabel>
-                  <DatePickerTrigger testID="transfer-date-trigger" value={date} placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen(true)} />
-                  <FormMessage />
-                </FormItem>
-              )}
+              label={t("texts.date")}
+              render={() => <DatePickerTrigger testID="transfer-date-trigger" value={date} placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen(true)} />}
             />
             <View style={{ flexDirection: rowDir(isLtr), gap: 8 }}>
               {warehouseField("FromWarehouseId", t("texts.fromWarehouse"), fromId ?? "", () => fromRef.current?.present())}
@@ -223,36 +215,14 @@ export function ProductTransferScreen() {
                 })
               )}
             </View>
-            <FormField
-              control={form.control}
-              name="Note"
-              render={({ field }) => (
-                <FormItem>
-                  <FormLabel>{t("texts.note")}</FormLabel>
-                  <TextInput
-                    testID="transfer-note-input"
-                    value={field.value ?? ""}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    editable={!saving}
-                    multiline
-                    numberOfLines={5}
-                    returnKeyType="done"
-                    submitBehavior="blurAndSubmit"
-                    onSubmitEditing={() => Keyboard.dismiss()}
-                    style={[STYLES(isLtr).textarea, saving ? DIMMED : null]}
-                  />
-                  <FormMessage />
-                </FormItem>
-              )}
-            />
-            <GradientButton
+            <NoteField control={form.control} name="Note" label={t("texts.note")} testID="transfer-note-input" lines={5} disabled={saving} />
+            <SubmitButton
               testID="transfer-submit"
               className="mt-6"
               title={t("screens.warehouse.branchs.transfer-items.index")}
               rounded="lg"
-              disabled={saving}
-              icon={saving ? <ActivityIndicator color="#FFFFFF" /> : <Send2 size={20} color="#FFFFFF" />}
+              pending={saving}
+              icon={<Send2 size={20} color="#FFFFFF" />}
               onPressIn={submit}
             />
           </ScrollView>

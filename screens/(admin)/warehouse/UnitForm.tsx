@@ -4,11 +4,11 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import Ruler from "iconsax-react-native/dist/esm/Ruler";
 import { useMemo, type ReactNode } from "react";
 import { useForm, useWatch, type UseFormReturn } from "react-hook-form";
-import { ActivityIndicator, ScrollView, TextInput } from "react-native";
+import { ScrollView, TextInput } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { Form } from "@/kit/form";
+import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { Select } from "@/kit/Select";
@@ -55,40 +55,32 @@ export function UnitFormScreen({
   const [mainUnitId, operator] = useWatch({ control: form.control, name: ["MainUnitId", "Oparator"] });
 
   const textField = (name: TextName, label: string) => (
-    <FormField
+    <LabelledField
       key={name}
       control={form.control}
       name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <TextInput
-            testID={`unit-${name.toLowerCase()}-input`}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            editable={!pending}
-            returnKeyType="next"
-            submitBehavior="submit"
-            keyboardType={name === "OparatorValue" ? "decimal-pad" : "default"}
-            style={[STYLES(isLtr).input, name === "OparatorValue" ? { textAlign: "left" } : null, pending ? DIMMED : null]}
-          />
-          <FormMessage />
-        </FormItem>
+      label={label}
+      render={(field) => (
+        <TextInput
+          testID={`unit-${name.toLowerCase()}-input`}
+          value={(field.value as string | undefined) ?? ""}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          editable={!pending}
+          returnKeyType="next"
+          submitBehavior="submit"
+          keyboardType={name === "OparatorValue" ? "decimal-pad" : "default"}
+          style={[STYLES(isLtr).input, name === "OparatorValue" ? { textAlign: "left" } : null, pending ? DIMMED : null]}
+        />
       )}
     />
   );
   const choiceField = (name: "MainUnitId" | "Oparator", label: string, value: string | null | undefined, items: typeof unitChoices, open: () => void) => (
-    <FormField
+    <LabelledField
       control={form.control}
       name={name}
-      render={() => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <SelectTrigger testID={`unit-${name.toLowerCase()}-trigger`} value={value} items={items} disabled={pending} onPressIn={open} />
-          <FormMessage />
-        </FormItem>
-      )}
+      label={label}
+      render={() => <SelectTrigger testID={`unit-${name.toLowerCase()}-trigger`} value={value} items={items} disabled={pending} onPressIn={open} />}
     />
   );
 
@@ -106,15 +98,7 @@ export function UnitFormScreen({
             {choiceField("MainUnitId", t("texts.main-unit"), mainUnitId, unitChoices, () => mainRef.current?.present())}
             {choiceField("Oparator", t("texts.operator"), operator, operatorChoices, () => operatorRef.current?.present())}
             {textField("OparatorValue", t("texts.unit-price"))}
-            <GradientButton
-              testID="unit-submit"
-              className="mt-6"
-              title={button}
-              rounded="lg"
-              disabled={pending}
-              icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon}
-              onPressIn={form.handleSubmit(onSubmit)}
-            />
+            <SubmitButton testID="unit-submit" className="mt-6" title={button} rounded="lg" pending={pending} icon={icon} onPressIn={form.handleSubmit(onSubmit)} />
           </ScrollView>
         </Form>
       )}

@@ -7,6 +7,7 @@ import { useForm, type UseFormReturn } from "react-hook-form";
 import { FormatPhone } from "@/core/format";
 import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
+import { SubmitButton } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import {
@@ -18,7 +19,7 @@ import {
   type Customer,
   type CustomerBody,
 } from "@/server/customers";
-import { ChoiceField, FormFrame, SubmitButton, TextField, useStatusItems } from "./fields";
+import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { amountRow, BadgeRow, RecordCard, statusBadge } from "./RecordCard";
 import { AddCustomerSchema, type CustomerValues } from "./schemas";
@@ -122,7 +123,7 @@ export function AddCustomerScreen() {
       <ScreenHeader title={t("screens.settings.branchs.customers.add")} />
       <FormFrame testID="add-customer-form">
         <CustomerFields form={form} pending={create.isPending} />
-        <SubmitButton testID="customer-submit" title={t("texts.add")} icon={<Send2 size={20} color="#FFFFFF" />} pending={create.isPending} onPressIn={submit} />
+        <SubmitButton testID="customer-submit" className="mt-6" title={t("texts.add")} icon={<Send2 size={20} color="#FFFFFF" />} pending={create.isPending} onPressIn={submit} />
       </FormFrame>
     </Form>
   );
@@ -149,7 +150,7 @@ export function EditCustomerScreen() {
       ) : (
         <FormFrame testID="edit-customer-form">
           <CustomerFields form={form} pending={update.isPending} />
-          <SubmitButton testID="customer-submit" title={t("texts.save")} icon={<Send2 size={20} color="#FFFFFF" />} pending={update.isPending} onPressIn={submit} />
+          <SubmitButton testID="customer-submit" className="mt-6" title={t("texts.save")} icon={<Send2 size={20} color="#FFFFFF" />} pending={update.isPending} onPressIn={submit} />
         </FormFrame>
       )}
     </Form>

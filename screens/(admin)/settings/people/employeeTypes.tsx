@@ -8,6 +8,7 @@ import { useCallback, type ReactNode } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
 import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
+import { SubmitButton } from "@/kit/FormFields";
 import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
 import {
   useCreateEmployeeType,
@@ -16,7 +17,7 @@ import {
   useUpdateEmployeeType,
   type EmployeeType,
 } from "@/server/employeeTypes";
-import { SubmitButton, TextField } from "./fields";
+import { TextField } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { RecordCard } from "./RecordCard";
 import { EmployeeTypeSchema, type EmployeeTypeValues } from "./schemas";
@@ -52,7 +53,7 @@ function TypeSheet({
       <Form {...form}>
         <SheetTitle title={title} />
         <TextField control={form.control} name="Name" label={t("texts.name")} testID={`${prefix}-name`} disabled={pending} />
-        <SubmitButton testID={`${prefix}-submit`} title={buttonTitle} icon={icon} pending={pending} onPressIn={form.handleSubmit(onSubmit)} />
+        <SubmitButton testID={`${prefix}-submit`} className="mt-6" title={buttonTitle} icon={icon} pending={pending} onPressIn={form.handleSubmit(onSubmit)} />
       </Form>
     </Sheet>
   );

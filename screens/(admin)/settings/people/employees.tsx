@@ -11,6 +11,7 @@ import { COLORS } from "@/core/constants";
 import { FormatPhone } from "@/core/format";
 import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
+import { NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import type { SelectItem } from "@/kit/Select";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
@@ -24,7 +25,7 @@ import {
   type Employee,
   type EmployeeBody,
 } from "@/server/employees";
-import { AmountField, ChoiceField, FormFrame, SubmitButton, TextField, useStatusItems } from "./fields";
+import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { amountRow, BadgeRow, RecordCard, statusBadge } from "./RecordCard";
 import { AddEmployeeSchema, type EmployeeValues } from "./schemas";
@@ -47,6 +48,8 @@ const HeaderIcon = () => <ProfileCircle size={28} color={COLORS.primary} variant
 /** A stored salary counts only when present and not zero. */
 const salaryOf = (v: number | null | undefined) => (typeof v === "number" && v !== 0 ? v : undefined);
 const isAmount = (v: number | null | undefined): v is number => typeof v === "number" && !Number.isNaN(v);
+/** A salary: the number the whole text spells (any other text holds none); emptied, it holds no value. */
+const SALARY_INPUT = { mode: "decimal", invalid: "nan" } as const;
 
 export function employeeValues(e: Employee): EmployeeValues {
   return {
@@ -136,8 +139,8 @@ function EmployeeFields({ form }: { form: UseFormReturn<EmployeeValues> }) {
       <TextField control={c} name="Email" label={t("texts.email")} testID="employee-email" kind="email" />
       <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="employee-phone" kind="phone" />
       <ChoiceField control={c} name="EmployeeTypeId" label={t("texts.employee-type")} testID="employee-type" items={typeItems} />
-      <AmountField control={c} name="SalaryDollar" label={t("texts.salary-dollar")} testID="employee-salary-dollar" />
-      <AmountField control={c} name="SalaryDinar" label={t("texts.salary-dinar")} testID="employee-salary-dinar" />
+      <NumberFormField control={c} name="SalaryDollar" label={t("texts.salary-dollar")} testID="employee-salary-dollar" rules={SALARY_INPUT} disabled={false} />
+      <NumberFormField control={c} name="SalaryDinar" label={t("texts.salary-dinar")} testID="employee-salary-dinar" rules={SALARY_INPUT} disabled={false} />
       <TextField control={c} name="Note" label={t("texts.note")} testID="employee-note" kind="note" lines={4} />
       <ChoiceField control={c} name="status" label={t("texts.status")} testID="employee-status" items={statusItems} />
     </>
@@ -172,7 +175,7 @@ export function AddEmployeeScreen() {
       />
       <FormFrame testID="add-employee-form">
         <EmployeeFields form={form} />
-        <SubmitButton testID="employee-submit" title={t("texts.add")} icon={<Add size={20} color="#FFFFFF" variant="Bold" />} pending={create.isPending} onPressIn={submit} />
+        <SubmitButton testID="employee-submit" className="mt-6" title={t("texts.add")} icon={<Add size={20} color="#FFFFFF" variant="Bold" />} pending={create.isPending} onPressIn={submit} />
       </FormFrame>
     </Form>
   );
@@ -199,7 +202,7 @@ export function EditEmployeeScreen() {
       ) : (
         <FormFrame testID="edit-employee-form">
           <EmployeeFields form={form} />
-          <SubmitButton testID="employee-submit" title={t("texts.edit")} icon={<ArrowUp2 size={20} color="#FFFFFF" />} pending={update.isPending} onPressIn={submit} />
+          <SubmitButton testID="employee-submit" className="mt-6" title={t("texts.edit")} icon={<ArrowUp2 size={20} color="#FFFFFF" />} pending={update.isPending} onPressIn={submit} />
         </FormFrame>
       )}
     </Form>

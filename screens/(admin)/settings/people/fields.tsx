@@ -1,13 +1,11 @@
-// The fields, frame and submit button of the full-screen people, user and role forms.
+// The text and choice fields and the frame of the full-screen people, user and role forms.
 import { useMemo, type ReactNode } from "react";
 import type { Control, FieldValues, Path } from "react-hook-form";
-import { ActivityIndicator, ScrollView, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { ScrollView, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
 import { STATUS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
-import { FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
-import { GradientButton } from "@/kit/GradientButton";
+import { LabelledField } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
-import { NumberInput } from "@/kit/NumberInput";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -44,63 +42,33 @@ export function TextField<T extends FieldValues>({
   const k = KINDS[kind];
   const base = k.multiline ? { ...styles.textarea, height: lines * 24 + 20 } : styles.input;
   return (
-    <FormField
+    <LabelledField
       control={control}
       name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <View style={{ width: "100%", justifyContent: "center" }}>
-            <TextInput
-              testID={testID}
-              value={field.value ?? ""}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              editable={!disabled}
-              keyboardType={k.keyboard}
-              secureTextEntry={k.secure}
-              autoCapitalize={kind === "text" || kind === "note" ? "sentences" : "none"}
-              autoCorrect={kind === "text" || kind === "note"}
-              autoComplete={k.secure ? "new-password" : undefined}
-              multiline={k.multiline}
-              numberOfLines={k.multiline ? lines : undefined}
-              style={[base, k.left ? { textAlign: "left" } : null, suffix ? { paddingRight: 20 + suffix.length * 9 } : null, disabled ? DIMMED : null]}
-            />
-            {suffix ? (
-              <Text testID={`${testID}-suffix`} pointerEvents="none" style={{ position: "absolute", right: 14, color: "#9CA3AF", fontFamily: "Zain-Regular", fontSize: 15 }}>
-                {suffix}
-              </Text>
-            ) : null}
-          </View>
-          <FormMessage />
-        </FormItem>
-      )}
-    />
-  );
-}
-
-/** A number field: the text typed is read as a decimal number; emptied, it holds no value. */
-export function AmountField<T extends FieldValues>({ control, name, label, testID, disabled = false }: FieldProps<T>) {
-  const isLtr = useIsLtr();
-  return (
-    <FormField
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
-          <NumberInput
+      label={label}
+      render={(field) => (
+        <View style={{ width: "100%", justifyContent: "center" }}>
+          <TextInput
             testID={testID}
-            mode="decimal"
-            emptyValue={undefined}
-            invalid="nan"
-            value={field.value}
-            onChange={field.onChange}
-            disabled={disabled}
-            style={[STYLES(isLtr).input, { textAlign: "left" }]}
+            value={(field.value as string | null | undefined) ?? ""}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            editable={!disabled}
+            keyboardType={k.keyboard}
+            secureTextEntry={k.secure}
+            autoCapitalize={kind === "text" || kind === "note" ? "sentences" : "none"}
+            autoCorrect={kind === "text" || kind === "note"}
+            autoComplete={k.secure ? "new-password" : undefined}
+            multiline={k.multiline}
+            numberOfLines={k.multiline ? lines : undefined}
+            style={[base, k.left ? { textAlign: "left" } : null, suffix ? { paddingRight: 20 + suffix.length * 9 } : null, disabled ? DIMMED : null]}
           />
-          <FormMessage />
-        </FormItem>
+          {suffix ? (
+            <Text testID={`${testID}-suffix`} pointerEvents="none" style={{ position: "absolute", right: 14, color: "#9CA3AF", fontFamily: "Zain-Regular", fontSize: 15 }}>
+              {suffix}
+            </Text>
+          ) : null}
+        </View>
       )}
     />
   );
@@ -117,16 +85,15 @@ export function ChoiceField<T extends FieldValues>({
 }: FieldProps<T> & { items: readonly SelectItem[] }) {
   const ref = useSheetRef();
   return (
-    <FormField
+    <LabelledField
       control={control}
       name={name}
-      render={({ field }) => (
-        <FormItem>
-          <FormLabel>{label}</FormLabel>
+      label={label}
+      render={(field) => (
+        <>
           <SelectTrigger testID={testID} value={field.value} items={items} disabled={disabled} onPressIn={() => ref.current?.present()} />
           <Select selectRef={ref} title={label} value={field.value} items={items} onChange={field.onChange} />
-          <FormMessage />
-        </FormItem>
+        </>
       )}
     />
   );
@@ -146,18 +113,5 @@ export function FormFrame({ children, testID }: { children: ReactNode; testID: s
         {children}
       </ScrollView>
     </KeyboardProvider>
-  );
-}
-
-export function SubmitButton({ title, icon, pending, onPressIn, testID }: { title: string; icon: ReactNode; pending: boolean; onPressIn: () => void; testID: string }) {
-  return (
-    <GradientButton
-      testID={testID}
-      className="mt-6"
-      title={title}
-      disabled={pending}
-      icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon}
-      onPressIn={onPressIn}
-    />
   );
 }

@@ -11,10 +11,11 @@ import { badgeOf, COLORS, ROLES, type RolePower } from "@/core/constants";
 import { useT } from "@/core/i18n";
 import { useSession } from "@/core/session";
 import { Form } from "@/kit/form";
+import { SubmitButton } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import { useCreateRole, useDeleteRole, useRoles, useUpdateRole, type Role, type RoleBody } from "@/server/roles";
-import { ChoiceField, FormFrame, SubmitButton, TextField } from "./fields";
+import { ChoiceField, FormFrame, TextField } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { grantablePowers, mayGrant } from "./powers";
 import { BadgeRow, MutedLine, RecordCard } from "./RecordCard";
@@ -107,7 +108,7 @@ export function AddRoleScreen() {
       <ScreenHeader title={title} HeaderIcon={<UserOctagon size={28} color={COLORS.primary} variant="Bulk" />} />
       <FormFrame testID="add-role-form">
         <RoleFields form={form} pending={create.isPending} powerDisabled={create.isPending} />
-        <SubmitButton testID="role-submit" title={title} icon={<Add size={20} color={WHITE} />} pending={create.isPending} onPressIn={submit} />
+        <SubmitButton testID="role-submit" className="mt-6" title={title} icon={<Add size={20} color={WHITE} />} pending={create.isPending} onPressIn={submit} />
       </FormFrame>
     </Form>
   );
@@ -142,6 +143,7 @@ export function EditRoleScreen() {
         <RoleFields form={form} pending={update.isPending} powerDisabled={false} stored={role?.Power} />
         <SubmitButton
           testID="role-submit"
+          className="mt-6"
           title={t("texts.save")}
           icon={<TickCircle size={20} color={WHITE} variant="Bold" />}
           pending={update.isPending}

@@ -10,6 +10,7 @@ import { COLORS } from "@/core/constants";
 import { FormatPhone } from "@/core/format";
 import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
+import { SubmitButton } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import {
@@ -21,7 +22,7 @@ import {
   type Supplier,
   type SupplierBody,
 } from "@/server/suppliers";
-import { FormFrame, SubmitButton, TextField } from "./fields";
+import { FormFrame, TextField } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { amountRow, BadgeRow, RecordCard } from "./RecordCard";
 import { AddSupplierSchema, type SupplierValues } from "./schemas";
@@ -117,7 +118,7 @@ export function AddSupplierScreen() {
       <ScreenHeader title={title} HeaderIcon={<HeaderIcon />} />
       <FormFrame testID="add-supplier-form">
         <SupplierFields form={form} pending={create.isPending} />
-        <SubmitButton testID="supplier-submit" title={title} icon={<Send2 size={20} color="#FFFFFF" />} pending={create.isPending} onPressIn={submit} />
+        <SubmitButton testID="supplier-submit" className="mt-6" title={title} icon={<Send2 size={20} color="#FFFFFF" />} pending={create.isPending} onPressIn={submit} />
       </FormFrame>
     </Form>
   );
@@ -146,6 +147,7 @@ export function EditSupplierScreen() {
           <SupplierFields form={form} pending={update.isPending} />
           <SubmitButton
             testID="supplier-submit"
+            className="mt-6"
             title={t("texts.save")}
             icon={<TickCircle size={20} color="#FFFFFF" variant="Bold" />}
             pending={update.isPending}

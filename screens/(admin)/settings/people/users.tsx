@@ -30,11 +30,12 @@ import {
   type User,
 } from "@/core/users";
 import { Form } from "@/kit/form";
+import { SubmitButton } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import type { SelectItem } from "@/kit/Select";
 import { useRoles } from "@/server/roles";
-import { ChoiceField, FormFrame, SubmitButton, TextField, useStatusItems } from "./fields";
+import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { grantablePowers } from "./powers";
 import { BadgeRow, RecordCard } from "./RecordCard";
@@ -143,7 +144,7 @@ export function AddUserScreen() {
         <TextField control={c} name="Password" label={t("screens.login.text.password")} testID="user-password" kind="password" disabled={pending} />
         <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="user-phone" kind="phone" disabled={pending} />
         <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems} />
-        <SubmitButton testID="user-submit" title={title} icon={<Add size={20} color={WHITE} />} pending={pending} onPressIn={submit} />
+        <SubmitButton testID="user-submit" className="mt-6" title={title} icon={<Add size={20} color={WHITE} />} pending={pending} onPressIn={submit} />
       </FormFrame>
     </Form>
   );
@@ -204,7 +205,7 @@ export function InfoSection({ user }: { user: User }) {
         <TextField control={c} name="Email" label={t("texts.email")} testID="user-email" kind="email" suffix={domain ? `@${domain}` : undefined} disabled={pending} />
         <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="user-phone" kind="phone" disabled={pending} />
         <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems} disabled={pending} />
-        <SubmitButton testID="user-info-save" title={t("texts.save")} icon={SaveIcon} pending={pending} onPressIn={submit} />
+        <SubmitButton testID="user-info-save" className="mt-6" title={t("texts.save")} icon={SaveIcon} pending={pending} onPressIn={submit} />
       </Section>
     </Form>
   );
@@ -226,7 +227,7 @@ export function PasswordSection({ id }: { id: string }) {
     <Form {...form}>
       <Section Icon={Lock} title={t("screens.login.text.password")} testID="user-password-section">
         <TextField control={form.control} name="Password" label={t("screens.login.text.password")} testID="user-new-password" kind="password" disabled={pending} />
-        <SubmitButton testID="user-password-save" title={t("texts.save")} icon={SaveIcon} pending={pending} onPressIn={submit} />
+        <SubmitButton testID="user-password-save" className="mt-6" title={t("texts.save")} icon={SaveIcon} pending={pending} onPressIn={submit} />
       </Section>
     </Form>
   );
@@ -245,7 +246,7 @@ export function StatusSection({ user }: { user: User }) {
     <Form {...form}>
       <Section Icon={StatusIcon} title={t("texts.status")} testID="user-status-section">
         <ChoiceField control={form.control} name="status" label={t("texts.status")} testID="user-status" items={items} disabled={change.isPending} />
-        <SubmitButton testID="user-status-save" title={t("texts.save")} icon={SaveIcon} pending={change.isPending} onPressIn={submit} />
+        <SubmitButton testID="user-status-save" className="mt-6" title={t("texts.save")} icon={SaveIcon} pending={change.isPending} onPressIn={submit} />
       </Section>
     </Form>
   );
