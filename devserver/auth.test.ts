@@ -10,6 +10,18 @@ afterAll(() => api.server.close());
 
 const login = (Email: string, Password: string) => api.call("POST", "/login", { body: { Email, Password } });
 
+type Role = { _id: string; Power: string };
+
+/** Adds an account (e-mail and username from its name) as the super admin, in the role `pick` chooses. */
+async function addAccount(Name: string, Password: string, PhoneNumber: string, pick: (roles: Role[]) => Role | undefined = (roles) => roles[0]) {
+  const admin = await api.tokenOf("SuperAdmin");
+  const roles: Role[] = (await api.call("GET", "/roles", { token: admin })).body.data;
+  const Username = Name.toLowerCase();
+  const email = `${Username}@${DEMO_DOMAIN}`;
+  const created = await api.call("POST", "/user", { token: admin, body: { Name, Username, Email: email, Password, PhoneNumber, RoleId: pick(roles)?._id } });
+  return { admin, email, created, id: created.body.data._id };
+}
+
 describe("sign-in", () => {
   it.each(DEMO_ACCOUNTS.map((a) => [a.power, a] as const))("signs in the %s demo account", async (power, account) => {
     const r = await login(account.email, account.password);
@@ -87,16 +99,8 @@ describe("bearer token", () => {
   });
 
   it("a disabled account loses its sessions and cannot sign in until enabled again", async () => {
-    const admin = await api.tokenOf("SuperAdmin");
-    const roles = (await api.call("GET", "/roles", { token: admin })).body.data;
-    const role = roles.find((r: { Power: string }) => r.Power === "Worker");
-    const email = "hawar@" + DEMO_DOMAIN;
-    const created = await api.call("POST", "/user", {
-      token: admin,
-      body: { Name: "Hawar", Username: "hawar", Email: email, Password: "s3cret-pass", PhoneNumber: "07701234567", RoleId: role._id },
-    });
+    const { admin, email, created, id } = await addAccount("Hawar", "s3cret-pass", "07701234567", (roles) => roles.find((r) => r.Power === "Worker"));
     expect(created.status).toBe(201);
-    const id = created.body.data._id;
     const session = (await login(email, "s3cret-pass")).body.token;
     expect((await api.call("GET", "/auth/check-token", { token: session })).status).toBe(200);
 
@@ -109,15 +113,7 @@ describe("bearer token", () => {
   });
 
   it("a deleted account's token stops working and it cannot sign in; restoring brings it back", async () => {
-    const admin = await api.tokenOf("SuperAdmin");
-    const role = (await api.call("GET", "/roles", { token: admin })).body.data[0];
-    const email = "dara@" + DEMO_DOMAIN;
-    const id = (
-      await api.call("POST", "/user", {
-        token: admin,
-        body: { Name: "Dara", Username: "dara", Email: email, Password: "dara-pass", PhoneNumber: "07701234569", RoleId: role._id },
-      })
-    ).body.data._id;
+    const { admin, email, id } = await addAccount("Dara", "dara-pass", "07701234569");
     const session = (await login(email, "dara-pass")).body.token;
     expect((await api.call("DELETE", `/delete-user/${id}`, { token: admin })).status).toBe(200);
     expect((await api.call("GET", "/auth/check-token", { token: session })).status).toBe(401);
@@ -127,15 +123,7 @@ describe("bearer token", () => {
   });
 
   it("a password change takes effect and ends the account's other sessions", async () => {
-    const admin = await api.tokenOf("SuperAdmin");
-    const role = (await api.call("GET", "/roles", { token: admin })).body.data[0];
-    const email = "nali@" + DEMO_DOMAIN;
-    const id = (
-      await api.call("POST", "/user", {
-        token: admin,
-        body: { Name: "Nali", Username: "nali", Email: email, Password: "first-pass", PhoneNumber: "07701234568", RoleId: role._id },
-      })
-    ).body.data._id;
+    const { admin, email, id } = await addAccount("Nali", "first-pass", "07701234568");
     const old = (await login(email, "first-pass")).body.token;
 
     const mismatch = await api.call("POST", `/update-user-password/${id}`, { token: admin, body: { Password: "a1", ConfirmPassword: "b2" } });

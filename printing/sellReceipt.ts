@@ -51,21 +51,38 @@ function boxTable(boxes: readonly SellReceiptBox[]): string {
 
 const line = (label: string, value: string) => `<div class="line"><b>${plain(label)}</b>${value}</div>`;
 
+/** The weights and amounts both forms print, page-ready; a missing weight cannot be printed. */
+function figuresOf(receipt: SellReceipt) {
+  return {
+    totalWeight: `${count(required(receipt.TotalWeight, "TotalWeight"))}${WORDS.kg}`,
+    boxWeight: `${count(required(receipt.BoxWeight, "BoxWeight"))}${WORDS.kg}`,
+    totalBoxes: `${count(required(receipt.TotalBoxNumber, "TotalBoxNumber"))}${WORDS.box}`,
+    chickenPerBox: count(required(receipt.TotalChickenInOnBox, "TotalChickenInOnBox")),
+    priceDinar: dinar(receipt.PriceDinar),
+    priceDollar: dollar(receipt.PriceDollar),
+    discount: pair(receipt.DiscountDinar, receipt.DiscountDollar),
+    total: pair(receipt.TotalDinar, receipt.TotalDollar),
+    paid: pair(receipt.TotalPaidDinar, receipt.TotalPaidDollar),
+    debt: pair(receipt.TotalDebtDinar, receipt.TotalDebtDollar),
+  };
+}
+
 /** The full page: the whole company header, the status, every weighing and the totals. */
 export function sellReceiptTemplate({ receipt, company }: SellReceiptPrint): string {
   if (!company) throw new Error("receipt needs the company header");
   const boxes = required(receipt.Boxes, "Boxes");
+  const f = figuresOf(receipt);
   const totals: Row[] = [
-    [WORDS.totalWeight, `${count(required(receipt.TotalWeight, "TotalWeight"))}${WORDS.kg}`],
-    [WORDS.oneBoxWeight, `${count(required(receipt.BoxWeight, "BoxWeight"))}${WORDS.kg}`],
-    [WORDS.totalBoxes, `${count(required(receipt.TotalBoxNumber, "TotalBoxNumber"))}${WORDS.box}`],
-    [WORDS.pricePerKgDinar, dinar(receipt.PriceDinar)],
-    [WORDS.pricePerKgDollar, dollar(receipt.PriceDollar)],
-    [WORDS.discount, pair(receipt.DiscountDinar, receipt.DiscountDollar)],
-    [WORDS.grandTotal, pair(receipt.TotalDinar, receipt.TotalDollar)],
-    [WORDS.paid, pair(receipt.TotalPaidDinar, receipt.TotalPaidDollar)],
-    [WORDS.remainDebt, pair(receipt.TotalDebtDinar, receipt.TotalDebtDollar)],
-    [WORDS.chickenPerBox, count(required(receipt.TotalChickenInOnBox, "TotalChickenInOnBox"))],
+    [WORDS.totalWeight, f.totalWeight],
+    [WORDS.oneBoxWeight, f.boxWeight],
+    [WORDS.totalBoxes, f.totalBoxes],
+    [WORDS.pricePerKgDinar, f.priceDinar],
+    [WORDS.pricePerKgDollar, f.priceDollar],
+    [WORDS.discount, f.discount],
+    [WORDS.grandTotal, f.total],
+    [WORDS.paid, f.paid],
+    [WORDS.remainDebt, f.debt],
+    [WORDS.chickenPerBox, f.chickenPerBox],
   ];
   const note = typeof receipt.Note === "string" && receipt.Note !== "" ? plain(receipt.Note) : "-";
   return `<!DOCTYPE html>
@@ -113,20 +130,21 @@ export function smallSellReceiptTemplate({ receipt, company }: SellReceiptPrint)
     [WORDS.sDriverPhone, `<div class="ltr">${phone(receipt.DriverPhoneNumber)}</div>`],
     [WORDS.sPlateNumber, plain(receipt.DriverPlateNumber)],
   ];
+  const f = figuresOf(receipt);
   const weights: Row[] = [
-    [WORDS.sTotalWeight, `${count(required(receipt.TotalWeight, "TotalWeight"))}${WORDS.kg}`],
-    [WORDS.sBoxWeight, `${count(required(receipt.BoxWeight, "BoxWeight"))}${WORDS.kg}`],
-    [WORDS.sTotalBoxes, `${count(required(receipt.TotalBoxNumber, "TotalBoxNumber"))}${WORDS.box}`],
-    [WORDS.sChickenPerBox, count(required(receipt.TotalChickenInOnBox, "TotalChickenInOnBox"))],
+    [WORDS.sTotalWeight, f.totalWeight],
+    [WORDS.sBoxWeight, f.boxWeight],
+    [WORDS.sTotalBoxes, f.totalBoxes],
+    [WORDS.sChickenPerBox, f.chickenPerBox],
   ];
   const amounts: Row[] = [
     [WORDS.sDollarPrice, money(receipt.dollarPrice)],
-    [WORDS.sPriceDinar, dinar(receipt.PriceDinar)],
-    [WORDS.sPriceDollar, dollar(receipt.PriceDollar)],
-    [WORDS.sDiscount, pair(receipt.DiscountDinar, receipt.DiscountDollar)],
-    [WORDS.sTotal, pair(receipt.TotalDinar, receipt.TotalDollar)],
-    [WORDS.sPaid, pair(receipt.TotalPaidDinar, receipt.TotalPaidDollar)],
-    [WORDS.sDebt, pair(receipt.TotalDebtDinar, receipt.TotalDebtDollar)],
+    [WORDS.sPriceDinar, f.priceDinar],
+    [WORDS.sPriceDollar, f.priceDollar],
+    [WORDS.sDiscount, f.discount],
+    [WORDS.sTotal, f.total],
+    [WORDS.sPaid, f.paid],
+    [WORDS.sDebt, f.debt],
   ];
   return narrowPage({ company, title: WORDS.sellTitle, tables: [people, weights, amounts], date: receipt.Date, note: receipt.Note });
 }

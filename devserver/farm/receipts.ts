@@ -91,6 +91,20 @@ function weightText(raw: unknown, name: string): string {
   return s;
 }
 
+/** A receipt's list of lines: at least one, each an object read by `read` (given its place, "Items[0]"). */
+function readLines<T>(raw: unknown, field: string, least: string, read: (line: Record<string, unknown>, at: string) => T): T[] {
+  if (!Array.isArray(raw) || raw.length === 0) fail(400, `${field} must list ${least}`);
+  return raw.map((line, i) => {
+    if (!isObject(line)) fail(400, `${field}[${i}] must be an object`);
+    return read(line, `${field}[${i}]`);
+  });
+}
+
+/** The body's amount fields, each read in turn (a missing one is 0). */
+function amounts(body: Record<string, unknown>, fields: readonly string[], read: (raw: unknown, name: string) => number = amount): Record<string, number> {
+  return Object.fromEntries(fields.map((f) => [f, read(body[f], f)]));
+}
+
 // ---- buy receipts ----
 
 function createBuy(req: ApiRequest): unknown {
@@ -100,23 +114,14 @@ function createBuy(req: ApiRequest): unknown {
   const warehouse = readRef(store, FARM.warehouses, body.WarehouseId, "WarehouseId");
   const bank = readRef(store, BASE.banks, body.BankId, "BankId");
   const date = readDate(store, body.Date);
-  if (!Array.isArray(body.Items) || body.Items.length === 0) fail(400, "Items must list at least one item");
-  const lines = body.Items.map((raw, i) => {
-    if (!isObject(raw)) fail(400, `Items[${i}] must be an object`);
-    return {
-      ItemId: readRef(store, FARM.items, raw.ItemId, `Items[${i}].ItemId`)._id,
-      Quantity: positive(raw.Quantity, `Items[${i}].Quantity`),
-      UnitId: readRef(store, FARM.units, raw.UnitId, `Items[${i}].UnitId`)._id,
-      CostDinar: amount(raw.CostDinar, `Items[${i}].CostDinar`),
-      CostDollar: amount(raw.CostDollar, `Items[${i}].CostDollar`),
-    };
-  });
-  const money = Object.fromEntries(
-    ["TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar", "DiscountDinar", "DiscountDollar", "TotalCreditDinar", "TotalCreditDollar"].map((f) => [
-      f,
-      amount(body[f], f),
-    ]),
-  ) as Record<string, number>;
+  const lines = readLines(body.Items, "Items", "at least one item", (raw, at) => ({
+    ItemId: readRef(store, FARM.items, raw.ItemId, `${at}.ItemId`)._id,
+    Quantity: positive(raw.Quantity, `${at}.Quantity`),
+    UnitId: readRef(store, FARM.units, raw.UnitId, `${at}.UnitId`)._id,
+    CostDinar: amount(raw.CostDinar, `${at}.CostDinar`),
+    CostDollar: amount(raw.CostDollar, `${at}.CostDollar`),
+  }));
+  const money = amounts(body, ["TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar", "DiscountDinar", "DiscountDollar", "TotalCreditDinar", "TotalCreditDollar"]);
   const status = readStatus(body.status, receiptStatus(money.TotalCreditDinar, money.TotalCreditDollar, money.TotalPaidDinar, money.TotalPaidDollar));
   const rec = insert(store, FARM.buyReceipts, {
     SupplierId: supplier._id,
@@ -151,11 +156,10 @@ function createSell(req: ApiRequest): unknown {
   const wajba = readRef(store, FARM.wajbas, body.WajbaId, "WajbaId");
   const bank = readRef(store, BASE.banks, body.BankId, "BankId");
   const date = readDate(store, body.Date);
-  if (!Array.isArray(body.Boxes) || body.Boxes.length === 0) fail(400, "Boxes must list at least one weighing");
-  const boxes = body.Boxes.map((raw, i) => {
-    if (!isObject(raw)) fail(400, `Boxes[${i}] must be an object`);
-    return { BoxNumber: wholeAtLeast(raw.BoxNumber, `Boxes[${i}].BoxNumber`), Weight: weightText(raw.Weight, `Boxes[${i}].Weight`) };
-  });
+  const boxes = readLines(body.Boxes, "Boxes", "at least one weighing", (raw, at) => ({
+    BoxNumber: wholeAtLeast(raw.BoxNumber, `${at}.BoxNumber`),
+    Weight: weightText(raw.Weight, `${at}.Weight`),
+  }));
   const perBox = wholeAtLeast(body.TotalChickenInOnBox, "TotalChickenInOnBox");
   const boxCount = boxes.reduce((s, b) => s + b.BoxNumber, 0);
   const chickens =
@@ -164,10 +168,11 @@ function createSell(req: ApiRequest): unknown {
       : wholeAtLeast(body.TotalChickenNumber, "TotalChickenNumber");
   const live = figures(store, wajba).TotalNumber;
   if (chickens > live) fail(400, `Only ${live} live chickens are left in ${String(wajba.Name)}`);
-  const money: Record<string, number> = {};
-  for (const f of ["PriceDinar", "PriceDollar", "DiscountDinar", "DiscountDollar", "TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar"]) money[f] = amount(body[f], f);
-  // a payment above the total leaves a negative debt: money the business owes the customer back
-  for (const f of ["TotalDebtDinar", "TotalDebtDollar"]) money[f] = signedAmount(body[f], f);
+  const money = {
+    ...amounts(body, ["PriceDinar", "PriceDollar", "DiscountDinar", "DiscountDollar", "TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar"]),
+    // a payment above the total leaves a negative debt: money the business owes the customer back
+    ...amounts(body, ["TotalDebtDinar", "TotalDebtDollar"], signedAmount),
+  };
   const status = readStatus(body.status, receiptStatus(money.TotalDebtDinar, money.TotalDebtDollar, money.TotalPaidDinar, money.TotalPaidDollar));
   const rec = insert(store, FARM.sellReceipts, {
     CustomerId: customer._id,

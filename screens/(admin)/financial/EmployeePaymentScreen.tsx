@@ -16,7 +16,8 @@ import { DeletedSwitch } from "@/kit/DeletedSwitch";
 import { FilterChips } from "@/kit/FilterChips";
 import { FilterPanel, FilterRow } from "@/kit/FilterPanel";
 import { FilterSearchRow } from "@/kit/FilterSearchRow";
-import { chosenLabel, dateRangeLabel, isFilterSet, useFilterState } from "@/kit/filters";
+import { chosenLabel, isFilterSet, useFilterState } from "@/kit/filters";
+import { datesChip, deletedChip } from "@/kit/sharedChips";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { Pressable } from "@/kit/Pressable";
@@ -180,18 +181,8 @@ export function EmployeePaymentScreen() {
                         tint: "purple",
                         onPress: () => removeFields("byUserId"),
                       },
-                      (isFilterSet(filter.startDate) || isFilterSet(filter.endDate)) && {
-                        key: "dates",
-                        label: dateRangeLabel(filter.startDate, filter.endDate, "dd/MM/yyyy"),
-                        tint: "green",
-                        onPress: () => removeFields("startDate", "endDate"),
-                      },
-                      typeof filter.isDeleted === "boolean" && {
-                        key: "deleted",
-                        label: t(filter.isDeleted ? "texts.deleted" : "texts.all"),
-                        tint: "red",
-                        onPress: () => removeFields("isDeleted"),
-                      },
+                      datesChip(filter.startDate, filter.endDate, "dd/MM/yyyy", () => removeFields("startDate", "endDate")),
+                      deletedChip(filter.isDeleted, t, () => removeFields("isDeleted")),
                     ]}
                   />
                 ) : null}

@@ -11,10 +11,11 @@ import { useUsers } from "@/core/users";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { DeletedSwitch } from "@/kit/DeletedSwitch";
-import { FilterChips, type FilterChipSpec } from "@/kit/FilterChips";
+import { FilterChips } from "@/kit/FilterChips";
 import { FilterPanel, FilterRow } from "@/kit/FilterPanel";
 import { FilterSearchRow } from "@/kit/FilterSearchRow";
-import { chosenLabel, dateRangeLabel, isFilterSet, useFilterState } from "@/kit/filters";
+import { chosenLabel, isFilterSet, useFilterState } from "@/kit/filters";
+import { chipIf, datesChip, deletedChip } from "@/kit/sharedChips";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { queryView } from "@/kit/queryView";
@@ -68,15 +69,12 @@ export function ExpensesScreen() {
     <DatePickerTrigger testID={`expense-filter-${name}`} value={filter[name]} placeholder={t(placeholder)} onPress={() => setDateOpen((o) => (o === name ? null : name))} />
   );
 
-  const chip = (key: string, shown: boolean, label: string, tint: FilterChipSpec["tint"], onPress: () => void): FilterChipSpec | null =>
-    shown ? { key, label, tint, onPress } : null;
   const chips = [
-    chip("user", isFilterSet(filter.UserId), chosenLabel(items.UserId, filter.UserId, t("roles.User")), "blue", () => removeFields("UserId")),
-    chip("wajba", isFilterSet(filter.WajbaId), chosenLabel(items.WajbaId, filter.WajbaId, t("texts.wajba")), "purple", () => removeFields("WajbaId")),
-    chip("bank", isFilterSet(filter.BankId), chosenLabel(items.BankId, filter.BankId, t("texts.bank")), "orange", () => removeFields("BankId")),
-    chip("dates", isFilterSet(filter.startDate) || isFilterSet(filter.endDate), dateRangeLabel(filter.startDate, filter.endDate, "dd/MM/yyyy"), "green", () => removeFields("startDate", "endDate")),
-    // "All" for false, as the switch's own state text reads.
-    chip("deleted", typeof filter.isDeleted === "boolean", t(filter.isDeleted ? "texts.deleted" : "texts.all"), "red", () => removeFields("isDeleted")),
+    chipIf("user", isFilterSet(filter.UserId), chosenLabel(items.UserId, filter.UserId, t("roles.User")), "blue", () => removeFields("UserId")),
+    chipIf("wajba", isFilterSet(filter.WajbaId), chosenLabel(items.WajbaId, filter.WajbaId, t("texts.wajba")), "purple", () => removeFields("WajbaId")),
+    chipIf("bank", isFilterSet(filter.BankId), chosenLabel(items.BankId, filter.BankId, t("texts.bank")), "orange", () => removeFields("BankId")),
+    datesChip(filter.startDate, filter.endDate, "dd/MM/yyyy", () => removeFields("startDate", "endDate")),
+    deletedChip(filter.isDeleted, t, () => removeFields("isDeleted")),
   ];
 
   return (

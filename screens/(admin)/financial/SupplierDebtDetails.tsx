@@ -13,7 +13,8 @@ import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { FilterChips } from "@/kit/FilterChips";
 import { FilterPanel, FilterRow } from "@/kit/FilterPanel";
 import { FilterSearchRow } from "@/kit/FilterSearchRow";
-import { dateRangeLabel, isFilterSet, withoutFields } from "@/kit/filters";
+import { withoutFields } from "@/kit/filters";
+import { datesChip } from "@/kit/sharedChips";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { Select } from "@/kit/Select";
@@ -143,12 +144,7 @@ export function SupplierDebtDetails() {
           onClear={clearAll}
           chips={[
             type !== "" && { key: "type", label: t(`debt-type.${type}`), tint: "primary", onPress: () => setType("") },
-            (isFilterSet(filter.startDate) || isFilterSet(filter.endDate)) && {
-              key: "dates",
-              label: dateRangeLabel(filter.startDate, filter.endDate, "dd/MM/yyyy"),
-              tint: "green",
-              onPress: () => setFilter((f) => withoutFields(f, "startDate", "endDate")),
-            },
+            datesChip(filter.startDate, filter.endDate, "dd/MM/yyyy", () => setFilter((f) => withoutFields(f, "startDate", "endDate"))),
           ]}
         />
       ) : null}

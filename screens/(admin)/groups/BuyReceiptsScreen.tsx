@@ -1,6 +1,5 @@
 // The buy receipts: filtered on the server (supplier, warehouse, bank, dates), narrowed on the
 // device by status and by a search over supplier, bank and warehouse names.
-import { useRouter } from "expo-router";
 import ReceiptItem from "iconsax-react-native/dist/esm/ReceiptItem";
 import { useMemo, useState } from "react";
 import { View } from "react-native";
@@ -9,10 +8,9 @@ import { useT } from "@/core/i18n";
 import { FilterChips } from "@/kit/FilterChips";
 import { FilterPanel, FilterRow } from "@/kit/FilterPanel";
 import { FilterSearchRow } from "@/kit/FilterSearchRow";
-import { chosenLabel, countSetFields, dateRangeLabel, isFilterSet, useFilterState } from "@/kit/filters";
-import { NoResultCard } from "@/kit/NoResultCard";
-import { SearchList } from "@/kit/SearchList";
+import { chosenLabel, countSetFields, isFilterSet, useFilterState } from "@/kit/filters";
 import { useSearch } from "@/kit/search";
+import { datesChip } from "@/kit/sharedChips";
 import { useBanks } from "@/server/banks";
 import { useBuyReceipts, type BuyReceipt, type BuyReceiptFilter, type ReceiptStatus } from "@/server/buyReceipts";
 import { useSuppliers } from "@/server/suppliers";
@@ -20,7 +18,7 @@ import { useWarehouses } from "@/server/warehouses";
 import { ScreenHeader } from "./header";
 import { BuyReceiptCard } from "./receipts/BuyReceiptCard";
 import { choicesOf } from "./receipts/formParts";
-import { ChoiceFilter, DateFilter, useStatusChoices } from "./receipts/listParts";
+import { ChoiceFilter, DateFilter, ReceiptList, useStatusChoices } from "./receipts/listParts";
 
 const COUNTED: (keyof BuyReceiptFilter)[] = ["SupplierId", "WarehouseId", "BankId", "startDate", "endDate"];
 const SEARCHED = ["SupplierId.Name", "BankId.Name", "WarehouseId.Name"];
@@ -28,7 +26,6 @@ const ADD_PATH = "/groups/buy-receipt/add";
 
 export function BuyReceiptsScreen() {
   const t = useT();
-  const router = useRouter();
   const f = useFilterState<BuyReceiptFilter>({});
   const [status, setStatus] = useState<ReceiptStatus | "" | undefined>(undefined);
   const receipts = useBuyReceipts(f.filter);
@@ -84,30 +81,18 @@ export function BuyReceiptsScreen() {
               isFilterSet(filter.SupplierId) && { key: "supplier", label: chosenLabel(choices.SupplierId, filter.SupplierId, t("roles.Supplier")), tint: "purple", onPress: () => f.removeFields("SupplierId") },
               isFilterSet(filter.WarehouseId) && { key: "warehouse", label: chosenLabel(choices.WarehouseId, filter.WarehouseId, t("texts.warehouse")), tint: "indigo", onPress: () => f.removeFields("WarehouseId") },
               isFilterSet(filter.BankId) && { key: "bank", label: chosenLabel(choices.BankId, filter.BankId, t("texts.bank")), tint: "yellow", onPress: () => f.removeFields("BankId") },
-              (isFilterSet(filter.startDate) || isFilterSet(filter.endDate)) && {
-                key: "dates",
-                label: dateRangeLabel(filter.startDate, filter.endDate, "MM/dd"),
-                tint: "green",
-                onPress: () => f.removeFields("startDate", "endDate"),
-              },
+              datesChip(filter.startDate, filter.endDate, "MM/dd", () => f.removeFields("startDate", "endDate")),
             ]}
           />
         ) : null}
-        <SearchList
+        <ReceiptList
+          kind="buy-receipt"
           testID="buy-receipts-list"
+          addPath={ADD_PATH}
           data={results}
           Row={BuyReceiptCard}
-          query={receipts.isPending ? receipts : undefined}
-          listProps={{ contentContainerStyle: { paddingVertical: 12, paddingBottom: 80 } }}
-          ListEmptyComponent={
-            <NoResultCard
-              Icon={ReceiptItem}
-              title={search !== "" || count > 0 ? t("not-found.buy-receipt.title") : t("not-found.buy-receipt.description")}
-              description={t("not-found.buy-receipt.description")}
-              buttonTitle={t("not-found.buy-receipt.button")}
-              onPressIn={() => router.push(ADD_PATH)}
-            />
-          }
+          query={receipts}
+          narrowed={search !== "" || count > 0}
         />
       </View>
     </View>

@@ -1,6 +1,5 @@
 // The sell receipts: filtered on the server (customer, batch, bank, status, dates), searched on the
 // device by customer, bank or batch name; each card prints or deletes its receipt.
-import { useRouter } from "expo-router";
 import ReceiptItem from "iconsax-react-native/dist/esm/ReceiptItem";
 import { useMemo } from "react";
 import { View } from "react-native";
@@ -9,11 +8,10 @@ import { useT } from "@/core/i18n";
 import { FilterChips } from "@/kit/FilterChips";
 import { FilterPanel, FilterRow } from "@/kit/FilterPanel";
 import { FilterSearchRow } from "@/kit/FilterSearchRow";
-import { chosenLabel, countSetFields, dateRangeLabel, isFilterSet, useFilterState } from "@/kit/filters";
+import { chosenLabel, countSetFields, isFilterSet, useFilterState } from "@/kit/filters";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
-import { NoResultCard } from "@/kit/NoResultCard";
-import { SearchList } from "@/kit/SearchList";
 import { useSearch } from "@/kit/search";
+import { datesChip } from "@/kit/sharedChips";
 import { useBanks } from "@/server/banks";
 import { useCustomers } from "@/server/customers";
 import { useGeneralReceipt } from "@/server/generalReceipt";
@@ -21,7 +19,7 @@ import { useSellReceipts, type SellReceipt, type SellReceiptFilter } from "@/ser
 import { useActiveWajbas } from "@/server/wajbas";
 import { ScreenHeader } from "./header";
 import { choicesOf } from "./receipts/formParts";
-import { ChoiceFilter, DateFilter, useStatusChoices } from "./receipts/listParts";
+import { ChoiceFilter, DateFilter, ReceiptList, useStatusChoices } from "./receipts/listParts";
 import { SellReceiptCard } from "./receipts/SellReceiptCard";
 import { FALLBACK } from "./receipts/texts";
 
@@ -31,7 +29,6 @@ const ADD_PATH = "/groups/sell-receipt/add";
 
 export function SellReceiptsScreen() {
   const t = useT();
-  const router = useRouter();
   const f = useFilterState<SellReceiptFilter>({});
   const receipts = useSellReceipts(f.filter);
   const customers = useCustomers();
@@ -87,31 +84,20 @@ export function SellReceiptsScreen() {
               isFilterSet(filter.CustomerId) && { key: "customer", label: chosenLabel(choices.CustomerId, filter.CustomerId, t("roles.Customer")), tint: "purple", onPress: () => f.removeFields("CustomerId") },
               isFilterSet(filter.WajbaId) && { key: "wajba", label: chosenLabel(choices.WajbaId, filter.WajbaId, FALLBACK.wajba), tint: "indigo", onPress: () => f.removeFields("WajbaId") },
               isFilterSet(filter.BankId) && { key: "bank", label: chosenLabel(choices.BankId, filter.BankId, FALLBACK.bank), tint: "yellow", onPress: () => f.removeFields("BankId") },
-              (isFilterSet(filter.startDate) || isFilterSet(filter.endDate)) && {
-                key: "dates",
-                label: dateRangeLabel(filter.startDate, filter.endDate, "MM/dd"),
-                tint: "green",
-                onPress: () => f.removeFields("startDate", "endDate"),
-              },
+              datesChip(filter.startDate, filter.endDate, "MM/dd", () => f.removeFields("startDate", "endDate")),
             ]}
           />
         ) : null}
-        <SearchList
+        <ReceiptList
+          kind="sell-receipt"
           testID="sell-receipts-list"
+          addPath={ADD_PATH}
           data={results}
           Row={SellReceiptCard}
           rowProps={rowProps}
-          query={receipts.isPending ? receipts : undefined}
-          listProps={{ contentContainerStyle: { paddingVertical: 12, paddingBottom: 80 }, extraData: company }}
-          ListEmptyComponent={
-            <NoResultCard
-              Icon={ReceiptItem}
-              title={search !== "" || count > 0 ? t("not-found.sell-receipt.title") : t("not-found.sell-receipt.description")}
-              description={t("not-found.sell-receipt.description")}
-              buttonTitle={t("not-found.sell-receipt.button")}
-              onPressIn={() => router.push(ADD_PATH)}
-            />
-          }
+          query={receipts}
+          narrowed={search !== "" || count > 0}
+          extraData={company}
         />
       </View>
     </KeyboardProvider>

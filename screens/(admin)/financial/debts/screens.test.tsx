@@ -1,13 +1,12 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { router, Stack } from "expo-router";
 import { View } from "react-native";
 import type { ComponentType } from "react";
 import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
-import { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "../../groups/testing";
+import { server, textOf, withClient } from "../../groups/testing";
+import { moneyTestbed } from "../money/testing";
 import { GroupPrefixProvider } from "@/shells/GroupPrefix";
 import { AddCustomerDebtSheet } from "../AddCustomerDebtSheet";
 import { AddPayEmployeeScreen } from "../AddPayEmployeeScreen";
@@ -40,37 +39,15 @@ const ROUTES = {
   "(admin)/financial/employee-payment/[id]": EditEmployeePaymentScreen,
 };
 
-let dev: DevServer;
-let client: QueryClient;
-let sent: Array<{ method?: string; url?: string; data: unknown }>;
-let interceptor: number;
-beforeAll(async () => {
-  dev = await startServer();
-  await signInAs("Admin");
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  api.defaults.baseURL = `${dev.url}/api`;
-  client = testClient();
-  sent = [];
-  interceptor = api.interceptors.request.use((config) => {
-    if (config.method !== "get") sent.push({ method: config.method, url: config.url, data: typeof config.data === "string" ? JSON.parse(config.data) : config.data });
-    return config;
-  });
-  jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-  jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
+const bed = moneyTestbed("Admin");
+const sent = bed.sent;
+beforeEach(() => {
   jest.spyOn(toastModule.toast, "warning").mockImplementation(() => "" as never);
-  await setLanguage("en");
-});
-afterEach(() => {
-  api.interceptors.request.eject(interceptor);
-  client.clear();
-  jest.restoreAllMocks();
 });
 
 const open = (url: string) => {
   sent.length = 0;
-  return renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(client) });
+  return renderRouter(ROUTES, { initialUrl: url, wrapper: withClient(bed.client()) });
 };
 const pressIn = async (el: any) => act(async () => void fireEvent(el, "pressIn"));
 const press = async (el: any) => act(async () => void fireEvent.press(el));

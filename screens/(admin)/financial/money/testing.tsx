@@ -3,9 +3,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { api } from "@/core/http";
-import * as toastModule from "@/core/toast";
-import type { DevServer } from "@/devserver/server";
-import { setLanguage, signInAs, startServer, testClient } from "@/screens/(admin)/groups/testing";
+import { screenTestbed, signInAs } from "@/screens/(admin)/groups/testing";
 
 export { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "@/screens/(admin)/groups/testing";
 
@@ -34,39 +32,18 @@ export const press = async (testID: string) => act(async () => void fireEvent.pr
 export const unique = (name: string) => `${name} ${Math.random().toString(36).slice(2, 7)}`;
 
 /**
- * The set-up every money screen test shares: a fresh local API server signed in with `power`, a new
- * query cache per test, the writes sent recorded in `sent` (emptied per test), toasts silenced and
- * English active. Call at the top of a test file.
+ * The set-up every money screen test shares: the screen test frame (a fresh local API server signed
+ * in with `power`, a new query cache per test, toasts silenced, English active) recording the writes
+ * sent in `sent` (emptied per test). Call at the top of a test file.
  */
 export function moneyTestbed(power: Parameters<typeof signInAs>[0]): { sent: Sent[]; client: () => QueryClient } {
-  let dev: DevServer | undefined;
-  let client: QueryClient | undefined;
-  let stop: () => void = () => {};
-  const sent: Sent[] = [];
-  beforeAll(async () => {
-    dev = await startServer();
-    await signInAs(power);
-  });
-  afterAll(() => dev?.close());
-  beforeEach(async () => {
-    client = testClient();
-    sent.length = 0;
-    stop = recordWrites(sent);
-    jest.spyOn(toastModule.toast, "success").mockImplementation(() => "" as never);
-    jest.spyOn(toastModule.toast, "error").mockImplementation(() => "" as never);
-    await setLanguage("en");
-  });
-  afterEach(() => {
-    stop();
-    client?.clear();
-    jest.restoreAllMocks();
-  });
+  const bed = screenTestbed(power, (method) => method !== "get");
   return {
-    sent,
+    sent: bed.sent,
     client: () => {
+      const client = bed.client as QueryClient | undefined;
       if (!client) throw new Error("the query cache exists only inside a test");
       return client;
     },
   };
 }
-

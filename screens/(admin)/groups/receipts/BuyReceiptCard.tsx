@@ -1,18 +1,15 @@
 // One buy receipt as a list card; its action sheet shows the receipt's details and offers Delete.
 import Box from "iconsax-react-native/dist/esm/Box";
-import Trash from "iconsax-react-native/dist/esm/Trash";
 import { ScrollView, Text, useWindowDimensions, View } from "react-native";
 import { formatCurrency, formatDate } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
-import { DeleteDialog } from "@/kit/DeleteDialog";
 import { Pressable } from "@/kit/Pressable";
-import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Separator } from "@/kit/Separator";
 import { CLASSNAMES } from "@/kit/styles";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useDeleteBuyReceipt, type BuyReceipt } from "@/server/buyReceipts";
 import { BOLD } from "./formParts";
-import { InfoRow, moneyIcon, NoteBox, StatusBadge, useMoneyText } from "./listParts";
+import { InfoRow, moneyIcon, NoteBox, ReceiptSheets, StatusBadge, useMoneyText } from "./listParts";
 
 export function BuyReceiptCard({ item }: { item: BuyReceipt }) {
   const t = useT();
@@ -47,14 +44,12 @@ export function BuyReceiptCard({ item }: { item: BuyReceipt }) {
         ) : null}
         <NoteBox note={item.Note} align="right" />
       </Pressable>
-      <RecordActionSheet
-        sheetRef={sheets.actionRef}
-        title={
-          <Text className="text-2xl text-center" style={BOLD}>
-            {title}
-          </Text>
-        }
-        actions={[{ testID: "buy-delete", title: t("texts.delete"), gradientType: "red", icon: <Trash size={20} color="#FFFFFF" variant="Bulk" />, onPressIn: sheets.toDelete }]}
+      <ReceiptSheets
+        sheets={sheets}
+        title={title}
+        deleteTestID="buy-delete"
+        remove={remove}
+        id={item._id}
       >
         <ScrollView style={{ maxHeight: height * 0.5 }} contentContainerStyle={{ gap: 6, paddingVertical: 8 }}>
           <InfoRow label={t("roles.Supplier")} value={item.SupplierId?.Name ?? ""} />
@@ -87,8 +82,7 @@ export function BuyReceiptCard({ item }: { item: BuyReceipt }) {
             </View>
           ) : null}
         </ScrollView>
-      </RecordActionSheet>
-      <DeleteDialog deleteRef={sheets.deleteRef} isPending={remove.isPending} onCancel={sheets.cancelDelete} onDelete={() => remove.mutate(item._id, { onSuccess: sheets.closeDelete })} />
+      </ReceiptSheets>
     </>
   );
 }

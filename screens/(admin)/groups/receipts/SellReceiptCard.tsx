@@ -1,21 +1,17 @@
 // One sell receipt as a list card, with its action sheet (Print, Small Print, Delete) and its
 // delete dialog. `company` is the header the list read once; printing without it does nothing.
 import Printer from "iconsax-react-native/dist/esm/Printer";
-import Trash from "iconsax-react-native/dist/esm/Trash";
-import { Text, View } from "react-native";
+import { View } from "react-native";
 import { FormatPhone, formatDate } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
-import { DeleteDialog } from "@/kit/DeleteDialog";
 import { Pressable } from "@/kit/Pressable";
-import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Separator } from "@/kit/Separator";
 import { CLASSNAMES } from "@/kit/styles";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { printAndShare, sellReceiptTemplate, smallSellReceiptTemplate } from "@/printing";
 import type { GeneralReceipt } from "@/server/generalReceipt";
 import { useDeleteSellReceipt, type SellReceipt } from "@/server/sellReceipts";
-import { BOLD } from "./formParts";
-import { InfoRow, moneyIcon, NoteBox, StatusBadge, useMoneyText } from "./listParts";
+import { InfoRow, moneyIcon, NoteBox, ReceiptSheets, StatusBadge, useMoneyText } from "./listParts";
 
 export type SellReceiptCardProps = { item: SellReceipt; company: GeneralReceipt | null | undefined };
 
@@ -55,29 +51,21 @@ export function SellReceiptCard({ item, company }: SellReceiptCardProps) {
         <InfoRow icon={moneyIcon("dinar")} label={t("money.TotalDebtDinar")} value={iqd(item.TotalDebtDinar)} />
         <NoteBox note={item.Note} align={isLtr ? "left" : "right"} />
       </Pressable>
-      <RecordActionSheet
-        sheetRef={sheets.actionRef}
-        title={
-          <Text className="text-2xl text-center" style={BOLD}>
-            {title}
-          </Text>
-        }
+      <ReceiptSheets
+        sheets={sheets}
+        title={title}
         actions={[
           [
             { testID: "sell-print", title: t("texts.print") || "Print", icon: printIcon, onPressIn: () => void printAndShare(sellReceiptTemplate, { receipt: item, company }) },
             { testID: "sell-small-print", title: t("texts.small-print") || "Small Print", icon: printIcon, onPressIn: () => void printAndShare(smallSellReceiptTemplate, { receipt: item, company }) },
           ],
-          { testID: "sell-delete", title: t("texts.delete"), gradientType: "red", icon: <Trash size={20} color="#FFFFFF" variant="Bulk" />, onPressIn: sheets.toDelete },
         ]}
+        deleteTestID="sell-delete"
+        remove={remove}
+        id={item._id}
       >
         <View />
-      </RecordActionSheet>
-      <DeleteDialog
-        deleteRef={sheets.deleteRef}
-        isPending={remove.isPending}
-        onCancel={sheets.cancelDelete}
-        onDelete={() => remove.mutate(item._id, { onSuccess: sheets.closeDelete })}
-      />
+      </ReceiptSheets>
     </>
   );
 }

@@ -1,8 +1,12 @@
-// Pieces of the two receipt lists: card rows, the status badge, the note box, and the filter
-// panel's choice and date fields with their sheets and dialogs.
+// Pieces of the two receipt lists: card rows, the status badge, the note box, the filter panel's
+// choice and date fields with their sheets and dialogs, the list itself with its empty card, and a
+// card's action sheet with its delete dialog.
+import { useRouter } from "expo-router";
+import ReceiptItem from "iconsax-react-native/dist/esm/ReceiptItem";
+import Trash from "iconsax-react-native/dist/esm/Trash";
 import DollarSquare from "iconsax-react-native/dist/esm/DollarSquare";
 import Wallet from "iconsax-react-native/dist/esm/Wallet";
-import { useState, type ReactNode } from "react";
+import { useState, type ComponentType, type ReactNode } from "react";
 import { Text, View } from "react-native";
 import { RECEIPT_STATUS } from "@/core/constants";
 import { formatCurrency } from "@/core/format";
@@ -10,9 +14,14 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { Badge, type BadgeVariant } from "@/kit/Badge";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
+import { DeleteDialog } from "@/kit/DeleteDialog";
+import { NoResultCard } from "@/kit/NoResultCard";
+import { RecordActionSheet, type RecordAction } from "@/kit/RecordActionSheet";
+import { SearchList, type SearchListProps } from "@/kit/SearchList";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import type { useRecordSheets } from "@/kit/useRecordSheets";
 import type { ReceiptStatus } from "@/server/buyReceipts";
 import { BOLD, REGULAR } from "./formParts";
 
@@ -95,6 +104,78 @@ export function DateFilter({ placeholder, value, onChange, testID }: { placehold
     <>
       <DatePickerTrigger testID={testID} placeholder={placeholder} value={value} onPress={() => setOpen((o) => !o)} />
       <DatePicker title={placeholder} value={value} isVisible={open} onClose={() => setOpen(false)} onChange={onChange} />
+    </>
+  );
+}
+
+type ReceiptListProps<T, P extends object> = {
+  /** The texts' key under "not-found." ("sell-receipt" or "buy-receipt"). */
+  kind: "sell-receipt" | "buy-receipt";
+  testID: string;
+  addPath: string;
+  data: readonly T[] | undefined;
+  Row: ComponentType<{ item: T } & P>;
+  rowProps?: P;
+  query: NonNullable<SearchListProps<T, P>["query"]> & { isPending: boolean };
+  /** Whether a search or a filter narrows the list (the empty card then says nothing was found). */
+  narrowed: boolean;
+  extraData?: unknown;
+};
+
+/** A receipt list: the cards, the spinner or error while loading, and the empty card that adds one. */
+export function ReceiptList<T, P extends object = object>({ kind, testID, addPath, data, Row, rowProps, query, narrowed, extraData }: ReceiptListProps<T, P>) {
+  const t = useT();
+  const router = useRouter();
+  return (
+    <SearchList
+      testID={testID}
+      data={data}
+      Row={Row}
+      rowProps={rowProps}
+      query={query.isPending ? query : undefined}
+      listProps={{ contentContainerStyle: { paddingVertical: 12, paddingBottom: 80 }, ...(extraData !== undefined ? { extraData } : null) }}
+      ListEmptyComponent={
+        <NoResultCard
+          Icon={ReceiptItem}
+          title={narrowed ? t(`not-found.${kind}.title`) : t(`not-found.${kind}.description`)}
+          description={t(`not-found.${kind}.description`)}
+          buttonTitle={t(`not-found.${kind}.button`)}
+          onPressIn={() => router.push(addPath)}
+        />
+      }
+    />
+  );
+}
+
+type ReceiptSheetsProps = {
+  sheets: ReturnType<typeof useRecordSheets>;
+  /** The receipt's title, shown on top of the action sheet. */
+  title: string;
+  /** The actions above Delete (the sell receipt's prints). */
+  actions?: readonly (RecordAction | readonly RecordAction[])[];
+  deleteTestID: string;
+  remove: { isPending: boolean; mutate: (id: string, options: { onSuccess: () => void }) => void };
+  id: string;
+  children: ReactNode;
+};
+
+/** A receipt card's action sheet (its actions, then Delete) and its delete dialog. */
+export function ReceiptSheets({ sheets, title, actions = [], deleteTestID, remove, id, children }: ReceiptSheetsProps) {
+  const t = useT();
+  return (
+    <>
+      <RecordActionSheet
+        sheetRef={sheets.actionRef}
+        title={
+          <Text className="text-2xl text-center" style={BOLD}>
+            {title}
+          </Text>
+        }
+        actions={[...actions, { testID: deleteTestID, title: t("texts.delete"), gradientType: "red", icon: <Trash size={20} color="#FFFFFF" variant="Bulk" />, onPressIn: sheets.toDelete }]}
+      >
+        {children}
+      </RecordActionSheet>
+      <DeleteDialog deleteRef={sheets.deleteRef} isPending={remove.isPending} onCancel={sheets.cancelDelete} onDelete={() => remove.mutate(id, { onSuccess: sheets.closeDelete })} />
     </>
   );
 }

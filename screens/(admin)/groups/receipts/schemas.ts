@@ -4,6 +4,9 @@ import { OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPh
 
 const Status = z.enum(["FullPaid", "PartPaid", "FullDebt"]);
 const Currency = z.enum(["dinar", "dollar"]);
+// The money fields both receipts carry, in each currency.
+const TOTALS = { TotalDinar: OptionalNumber, TotalDollar: OptionalNumber };
+const PAID = { TotalPaidDinar: OptionalNumber, TotalPaidDollar: OptionalNumber, DiscountDinar: OptionalNumber, DiscountDollar: OptionalNumber };
 
 export const AddSellReceiptSchema = z.object({
   CustomerId: RequiredString,
@@ -15,17 +18,13 @@ export const AddSellReceiptSchema = z.object({
   Boxes: z.array(z.object({ BoxNumber: RequiredNumber, Weight: RequiredString })),
   PriceDinar: OptionalNumber,
   PriceDollar: OptionalNumber,
-  TotalPaidDinar: OptionalNumber,
-  TotalPaidDollar: OptionalNumber,
-  DiscountDinar: OptionalNumber,
-  DiscountDollar: OptionalNumber,
+  ...PAID,
   dollarPrice: RequiredNumber,
   currencyType: Currency,
   // a net weight that is no number (an empty weight or box weight) fails as a wrong kind
   TotalWeight: RequiredNumber,
   TotalBoxNumber: OptionalNumber,
-  TotalDinar: OptionalNumber,
-  TotalDollar: OptionalNumber,
+  ...TOTALS,
   TotalDebtDinar: OptionalNumber,
   TotalDebtDollar: OptionalNumber,
   status: Status,
@@ -45,12 +44,8 @@ export const AddBuyReceiptSchema = z.object({
   Items: z.array(
     z.object({ ItemId: RequiredString, Quantity: RequiredNumber, UnitId: RequiredString, CostDinar: OptionalNumber, CostDollar: OptionalNumber }),
   ),
-  TotalDinar: OptionalNumber,
-  TotalDollar: OptionalNumber,
-  TotalPaidDinar: OptionalNumber,
-  TotalPaidDollar: OptionalNumber,
-  DiscountDinar: OptionalNumber,
-  DiscountDollar: OptionalNumber,
+  ...TOTALS,
+  ...PAID,
   TotalCreditDinar: OptionalNumber,
   TotalCreditDollar: OptionalNumber,
   dollarPrice: RequiredNumber,
