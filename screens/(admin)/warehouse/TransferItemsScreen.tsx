@@ -14,10 +14,11 @@ import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { DeleteDialog } from "@/kit/DeleteDialog";
 import { DeletedSwitch } from "@/kit/DeletedSwitch";
-import { FilterChips, type FilterChipSpec } from "@/kit/FilterChips";
+import { FilterChips } from "@/kit/FilterChips";
 import { FilterPanel, FilterRow } from "@/kit/FilterPanel";
 import { FilterSearchRow } from "@/kit/FilterSearchRow";
-import { chosenLabel, countSetFields, dateRangeLabel, isFilterSet, useFilterState } from "@/kit/filters";
+import { chosenLabel, countSetFields, isFilterSet, useFilterState } from "@/kit/filters";
+import { chipIf, datesChip } from "@/kit/sharedChips";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { Pressable } from "@/kit/Pressable";
@@ -196,14 +197,12 @@ export function TransferItemsScreen() {
   const dateField = (name: DateName, placeholder: string) => (
     <DatePickerTrigger testID={`transfer-filter-${name}`} value={filter[name]} placeholder={t(placeholder)} onPress={() => setDateOpen(name)} />
   );
-  const chip = (key: string, shown: boolean, label: string, tint: FilterChipSpec["tint"], onPress: () => void): FilterChipSpec | null =>
-    shown ? { key, label, tint, onPress } : null;
   const chips = [
-    chip("from", isFilterSet(filter.FromWarehouseId), chosenLabel(warehouseChoices, filter.FromWarehouseId, t("texts.fromWarehouse")), "blue", () => removeFields("FromWarehouseId")),
-    chip("to", isFilterSet(filter.ToWarehouseId), chosenLabel(warehouseChoices, filter.ToWarehouseId, t("texts.toWarehouse")), "purple", () => removeFields("ToWarehouseId")),
-    chip("user", isFilterSet(filter.UserId), chosenLabel(userChoices, filter.UserId, t("texts.user")), "orange", () => removeFields("UserId")),
-    chip("dates", isFilterSet(filter.StartDate) || isFilterSet(filter.EndDate), dateRangeLabel(filter.StartDate, filter.EndDate, "dd/MM/yyyy"), "green", () => removeFields("StartDate", "EndDate")),
-    chip("deleted", typeof filter.isDeleted === "boolean", t(filter.isDeleted ? "texts.deleted" : "texts.notDeleted"), "red", () => removeFields("isDeleted")),
+    chipIf("from", isFilterSet(filter.FromWarehouseId), chosenLabel(warehouseChoices, filter.FromWarehouseId, t("texts.fromWarehouse")), "blue", () => removeFields("FromWarehouseId")),
+    chipIf("to", isFilterSet(filter.ToWarehouseId), chosenLabel(warehouseChoices, filter.ToWarehouseId, t("texts.toWarehouse")), "purple", () => removeFields("ToWarehouseId")),
+    chipIf("user", isFilterSet(filter.UserId), chosenLabel(userChoices, filter.UserId, t("texts.user")), "orange", () => removeFields("UserId")),
+    datesChip(filter.StartDate, filter.EndDate, "dd/MM/yyyy", () => removeFields("StartDate", "EndDate")),
+    chipIf("deleted", typeof filter.isDeleted === "boolean", t(filter.isDeleted ? "texts.deleted" : "texts.notDeleted"), "red", () => removeFields("isDeleted")),
   ];
 
   return (
