@@ -165,7 +165,6 @@ export const en: TranslationTable = {
     "sales": "Sales",
     "description": "Description",
     "address": "Address",
-    "coming-soon": "Coming soon",
     "retry": "Try again",
     "by-gram": "By Gram"
   },

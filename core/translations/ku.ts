@@ -165,7 +165,6 @@ export const ku: TranslationTable = {
     "sales": "فرۆشتنەکان",
     "description": "دەربارە",
     "address": "ناونیشان",
-    "coming-soon": "بەم زووانە",
     "retry": "دووبارە هەوڵبدەرەوە",
     "by-gram": "بە گرام"
   },
