@@ -2,12 +2,12 @@
 // or a warehouse's contents). The form follows the record each time a fetch brings different values.
 import { useLocalSearchParams, useRouter } from "expo-router";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
-import { useEffect, useRef } from "react";
 import { useT } from "@/core/i18n";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { useItem, useUpdateItem } from "@/server/items";
 import { ItemFormScreen, useItemForm } from "./ItemForm";
 import { itemBody, itemFormValues } from "./schemas";
+import { useFormFollowsRecord } from "./useFormFollowsRecord";
 import { paramText } from "./WarehouseItemsScreen";
 
 export function EditItemScreen() {
@@ -18,15 +18,7 @@ export function EditItemScreen() {
   const update = useUpdateItem();
   const form = useItemForm();
   const record = query.data?.data;
-  const filledFrom = useRef("");
-  useEffect(() => {
-    if (!record) return;
-    const values = itemFormValues(record);
-    const text = JSON.stringify(values);
-    if (text === filledFrom.current) return;
-    filledFrom.current = text;
-    form.reset(values);
-  }, [record, form]);
+  useFormFollowsRecord(form, record, itemFormValues);
   return (
     <KeyboardProvider>
       <ItemFormScreen

@@ -2,11 +2,11 @@
 // each time a fetch brings different values.
 import { useLocalSearchParams, useRouter } from "expo-router";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
-import { useEffect, useRef } from "react";
 import { useT } from "@/core/i18n";
 import { useUnit, useUpdateUnit } from "@/server/units";
 import { unitBody, unitFormValues } from "./schemas";
 import { UnitFormScreen, useUnitForm } from "./UnitForm";
+import { useFormFollowsRecord } from "./useFormFollowsRecord";
 import { paramText } from "./WarehouseItemsScreen";
 
 export function UpdateUnitScreen() {
@@ -17,15 +17,7 @@ export function UpdateUnitScreen() {
   const update = useUpdateUnit();
   const form = useUnitForm();
   const record = query.data?.data;
-  const filledFrom = useRef("");
-  useEffect(() => {
-    if (!record) return;
-    const values = unitFormValues(record);
-    const text = JSON.stringify(values);
-    if (text === filledFrom.current) return;
-    filledFrom.current = text;
-    form.reset(values);
-  }, [record, form]);
+  useFormFollowsRecord(form, record, unitFormValues);
   return (
     <UnitFormScreen
       title={t("screens.warehouse.branchs.units.edit")}
