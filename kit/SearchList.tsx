@@ -9,7 +9,7 @@ import { LoadingScreen } from "./LoadingScreen";
 import { QueryErrorCard } from "./QueryErrorCard";
 import { queryView, type QueryLike } from "./queryView";
 
-type Refetchable = QueryLike & { refetch?: () => unknown; isRefetching?: boolean };
+export type Refetchable = QueryLike & { refetch?: () => unknown; isRefetching?: boolean };
 
 export type SearchListProps<T, P extends object> = {
   data: readonly T[] | null | undefined;

@@ -3,7 +3,6 @@
 // target follows the area.
 import { useRouter } from "expo-router";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
-import BoxRemove from "iconsax-react-native/dist/esm/BoxRemove";
 import InfoCircle from "iconsax-react-native/dist/esm/InfoCircle";
 import { useCallback, useMemo } from "react";
 import { View } from "react-native";
@@ -13,17 +12,13 @@ import { formatCurrency } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { CardIcon } from "@/kit/CardIcon";
 import { DeleteDialog } from "@/kit/DeleteDialog";
-import { NoResultCard } from "@/kit/NoResultCard";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
-import { useSearch } from "@/kit/search";
-import { SearchInput } from "@/kit/SearchInput";
-import { SearchList } from "@/kit/SearchList";
 import { CLASSNAMES } from "@/kit/styles";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useDeleteItem, useItems, type Item } from "@/server/items";
 import { useAreaHref } from "@/shells/GroupPrefix";
-import { ScreenHeader } from "../groups/header";
+import { ItemListFrame } from "./ItemListFrame";
 import { ItemPicture } from "../groups/itemPicture";
 import { IconRow, LabelRow, ROUTES, TitleRow } from "./parts";
 import { listOf } from "./schemas";
@@ -98,30 +93,17 @@ export function ItemsScreen() {
   const toArea = useAreaHref();
   const query = useItems();
   const items = useMemo(() => listOf<Item>(query.data), [query.data]);
-  const { search, setSearch, results } = useSearch(items, SEARCH_FIELDS);
   const openAdd = useCallback(() => router.push(toArea(ROUTES.addItem)), [router, toArea]);
   return (
-    <View testID="items-screen" style={{ flex: 1 }}>
-      <ScreenHeader title={t("screens.warehouse.branchs.items.index")} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} onPressAdd={openAdd} />
-      <View className="px-4 pt-4 pb-2">
-        <SearchInput value={search} onChangeText={setSearch} />
-      </View>
-      <SearchList
-        testID="items-list"
-        data={results}
-        Row={ItemRow}
-        query={query}
-        listProps={{ contentContainerStyle: { paddingHorizontal: 16, paddingBottom: 100 } }}
-        ListEmptyComponent={
-          <NoResultCard
-            title={t("not-found.item.title")}
-            description={t("not-found.item.description")}
-            buttonTitle={t("not-found.item.button")}
-            Icon={BoxRemove}
-            onPressIn={openAdd}
-          />
-        }
-      />
-    </View>
+    <ItemListFrame
+      testID="items-screen"
+      listTestID="items-list"
+      title={t("screens.warehouse.branchs.items.index")}
+      rows={items}
+      searchFields={SEARCH_FIELDS}
+      Row={ItemRow}
+      query={query}
+      onAdd={openAdd}
+    />
   );
 }

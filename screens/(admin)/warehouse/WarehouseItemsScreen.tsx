@@ -3,25 +3,20 @@
 // mounts the same screen; every target follows the area.
 import { useLocalSearchParams, useRouter } from "expo-router";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
-import BoxRemove from "iconsax-react-native/dist/esm/BoxRemove";
 import { useCallback, useMemo } from "react";
 import { View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { CardIcon } from "@/kit/CardIcon";
 import { DeleteDialog } from "@/kit/DeleteDialog";
-import { NoResultCard } from "@/kit/NoResultCard";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
-import { useSearch } from "@/kit/search";
-import { SearchInput } from "@/kit/SearchInput";
-import { SearchList } from "@/kit/SearchList";
 import { CLASSNAMES } from "@/kit/styles";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useDeleteItem } from "@/server/items";
 import { useWarehouse, type WarehouseStockItem } from "@/server/warehouses";
 import { useAreaHref } from "@/shells/GroupPrefix";
-import { ScreenHeader } from "../groups/header";
+import { ItemListFrame } from "./ItemListFrame";
 import { LabelRow, ROUTES, TitleRow } from "./parts";
 
 const SEARCH_FIELDS = ["ItemId.Name"] as const;
@@ -92,30 +87,17 @@ export function WarehouseItemsScreen() {
     const items = query.data?.data?.Items;
     return Array.isArray(items) ? items : [];
   }, [query.data]);
-  const { search, setSearch, results } = useSearch(lines, SEARCH_FIELDS);
   const openInsert = useCallback(() => router.push(toArea(ROUTES.insertItem(id))), [router, toArea, id]);
   return (
-    <View testID="warehouse-items-screen" style={{ flex: 1 }}>
-      <ScreenHeader title={t("texts.inventory-items")} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} onPressAdd={openInsert} />
-      <View className="px-4 pt-4 pb-2">
-        <SearchInput value={search} onChangeText={setSearch} />
-      </View>
-      <SearchList
-        testID="warehouse-items-list"
-        data={results}
-        Row={StockRow}
-        query={query}
-        listProps={{ contentContainerStyle: { paddingHorizontal: 16, paddingBottom: 100 } }}
-        ListEmptyComponent={
-          <NoResultCard
-            title={t("not-found.item.title")}
-            description={t("not-found.item.description")}
-            buttonTitle={t("not-found.item.button")}
-            Icon={BoxRemove}
-            onPressIn={openInsert}
-          />
-        }
-      />
-    </View>
+    <ItemListFrame
+      testID="warehouse-items-screen"
+      listTestID="warehouse-items-list"
+      title={t("texts.inventory-items")}
+      rows={lines}
+      searchFields={SEARCH_FIELDS}
+      Row={StockRow}
+      query={query}
+      onAdd={openInsert}
+    />
   );
 }
