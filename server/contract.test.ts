@@ -439,15 +439,15 @@ const MUTATIONS: Record<string, MutationRow> = {
   useUpdateItem: M(items.useUpdateItem, "POST", "کاڵا نوێکرایەوە", async () => {
     const i = await fresh.item();
     const data = { Name: name(), TypeId: i.TypeId._id, Note: "x", Suppliers: i.Suppliers.map((s) => s._id), CostDinar: "900", CostDollar: "1" };
-    return { vars: { id: i._id, data }, path: `/update-item/${i._id}`, body: data, keys: [["items"]] };
+    return { vars: { id: i._id, data }, path: `/update-item/${i._id}`, body: data, keys: [["items"], ["warehouses"], ["wajbas"]] };
   }),
   useDeleteItem: M(items.useDeleteItem, "DELETE", "کاڵا سڕایەوە", async () => {
     const i = await fresh.item();
-    return { vars: i._id, path: `/delete-item/${i._id}`, keys: [["items"]] };
+    return { vars: i._id, path: `/delete-item/${i._id}`, keys: [["items"], ["warehouses"], ["wajbas"]] };
   }),
   useRestoreItem: M(items.useRestoreItem, "POST", "کاڵا گەڕێندرایەوە", async () => {
     const i = await deleted(fresh.item, (r) => items.itemsApi.delete(r._id));
-    return { vars: i._id, path: `/restore-item/${i._id}`, keys: [["items"]] };
+    return { vars: i._id, path: `/restore-item/${i._id}`, keys: [["items"], ["warehouses"], ["wajbas"]] };
   }),
   useCreateItemType: M(itemTypes.useCreateItemType, "POST", "جۆری کاڵا زیادکرا", async () => {
     const vars = { Name: name() };
@@ -456,7 +456,7 @@ const MUTATIONS: Record<string, MutationRow> = {
   useUpdateItemType: M(itemTypes.useUpdateItemType, "PUT", "جۆری کاڵا نوێکرایەوە", async () => {
     const t = await fresh.itemType();
     const data = { Name: name() };
-    return { vars: { id: t._id, data }, path: `/item-type/${t._id}`, body: data, keys: [["item-types"]] };
+    return { vars: { id: t._id, data }, path: `/item-type/${t._id}`, body: data, keys: [["item-types"], ["items"]] };
   }),
   useDeleteItemType: M(itemTypes.useDeleteItemType, "DELETE", "جۆری کاڵا سڕایەوە", async () => {
     const t = await fresh.itemType();
@@ -473,12 +473,12 @@ const MUTATIONS: Record<string, MutationRow> = {
   }),
   useUpdateUnit: M(units.useUpdateUnit, "PUT", "یەکە نوێکرایەوە", async () => {
     const u = await fresh.unit();
-    const data = { Name: name(), Shortcut: "b", Suffixes: "bags", Oparator: "/", OparatorValue: "50" };
-    return { vars: { id: u._id, data }, path: `/unit/${u._id}`, body: data, keys: [["units"]] };
+    const data = { Name: name(), Shortcut: "b", Suffixes: "bags", Oparator: "/", OparatorValue: "50", MainUnitId: null };
+    return { vars: { id: u._id, data }, path: `/unit/${u._id}`, body: data, keys: [["units"], ["warehouses"]] };
   }),
   useDeleteUnit: M(units.useDeleteUnit, "DELETE", "یەکە سڕدرایەوە", async () => {
     const u = await fresh.unit();
-    return { vars: u._id, path: `/unit/${u._id}`, keys: [["units"]] };
+    return { vars: u._id, path: `/unit/${u._id}`, keys: [["units"], ["warehouses"]] };
   }),
   useRestoreUnit: M(units.useRestoreUnit, "POST", "یەکە گەڕێندرایەوە", async () => {
     const u = await deleted(fresh.unit, (r) => units.unitsApi.delete(r._id));
@@ -492,7 +492,7 @@ const MUTATIONS: Record<string, MutationRow> = {
   useUpdateWarehouse: M(warehouses.useUpdateWarehouse, "PUT", "کۆگا نوێکرایەوە", async () => {
     const w = await fresh.warehouse();
     const data = { Name: name(), Note: "north" };
-    return { vars: { id: w._id, data }, path: `/warehouse/${w._id}`, body: data, keys: [["warehouses"]] };
+    return { vars: { id: w._id, data }, path: `/warehouse/${w._id}`, body: data, keys: [["warehouses"], ["transferItems"]] };
   }),
   useDeleteWarehouse: M(warehouses.useDeleteWarehouse, "DELETE", "کۆگا سڕایەوە", async () => {
     const w = await fresh.warehouse();
@@ -505,7 +505,7 @@ const MUTATIONS: Record<string, MutationRow> = {
   useInsertIntoWarehouse: M(warehouses.useInsertIntoWarehouse, "POST", "Items added to warehouse successfully", async () => {
     const [w, item, { line }] = [await fresh.warehouse(), await fresh.item(), await seeded.stocked()];
     const data = { ItemId: item._id, UnitId: line.UnitId._id, Quantity: 12 };
-    return { vars: { id: w._id, data }, path: `/insert-to-warehouse/${w._id}`, body: data, keys: [["warehouses"]] };
+    return { vars: { id: w._id, data }, path: `/insert-to-warehouse/${w._id}`, body: data, keys: [["warehouses"], ["wajbas"]] };
   }),
   // a read run on demand: no key, no success toast
   useWarehouseMutation: M(warehouses.useWarehouseMutation, "GET", null, async () => {
@@ -514,11 +514,11 @@ const MUTATIONS: Record<string, MutationRow> = {
   }),
   useCreateTransferItem: M(transferItems.useCreateTransferItem, "POST", "کاڵا گوازرایەوە.", async () => {
     const vars = await fresh.transferItemBody();
-    return { vars, path: "/transfer-item", body: vars, keys: [["transferItems"]] };
+    return { vars, path: "/transfer-item", body: vars, keys: [["transferItems"], ["warehouses"], ["wajbas"]] };
   }),
   useDeleteTransferItem: M(transferItems.useDeleteTransferItem, "DELETE", "کاڵا گوازراوەکان سڕدرایەوە.", async () => {
     const t = await fresh.transferItem();
-    return { vars: t._id, path: `/transfer-item/${t._id}`, keys: [["transferItems"]] };
+    return { vars: t._id, path: `/transfer-item/${t._id}`, keys: [["transferItems"], ["warehouses"], ["wajbas"]] };
   }),
 
   // receipts: a purchase moves money, supplier credit and stock; a sale moves money

@@ -1,6 +1,7 @@
 // Item types: the categories of items.
 import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import { itemsKeys } from "./items";
 
 export type ItemType = { _id: string; Id: number; Name: string };
 
@@ -29,8 +30,9 @@ export const useCreateItemType = mutationHook({
   toast: "جۆری کاڵا زیادکرا",
 });
 export const useUpdateItemType = mutationHook({
+  // the items list shows each item's type name
   run: ({ id, data }: IdAndData<ItemTypeBody>) => itemTypesApi.update(id, data),
-  invalidates: [itemTypesKeys.all],
+  invalidates: [itemTypesKeys.all, itemsKeys.all],
   toast: "جۆری کاڵا نوێکرایەوە",
 });
 export const useDeleteItemType = mutationHook({

@@ -3,6 +3,8 @@ import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { ItemType } from "./itemTypes";
 import type { Supplier } from "./suppliers";
+import { wajbasKeys } from "./wajbas";
+import { warehousesKeys } from "./warehouses";
 
 /** One of the item pictures; absent or 0: no picture. */
 export type ItemIconNumber = number;
@@ -51,6 +53,13 @@ export const useItems = queryHook({ key: () => itemsKeys.all, fetch: itemsApi.ge
 export const useItem = idQueryHook(itemsKeys.one, itemsApi.getById);
 export const useItemsByType = idQueryHook(itemsKeys.byType, itemsApi.getByTypeId);
 
+/**
+ * An item's name and its very existence show wherever stock is listed: the warehouses' contents (and
+ * the transfer form's stock choices, which read the same keys) and each batch's warehouse in the
+ * resource-use form. A change or a delete refreshes them all.
+ */
+const afterItemChange = [itemsKeys.all, warehousesKeys.all, wajbasKeys.details] as const;
+
 export const useCreateItem = mutationHook({
   run: itemsApi.create,
   invalidates: [itemsKeys.all],
@@ -58,16 +67,16 @@ export const useCreateItem = mutationHook({
 });
 export const useUpdateItem = mutationHook({
   run: ({ id, data }: IdAndData<ItemBody>) => itemsApi.update(id, data),
-  invalidates: [itemsKeys.all],
+  invalidates: afterItemChange,
   toast: "کاڵا نوێکرایەوە",
 });
 export const useDeleteItem = mutationHook({
   run: itemsApi.delete,
-  invalidates: [itemsKeys.all],
+  invalidates: afterItemChange,
   toast: "کاڵا سڕایەوە",
 });
 export const useRestoreItem = mutationHook({
   run: itemsApi.restore,
-  invalidates: [itemsKeys.all],
+  invalidates: afterItemChange,
   toast: "کاڵا گەڕێندرایەوە",
 });

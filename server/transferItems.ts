@@ -1,11 +1,12 @@
-// Item transfers between warehouses. They refresh only the transfer lists: the stock lines of the
-// warehouses involved are read again when next fetched.
+// Item transfers between warehouses. A transfer moves stock, so saving or deleting one refreshes the
+// transfer lists and every stock the server moved: the warehouses' contents and the batches' warehouses.
 import { seg } from "@/core/http";
 import type { User } from "@/core/users";
 import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Item } from "./items";
 import type { Unit } from "./units";
-import type { Warehouse } from "./warehouses";
+import { wajbasKeys } from "./wajbas";
+import { warehousesKeys, type Warehouse } from "./warehouses";
 
 export type TransferItemLine = {
   _id: string;
@@ -60,13 +61,15 @@ export const transferItemsKeys = {
 
 export const useTransferItems = queryHook({ key: transferItemsKeys.list, fetch: transferItemsApi.getAll });
 
+const afterTransfer = [transferItemsKeys.all, warehousesKeys.all, wajbasKeys.details] as const;
+
 export const useCreateTransferItem = mutationHook({
   run: transferItemsApi.create,
-  invalidates: [transferItemsKeys.all],
+  invalidates: afterTransfer,
   toast: "کاڵا گوازرایەوە.",
 });
 export const useDeleteTransferItem = mutationHook({
   run: transferItemsApi.delete,
-  invalidates: [transferItemsKeys.all],
+  invalidates: afterTransfer,
   toast: "کاڵا گوازراوەکان سڕدرایەوە.",
 });

@@ -1,6 +1,7 @@
 // Units of measure, each defined against a main unit. The application never converts between them.
 import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import { warehousesKeys } from "./warehouses";
 
 /** In the order the unit forms offer them. */
 export const UNIT_OPERATORS = ["*", "/", "+", "-"] as const;
@@ -18,14 +19,14 @@ export type Unit = {
   OparatorValue: number;
 };
 
-/** `OparatorValue` goes as typed text; `MainUnitId` null while no main unit is chosen. */
+/** `OparatorValue` goes as typed text; `MainUnitId` is null for a main unit (none chosen or cleared). */
 export type UnitBody = {
   Name: string;
   Shortcut: string;
   Suffixes: string;
   Oparator: UnitOperator | string;
   OparatorValue: string;
-  MainUnitId?: string | null;
+  MainUnitId: string | null;
 };
 
 export const unitsApi = {
@@ -45,6 +46,9 @@ export const unitsKeys = {
 export const useUnits = queryHook({ key: () => unitsKeys.all, fetch: unitsApi.getAll });
 export const useUnit = idQueryHook(unitsKeys.one, unitsApi.getById);
 
+/** Stock lines show their unit's name: a changed or deleted unit refreshes the warehouses' contents too. */
+const afterUnitChange = [unitsKeys.all, warehousesKeys.all] as const;
+
 export const useCreateUnit = mutationHook({
   run: unitsApi.create,
   invalidates: [unitsKeys.all],
@@ -52,12 +56,12 @@ export const useCreateUnit = mutationHook({
 });
 export const useUpdateUnit = mutationHook({
   run: ({ id, data }: IdAndData<UnitBody>) => unitsApi.update(id, data),
-  invalidates: [unitsKeys.all],
+  invalidates: afterUnitChange,
   toast: "یەکە نوێکرایەوە",
 });
 export const useDeleteUnit = mutationHook({
   run: unitsApi.delete,
-  invalidates: [unitsKeys.all],
+  invalidates: afterUnitChange,
   toast: "یەکە سڕدرایەوە",
 });
 export const useRestoreUnit = mutationHook({

@@ -3,6 +3,7 @@ import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { Item } from "./items";
 import type { Unit } from "./units";
+import { wajbasKeys } from "./wajbas";
 
 /** One stock line: so much of one item in one unit. */
 export type WarehouseStockItem = {
@@ -59,7 +60,8 @@ export const useCreateWarehouse = mutationHook({
 });
 export const useUpdateWarehouse = mutationHook({
   run: ({ id, data }: IdAndData<WarehouseBody>) => warehousesApi.update(id, data),
-  invalidates: [warehousesKeys.all],
+  // transfer cards show the warehouses' names
+  invalidates: [warehousesKeys.all, ["transferItems"]],
   toast: "کۆگا نوێکرایەوە",
 });
 export const useDeleteWarehouse = mutationHook({
@@ -74,6 +76,7 @@ export const useRestoreWarehouse = mutationHook({
 });
 export const useInsertIntoWarehouse = mutationHook({
   run: ({ id, data }: IdAndData<InsertIntoWarehouseRequest>) => warehousesApi.insertIntoWarehouse(id, data),
-  invalidates: [warehousesKeys.all],
+  // a batch's warehouse carries its stock lines too
+  invalidates: [warehousesKeys.all, wajbasKeys.details],
   toast: "Items added to warehouse successfully",
 });

@@ -18,7 +18,7 @@ import { STYLES } from "@/kit/styles";
 import { useUnits, type Unit } from "@/server/units";
 import { ScreenHeader } from "../groups/header";
 import { DIMMED } from "./parts";
-import { AddUnitSchema, choicesOf, EMPTY_UNIT, listOf, OPERATORS, type UnitValues } from "./schemas";
+import { AddUnitSchema, EMPTY_UNIT, listOf, mainUnitChoices, OPERATORS, type UnitValues } from "./schemas";
 
 export { AddUnitSchema };
 
@@ -35,6 +35,7 @@ export function UnitFormScreen({
   pending,
   button,
   icon,
+  selfId,
   onSubmit,
 }: {
   title: string;
@@ -43,12 +44,14 @@ export function UnitFormScreen({
   pending: boolean;
   button: string;
   icon: ReactNode;
+  /** the unit being edited: never offered as its own main unit */
+  selfId?: string;
   onSubmit: (values: UnitValues) => void;
 }) {
   const t = useT();
   const isLtr = useIsLtr();
   const units = useUnits();
-  const unitChoices = useMemo(() => choicesOf(listOf<Unit>(units.data)), [units.data]);
+  const unitChoices = useMemo(() => mainUnitChoices(listOf<Unit>(units.data), selfId), [units.data, selfId]);
   const operatorChoices = useMemo(() => OPERATORS.map((o) => ({ label: t(o.key), value: o.value })), [t]);
   const mainRef = useSheetRef();
   const operatorRef = useSheetRef();
@@ -102,8 +105,8 @@ export function UnitFormScreen({
           </ScrollView>
         </Form>
       )}
-      {/* A cleared main unit leaves the field out of the body: the unit becomes a main unit. */}
-      <Select selectRef={mainRef} title={t("texts.main-unit")} value={mainUnitId} items={unitChoices} onChange={(v) => form.setValue("MainUnitId", v === "" ? undefined : v)} />
+      {/* A cleared main unit is sent as null: the unit becomes a main unit. */}
+      <Select selectRef={mainRef} title={t("texts.main-unit")} value={mainUnitId} items={unitChoices} onChange={(v) => form.setValue("MainUnitId", v === "" ? null : v)} />
       <Select selectRef={operatorRef} title={t("texts.operator")} value={operator} items={operatorChoices} onChange={(v) => form.setValue("Oparator", v)} />
     </KeyboardProvider>
   );

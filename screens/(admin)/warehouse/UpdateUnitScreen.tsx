@@ -26,6 +26,7 @@ export function UpdateUnitScreen() {
       pending={update.isPending}
       button={t("texts.edit")}
       icon={<ArrowUp2 size={20} color="#FFFFFF" />}
+      selfId={id}
       onSubmit={(values) =>
         update.mutate(
           { id, data: unitBody(values) },

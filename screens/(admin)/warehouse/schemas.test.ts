@@ -10,6 +10,7 @@ import {
   itemBody,
   itemFormValues,
   itemTypeSchema,
+  mainUnitChoices,
   TransferItemSchema,
   unitBody,
   unitFormValues,
@@ -75,11 +76,22 @@ describe("unit form", () => {
 
   it.each([
     ["never chosen: null", null, { MainUnitId: null }],
-    ["chosen then cleared: left out", undefined, {}],
+    ["chosen then cleared: null, so that the server clears it", undefined, { MainUnitId: null }],
+    ["cleared in the picker: null", "", { MainUnitId: null }],
+    ["chosen: its id", "kg", { MainUnitId: "kg" }],
     ["as loaded: sent back", "0", { MainUnitId: "0" }],
   ])("main unit %s", (_n, main, expected) => {
     const body = JSON.parse(JSON.stringify(unitBody({ Name: "g", Shortcut: "g", Suffixes: "grams", Oparator: "/", OparatorValue: "1000", MainUnitId: main })));
     expect(body).toEqual({ Name: "g", Shortcut: "g", Suffixes: "grams", Oparator: "/", OparatorValue: "1000", ...expected });
+  });
+
+  it("a unit is never offered as its own main unit", () => {
+    const all = [
+      { _id: "kg", Name: "Kilogram" },
+      { _id: "g", Name: "Gram" },
+    ];
+    expect(mainUnitChoices(all, "g")).toEqual([{ label: "Kilogram", value: "kg" }]);
+    expect(mainUnitChoices(all).map((c) => c.value)).toEqual(["kg", "g"]);
   });
 
   it("the loaded operand becomes text; a missing one stays empty", () => {

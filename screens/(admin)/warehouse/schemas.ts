@@ -109,17 +109,25 @@ export function unitFormValues(unit: Partial<Unit>): UnitValues {
   };
 }
 
-/** The unit body: a cleared main unit (absent) is left out; null is sent as null. */
+/**
+ * The unit body. `MainUnitId` always travels: the chosen unit's `_id`, or null for a main unit (never
+ * chosen, or cleared), so that an update really clears a main unit the record had.
+ */
 export function unitBody(values: UnitValues): UnitBody {
-  const body: UnitBody = {
+  const main = values.MainUnitId;
+  return {
     Name: values.Name,
     Shortcut: values.Shortcut,
     Suffixes: values.Suffixes,
+    MainUnitId: typeof main === "string" && main !== "" ? main : null,
     Oparator: values.Oparator,
     OparatorValue: values.OparatorValue,
   };
-  if (values.MainUnitId !== undefined) body.MainUnitId = values.MainUnitId;
-  return body;
+}
+
+/** The main unit choices of a unit's form: every unit but the one being edited. */
+export function mainUnitChoices(units: readonly Pick<Unit, "_id" | "Name">[], selfId?: string): SelectItem[] {
+  return choicesOf(selfId ? units.filter((u) => u._id !== selfId) : units);
 }
 
 /** The operators in the order the forms offer them, with their caption keys and symbols. */
