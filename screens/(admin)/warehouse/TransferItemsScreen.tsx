@@ -1,12 +1,14 @@
 // The transfers between warehouses: filters on the source, the target, the user, a date range and the
 // deleted state go to the server; the search narrows the reply by warehouse name. A transfer's only
-// action is Delete. The inventory area's copy differs only in the target of its add buttons.
+// action is Delete, which a deleted transfer does not offer. The inventory area's copy differs only
+// in the target of its add buttons.
 import { useRouter } from "expo-router";
 import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
 import { Fragment, useCallback, useMemo, useState } from "react";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
-import { formatDate } from "@/core/format";
+import { fromZonedTime } from "date-fns-tz";
+import { formatDate, TIME_ZONE } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { useUsers } from "@/core/users";
 import { Badge } from "@/kit/Badge";
@@ -48,10 +50,18 @@ export function transferFilterCount(filter: TransferItemFilter): number {
   return countSetFields(filter, COUNTED);
 }
 
-/** A picked day as the filter holds it: the date at 00:00 UTC of that day. */
-export function utcMidnight(day: string): Date {
-  return new Date(`${day}T00:00:00.000Z`);
+/**
+ * The ends of the picked range as the filter holds them, on the farm's calendar (Asia/Baghdad): the
+ * first instant of the first day and the last instant of the last day, so that a server comparing
+ * instants returns exactly the transfers of those days.
+ */
+export function dayStart(day: string): Date {
+  return fromZonedTime(`${day}T00:00:00.000`, TIME_ZONE);
 }
+export function dayEnd(day: string): Date {
+  return fromZonedTime(`${day}T23:59:59.999`, TIME_ZONE);
+}
+const DAY_BOUND: Record<"StartDate" | "EndDate", (day: string) => Date> = { StartDate: dayStart, EndDate: dayEnd };
 
 const GREY_BOX = { backgroundColor: "#F3F4F6", borderRadius: 12, padding: 10 } as const;
 
@@ -138,9 +148,11 @@ export function TransferItemCard({ transfer }: { transfer: TransferItem }) {
               <Text style={[BOLD, { color: "#FFFFFF", fontSize: 18 }]}>{`#${transfer.Id}`}</Text>
             </View>
             <Text style={MUTED}>{formatDate(transfer.Date)}</Text>
+            {deleted ? <Badge label={t("texts.deleted")} variant="danger" /> : null}
           </View>
         }
-        actions={[{ title: t("texts.delete"), testID: "transfer-delete", gradientType: "red", onPressIn: sheets.toDelete }]}
+        // a deleted transfer is gone already: nothing to offer
+        actions={deleted ? [] : [{ title: t("texts.delete"), testID: "transfer-delete", gradientType: "red", onPressIn: sheets.toDelete }]}
       >
         <View style={{ gap: 8 }}>
           <WarehouseBand transfer={transfer} isLtr={isLtr} />
@@ -258,7 +270,7 @@ export function TransferItemsScreen() {
           value={filter[name]}
           isVisible={dateOpen === name}
           onClose={() => setDateOpen(null)}
-          onChange={(day) => setField(name, utcMidnight(day))}
+          onChange={(day) => setField(name, DAY_BOUND[name](day))}
         />
       ))}
     </View>

@@ -18,7 +18,7 @@ import {
   warehouseFormValues,
 } from "./schemas";
 import { WAREHOUSE_FIXED_TEXTS } from "./fixedTexts";
-import { transferFilterCount, utcMidnight } from "./TransferItemsScreen";
+import { dayEnd, dayStart, transferFilterCount } from "./TransferItemsScreen";
 
 const REQUIRED = FIXED_TEXTS.required;
 const messages = (result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
@@ -166,7 +166,19 @@ describe("transfer lines and choices", () => {
 
   it("counts set filters but never the deleted state or an emptied picker", () => {
     expect(transferFilterCount({ isDeleted: true })).toBe(0);
-    expect(transferFilterCount({ isDeleted: false, FromWarehouseId: "", UserId: "u", StartDate: utcMidnight("2024-05-01"), EndDate: utcMidnight("2024-05-02") })).toBe(3);
-    expect(utcMidnight("2024-05-01").toISOString()).toBe("2024-05-01T00:00:00.000Z");
+    expect(transferFilterCount({ isDeleted: false, FromWarehouseId: "", UserId: "u", StartDate: dayStart("2024-05-01"), EndDate: dayEnd("2024-05-02") })).toBe(3);
+  });
+
+  // The farm's day runs from 00:00 to 24:00 in Baghdad (UTC+3): 21:00 UTC of the day before to 20:59:59.999 UTC.
+  it.each([
+    ["the first picked day starts at Baghdad's midnight", () => dayStart("2027-01-01").toISOString(), "2026-12-31T21:00:00.000Z"],
+    ["the last picked day ends just before the next Baghdad midnight", () => dayEnd("2027-01-01").toISOString(), "2027-01-01T20:59:59.999Z"],
+    ["a month's first day", () => dayStart("2024-03-01").toISOString(), "2024-02-29T21:00:00.000Z"],
+  ])("%s", (_n, compute, expected) => expect(compute()).toBe(expected));
+
+  it("a transfer at 01:30 in Baghdad falls inside its own day, not the day before", () => {
+    const at = new Date("2026-12-31T22:30:00.000Z").getTime();
+    const inside = (day: string) => dayStart(day).getTime() <= at && at <= dayEnd(day).getTime();
+    expect([inside("2027-01-01"), inside("2026-12-31")]).toEqual([true, false]);
   });
 });
