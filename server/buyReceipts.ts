@@ -5,7 +5,9 @@ import type { Bank } from "./banks";
 import { banksKeys } from "./banks";
 import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Supplier } from "./suppliers";
+import { suppliersKeys } from "./suppliers";
 import { supplierCreditKeys } from "./supplierCredits";
+import { wajbasKeys } from "./wajbas";
 import type { Warehouse } from "./warehouses";
 import { warehousesKeys } from "./warehouses";
 
@@ -82,8 +84,19 @@ export const buyReceiptsKeys = {
   needs: ["buy-receipts-needs"] as const,
 };
 
-/** A purchase moves money, supplier credit and stock. */
-const afterBuy = [buyReceiptsKeys.all, banksKeys.all, supplierCreditKeys.all, warehousesKeys.all];
+/**
+ * A purchase moves money, supplier credit (the supplier's totals and the credit list) and stock,
+ * and so the batch details that show their warehouse's stock lines.
+ */
+const afterBuy = [
+  buyReceiptsKeys.all,
+  banksKeys.all,
+  supplierCreditKeys.all,
+  supplierCreditKeys.summary,
+  suppliersKeys.all,
+  warehousesKeys.all,
+  wajbasKeys.details,
+];
 
 export const useBuyReceiptNeeds = queryHook({ key: () => buyReceiptsKeys.needs, fetch: buyReceiptsApi.getBuyReceiptNeeds });
 export const useBuyReceipts = queryHook({ key: buyReceiptsKeys.list, fetch: buyReceiptsApi.getAll });

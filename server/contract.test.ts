@@ -182,15 +182,15 @@ const MUTATIONS: Record<string, MutationRow> = {
       TotalDollar: "",
       DollarPrice: "1500",
     };
-    return { vars, path: "/expenses", body: vars, keys: [["expenses"], ["wajbas"]] };
+    return { vars, path: "/expenses", body: vars, keys: [["expenses"], ["banks"], ["wajbas"]] };
   }),
   useDeleteExpense: M(expenses.useDeleteExpense, "DELETE", "خەرجی سڕدرایەوە", async () => {
     const e = await fresh.expense();
-    return { vars: e._id, path: `/expenses/${e._id}`, keys: [["expenses"]] };
+    return { vars: e._id, path: `/expenses/${e._id}`, keys: [["expenses"], ["banks"], ["wajbas"], ["active-wajbas"], ["daily-tracking"], ["general-tracking"]] };
   }),
   useRestoreExpense: M(expenses.useRestoreExpense, "PUT", "خەرجی وەرگیرایەوە", async () => {
     const e = await deleted(fresh.expense, (r) => expenses.expensesApi.delete(r._id));
-    return { vars: e._id, path: `/restore-expenses/${e._id}`, keys: [["expenses"]] };
+    return { vars: e._id, path: `/restore-expenses/${e._id}`, keys: [["expenses"], ["banks"], ["wajbas"], ["active-wajbas"], ["daily-tracking"], ["general-tracking"]] };
   }),
 
   useCreateCustomer: M(customers.useCreateCustomer, "POST", "کڕیار زیادکرا", async () => {
@@ -330,7 +330,7 @@ const MUTATIONS: Record<string, MutationRow> = {
   useCreatePayEmployee: M(payEmployees.useCreatePayEmployee, "POST", "پارەدانی کارمەند زیادکرا", async () => {
     const [e, [bank]] = [await seeded.employee(), await seeded.banks()];
     const vars = { EmployeeId: e._id, Date: today, TotalDinar: 10, TotalDollar: 0, DollarPrice: 1500, Note: name(), BankId: bank._id };
-    return { vars, path: "/pay-employee", body: vars, keys: [["pay-employees"], ["pay-employees", "employee", e._id]] };
+    return { vars, path: "/pay-employee", body: vars, keys: [["pay-employees"], ["banks"], ["pay-employees", "employee", e._id]] };
   }),
   "useCreatePayEmployee, body naming a payment type": M(payEmployees.useCreatePayEmployee, "POST", "پارەدانی کارمەند زیادکرا", async () => {
     const [e, [bank], t] = [await seeded.employee(), await seeded.banks(), await fresh.payEmployeeType()];
@@ -339,7 +339,7 @@ const MUTATIONS: Record<string, MutationRow> = {
       vars,
       path: "/pay-employee",
       body: vars,
-      keys: [["pay-employees"], ["pay-employees", "employee", e._id], ["pay-employees", "type", t._id]],
+      keys: [["pay-employees"], ["banks"], ["pay-employees", "employee", e._id], ["pay-employees", "type", t._id]],
     };
   }),
   useUpdatePayEmployee: M(payEmployees.useUpdatePayEmployee, "PUT", "پارەدانی کارمەند نوێکرایەوە", async () => {
@@ -349,31 +349,34 @@ const MUTATIONS: Record<string, MutationRow> = {
       vars: { id: p._id, data },
       path: `/pay-employee/${p._id}`,
       body: data,
-      keys: [["pay-employees"], ["pay-employees", p._id], ["pay-employees", "employee", p.EmployeeId._id]],
+      keys: [["pay-employees"], ["pay-employees", p._id], ["banks"], ["pay-employees", "employee", p.EmployeeId._id]],
     };
   }),
   useDeletePayEmployee: M(payEmployees.useDeletePayEmployee, "DELETE", "پارەدانی کارمەند سڕایەوە", async () => {
     const p = await fresh.payEmployee();
-    return { vars: p._id, path: `/pay-employee/${p._id}`, keys: [["pay-employees"]] };
+    return { vars: p._id, path: `/pay-employee/${p._id}`, keys: [["pay-employees"], ["banks"]] };
   }),
   useRestorePayEmployee: M(payEmployees.useRestorePayEmployee, "POST", "پارەدانی کارمەند گەڕێندرایەوە", async () => {
     const p = await deleted(fresh.payEmployee, (r) => payEmployees.payEmployeesApi.delete(r._id));
-    return { vars: p._id, path: `/restore-pay-employee/${p._id}`, keys: [["pay-employees"]] };
+    return { vars: p._id, path: `/restore-pay-employee/${p._id}`, keys: [["pay-employees"], ["banks"]] };
   }),
 
-  // batches: the create refreshes the active list only; every other change the batch, then the list
+  // batches: the create refreshes the active list and what its chick purchase moves; every other
+  // change the batch, then the list, then what else it moves
   useCreateWajba: M(wajbas.useCreateWajba, "POST", "وەجبە زیادکرا", async () => {
     const vars = await fresh.wajbaBody();
-    return { vars, path: "/wajba", body: vars, keys: [["active-wajbas"]] };
+    return { vars, path: "/wajba",
+      body: vars,
+      keys: [["active-wajbas"], ["banks"], ["expenses"], ["suppliers"], ["supplier-credits"], ["supplier-credit-list"]] };
   }),
   useUpdateWajba: M(wajbas.useUpdateWajba, "PUT", "وەجبە نوێکرایەوە", async () => {
     const w = await fresh.wajba();
     const data = { Note: "moved", TotalDead: 999, isArchieved: true };
-    return { vars: { id: w._id, data }, path: `/wajba/${w._id}`, body: { Note: "moved" }, keys: [["wajbas", w._id], ["active-wajbas"]] };
+    return { vars: { id: w._id, data }, path: `/wajba/${w._id}`, body: { Note: "moved" }, keys: [["wajbas", w._id], ["active-wajbas"], ["daily-tracking"], ["general-tracking", w._id], ["archived-wajbas"], ["expenses"]] };
   }),
   useUpdateWajbaActiveState: M(wajbas.useUpdateWajbaActiveState, "PUT", "وەجبە نوێکرایەوە", async () => {
     const w = await fresh.wajba();
-    return { vars: { id: w._id, isActive: true }, path: `/wajba/${w._id}/active-state`, body: { isActive: true }, keys: [["wajbas", w._id], ["active-wajbas"]] };
+    return { vars: { id: w._id, isActive: true }, path: `/wajba/${w._id}/active-state`, body: { isActive: true }, keys: [["wajbas", w._id], ["active-wajbas"], ["daily-tracking"], ["general-tracking", w._id], ["archived-wajbas"], ["expenses"]] };
   }),
   useUpdateWajbaArchivedState: M(wajbas.useUpdateWajbaArchivedState, "PUT", "وەجبە ئەرشیفکرا", async () => {
     const w = await fresh.wajba();
@@ -381,26 +384,26 @@ const MUTATIONS: Record<string, MutationRow> = {
       vars: { id: w._id, isArchieved: true },
       path: `/wajba/${w._id}/archived-state`,
       body: { isArchieved: true },
-      keys: [["wajbas", w._id], ["active-wajbas"]],
+      keys: [["wajbas", w._id], ["active-wajbas"], ["daily-tracking"], ["general-tracking", w._id], ["archived-wajbas"], ["expenses"]],
     };
   }),
   useUpdateWajbaSoldState: M(wajbas.useUpdateWajbaSoldState, "PUT", "وەجبە نوێکرایەوە", async () => {
     const w = await fresh.wajba();
-    return { vars: { id: w._id, isSold: false }, path: `/wajba/${w._id}/sold-state`, body: { isSold: false }, keys: [["wajbas", w._id], ["active-wajbas"]] };
+    return { vars: { id: w._id, isSold: false }, path: `/wajba/${w._id}/sold-state`, body: { isSold: false }, keys: [["wajbas", w._id], ["active-wajbas"], ["daily-tracking"], ["general-tracking", w._id], ["archived-wajbas"], ["expenses"]] };
   }),
   useDeleteWajba: M(wajbas.useDeleteWajba, "PUT", "وەجبە سڕایەوە", async () => {
     const w = await fresh.wajba();
-    return { vars: { id: w._id, isDeleted: true }, path: `/wajba/${w._id}/deleted-state`, body: { isDeleted: true }, keys: [["wajbas", w._id], ["active-wajbas"]] };
+    return { vars: { id: w._id, isDeleted: true }, path: `/wajba/${w._id}/deleted-state`, body: { isDeleted: true }, keys: [["wajbas", w._id], ["active-wajbas"], ["daily-tracking"], ["general-tracking", w._id], ["archived-wajbas"], ["expenses"]] };
   }),
   useUpdateWajbaUsedItem: M(wajbas.useUpdateWajbaUsedItem, "PUT", "وەجبە نوێکرایەوە", async () => {
     const w = await fresh.wajba();
     const { line } = await seeded.stocked();
     const usedItemData = { itemId: line.ItemId._id, unitId: line.UnitId._id, quantity: 1 };
-    return { vars: { id: w._id, usedItemData }, path: `/wajba/${w._id}/used-item`, body: usedItemData, keys: [["wajbas", w._id], ["active-wajbas"]] };
+    return { vars: { id: w._id, usedItemData }, path: `/wajba/${w._id}/used-item`, body: usedItemData, keys: [["wajbas", w._id], ["active-wajbas"], ["daily-tracking"], ["general-tracking", w._id], ["warehouses"]] };
   }),
   useUpdateWajbaWeight: M(wajbas.useUpdateWajbaWeight, "PUT", "وەجبە نوێکرایەوە", async () => {
     const w = await fresh.wajba();
-    return { vars: { id: w._id, weight: 1250 }, path: `/wajba/${w._id}/weight`, body: { weight: 1250 }, keys: [["wajbas", w._id], ["active-wajbas"]] };
+    return { vars: { id: w._id, weight: 1250 }, path: `/wajba/${w._id}/weight`, body: { weight: 1250 }, keys: [["wajbas", w._id], ["active-wajbas"], ["daily-tracking"], ["general-tracking", w._id]] };
   }),
   useUpdateWajbaTotalDead: M(wajbas.useUpdateWajbaTotalDead, "PUT", "وەجبە نوێکرایەوە", async () => {
     const w = await fresh.wajba();
@@ -408,7 +411,7 @@ const MUTATIONS: Record<string, MutationRow> = {
       vars: { id: w._id, todayTotalDead: 3 },
       path: `/wajba/${w._id}/total-dead`,
       body: { todayTotalDead: 3 },
-      keys: [["wajbas", w._id], ["active-wajbas"]],
+      keys: [["wajbas", w._id], ["active-wajbas"], ["daily-tracking"], ["general-tracking", w._id]],
     };
   }),
 
@@ -524,23 +527,26 @@ const MUTATIONS: Record<string, MutationRow> = {
   // receipts: a purchase moves money, supplier credit and stock; a sale moves money
   useCreateBuyReceipt: M(buyReceipts.useCreateBuyReceipt, "POST", "پسووڵەی کڕین زیادکرا", async () => {
     const vars = await fresh.buyReceiptBody();
-    return { vars, path: "/buy-receipts", body: vars, keys: [["buy-receipts"], ["banks"], ["supplier-credits"], ["warehouses"]] };
+    return { vars, path: "/buy-receipts", body: vars, keys: [["buy-receipts"], ["banks"], ["supplier-credits"], ["supplier-credit-list"], ["suppliers"], ["warehouses"], ["wajbas"]] };
   }),
   useDeleteBuyReceipt: M(buyReceipts.useDeleteBuyReceipt, "DELETE", "پسووڵەی کڕین سڕایەوە", async () => {
     const r = await fresh.buyReceipt();
-    return { vars: r._id, path: `/delete-buy-receipts/${r._id}`, keys: [["buy-receipts"], ["banks"], ["supplier-credits"], ["warehouses"]] };
+    return { vars: r._id, path: `/delete-buy-receipts/${r._id}`, keys: [["buy-receipts"], ["banks"], ["supplier-credits"], ["supplier-credit-list"], ["suppliers"], ["warehouses"], ["wajbas"]] };
   }),
   useRestoreBuyReceipt: M(buyReceipts.useRestoreBuyReceipt, "POST", "پسووڵەی کڕین گەڕێندرایەوە", async () => {
     const r = await deleted(fresh.buyReceipt, (x) => buyReceipts.buyReceiptsApi.delete(x._id));
-    return { vars: r._id, path: `/restore-buy-receipts/${r._id}`, keys: [["buy-receipts"], ["banks"], ["supplier-credits"], ["warehouses"]] };
+    return { vars: r._id, path: `/restore-buy-receipts/${r._id}`, keys: [["buy-receipts"], ["banks"], ["supplier-credits"], ["supplier-credit-list"], ["suppliers"], ["warehouses"], ["wajbas"]] };
   }),
   useCreateSellReceipt: M(sellReceipts.useCreateSellReceipt, "POST", "پسووڵەی فرۆشتن زیادکرا", async () => {
     const vars = await fresh.sellReceiptBody();
-    return { vars, path: "/sell-receipts", body: vars, keys: [["sell-receipts"], ["banks"]] };
+    return { vars, path: "/sell-receipts",
+      body: vars,
+      keys: [["sell-receipts"], ["banks"], ["customers"], ["customer-debts-list"], ["customer-debts"], ["wajbas", vars.WajbaId], ["active-wajbas"]] };
   }),
   useDeleteSellReceipt: M(sellReceipts.useDeleteSellReceipt, "DELETE", "پسووڵەی فرۆشتن سڕایەوە", async () => {
     const r = await fresh.sellReceipt();
-    return { vars: r._id, path: `/sell-receipts/${r._id}`, keys: [["sell-receipts"], ["banks"]] };
+    return { vars: r._id, path: `/sell-receipts/${r._id}`,
+      keys: [["sell-receipts"], ["banks"], ["customers"], ["customer-debts-list"], ["customer-debts"], ["wajbas"], ["active-wajbas"]] };
   }),
 
   // employees: read and update by `_id`, delete by the running `Id`; types update and delete by `Id`

@@ -2,6 +2,7 @@
 import { seg } from "@/core/http";
 import type { User } from "@/core/users";
 import type { Bank } from "./banks";
+import { banksKeys } from "./banks";
 import type { ExpenseType } from "./expenseTypes";
 import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Wajba } from "./wajbas";
@@ -54,19 +55,32 @@ export const expensesKeys = {
 
 export const useExpenses = queryHook({ key: expensesKeys.list, fetch: expensesApi.getAll });
 
+/**
+ * An expense takes its amounts out of a bank and may be charged to a batch, whose details and list
+ * carry its expense totals: every cached batch details re-reads its figures, and the batch list and
+ * tracking too when a batch is named (a delete or restore names none, so it may have been charged to one).
+ */
+const afterExpense = (body?: Pick<ExpenseBody, "WajbaId">) => [
+  expensesKeys.all,
+  banksKeys.all,
+  wajbasKeys.details,
+  (!body || !!body.WajbaId) && wajbasKeys.active,
+  (!body || !!body.WajbaId) && wajbasKeys.dailyTrackingAll,
+  (!body || !!body.WajbaId) && wajbasKeys.generalTrackingAll,
+];
+
 export const useCreateExpense = mutationHook({
   run: expensesApi.create,
-  // every cached batch details re-reads its expense figures; the batch lists are left alone
-  invalidates: [expensesKeys.all, wajbasKeys.details],
+  invalidates: (body: ExpenseBody) => afterExpense(body),
   toast: "خەرجی زیادکرا",
 });
 export const useDeleteExpense = mutationHook({
   run: expensesApi.delete,
-  invalidates: [expensesKeys.all],
+  invalidates: () => afterExpense(),
   toast: "خەرجی سڕدرایەوە",
 });
 export const useRestoreExpense = mutationHook({
   run: expensesApi.restore,
-  invalidates: [expensesKeys.all],
+  invalidates: () => afterExpense(),
   toast: "خەرجی وەرگیرایەوە",
 });

@@ -2,6 +2,7 @@
 import { seg } from "@/core/http";
 import type { User } from "@/core/users";
 import type { Bank } from "./banks";
+import { banksKeys } from "./banks";
 import type { Employee } from "./employees";
 import { cleanFilter, idQueryHook, mutationHook, queryHook, request, type IdAndData } from "./factory";
 
@@ -71,10 +72,12 @@ export const usePayEmployeesByTimeRange = queryHook({
 });
 export const usePayEmployeesByTypeId = idQueryHook(payEmployeesKeys.byType, payEmployeesApi.getByTypeId);
 
+// a payment takes its amounts out of a bank, so every change of one moves that bank's balance
 export const useCreatePayEmployee = mutationHook({
   run: payEmployeesApi.create,
   invalidates: (body: PayEmployeeBody) => [
     payEmployeesKeys.all,
+    banksKeys.all,
     !!body.EmployeeId && payEmployeesKeys.byEmployee(body.EmployeeId),
     !!body.PayEmployeeTypeId && payEmployeesKeys.byType(body.PayEmployeeTypeId),
   ],
@@ -85,6 +88,7 @@ export const useUpdatePayEmployee = mutationHook({
   invalidates: ({ id, data }: IdAndData<PayEmployeeBody>) => [
     payEmployeesKeys.all,
     payEmployeesKeys.one(id),
+    banksKeys.all,
     !!data.EmployeeId && payEmployeesKeys.byEmployee(data.EmployeeId),
     !!data.PayEmployeeTypeId && payEmployeesKeys.byType(data.PayEmployeeTypeId),
   ],
@@ -92,11 +96,11 @@ export const useUpdatePayEmployee = mutationHook({
 });
 export const useDeletePayEmployee = mutationHook({
   run: payEmployeesApi.delete,
-  invalidates: [payEmployeesKeys.all],
+  invalidates: [payEmployeesKeys.all, banksKeys.all],
   toast: "پارەدانی کارمەند سڕایەوە",
 });
 export const useRestorePayEmployee = mutationHook({
   run: payEmployeesApi.restore,
-  invalidates: [payEmployeesKeys.all],
+  invalidates: [payEmployeesKeys.all, banksKeys.all],
   toast: "پارەدانی کارمەند گەڕێندرایەوە",
 });

@@ -4,9 +4,12 @@ import type { User } from "@/core/users";
 import type { Bank } from "./banks";
 import { banksKeys } from "./banks";
 import type { CurrencyType, ReceiptStatus } from "./buyReceipts";
+import { customerDebtKeys } from "./customerDebts";
 import type { Customer } from "./customers";
+import { customersKeys } from "./customers";
 import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Wajba } from "./wajbas";
+import { wajbasKeys } from "./wajbas";
 
 export type { CurrencyType, ReceiptStatus } from "./buyReceipts";
 
@@ -99,13 +102,29 @@ export const sellReceiptsKeys = {
 export const useSellReceiptNeeds = queryHook({ key: () => sellReceiptsKeys.needs, fetch: sellReceiptsApi.getNeeds });
 export const useSellReceipts = queryHook({ key: sellReceiptsKeys.list, fetch: sellReceiptsApi.getAll });
 
+/**
+ * A sale puts its paid part into a bank, adds its unpaid part to the customer's debt and takes its
+ * chickens and takings into the batch: the receipts, the banks, the customers and their debts (list
+ * and details), and the batch (details and the active list). A delete names no batch: every cached
+ * batch details is re-read.
+ */
+const afterSale = (body?: Pick<SellReceiptBody, "WajbaId">) => [
+  sellReceiptsKeys.all,
+  banksKeys.all,
+  customersKeys.all,
+  customerDebtKeys.list,
+  customerDebtKeys.all,
+  body?.WajbaId ? wajbasKeys.one(body.WajbaId) : wajbasKeys.details,
+  wajbasKeys.active,
+];
+
 export const useCreateSellReceipt = mutationHook({
   run: sellReceiptsApi.create,
-  invalidates: [sellReceiptsKeys.all, banksKeys.all],
+  invalidates: (body: SellReceiptBody) => afterSale(body),
   toast: "پسووڵەی فرۆشتن زیادکرا",
 });
 export const useDeleteSellReceipt = mutationHook({
   run: sellReceiptsApi.delete,
-  invalidates: [sellReceiptsKeys.all, banksKeys.all],
+  invalidates: () => afterSale(),
   toast: "پسووڵەی فرۆشتن سڕایەوە",
 });

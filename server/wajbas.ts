@@ -1,10 +1,14 @@
 // Batches of chickens. One batch is ["wajbas", id]; the lists have keys of their own, so invalidating
 // one does not touch the other. Every figure of a batch is the server's.
 import { seg } from "@/core/http";
+import { banksKeys } from "./banks";
 import type { Expense } from "./expenses";
+import { expensesKeys } from "./expenses";
 import { cleanFilter, idQueryHook, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { Item } from "./items";
 import type { SellReceipt } from "./sellReceipts";
+import { supplierCreditKeys } from "./supplierCredits";
+import { suppliersKeys } from "./suppliers";
 import type { Unit } from "./units";
 import type { Warehouse } from "./warehouses";
 
@@ -136,7 +140,11 @@ export const wajbasKeys = {
   active: ["active-wajbas"] as const,
   archived: ["archived-wajbas"] as const,
   creationNeeds: ["wajba-creation-needs"] as const,
+  /** prefix of every daily tracking key */
+  dailyTrackingAll: ["daily-tracking"] as const,
   dailyTracking: (params: DailyTrackingFilter) => ["daily-tracking", cleanFilter(params)] as const,
+  /** prefix of every whole-life tracking key */
+  generalTrackingAll: ["general-tracking"] as const,
   generalTracking: (id: string) => ["general-tracking", id] as const,
 };
 
@@ -147,51 +155,86 @@ export const useDailyTracking = queryHook({ key: wajbasKeys.dailyTracking, fetch
 export const useGeneralTracking = idQueryHook(wajbasKeys.generalTracking, wajbasApi.generalTracking);
 export const useArchivedWajbas = queryHook({ key: () => wajbasKeys.archived, fetch: wajbasApi.archived });
 
+/**
+ * The warehouses' key root: `./warehouses` imports this module, so its keys cannot be read here
+ * while the modules load.
+ */
+const warehouseStock = ["warehouses"] as const;
+
+// The expense keys are read when a mutation succeeds, never while the modules load: `./expenses`
+// imports this module.
+
 /** Every change of one batch refreshes its details, then the active list. */
 const batchAndActive = ({ id }: { id: string }) => [wajbasKeys.one(id), wajbasKeys.active];
 
+/** A change of the day's figures (dead, weight, used items) also moves the batch's tracking. */
+const batchAndTracking = ({ id }: { id: string }) => [
+  ...batchAndActive({ id }),
+  wajbasKeys.dailyTrackingAll,
+  wajbasKeys.generalTracking(id),
+];
+
+/**
+ * A change of a batch's state or fields moves it between (or renames it in) the active and archived
+ * lists, and the expenses list shows each expense's batch as it is now; a deleted batch's tracking
+ * is gone too.
+ */
+const batchState = ({ id }: { id: string }) => [...batchAndTracking({ id }), wajbasKeys.archived, expensesKeys.all];
+
+/**
+ * A new batch pays for its chicks: an expense out of the chosen bank, and the unpaid part as
+ * credit with the supplier.
+ */
 export const useCreateWajba = mutationHook({
   run: wajbasApi.create,
-  invalidates: [wajbasKeys.active],
+  invalidates: () => [
+    wajbasKeys.active,
+    banksKeys.all,
+    expensesKeys.all,
+    suppliersKeys.all,
+    supplierCreditKeys.all,
+    supplierCreditKeys.summary,
+  ],
   toast: "وەجبە زیادکرا",
 });
 export const useUpdateWajba = mutationHook({
   run: ({ id, data }: IdAndData<Partial<WajbaBody>>) => wajbasApi.update(id, data),
-  invalidates: batchAndActive,
+  invalidates: batchState,
   toast: "وەجبە نوێکرایەوە",
 });
 export const useUpdateWajbaActiveState = mutationHook({
   run: ({ id, isActive }: { id: string; isActive: boolean }) => wajbasApi.updateActiveState(id, isActive),
-  invalidates: batchAndActive,
+  invalidates: batchState,
   toast: "وەجبە نوێکرایەوە",
 });
 export const useUpdateWajbaArchivedState = mutationHook({
   run: ({ id, isArchieved }: { id: string; isArchieved: boolean }) => wajbasApi.updateArchivedState(id, isArchieved),
-  invalidates: batchAndActive,
+  invalidates: batchState,
   toast: "وەجبە ئەرشیفکرا",
 });
 export const useUpdateWajbaSoldState = mutationHook({
   run: ({ id, isSold }: { id: string; isSold: boolean }) => wajbasApi.updateSoldState(id, isSold),
-  invalidates: batchAndActive,
+  invalidates: batchState,
   toast: "وەجبە نوێکرایەوە",
 });
 export const useDeleteWajba = mutationHook({
   run: ({ id, isDeleted }: { id: string; isDeleted: boolean }) => wajbasApi.delete(id, isDeleted),
-  invalidates: batchAndActive,
+  invalidates: batchState,
   toast: "وەجبە سڕایەوە",
 });
 export const useUpdateWajbaUsedItem = mutationHook({
   run: ({ id, usedItemData }: { id: string; usedItemData: UsedItemBody }) => wajbasApi.updateUsedItem(id, usedItemData),
-  invalidates: batchAndActive,
+  // the item comes out of the batch's warehouse
+  invalidates: (vars: { id: string }) => [...batchAndTracking(vars), warehouseStock],
   toast: "وەجبە نوێکرایەوە",
 });
 export const useUpdateWajbaWeight = mutationHook({
   run: ({ id, weight }: { id: string; weight: number }) => wajbasApi.updateWeight(id, weight),
-  invalidates: batchAndActive,
+  invalidates: batchAndTracking,
   toast: "وەجبە نوێکرایەوە",
 });
 export const useUpdateWajbaTotalDead = mutationHook({
   run: ({ id, todayTotalDead }: { id: string; todayTotalDead: number }) => wajbasApi.updateTotalDead(id, todayTotalDead),
-  invalidates: batchAndActive,
+  invalidates: batchAndTracking,
   toast: "وەجبە نوێکرایەوە",
 });
