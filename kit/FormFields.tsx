@@ -4,7 +4,7 @@
 import Add from "iconsax-react-native/dist/esm/Add";
 import type { ReactNode } from "react";
 import type { Control, ControllerRenderProps, FieldPath, FieldValues } from "react-hook-form";
-import { ActivityIndicator, Text, TextInput, View } from "react-native";
+import { Text, TextInput, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
 import { FormField, FormItem, FormLabel, FormMessage } from "./form";
@@ -121,7 +121,11 @@ export function TextFormField<T extends FieldValues>({ testID, disabled, multili
   );
 }
 
-/** A form's submit button: disabled, with a white spinner for its glyph, while the request runs. */
-export function SubmitButton({ pending, icon = <Add size={20} color="#FFFFFF" />, ...button }: Omit<GradientButtonProps, "disabled"> & { pending: boolean }) {
-  return <GradientButton {...button} disabled={pending} icon={pending ? <ActivityIndicator color="#FFFFFF" /> : icon} />;
+/**
+ * A form's submit button: disabled, with a white spinner for its glyph, while the request runs. A
+ * second press before that shows sends nothing either: the mutation hooks drop a start while one
+ * runs, and the button holds while the submit's validation runs.
+ */
+export function SubmitButton({ pending, icon = <Add size={20} color="#FFFFFF" />, ...button }: Omit<GradientButtonProps, "disabled" | "pending"> & { pending: boolean }) {
+  return <GradientButton {...button} pending={pending} icon={icon} />;
 }

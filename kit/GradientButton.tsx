@@ -1,14 +1,20 @@
 // The application's action button: a horizontal gradient, an optional icon box and a bold label.
 // It reports the touch at press-in, so a finger that lands and slides away has already pressed it.
+// While its action runs it takes no second press: `pending` (the caller's request runs) disables it
+// and shows a spinner for its glyph, and an `onPressIn` that gives back a promise holds the button
+// until that promise settles (two presses in the same tick run the action once).
 import { LinearGradient } from "expo-linear-gradient";
-import type { ReactNode } from "react";
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { useRef, type ReactNode } from "react";
+import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useIsLtr } from "@/core/i18n";
 import { buttonFill, iconBoxColor, type GradientType } from "./gradient";
 import { Pressable } from "./Pressable";
 
 export type GradientButtonProps = {
-  onPressIn?: () => void;
+  /** a promise it gives back holds the button until it settles */
+  onPressIn?: () => unknown;
+  /** the button's request runs: disabled, with a white spinner for its glyph */
+  pending?: boolean;
   title?: string;
   icon?: ReactNode;
   gradientType?: GradientType | (string & {});
@@ -32,11 +38,12 @@ export function buttonRadius(rounded: string | undefined): number {
 
 export function GradientButton({
   onPressIn,
+  pending = false,
   title,
-  icon,
+  icon: glyph,
   gradientType = "primary",
   customColors,
-  disabled = false,
+  disabled: disabledProp = false,
   rounded = "full",
   size = "md",
   iconBackground = true,
@@ -46,6 +53,20 @@ export function GradientButton({
   testID,
 }: GradientButtonProps) {
   const isLtr = useIsLtr();
+  const running = useRef(false);
+  const disabled = disabledProp || pending;
+  const icon = pending ? <ActivityIndicator color="#FFFFFF" /> : glyph;
+  const press = () => {
+    if (running.current || !onPressIn) return;
+    const outcome = onPressIn();
+    if (outcome && typeof (outcome as PromiseLike<unknown>).then === "function") {
+      running.current = true;
+      const release = () => {
+        running.current = false;
+      };
+      (outcome as PromiseLike<unknown>).then(release, release);
+    }
+  };
   const colors = buttonFill(gradientType, customColors);
   const radius = buttonRadius(rounded);
   const padding = PADDING[size] ?? 10;
@@ -60,7 +81,7 @@ export function GradientButton({
         accessibilityLabel={title || undefined}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPressIn={disabled ? undefined : onPressIn}
+        onPressIn={disabled || !onPressIn ? undefined : press}
         style={({ pressed }) => [
           { borderRadius: radius, boxShadow: "0px 3px 6px rgba(0, 0, 0, 0.15)" },
           pressed && !disabled ? { opacity: 0.8 } : null,

@@ -8,6 +8,7 @@ import {
   type UseMutationResult,
   type UseQueryResult,
 } from "@tanstack/react-query";
+import { useCallback, useMemo, useRef } from "react";
 import { api, getErrorMessage } from "@/core/http";
 import { toast } from "@/core/toast";
 
@@ -56,25 +57,76 @@ export const hasId = (id: string | null | undefined): boolean => typeof id === "
 
 // ---- query hooks
 
+/**
+ * What a read's reply must look like to count as read:
+ * - "list": an array, or an object whose `data` is an array;
+ * - "record": an object (not an array), and when it has `data`, that is an object too;
+ * - a function: any rule of the module's own (a reply it may legitimately leave empty).
+ * Without one, every reply must be an object or an array, and a `data` it carries must be one too;
+ * and a refetch whose `data` turns from a list into a record (or back) is refused.
+ */
+export type ReplyShape = "list" | "record" | ((reply: unknown) => boolean);
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
+const kindOf = (v: unknown): "list" | "record" | "none" => (Array.isArray(v) ? "list" : isObject(v) ? "record" : "none");
+const hasData = (reply: unknown): reply is { data: unknown } => isObject(reply) && !Array.isArray(reply) && "data" in reply;
+
+/** A reply of the wrong shape (null, a text or an HTML page, `data: null`, a record for a list). */
+export class MalformedReplyError extends Error {
+  constructor(readonly reply: unknown) {
+    super("The server's reply is not of the expected shape");
+    this.name = "MalformedReplyError";
+  }
+}
+
+/** For a setting the server may not hold yet: an empty reply ("" or null) or a record. */
+export const emptyOrRecord: ReplyShape = (reply) => reply === "" || reply === null || kindOf(reply) === "record";
+
+/** Whether `reply` has the shape a read expects; `previous` is the cached reply of the same key. */
+export function replyFits(reply: unknown, shape?: ReplyShape, previous?: unknown): boolean {
+  if (typeof shape === "function") return shape(reply);
+  if (shape === "list") return Array.isArray(reply) || (hasData(reply) && Array.isArray(reply.data));
+  if (shape === "record") return kindOf(reply) === "record" && (!hasData(reply) || kindOf(reply.data) === "record");
+  if (kindOf(reply) === "none") return false;
+  if (!hasData(reply)) return true;
+  if (kindOf(reply.data) === "none") return false;
+  // A refetch must keep the kind of `data` the last good reply had.
+  return !hasData(previous) || kindOf(previous.data) === "none" || kindOf(previous.data) === kindOf(reply.data);
+}
+
+/** The reply, or a MalformedReplyError thrown for one of the wrong shape. */
+export function checkReply<R>(reply: R, shape?: ReplyShape, previous?: unknown): R {
+  if (!replyFits(reply, shape, previous)) throw new MalformedReplyError(reply);
+  return reply;
+}
+
 export type QueryDef<A extends unknown[], R> = {
   key: (...args: A) => QueryKey;
   fetch: (...args: A) => Promise<R>;
   enabled?: (...args: A) => boolean;
+  /** the shape its reply must have (see ReplyShape); a reply of another shape is a failed read */
+  shape?: ReplyShape;
 };
 
-/** One cached query: the key built from the hook's arguments, the fetch called with the same ones. */
+/**
+ * One cached query: the key built from the hook's arguments, the fetch called with the same ones.
+ * A reply of the wrong shape fails the read (the screen shows its error state, never "no data").
+ */
 export function queryHook<A extends unknown[], R>(def: QueryDef<A, R>): (...args: A) => UseQueryResult<R, Error> {
-  return (...args: A) =>
-    useQuery({
-      queryKey: def.key(...args),
-      queryFn: () => def.fetch(...args),
+  return (...args: A) => {
+    const client = useQueryClient();
+    const queryKey = def.key(...args);
+    return useQuery({
+      queryKey,
+      queryFn: async () => checkReply(await def.fetch(...args), def.shape, client.getQueryData(queryKey)),
       ...(def.enabled ? { enabled: def.enabled(...args) } : null),
     });
+  };
 }
 
 /** The common query of an id: runs only while the id is non-empty. */
-export function idQueryHook<R>(key: (id: string) => QueryKey, fetch: (id: string) => Promise<R>) {
-  return queryHook<[id: string], R>({ key, fetch, enabled: hasId });
+export function idQueryHook<R>(key: (id: string) => QueryKey, fetch: (id: string) => Promise<R>, shape?: ReplyShape) {
+  return queryHook<[id: string], R>({ key, fetch, enabled: hasId, shape });
 }
 
 // ---- mutation hooks
@@ -114,14 +166,47 @@ function keysOf<V>(inv: Invalidations<V> | undefined, vars: V): QueryKey[] {
   return list.filter((k): k is QueryKey => Array.isArray(k));
 }
 
+/** What a second start gets while the first runs: a promise that never settles (no step runs twice). */
+const DROPPED: Promise<never> = new Promise<never>(() => undefined);
+
+/**
+ * The same mutation with an in-flight guard: while one `mutate`/`mutateAsync` runs, another start
+ * sends nothing (a dropped `mutateAsync` gives a promise that never settles, so no success or
+ * failure step runs for it). The guard is a ref set at the call itself, so two presses in the same
+ * tick send one request. Wrap any useMutation result with it.
+ */
+export function useGuardedMutation<R, E, V, C = unknown>(result: UseMutationResult<R, E, V, C>): UseMutationResult<R, E, V, C> {
+  const running = useRef(false);
+  const start = result.mutateAsync;
+  const mutateAsync = useCallback<UseMutationResult<R, E, V, C>["mutateAsync"]>(
+    (...args) => {
+      if (running.current) return DROPPED;
+      running.current = true;
+      const pending = start(...args);
+      const release = () => {
+        running.current = false;
+      };
+      pending.then(release, release);
+      return pending;
+    },
+    [start],
+  );
+  const mutate = useCallback<UseMutationResult<R, E, V, C>["mutate"]>(
+    (...args) => void mutateAsync(...args).catch(() => undefined),
+    [mutateAsync],
+  );
+  return useMemo(() => ({ ...result, mutate, mutateAsync }) as UseMutationResult<R, E, V, C>, [result, mutate, mutateAsync]);
+}
+
 /**
  * One mutation. On success: start the invalidations in order (not awaited), then the success toast,
  * then the screen's own success step (given to `mutate`). On failure: one error toast, nothing else.
+ * A second start while one runs sends nothing (useGuardedMutation).
  */
 export function mutationHook<V, R = unknown>(def: MutationDef<V, R>): () => UseMutationResult<R, unknown, V> {
   return () => {
     const client = useQueryClient();
-    return useMutation<R, unknown, V>({
+    const result = useMutation<R, unknown, V>({
       mutationFn: (vars) => rejectUnsuccessful(def.run(vars)),
       onSuccess: (_reply, vars) => {
         for (const queryKey of keysOf(def.invalidates, vars)) void client.invalidateQueries({ queryKey });
@@ -129,5 +214,6 @@ export function mutationHook<V, R = unknown>(def: MutationDef<V, R>): () => UseM
       },
       onError: def.errorToast === false ? undefined : (error) => void toast.error(getErrorMessage(error)),
     });
+    return useGuardedMutation(result);
   };
 }

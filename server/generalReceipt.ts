@@ -1,5 +1,5 @@
 // The company header printed on every receipt: one server setting on one fixed path.
-import { mutationHook, pick, queryHook, request } from "./factory";
+import { emptyOrRecord, mutationHook, pick, queryHook, request } from "./factory";
 
 export type GeneralReceipt = {
   Title: string;
@@ -20,7 +20,7 @@ export const generalReceiptTypeApi = {
 
 export const generalReceiptKeys = { all: ["general-receipt"] as const };
 
-export const useGeneralReceipt = queryHook({ key: () => generalReceiptKeys.all, fetch: generalReceiptTypeApi.get });
+export const useGeneralReceipt = queryHook({ key: () => generalReceiptKeys.all, fetch: generalReceiptTypeApi.get, shape: emptyOrRecord });
 
 export const useUpdateGeneralReceipt = mutationHook({
   run: generalReceiptTypeApi.update,
