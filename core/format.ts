@@ -80,3 +80,22 @@ export function dayTextOf(picked: Date): string {
   const d = String(picked.getDate()).padStart(2, "0");
   return `${y}-${m}-${d}`;
 }
+
+/**
+ * A figure rounded to that many decimals, a half away from zero, after the floating-point residue
+ * of sums and products is cleared (26.999999999999996 is 27; 1.005 is 1.01 at two decimals).
+ * Money is kept to 2 decimals and weights to 3 before they are compared, stored, sent or shown.
+ * Not-a-number and infinities come back unchanged; never "-0".
+ */
+export function roundTo(value: number, digits: number): number {
+  if (!Number.isFinite(value)) return value;
+  const shift = (n: number, by: number) => {
+    const [mantissa, exponent = "0"] = String(n).split("e");
+    return Number(`${mantissa}e${Number(exponent) + by}`);
+  };
+  const clean = Number(Math.abs(value).toPrecision(15));
+  const rounded = shift(Math.round(shift(clean, digits)), -digits);
+  return rounded === 0 ? 0 : value < 0 ? -rounded : rounded;
+}
+export const roundMoney = (value: number): number => roundTo(value, 2);
+export const roundWeight = (value: number): number => roundTo(value, 3);
