@@ -14,6 +14,8 @@ export type QueryErrorCardProps = {
   title?: string;
   description?: string;
   className?: string;
+  /** a small inline card (a banner, a total, a choice list) rather than a screen's */
+  compact?: boolean;
 };
 
 export const QUERY_ERROR_KEYS = {
@@ -22,20 +24,21 @@ export const QUERY_ERROR_KEYS = {
   retry: ["texts.retry", "Try again"],
 } as const;
 
-export function QueryErrorCard({ onRetry, isRetrying = false, title, description, className }: QueryErrorCardProps) {
+export function QueryErrorCard({ onRetry, isRetrying = false, title, description, className, compact = false }: QueryErrorCardProps) {
   const t = useT();
+  const frame = compact ? "rounded-2xl p-3 border border-red-300 bg-white my-2 overflow-hidden" : "rounded-3xl p-6 border border-red-300 bg-white mb-4 overflow-hidden mx-4 mt-6";
   return (
     <View
       testID="query-error-card"
       accessibilityRole="alert"
-      className={`rounded-3xl p-6 border border-red-300 bg-white mb-4 overflow-hidden mx-4 mt-6 ${className ?? ""}`}
+      className={`${frame} ${className ?? ""}`}
       style={{ flexDirection: "column", alignItems: "center", gap: 8 }}
     >
-      <WifiSquare size={60} color="#F87171" variant="Bulk" />
-      <Text className="text-2xl text-center" style={{ fontFamily: "Zain-Bold" }}>
+      <WifiSquare size={compact ? 32 : 60} color="#F87171" variant="Bulk" />
+      <Text className={compact ? "text-lg text-center" : "text-2xl text-center"} style={{ fontFamily: "Zain-Bold" }}>
         {title ?? t(...QUERY_ERROR_KEYS.title)}
       </Text>
-      <Text className="text-lg text-center" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground }}>
+      <Text className={compact ? "text-base text-center" : "text-lg text-center"} style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground }}>
         {description ?? t(...QUERY_ERROR_KEYS.description)}
       </Text>
       {onRetry ? (
