@@ -1,0 +1,104 @@
+// A form follows its record (or one prefilled field its value) until the user types; a reset
+// returns it to following; refill() takes the record as it is now.
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useForm, type UseFormReturn } from "react-hook-form";
+import { Text } from "react-native";
+import { Form } from "./form";
+import { NumberFormField, TextFormField } from "./FormFields";
+import { useFollowRecord, useFollowValue, useFreshRead } from "./useFollowRecord";
+import { renderHook } from "@testing-library/react-native";
+
+type Values = { Name: string; Capacity: number; DollarPrice?: number };
+type Rec = { _id: string; Name: string; Capacity: number };
+const toValues = (r: Rec): Values => ({ Name: r.Name, Capacity: r.Capacity });
+
+let form: UseFormReturn<Values>;
+let refill: () => void;
+
+function Follows({ record, price }: { record?: Rec; price?: number }) {
+  form = useForm<Values>({ defaultValues: { Name: "", Capacity: 0 } });
+  refill = useFollowRecord(form, record, toValues);
+  return (
+    <Form {...form}>
+      <TextFormField control={form.control} name="Name" label="Name" testID="name" disabled={false} />
+      <NumberFormField control={form.control} name="Capacity" label="Capacity" testID="capacity" disabled={false} rules={{ mode: "decimal" }} />
+      <Text testID="price">{String(price)}</Text>
+    </Form>
+  );
+}
+
+function FollowsPrice({ price }: { price?: number }) {
+  form = useForm<Values>({ defaultValues: { Name: "", Capacity: 0, DollarPrice: undefined } });
+  useFollowValue(form, "DollarPrice", price);
+  return (
+    <Form {...form}>
+      <TextFormField control={form.control} name="Name" label="Name" testID="name" disabled={false} />
+      <NumberFormField control={form.control} name="DollarPrice" label="Price" testID="price" disabled={false} rules={{ mode: "decimal", emptyValue: undefined }} />
+    </Form>
+  );
+}
+
+const hall = (Name: string, Capacity = 10): Rec => ({ _id: "h1", Name, Capacity });
+
+describe("useFollowRecord", () => {
+  it("takes each new content of the record while untouched, and none after the user typed", () => {
+    const view = render(<Follows />);
+    view.rerender(<Follows record={hall("A")} />);
+    expect(screen.getByTestId("name").props.value).toBe("A");
+    view.rerender(<Follows record={hall("B", 20)} />);
+    expect(screen.getByTestId("name").props.value).toBe("B");
+    expect(screen.getByTestId("capacity").props.value).toBe("20");
+    fireEvent.changeText(screen.getByTestId("capacity"), "35");
+    view.rerender(<Follows record={hall("C", 40)} />);
+    // a change to any field keeps every field as the user left it
+    expect(screen.getByTestId("name").props.value).toBe("B");
+    expect(screen.getByTestId("capacity").props.value).toBe("35");
+    expect(form.getValues()).toEqual({ Name: "B", Capacity: 35 });
+  });
+
+  it("a reset returns the form to following the record as it is now; refill() forgets what was typed", () => {
+    const view = render(<Follows record={hall("A")} />);
+    fireEvent.changeText(screen.getByTestId("name"), "typed");
+    view.rerender(<Follows record={hall("B")} />);
+    expect(screen.getByTestId("name").props.value).toBe("typed");
+    act(() => form.reset({ Name: "", Capacity: 0 }));
+    expect(screen.getByTestId("name").props.value).toBe("B");
+    fireEvent.changeText(screen.getByTestId("name"), "again");
+    act(() => refill());
+    expect(screen.getByTestId("name").props.value).toBe("B");
+    view.rerender(<Follows record={hall("C")} />);
+    expect(screen.getByTestId("name").props.value).toBe("C");
+  });
+});
+
+describe("useFollowValue", () => {
+  it("prefills one field until the user types in it; typing elsewhere does not stop it; a reset brings it back", () => {
+    const view = render(<FollowsPrice />);
+    view.rerender(<FollowsPrice price={1500} />);
+    expect(form.getValues("DollarPrice")).toBe(1500);
+    fireEvent.changeText(screen.getByTestId("name"), "Batch");
+    view.rerender(<FollowsPrice price={1510} />);
+    expect(screen.getByTestId("price").props.value).toBe("1510");
+    fireEvent.changeText(screen.getByTestId("price"), "1480");
+    view.rerender(<FollowsPrice price={1520} />);
+    expect(form.getValues("DollarPrice")).toBe(1480);
+    expect(form.getValues("Name")).toBe("Batch");
+    act(() => form.reset());
+    expect(form.getValues("DollarPrice")).toBe(1520);
+  });
+});
+
+describe("useFreshRead", () => {
+  it("is fresh only once a read that began after begin() has arrived", async () => {
+    let updated = 1000;
+    const refetch = jest.fn(async () => undefined);
+    const { result, rerender } = renderHook(() => useFreshRead({ refetch, dataUpdatedAt: updated }));
+    expect(result.current.fresh).toBe(false);
+    act(() => result.current.begin());
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(result.current.fresh).toBe(false);
+    updated = Date.now() + 1;
+    rerender({});
+    expect(result.current.fresh).toBe(true);
+  });
+});

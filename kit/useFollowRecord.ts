@@ -1,0 +1,102 @@
+// A form follows what the server holds only until the user touches it. While no field has been
+// changed by the user, each new content of the record (a refetch on focus, on reconnect, after a
+// save elsewhere) fills the form again; once the user changed a field, nothing overwrites it. A reset
+// of the form (form.reset(), after a save or when a sheet closes) returns it to following.
+//
+// useFollowRecord also gives back `refill()`: the form takes the record as it is now, whatever was
+// typed (call it each time an edit sheet opens). useFollowValue does the same for one prefilled
+// field (a dollar price) and leaves the rest of the form alone.
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { FieldPath, FieldPathValue, FieldValues, UseFormReturn } from "react-hook-form";
+
+type Payload = { name?: string; type?: string };
+
+/** Watches the form for the user's changes (per field, or any) and for its resets. */
+function useTouchWatch<V extends FieldValues>(form: UseFormReturn<V>, field: string | undefined) {
+  const touched = useRef(false);
+  const filling = useRef(false);
+  const [resets, setResets] = useState(0);
+  useEffect(() => {
+    const sub = form.watch((_values, payload: Payload) => {
+      if (filling.current) return;
+      if (payload.name === undefined && payload.type === undefined) {
+        // a reset: the form follows again
+        touched.current = false;
+        setResets((n) => n + 1);
+      } else if (payload.type !== undefined && (field === undefined || payload.name === field)) {
+        // a change the user made (an input's onChange), not a value set by the program
+        touched.current = true;
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [form, field]);
+  /** Runs a fill of the program's own without counting it as the user's touch or a reset. */
+  const fill = useCallback((step: () => void) => {
+    filling.current = true;
+    try {
+      step();
+    } finally {
+      filling.current = false;
+    }
+  }, []);
+  return { touched, fill, resets };
+}
+
+export function useFollowRecord<R, V extends FieldValues>(
+  form: UseFormReturn<V>,
+  record: R | undefined | null,
+  toValues: (record: R) => V,
+): () => void {
+  const { touched, fill, resets } = useTouchWatch(form, undefined);
+  const values = record === undefined || record === null ? undefined : toValues(record);
+  const text = values === undefined ? undefined : JSON.stringify(values);
+  const filledFrom = useRef<string | undefined>(undefined);
+  const latest = useRef(values);
+  latest.current = values;
+  useEffect(() => {
+    // after a reset the form holds other values than the record's: fill from it again
+    filledFrom.current = undefined;
+  }, [resets]);
+  useEffect(() => {
+    if (text === undefined || touched.current || text === filledFrom.current) return;
+    filledFrom.current = text;
+    const next = latest.current as V;
+    fill(() => form.reset(next));
+    // the content, not the object's identity, decides; `resets` re-runs it after a reset
+  }, [text, resets, form, fill, touched]);
+  return useCallback(() => {
+    const next = latest.current;
+    touched.current = false;
+    if (next === undefined) return;
+    filledFrom.current = JSON.stringify(next);
+    fill(() => form.reset(next));
+  }, [form, fill, touched]);
+}
+
+export function useFollowValue<V extends FieldValues, N extends FieldPath<V>>(
+  form: UseFormReturn<V>,
+  name: N,
+  value: FieldPathValue<V, N> | undefined | null,
+): void {
+  const { touched, fill, resets } = useTouchWatch(form, name);
+  useEffect(() => {
+    if (value === undefined || value === null || touched.current) return;
+    if (Object.is(form.getValues(name), value)) return;
+    fill(() => form.setValue(name, value));
+  }, [value, resets, form, name, fill, touched]);
+}
+
+/**
+ * For an edit whose save must carry what the server holds now (a bank's balances): `begin()` (at
+ * the opening) refetches, and `fresh` turns true only once a read that began after it has arrived.
+ * Keep the save disabled until then.
+ */
+export function useFreshRead(query: { refetch: () => unknown; dataUpdatedAt: number }): { begin: () => void; fresh: boolean } {
+  const [since, setSince] = useState<number | null>(null);
+  const { refetch } = query;
+  const begin = useCallback(() => {
+    setSince(Date.now());
+    void refetch();
+  }, [refetch]);
+  return { begin, fresh: since !== null && query.dataUpdatedAt >= since };
+}
