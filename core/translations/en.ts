@@ -628,7 +628,11 @@ export const en: TranslationTable = {
   },
   "warehouse": {
     "fromWarehouse": "From Warehouse",
-    "toWarehouse": "To Warehouse"
+    "toWarehouse": "To Warehouse",
+    "same-warehouses": "From and To must be different warehouses",
+    "no-lines": "Add at least one item",
+    "not-in-source": "The source warehouse does not hold this item",
+    "stock-unread": "The source warehouse's stock could not be read"
   },
   "user": {
     "user": "User"

@@ -623,7 +623,11 @@ export const ku: TranslationTable = {
   },
   "warehouse": {
     "fromWarehouse": "لە کۆگای",
-    "toWarehouse": "بۆ کۆگای"
+    "toWarehouse": "بۆ کۆگای",
+    "same-warehouses": "کۆگای سەرچاوە و کۆگای مەبەست دەبێت جیاواز بن",
+    "no-lines": "لانیکەم یەک کاڵا زیاد بکە",
+    "not-in-source": "ئەم کاڵایە لە کۆگای سەرچاوەدا نییە",
+    "stock-unread": "کاڵاکانی کۆگای سەرچاوە نەخوێندرانەوە"
   },
   "user": {
     "user": "بەکارهێنەر"

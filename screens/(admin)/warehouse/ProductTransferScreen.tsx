@@ -1,12 +1,16 @@
 // Records one transfer of items from a source warehouse to a target warehouse. The items offered are
-// the stock lines of the chosen source, fetched afresh each time a source is chosen. After a save the
-// form returns to its start values and stays open. Both areas mount it unchanged.
+// the stock lines of the chosen source, read for each source chosen (and again whenever a change moves
+// stock). The form refuses what makes no sense before sending: the same warehouse at both ends, no
+// lines, a line of an item the source does not hold, a line without a readable quantity or a unit;
+// each refusal is said where it lies. After a save the form returns to its start values and stays
+// open. Both areas mount it unchanged.
 import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
 import Send2 from "iconsax-react-native/dist/esm/Send2";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { useForm, useWatch } from "react-hook-form";
+import Trash from "iconsax-react-native/dist/esm/Trash";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { useForm, useFormState, useWatch, type FieldError, type Resolver } from "react-hook-form";
 import { ActivityIndicator, ScrollView, Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -19,18 +23,30 @@ import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NumberInput } from "@/kit/NumberInput";
 import { Pressable } from "@/kit/Pressable";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import { VALIDATION_MESSAGES } from "@/kit/validators";
 import { useCreateTransferItem } from "@/server/transferItems";
 import { useUnits, type Unit } from "@/server/units";
-import { useWarehouseMutation, useWarehouses, type Warehouse, type WarehouseStockItem } from "@/server/warehouses";
+import { useWarehouse, useWarehouses, type Warehouse, type WarehouseStockItem } from "@/server/warehouses";
 import { ScreenHeader } from "../groups/header";
 import { BOLD, MUTED, rowDir } from "./parts";
 import { NoteField } from "./NoteField";
-import { addTransferLine, choicesOf, emptyTransfer, listOf, TransferItemSchema, type TransferLine, type TransferValues } from "./schemas";
+import {
+  addTransferLine,
+  choicesOf,
+  emptyTransfer,
+  listOf,
+  transferBody,
+  transferSchema,
+  type TransferLine,
+  type TransferMessages,
+  type TransferValues,
+} from "./schemas";
 
-export { TransferItemSchema };
+export { transferSchema };
 
 type LineRowProps = {
   index: number;
@@ -40,32 +56,72 @@ type LineRowProps = {
   unitId: string;
   units: readonly SelectItem[];
   saving: boolean;
+  /** why the line cannot be sent, by the part it concerns */
+  itemError?: string;
+  quantityError?: string;
+  unitError?: string;
   onQuantity: (index: number, value: number) => void;
   onUnit: (index: number, unitId: string) => void;
+  onRemove: (index: number) => void;
 };
 
-/** One line: "name - number", then the quantity (30 %) at the left and the unit (70 %) at the right. */
-function TransferLineRowView({ index, name, number, quantity, unitId, units, saving, onQuantity, onUnit }: LineRowProps) {
+const ERROR_TEXT = { fontFamily: "Zain-Bold", color: "#EF4444" } as const;
+
+function LineError({ testID, text, isLtr }: { testID: string; text?: string; isLtr: boolean }) {
+  if (!text) return null;
+  return (
+    <Text testID={testID} accessibilityRole="alert" style={[ERROR_TEXT, { textAlign: isLtr ? "left" : "right" }]}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * One line: "name - number" with its remove button, then the quantity (30 %) at the left and the unit
+ * (70 %) at the right. A line that cannot be sent has a red border and says why under the part at fault.
+ */
+function TransferLineRowView(props: LineRowProps) {
+  const { index, name, number, quantity, unitId, units, saving, itemError, quantityError, unitError, onQuantity, onUnit, onRemove } = props;
   const t = useT();
   const isLtr = useIsLtr();
   const unitRef = useSheetRef();
+  const faulty = Boolean(itemError || quantityError || unitError);
   return (
-    <View testID={`transfer-line-${index}`} style={{ backgroundColor: "#FFFFFF", borderRadius: 12, padding: 10, gap: 8 }}>
-      <Text style={[BOLD, { fontSize: 18, textAlign: isLtr ? "left" : "right" }]}>{`${name} - ${number}`}</Text>
+    <View
+      testID={`transfer-line-${index}`}
+      style={{ backgroundColor: "#FFFFFF", borderRadius: 12, padding: 10, gap: 8, borderWidth: 1, borderColor: faulty ? "#EF4444" : "transparent" }}
+    >
+      <View style={{ flexDirection: rowDir(isLtr), alignItems: "center", gap: 8 }}>
+        <Text style={[BOLD, { flex: 1, fontSize: 18, textAlign: isLtr ? "left" : "right" }]}>{`${name} - ${number}`}</Text>
+        <Pressable
+          testID={`transfer-line-${index}-remove`}
+          accessibilityRole="button"
+          accessibilityLabel={t("texts.delete")}
+          disabled={saving}
+          onPressIn={() => onRemove(index)}
+          style={{ padding: 4, opacity: saving ? 0.5 : 1 }}
+        >
+          <Trash size={20} color="#EF4444" />
+        </Pressable>
+      </View>
+      <LineError testID={`transfer-line-${index}-item-error`} text={itemError} isLtr={isLtr} />
       <View style={{ flexDirection: "row", gap: 8 }}>
-        <View style={{ width: "30%" }}>
+        <View style={{ width: "30%", gap: 4 }}>
           <NumberInput
             testID={`transfer-line-${index}-quantity`}
             mode="decimal"
             emptyValue={0}
+            invalid="nan"
             placeholder="0"
             value={quantity}
-            onChange={(v) => onQuantity(index, typeof v === "number" && Number.isFinite(v) ? v : 0)}
+            onChange={(v) => onQuantity(index, typeof v === "number" ? v : Number.NaN)}
             disabled={saving}
           />
+          <LineError testID={`transfer-line-${index}-quantity-error`} text={quantityError} isLtr={isLtr} />
         </View>
-        <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, gap: 4 }}>
           <SelectTrigger testID={`transfer-line-${index}-unit`} value={unitId} items={units} placeholder={t("select.unit")} disabled={saving} onPressIn={() => unitRef.current?.present()} />
+          <LineError testID={`transfer-line-${index}-unit-error`} text={unitError} isLtr={isLtr} />
         </View>
       </View>
       <Select selectRef={unitRef} title={t("select.unit")} value={unitId} items={units} onChange={(v) => onUnit(index, v)} />
@@ -87,63 +143,98 @@ export function stockChoices(stock: readonly WarehouseStockItem[]): SelectItem[]
   return out;
 }
 
+type StockState = "none" | "loading" | "error" | "ready";
+
+/** Where the source's stock stands: no source, being read, unreadable (failed, or a reply without lines), or read. */
+export function stockState(sourceId: string, query: { isPending: boolean; isError: boolean; data?: { data?: { Items?: unknown } | null } | null }): StockState {
+  if (!sourceId) return "none";
+  if (Array.isArray(query.data?.data?.Items)) return "ready";
+  if (query.isError || query.data !== undefined) return "error";
+  return "loading";
+}
+
+type LineErrorsOf = { ItemId?: FieldError; Quantity?: FieldError; UnitId?: FieldError };
+
 export function ProductTransferScreen() {
   const t = useT();
   const isLtr = useIsLtr();
-  // The untouched date is the moment the screen first showed; a reset returns to that same moment.
-  const [startDate] = useState(() => new Date().toISOString());
-  const form = useForm<TransferValues>({ resolver: zodResolver(TransferItemSchema), defaultValues: emptyTransfer(startDate) });
+  const messages: TransferMessages = useMemo(
+    () => ({
+      required: VALIDATION_MESSAGES.required,
+      number: VALIDATION_MESSAGES.onlyDigits,
+      sameWarehouses: t("warehouse.same-warehouses"),
+      noLines: t("warehouse.no-lines"),
+      notInSource: t("warehouse.not-in-source"),
+      stockUnread: t("warehouse.stock-unread"),
+    }),
+    [t],
+  );
+  // The rules read the source's stock as it is at the moment of validating.
+  const rules = useRef({ messages, held: null as ReadonlySet<string> | null });
+  const resolver = useMemo<Resolver<TransferValues>>(() => (values, context, options) => zodResolver(transferSchema(rules.current.messages, rules.current.held))(values, context, options), []);
+  const form = useForm<TransferValues>({ resolver, defaultValues: emptyTransfer() });
   const create = useCreateTransferItem();
   const saving = create.isPending;
   const warehouses = useWarehouses();
   const units = useUnits();
-  const fetchStock = useWarehouseMutation();
   const warehouseChoices = useMemo(() => choicesOf(listOf<Warehouse>(warehouses.data)), [warehouses.data]);
   const unitChoices = useMemo(() => choicesOf(listOf<Unit>(units.data)), [units.data]);
-  const [stock, setStock] = useState<WarehouseStockItem[]>([]);
   const [dateOpen, setDateOpen] = useState(false);
   const fromRef = useSheetRef();
   const toRef = useSheetRef();
   const itemRef = useSheetRef();
   const [date, fromId, toId, lines] = useWatch({ control: form.control, name: ["Date", "FromWarehouseId", "ToWarehouseId", "Items"] });
   const lineList = useMemo(() => (lines ?? []) as TransferLine[], [lines]);
+  const { errors, isSubmitted } = useFormState({ control: form.control });
 
-  // Only the reply for the source chosen at that moment fills the item choices.
-  const currentSource = useRef("");
-  const { mutate: fetchWarehouse } = fetchStock;
-  useEffect(() => {
-    currentSource.current = fromId ?? "";
-    if (!fromId) {
-      setStock([]);
-      return;
-    }
-    const asked = fromId;
-    fetchWarehouse(asked, {
-      onSuccess: (reply) => {
-        if (currentSource.current !== asked) return;
-        const items = reply?.data?.Items;
-        setStock(Array.isArray(items) ? items : []);
-      },
-    });
-  }, [fromId, fetchWarehouse]);
+  // The source's stock is the cached read of that warehouse: each source has its own entry, so only
+  // the current source's reply is ever shown, and a change that moves stock refreshes it.
+  const source = fromId ?? "";
+  const stockQuery = useWarehouse(source);
+  const stockAt = stockState(source, stockQuery);
+  const stock = useMemo(() => (stockAt === "ready" ? (stockQuery.data?.data?.Items as WarehouseStockItem[]) : []), [stockAt, stockQuery.data]);
+  const held = useMemo(() => (stockAt === "ready" ? new Set(stock.map((s) => s.ItemId?._id).filter((id): id is string => !!id)) : null), [stockAt, stock]);
+  rules.current = { messages, held };
 
   const itemChoices = useMemo(() => stockChoices(stock), [stock]);
   const byItem = useMemo(() => new Map(stock.map((s) => [s.ItemId?._id, s.ItemId] as const)), [stock]);
 
-  const setLines = (next: TransferLine[]) => form.setValue("Items", next);
-  const onQuantity = (index: number, value: number) => setLines(form.getValues("Items").map((l, i) => (i === index ? { ...l, Quantity: value } : l)));
-  const onUnit = (index: number, unitId: string) => setLines(form.getValues("Items").map((l, i) => (i === index ? { ...l, UnitId: unitId } : l)));
+  const setLines = useCallback((next: TransferLine[]) => form.setValue("Items", next), [form]);
+  const onQuantity = useCallback(
+    (index: number, value: number) => {
+      setLines(form.getValues("Items").map((l, i) => (i === index ? { ...l, Quantity: value } : l)));
+      form.clearErrors(`Items.${index}.Quantity`);
+    },
+    [form, setLines],
+  );
+  const onUnit = useCallback(
+    (index: number, unitId: string) => {
+      setLines(form.getValues("Items").map((l, i) => (i === index ? { ...l, UnitId: unitId } : l)));
+      form.clearErrors(`Items.${index}.UnitId`);
+    },
+    [form, setLines],
+  );
+  // The messages of the lines after the removed one would sit on the wrong lines: all are cleared.
+  const onRemove = useCallback(
+    (index: number) => {
+      setLines(form.getValues("Items").filter((_l, i) => i !== index));
+      form.clearErrors("Items");
+    },
+    [form, setLines],
+  );
   const onItem = (itemId: string) => {
     const next = addTransferLine(form.getValues("Items"), itemId);
-    if (next) setLines(next);
-    else toast.warning(t("texts.item-already-exists"));
+    if (next) {
+      setLines(next);
+      form.clearErrors("Items");
+    } else toast.warning(t("texts.item-already-exists"));
   };
   const chooseWarehouse = (name: "FromWarehouseId" | "ToWarehouseId") => (value: string) => {
     form.setValue(name, value);
-    form.clearErrors(name);
+    form.clearErrors(["FromWarehouseId", "ToWarehouseId", "Items"]);
   };
 
-  const submit = form.handleSubmit((values) => create.mutate(values, { onSuccess: () => form.reset(emptyTransfer(startDate)) }));
+  const submit = form.handleSubmit((values) => create.mutate(transferBody(values), { onSuccess: () => form.reset(emptyTransfer()) }));
 
   const warehouseField = (name: "FromWarehouseId" | "ToWarehouseId", label: string, value: string, open: () => void) => (
     <View style={{ flex: 1 }}>
@@ -158,6 +249,9 @@ export function ProductTransferScreen() {
     </View>
   );
 
+  const lineErrors = (errors.Items ?? []) as unknown as (LineErrorsOf | undefined)[];
+  const listMessage = (errors.Items as FieldError | undefined)?.message;
+  const picking = stockAt === "loading" || stockAt === "error";
   const loading = warehouses.isPending || units.isPending;
   return (
     <KeyboardProvider>
@@ -171,7 +265,10 @@ export function ProductTransferScreen() {
               control={form.control}
               name="Date"
               label={t("texts.date")}
-              render={() => <DatePickerTrigger testID="transfer-date-trigger" value={date} placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen(true)} />}
+              render={() => (
+                // An untouched date shows today and is sent as the moment of saving.
+                <DatePickerTrigger testID="transfer-date-trigger" value={date ?? new Date()} placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen(true)} />
+              )}
             />
             <View style={{ flexDirection: rowDir(isLtr), gap: 8 }}>
               {warehouseField("FromWarehouseId", t("texts.fromWarehouse"), fromId ?? "", () => fromRef.current?.present())}
@@ -184,20 +281,27 @@ export function ProductTransferScreen() {
               <Pressable
                 testID="transfer-add-item"
                 accessibilityRole="button"
-                disabled={saving || fetchStock.isPending}
+                disabled={saving || picking}
                 onPressIn={() => itemRef.current?.present()}
-                style={{ flexDirection: rowDir(isLtr), alignItems: "center", gap: 4, backgroundColor: "#F3F4F6", borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 }}
+                style={{ flexDirection: rowDir(isLtr), alignItems: "center", gap: 4, backgroundColor: "#F3F4F6", borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, opacity: picking ? 0.5 : 1 }}
               >
-                {fetchStock.isPending ? <ActivityIndicator size="small" color={COLORS.primary} /> : <Add size={18} color="#374151" />}
+                {stockAt === "loading" ? <ActivityIndicator size="small" color={COLORS.primary} /> : <Add size={18} color="#374151" />}
                 <Text style={[BOLD, { color: "#374151" }]}>{t("texts.addItem")}</Text>
               </Pressable>
             </View>
-            <View testID="transfer-lines" style={{ borderWidth: 1, borderStyle: "dashed", borderColor: "#D1D5DB", borderRadius: 12, padding: 10, gap: 8, marginTop: 8, backgroundColor: "#F9FAFB" }}>
+            {stockAt === "error" ? <QueryErrorCard onRetry={() => void stockQuery.refetch()} isRetrying={stockQuery.isFetching} /> : null}
+            <View
+              testID="transfer-lines"
+              style={{ borderWidth: 1, borderStyle: "dashed", borderColor: listMessage ? "#EF4444" : "#D1D5DB", borderRadius: 12, padding: 10, gap: 8, marginTop: 8, backgroundColor: "#F9FAFB" }}
+            >
               {lineList.length === 0 ? (
                 <Text style={[MUTED, { textAlign: "center", fontSize: 18 }]}>{t("select.item")}</Text>
               ) : (
                 lineList.map((line, index) => {
                   const item = byItem.get(line.ItemId);
+                  const own = lineErrors[index];
+                  // Read stock tells at once which lines the source does not hold; a refused save marks the rest.
+                  const notHeld = held !== null && !held.has(line.ItemId);
                   return (
                     <TransferLineRow
                       key={line.ItemId}
@@ -208,13 +312,22 @@ export function ProductTransferScreen() {
                       unitId={line.UnitId}
                       units={unitChoices}
                       saving={saving}
+                      itemError={notHeld ? messages.notInSource : undefined}
+                      quantityError={isSubmitted ? own?.Quantity?.message : undefined}
+                      unitError={isSubmitted ? own?.UnitId?.message : undefined}
                       onQuantity={onQuantity}
                       onUnit={onUnit}
+                      onRemove={onRemove}
                     />
                   );
                 })
               )}
             </View>
+            {listMessage ? (
+              <Text testID="transfer-lines-error" accessibilityRole="alert" style={[ERROR_TEXT, { textAlign: isLtr ? "left" : "right", marginTop: 4 }]}>
+                {listMessage}
+              </Text>
+            ) : null}
             <NoteField control={form.control} name="Note" label={t("texts.note")} testID="transfer-note-input" lines={5} disabled={saving} />
             <SubmitButton
               testID="transfer-submit"
@@ -237,7 +350,7 @@ export function ProductTransferScreen() {
         onChange={onItem}
         emptyText={fromId ? t("texts.no-items") : t("common.first-select-warehouse")}
       />
-      <DatePicker title={t("texts.date")} value={date} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
+      <DatePicker title={t("texts.date")} value={date ?? new Date()} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
     </KeyboardProvider>
   );
 }

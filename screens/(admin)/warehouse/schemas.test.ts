@@ -11,7 +11,8 @@ import {
   itemFormValues,
   itemTypeSchema,
   mainUnitChoices,
-  TransferItemSchema,
+  transferBody,
+  transferSchema,
   unitBody,
   unitFormValues,
   warehouseBody,
@@ -140,12 +141,33 @@ describe("small schemas", () => {
     expect(InsertItemSchema.safeParse({ ItemId: "i", UnitId: "u", Quantity }).success).toBe(ok);
   });
 
-  it("a transfer without lines passes; a line at 0 or without a unit does not", () => {
-    const base = { Date: "2024-05-01", FromWarehouseId: "a", ToWarehouseId: "a", Note: "" };
-    expect(TransferItemSchema.safeParse({ ...base, Items: [] }).success).toBe(true);
-    expect(TransferItemSchema.safeParse({ ...base, Items: [{ ItemId: "i", Quantity: 0, UnitId: "u" }] }).success).toBe(false);
-    expect(TransferItemSchema.safeParse({ ...base, Items: [{ ItemId: "i", Quantity: 2, UnitId: "" }] }).success).toBe(false);
-    expect(TransferItemSchema.safeParse({ ...base, Items: [{ ItemId: "i", Quantity: 2, UnitId: "u" }] }).success).toBe(true);
+});
+
+describe("transfer rules", () => {
+  const M = { required: "required", number: "number", sameWarehouses: "same", noLines: "no lines", notInSource: "not held", stockUnread: "unread" };
+  const good = { ItemId: "i", Quantity: 2, UnitId: "u" };
+  const base = { FromWarehouseId: "a", ToWarehouseId: "b", Items: [good], Note: "" };
+  const held = new Set(["i", "j"]);
+  it.each([
+    ["a sound transfer passes", {}, held, {}],
+    ["the same warehouse at both ends is refused on the target", { ToWarehouseId: "a" }, held, { ToWarehouseId: "same" }],
+    ["a transfer without lines is refused on the lines", { Items: [] }, held, { Items: "no lines" }],
+    ["no source and no target: required, and nothing about sameness", { FromWarehouseId: "", ToWarehouseId: "" }, null, { FromWarehouseId: REQUIRED, ToWarehouseId: REQUIRED }],
+    ["a line at 0 is marked on its quantity", { Items: [good, { ...good, ItemId: "j", Quantity: 0 }] }, held, { "Items.1.Quantity": "required" }],
+    ["a fraction below 1 is marked", { Items: [{ ...good, Quantity: 0.5 }] }, held, { "Items.0.Quantity": "required" }],
+    ["an unreadable quantity gets the number message", { Items: [{ ...good, Quantity: NaN }] }, held, { "Items.0.Quantity": "number" }],
+    ["a line without a unit is marked on its unit", { Items: [{ ...good, UnitId: "" }] }, held, { "Items.0.UnitId": "required" }],
+    ["a line of an item the source lacks is marked on its item", { Items: [good, { ...good, ItemId: "gone" }] }, held, { "Items.1.ItemId": "not held" }],
+    ["unread stock: nothing is sent, the lines say why", {}, null, { Items: "unread" }],
+    ["every fault at once is reported at once", { ToWarehouseId: "a", Items: [{ ItemId: "gone", Quantity: NaN, UnitId: "" }] }, held, { ToWarehouseId: "same", "Items.0.ItemId": "not held", "Items.0.Quantity": "number", "Items.0.UnitId": "required" }],
+  ])("%s", (_n, change, stock, expected) => {
+    expect(messages(transferSchema(M, stock).safeParse({ ...base, ...change }))).toEqual(expected);
+  });
+
+  it("an untouched date is the moment of saving; a picked day is sent as the day", () => {
+    const saved = new Date("2027-01-01T09:41:33.885Z");
+    expect(transferBody({ ...base, Date: undefined }, saved).Date).toBe("2027-01-01T09:41:33.885Z");
+    expect(transferBody({ ...base, Date: "2026-12-30" }, saved)).toEqual({ ...base, Date: "2026-12-30" });
   });
 });
 

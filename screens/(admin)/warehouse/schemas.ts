@@ -5,6 +5,7 @@ import type { SelectItem } from "@/kit/choice";
 import { OptionalNumber, OptionalString, RequiredNumber, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 import type { Item, ItemBody } from "@/server/items";
 import { UNIT_OPERATORS, type Unit, type UnitBody } from "@/server/units";
+import type { TransferItemBody } from "@/server/transferItems";
 import type { Warehouse, WarehouseBody } from "@/server/warehouses";
 import { WAREHOUSE_FIXED_TEXTS } from "./fixedTexts";
 
@@ -152,20 +153,57 @@ export function getMainUnitName(mainUnitId: string | null | undefined, units: re
 
 // ---- transfers
 
-const TransferLineSchema = z.object({ ItemId: RequiredString, Quantity: z.number().min(1, REQUIRED), UnitId: RequiredString });
+/** The messages of the transfer rules, in the interface language. */
+export type TransferMessages = {
+  required: string;
+  /** a quantity that reads as no number */
+  number: string;
+  sameWarehouses: string;
+  noLines: string;
+  notInSource: string;
+  stockUnread: string;
+};
 
-export const TransferItemSchema = z.object({
-  Date: RequiredString,
+const TransferShape = z.object({
+  /** none while untouched: the moment of saving is sent */
+  Date: z.string().optional(),
   FromWarehouseId: RequiredString,
   ToWarehouseId: RequiredString,
-  Items: z.array(TransferLineSchema),
+  Items: z.array(z.object({ ItemId: z.string(), Quantity: z.number().or(z.nan()), UnitId: z.string() })),
   Note: z.string().nullish(),
 });
-export type TransferValues = z.infer<typeof TransferItemSchema>;
+export type TransferValues = z.infer<typeof TransferShape>;
 export type TransferLine = TransferValues["Items"][number];
 
-export function emptyTransfer(date: string): TransferValues {
-  return { Date: date, FromWarehouseId: "", ToWarehouseId: "", Items: [], Note: "" };
+/**
+ * The transfer form's rules: a source and a target, different from each other; at least one line;
+ * each line a readable quantity of at least 1 and a unit, of an item the source holds. `held` is the
+ * set of item ids in the source's stock, or null while that stock is not read (nothing can be sent:
+ * no line can be checked).
+ */
+export function transferSchema(messages: TransferMessages, held: ReadonlySet<string> | null) {
+  return TransferShape.superRefine((v, ctx) => {
+    const issue = (path: (string | number)[], message: string) => ctx.addIssue({ code: "custom", path, message });
+    if (v.FromWarehouseId && v.FromWarehouseId === v.ToWarehouseId) issue(["ToWarehouseId"], messages.sameWarehouses);
+    if (v.Items.length === 0) issue(["Items"], messages.noLines);
+    else if (v.FromWarehouseId && held === null) issue(["Items"], messages.stockUnread);
+    v.Items.forEach((line, i) => {
+      if (held && !held.has(line.ItemId)) issue(["Items", i, "ItemId"], messages.notInSource);
+      if (!Number.isFinite(line.Quantity)) issue(["Items", i, "Quantity"], messages.number);
+      else if (line.Quantity < 1) issue(["Items", i, "Quantity"], messages.required);
+      if (!line.UnitId) issue(["Items", i, "UnitId"], messages.required);
+    });
+  });
+}
+
+/** The body sent: the values as they are, an untouched date being the moment of saving. */
+export function transferBody(values: TransferValues, now: Date = new Date()): TransferItemBody {
+  return { ...values, Date: values.Date ?? now.toISOString(), Items: values.Items.map((l) => ({ ItemId: l.ItemId, Quantity: l.Quantity, UnitId: l.UnitId })) };
+}
+
+/** The form's start values; the date stays untouched (none). */
+export function emptyTransfer(): TransferValues {
+  return { Date: undefined, FromWarehouseId: "", ToWarehouseId: "", Items: [], Note: "" };
 }
 
 /** A line added from the item picker, or null when that item already has a line. */

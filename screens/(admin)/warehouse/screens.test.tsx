@@ -210,6 +210,70 @@ describe("transfer form", () => {
     expect(within(screen.getByTestId("transfer-from-trigger")).getByText(textOf("en", "texts.choose"))).toBeTruthy();
   });
 
+  it("refuses, where each fault lies, what makes no sense, and sends nothing until it is mended", async () => {
+    const main = await byName("/warehouse", "Main Warehouse");
+    const line = ((await server.get<any>(`/warehouse/${main._id}`)).Items as any[])[0];
+    // a new warehouse holds nothing
+    const other = (await server.post("/warehouse", { Name: "Empty shed" })).data;
+    sent.length = 0;
+    await setLanguage("ku");
+    const ku = (key: string) => textOf("ku", key);
+    await open("/warehouse/transfer-items/add");
+    await screen.findByTestId("transfer-submit");
+    await choose("transfer-from-trigger", main._id);
+    await choose("transfer-to-trigger", main._id);
+    await press("transfer-submit");
+    await screen.findByText(ku("warehouse.same-warehouses"));
+    await screen.findByText(ku("warehouse.no-lines"));
+    await waitFor(() => expect(screen.getByTestId("transfer-add-item")).not.toBeDisabled());
+    fireEvent(screen.getByTestId("transfer-add-item"), "pressIn");
+    fireEvent.press(await screen.findByTestId(`select-row-${line.ItemId._id}`));
+    // a line at 0 and without a unit is marked on both
+    await press("transfer-submit");
+    expect(await screen.findByTestId("transfer-line-0-quantity-error")).toHaveTextContent(REQUIRED);
+    expect(screen.getByTestId("transfer-line-0-unit-error")).toHaveTextContent(REQUIRED);
+    await choose("transfer-line-0-unit", line.UnitId._id);
+    type("transfer-line-0-quantity", "abc");
+    await press("transfer-submit");
+    expect(await screen.findByTestId("transfer-line-0-quantity-error")).not.toHaveTextContent("NaN");
+    type("transfer-line-0-quantity", "1");
+    // a source that does not hold the line's item flags it at once
+    await choose("transfer-to-trigger", other._id);
+    await choose("transfer-from-trigger", other._id);
+    await choose("transfer-to-trigger", main._id);
+    expect(await screen.findByTestId("transfer-line-0-item-error")).toHaveTextContent(ku("warehouse.not-in-source"));
+    await press("transfer-submit");
+    expect(sent).toEqual([]);
+    // removed, nothing is left to send
+    await press("transfer-line-0-remove");
+    expect(screen.queryByTestId("transfer-line-0")).toBeNull();
+    await press("transfer-submit");
+    await screen.findByText(ku("warehouse.no-lines"));
+    expect(sent).toEqual([]);
+  });
+
+  it("after a failed stock read offers no items, says so and reads again on retry", async () => {
+    const main = await byName("/warehouse", "Main Warehouse");
+    let failing = true;
+    const fail = api.interceptors.request.use((config) => {
+      if (failing && config.method === "get" && config.url === `/warehouse/${main._id}`) return Promise.reject(new Error("stock boom"));
+      return config;
+    });
+    try {
+      await open("/warehouse/transfer-items/add");
+      await screen.findByTestId("transfer-submit");
+      await choose("transfer-from-trigger", main._id);
+      await screen.findByTestId("query-error-card");
+      expect(screen.getByTestId("transfer-add-item")).toBeDisabled();
+      failing = false;
+      await press("query-error-retry");
+      await waitFor(() => expect(screen.queryByTestId("query-error-card")).toBeNull());
+      await waitFor(() => expect(screen.getByTestId("transfer-add-item")).not.toBeDisabled());
+    } finally {
+      api.interceptors.request.eject(fail);
+    }
+  });
+
   it("keeps every value when the server refuses, and shows its message", async () => {
     const main = await byName("/warehouse", "Main Warehouse");
     const farm = await byName("/warehouse", "Farm Store");
