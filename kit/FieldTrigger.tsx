@@ -24,6 +24,10 @@ export type FieldTriggerProps = {
   testID: string;
 };
 
+// Half a column of a form at a phone's width leaves a short name such as "Main Warehouse" its whole
+// width: the text gets the field's inner width less a narrow margin and the glyph.
+const FIELD_ROW: ViewStyle = { alignItems: "center", gap: 6, paddingHorizontal: 12 };
+
 export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, textAlign, style, className, testID }: FieldTriggerProps) {
   const isLtr = useIsLtr();
   const handler = disabled ? undefined : onPress;
@@ -36,13 +40,14 @@ export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, text
       onPressIn={acts === "press-in" ? handler : undefined}
       onPress={acts === "release" ? handler : undefined}
       className={className}
-      style={[STYLES(isLtr).input as ViewStyle, { flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }, style]}
+      style={[STYLES(isLtr).input as ViewStyle, FIELD_ROW, { flexDirection: isLtr ? "row" : "row-reverse" }, style]}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
         style={{
           flex: 1,
+          minWidth: 0,
           textAlign: textAlign === "right" ? "right" : isLtr ? "left" : "right",
           fontFamily: "Zain-Regular",
           fontSize: 20,

@@ -27,7 +27,7 @@ export function MultiSelectTrigger({ value = [], items, placeholder, onPressIn, 
       acts="press-in"
       onPress={onPressIn}
       disabled={disabled}
-      textAlign="right"
+      textAlign="reading"
     />
   );
 }

@@ -23,6 +23,8 @@ export type SearchListProps<T, P extends object> = {
   ListFooterComponent?: ReactElement | null;
   listProps?: Omit<FlatListProps<T>, "data" | "renderItem" | "keyExtractor" | "ListEmptyComponent" | "ListHeaderComponent" | "ListFooterComponent">;
   testID?: string;
+  /** The list to draw with (a sheet's own list, BottomSheetFlatList, inside a bottom sheet). */
+  ListComponent?: ComponentType<FlatListProps<T>>;
 };
 
 function defaultKey(item: unknown, index: number): string {
@@ -41,6 +43,7 @@ export function SearchList<T, P extends object = object>({
   ListFooterComponent,
   listProps,
   testID,
+  ListComponent = FlatList,
 }: SearchListProps<T, P>) {
   const MemoRow = useMemo(() => memo(Row) as unknown as ComponentType<{ item: T } & P>, [Row]);
   const renderItem = useCallback(
@@ -56,7 +59,7 @@ export function SearchList<T, P extends object = object>({
       ListEmptyComponent
     );
   return (
-    <FlatList
+    <ListComponent
       testID={testID ?? "search-list"}
       data={view === "error" ? [] : (data as T[] | null | undefined)}
       renderItem={renderItem}

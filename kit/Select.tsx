@@ -1,12 +1,21 @@
 // Single choice in a bottom sheet. A tap on a row (on release) reports its value, or the empty text
 // when the row is the chosen one, then hides the sheet. The tick follows the caller's `value`.
-import { Fragment } from "react";
-import { Pressable, Text, View } from "react-native";
+//
+// The choices are drawn by the sheet's own virtualised list (only the rows near the visible ones
+// exist), so a picker of thousands of records opens as fast as one of a few. Given the query the
+// choices come from, the sheet shows a spinner while it loads and the error card with a retry when
+// it failed, never the empty text.
+import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
+import { useCallback, useMemo, useRef, type ComponentType, type ReactElement } from "react";
+import { ActivityIndicator, Pressable, Text, View, type FlatListProps } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { CheckMark } from "./CheckMark";
+import { QueryErrorCard } from "./QueryErrorCard";
+import { SearchList, type Refetchable } from "./SearchList";
 import { Separator } from "./Separator";
-import { Sheet, SheetTitle, type SheetRef } from "./Sheet";
+import { SHEET_PADDING, Sheet, SheetTitle, type SheetRef } from "./Sheet";
+import { queryView } from "./queryView";
 import { nextSelectValue, type SelectItem } from "./choice";
 
 export type { SelectItem };
@@ -18,42 +27,100 @@ export type SelectProps = {
   onChange: (value: string) => void;
   items: readonly SelectItem[];
   emptyText?: string;
+  /** The query the choices come from: loading and failure show as such in the sheet. */
+  query?: Refetchable;
 };
 
-export function Select({ selectRef, title, value, onChange, items, emptyText }: SelectProps) {
-  const isLtr = useIsLtr();
+// --- the list both pickers draw --------------------------------------------------------------------
+
+const SheetList = BottomSheetFlatList as unknown as ComponentType<FlatListProps<SelectItem>>;
+const choiceKey = (item: SelectItem) => item.value;
+const LIST_PROPS = { ItemSeparatorComponent: Separator, contentContainerStyle: SHEET_PADDING } as const;
+
+export type PickerListProps<P extends object> = {
+  testID: string;
+  title?: string;
+  items: readonly SelectItem[];
+  Row: ComponentType<{ item: SelectItem } & P>;
+  /** What every row gets besides its choice (keep it stable between draws). */
+  rowProps: P;
+  /** Shown for an empty list (default the "no data" text); null: nothing. */
+  emptyText?: string | null;
+  query?: Refetchable;
+  footer?: ReactElement | null;
+};
+
+/** The choices of a picker sheet in the sheet's own virtualised list, under the sheet's title. */
+export function PickerList<P extends object>({ testID, title, items, Row, rowProps, emptyText, query, footer }: PickerListProps<P>) {
   const t = useT();
+  const view = query ? queryView(query) : "ready";
+  const empty =
+    view === "loading" ? (
+      <ActivityIndicator testID="picker-loading" size="large" color={COLORS.primary} style={{ paddingVertical: 24 }} />
+    ) : view === "error" ? (
+      <QueryErrorCard onRetry={query?.refetch ? () => void query.refetch?.() : undefined} isRetrying={query?.isRefetching} className="mx-0" />
+    ) : emptyText === null ? null : (
+      <Text className="text-lg text-center py-4" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground }}>
+        {emptyText ?? t("texts.empty-text")}
+      </Text>
+    );
   return (
-    <Sheet sheetRef={selectRef} scrollable testID="select-sheet">
-      <SheetTitle title={title} />
-      {items.length === 0 ? (
-        <Text className="text-lg text-center py-4" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground }}>
-          {emptyText ?? t("texts.empty-text")}
+    <SearchList
+      testID={testID}
+      ListComponent={SheetList}
+      data={view === "ready" ? items : []}
+      Row={Row}
+      rowProps={rowProps}
+      keyExtractor={choiceKey}
+      ListHeaderComponent={title ? <SheetTitle title={title} /> : null}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      listProps={LIST_PROPS}
+    />
+  );
+}
+
+/** A callback that always runs the latest `fn`, with one identity for the component's life. */
+export function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const ref = useRef(fn);
+  ref.current = fn;
+  return useCallback((...args: A) => ref.current(...args), []);
+}
+
+// --- the single choice -------------------------------------------------------------------------
+
+type SelectRowProps = { value: string | null | undefined; isLtr: boolean; onPick: (row: string) => void };
+
+function SelectRow({ item, value, isLtr, onPick }: { item: SelectItem } & SelectRowProps) {
+  const chosen = item.value === value;
+  return (
+    <Pressable
+      testID={`select-row-${item.value}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onPick(item.value)}
+      className="py-3"
+    >
+      <View style={{ flexDirection: isLtr ? "row" : "row-reverse", justifyContent: "center", alignItems: "center", gap: 8 }}>
+        {chosen ? <CheckMark /> : null}
+        <Text className="text-xl" style={{ fontFamily: "Zain-Regular" }}>
+          {item.label}
         </Text>
-      ) : (
-        items.map((item, index) => (
-          <Fragment key={item.value}>
-            {index > 0 ? <Separator /> : null}
-            <Pressable
-              testID={`select-row-${item.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: item.value === value }}
-              onPress={() => {
-                onChange(nextSelectValue(value, item.value));
-                selectRef.current?.dismiss();
-              }}
-              className="py-3"
-            >
-              <View style={{ flexDirection: isLtr ? "row" : "row-reverse", justifyContent: "center", alignItems: "center", gap: 8 }}>
-                {item.value === value ? <CheckMark /> : null}
-                <Text className="text-xl" style={{ fontFamily: "Zain-Regular" }}>
-                  {item.label}
-                </Text>
-              </View>
-            </Pressable>
-          </Fragment>
-        ))
-      )}
+      </View>
+    </Pressable>
+  );
+}
+
+export function Select({ selectRef, title, value, onChange, items, emptyText, query }: SelectProps) {
+  const isLtr = useIsLtr();
+  const pick = useLatest((row: string) => {
+    onChange(nextSelectValue(value, row));
+    selectRef.current?.dismiss();
+  });
+  const rowProps = useMemo<SelectRowProps>(() => ({ value, isLtr, onPick: pick }), [value, isLtr, pick]);
+  return (
+    <Sheet sheetRef={selectRef} scrollable="list">
+      <PickerList testID="select-sheet" title={title} items={items} Row={SelectRow} rowProps={rowProps} emptyText={emptyText} query={query} />
     </Sheet>
   );
 }

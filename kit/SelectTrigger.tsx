@@ -1,5 +1,6 @@
-// The field that opens a `Select`: the chosen label (or the placeholder, muted) and a chevron. It only
-// reports the tap, on release (the prop's name notwithstanding); the screen shows the sheet.
+// The field that opens a `Select`: the chosen label (or the placeholder, muted), starting at the
+// reading start of the language, and a chevron. It only reports the tap, on release (the prop's name
+// notwithstanding); the screen shows the sheet.
 import ArrowDown2 from "iconsax-react-native/dist/esm/ArrowDown2";
 import type { StyleProp, ViewStyle } from "react-native";
 import { useT } from "@/core/i18n";
@@ -28,7 +29,7 @@ export function SelectTrigger({ value, items, placeholder, onPressIn, disabled =
       acts="release"
       onPress={onPressIn}
       disabled={disabled}
-      textAlign="right"
+      textAlign="reading"
       style={style}
     />
   );

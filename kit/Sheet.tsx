@@ -31,8 +31,12 @@ export type SheetProps = {
   children?: ReactNode;
   /** No drag, no backdrop close. */
   locked?: boolean;
-  /** Content that may be taller than the screen (long choice lists). */
-  scrollable?: boolean;
+  /**
+   * Content that may be taller than the screen (long choice lists). "list": the content is a
+   * virtualised list of its own (a SearchList given `ListComponent={BottomSheetFlatList}`), which
+   * sizes and scrolls the sheet.
+   */
+  scrollable?: boolean | "list";
   onDismiss?: () => void;
   testID?: string;
 };
@@ -58,10 +62,13 @@ export function Sheet({ sheetRef, children, locked = false, scrollable = false, 
       backdropComponent={backdrop}
       onDismiss={onDismiss}
     >
-      <Body testID={testID} style={{ paddingHorizontal: 16, paddingBottom: 32 }}>{children}</Body>
+      {scrollable === "list" ? children : <Body testID={testID} style={SHEET_PADDING}>{children}</Body>}
     </BottomSheetModal>
   );
 }
+
+/** The inner margins of a sheet's content (a "list" sheet gives them to its list's content). */
+export const SHEET_PADDING = { paddingHorizontal: 16, paddingBottom: 32 } as const;
 
 /** The centred bold heading of a sheet; nothing without a title. */
 export function SheetTitle({ title }: { title?: string }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useRef, useState } from "react";
-import { Pressable } from "react-native";
+import { Pressable, Text } from "react-native";
 import { DatePicker } from "./DatePicker";
 import { DatePicker as WebDatePicker } from "./DatePicker.web";
 import { DatePickerTrigger } from "./DatePickerTrigger";
@@ -164,6 +164,71 @@ describe("MultiSelect", () => {
   });
 });
 
+describe("picker sheets at scale and when their choices fail", () => {
+  const MANY: SelectItem[] = Array.from({ length: 10_000 }, (_, i) => ({ label: `Batch ${i}`, value: `w${i}` }));
+  // Each picker as a screen places it, with the test id prefix of its rows.
+  const PICKERS = [
+    { name: "Select", rows: "select-row-", emptyText: "No data available", draw: (ref: React.RefObject<SheetHandle | null>, props: Partial<React.ComponentProps<typeof Select>>) => <Select selectRef={ref} items={MANY} onChange={jest.fn()} {...props} /> },
+    { name: "MultiSelect", rows: "multi-select-row-", emptyText: null, draw: (ref: React.RefObject<SheetHandle | null>, props: Partial<React.ComponentProps<typeof MultiSelect>>) => <MultiSelect selectRef={ref} items={MANY} onChange={jest.fn()} {...(props as object)} /> },
+  ] as const;
+
+  function open(draw: (ref: React.RefObject<SheetHandle | null>) => React.ReactElement) {
+    function Harness() {
+      const ref = useRef<SheetHandle>(null);
+      return (
+        <>
+          <Pressable testID="open" onPress={() => ref.current?.present()} />
+          {draw(ref)}
+        </>
+      );
+    }
+    render(<Harness />);
+    act(() => fireEvent.press(screen.getByTestId("open")));
+  }
+  const rowIds = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}`)).map((n) => n.props.testID as string);
+
+  it.each(PICKERS)("$name with 10,000 choices draws only a window of rows, from the first", ({ rows, draw }) => {
+    open((ref) => draw(ref, {}));
+    const drawn = rowIds(rows);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn[0]).toBe(`${rows}w0`);
+    expect(screen.queryByTestId(`${rows}w9999`)).toBeNull();
+  });
+
+  it("a row of a long list reports its choice and the tick follows the value", () => {
+    const onChange = jest.fn();
+    open((ref) => <Select selectRef={ref} items={MANY} value="w3" onChange={onChange} />);
+    expect(screen.getByTestId("select-row-w3")).toHaveProp("accessibilityState", { selected: true });
+    expect(screen.getByTestId("select-row-w2")).toHaveProp("accessibilityState", { selected: false });
+    act(() => fireEvent.press(screen.getByTestId("select-row-w5")));
+    expect(onChange).toHaveBeenCalledWith("w5");
+  });
+
+  const FAILED = { isPending: false, isError: true, data: undefined, isRefetching: false };
+  const LOADING = { isPending: true, isError: false, data: undefined };
+  it.each(PICKERS)("$name: failed choices show the error card with a retry, loading ones a spinner, never the empty text", ({ rows, emptyText, draw }) => {
+    const refetch = jest.fn();
+    open((ref) => draw(ref, { items: [], query: { ...FAILED, refetch } }));
+    expect(screen.getByTestId("query-error-card")).toBeTruthy();
+    expect(screen.queryByText("No data available")).toBeNull();
+    act(() => fireEvent(screen.getByTestId("query-error-retry"), "pressIn"));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    open((ref) => draw(ref, { items: MANY.slice(0, 3), query: LOADING }));
+    expect(screen.getByTestId("picker-loading")).toBeTruthy();
+    expect(rowIds(rows)).toEqual([]);
+    expect(screen.queryByText("No data available")).toBeNull();
+    screen.unmount();
+
+    // Loaded and empty: the single choice says so, the multiple choice shows no text.
+    open((ref) => draw(ref, { items: [], query: { isPending: false, isError: false, data: [] } }));
+    expect(screen.queryByTestId("query-error-card")).toBeNull();
+    expect(screen.queryByText("No data available") === null).toBe(emptyText === null);
+  });
+});
+
 describe("the three picker fields", () => {
   // Each field as a screen places it, with the way it must report a press.
   const FIELDS = [
@@ -199,6 +264,23 @@ describe("the three picker fields", () => {
     expect(wired(id)).toEqual({ onPressIn: undefined, onPress: undefined });
     expect(platformPressable(id).disabled).toBe(true);
   });
+
+  // The text of each field in each language: where it starts, and room for a short name at half a
+  // phone's width (no margin wider than the glyph's own).
+  it.each(FIELDS.flatMap((f) => (["en", "ku"] as const).map((lang) => ({ ...f, lang, align: lang === "en" ? "left" : "right" }))))(
+    "$name in $lang starts its text at the $align",
+    async ({ id, draw, lang, align }) => {
+      await setLanguageForTest(lang);
+      render(draw(jest.fn()));
+      const field = screen.getByTestId(id);
+      const text = field.findAll((n) => typeof n.type === "string" && n.props.numberOfLines === 1)[0] ?? field.findByType(Text);
+      const textStyle = Object.assign({}, ...[text.props.style].flat(Infinity));
+      expect(textStyle).toEqual(expect.objectContaining({ textAlign: align, flex: 1, minWidth: 0 }));
+      const fieldStyle = Object.assign({}, ...[field.props.style].flat(Infinity));
+      expect(fieldStyle.paddingHorizontal).toBeLessThanOrEqual(12);
+      await setLanguageForTest("en");
+    },
+  );
 
   it.each(FIELDS)("$name puts its glyph at the left in Kurdish and keeps the input look", async ({ id, draw }) => {
     await setLanguageForTest("ku");
