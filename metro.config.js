@@ -1,3 +1,4 @@
+const fs = require("fs");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
@@ -11,22 +12,101 @@ config.resolver.blockList = ["devserver", "e2e", "scripts"].map(
 
 const nativeWindConfig = withNativeWind(config, { input: "./global.css" });
 
+// --- packages that carry more than the app uses -----------------------------------------------
+// Each rule: which importing file (`from`), which import in it (`name`), and the file it gets instead.
+
 // zod's index re-exports its messages in every language; the app needs English only.
 const ZOD_LOCALES = path.join(__dirname, "build", "zod-locales.js");
-// ...and carries a schema compiler and a JSON-schema reader that nothing here calls.
+// ...and carries a schema compiler, a JSON-schema reader and a JSON-schema writer that nothing here
+// calls (form values are only parsed).
 const ZOD_UNUSED = path.join(__dirname, "build", "zod-unused.js");
+const ZOD_JSON_SCHEMA = path.join(__dirname, "build", "zod-json-schema.js");
+const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/](external|schemas)|core[\\/]index)\.js$/;
 const ZOD_STUBS = {
   "../locales/index.js": ZOD_LOCALES,
   "./compile.js": ZOD_UNUSED,
   "./from-json-schema.js": ZOD_UNUSED,
+  "./to-json-schema.js": ZOD_JSON_SCHEMA,
+  "../core/to-json-schema.js": ZOD_JSON_SCHEMA,
+  "./json-schema-processors.js": ZOD_JSON_SCHEMA,
+  "../core/json-schema-processors.js": ZOD_JSON_SCHEMA,
+  "./json-schema-generator.js": ZOD_JSON_SCHEMA,
 };
+
+// date-fns-tz reads one helper from the date-fns index, which would pull in every date-fns function;
+// point that import at the helper's own module.
+const DATE_FNS_TZ_FILE = /[\\/]node_modules[\\/]date-fns-tz[\\/]dist[\\/]esm[\\/]/;
+const DATE_FNS_HELPER = "date-fns/getDefaultOptions";
+
+// Each iconsax icon module draws six styles; the app draws only Linear (the default), Outline, Bold
+// and Bulk. The icons come from copies without the Broken and TwoTone drawings (a request for those
+// would draw Linear, the icons' own fallback). A module of another shape keeps the original.
+const ICONSAX_DIR = path.join(path.dirname(require.resolve("iconsax-react-native/package.json")), "dist", "esm");
+const ICONSAX_TRIMMED = path.join(__dirname, "node_modules", ".cache", "iconsax-trimmed");
+const ICON_IMPORT = /^iconsax-react-native\/dist\/esm\/([A-Za-z0-9]+)(\.js)?$/;
+const UNUSED_ICON_STYLES = ["Broken", "TwoTone"];
+
+function trimIcon(source) {
+  let out = source;
+  for (const style of UNUSED_ICON_STYLES) {
+    const drawing = new RegExp(`\\nvar ${style} = function ${style}\\(\\w+\\) \\{[\\s\\S]*?\\n\\};\\n`);
+    const choice = new RegExp(`\\n\\s*case '${style}':\\n\\s*return /\\*#__PURE__\\*/React\\.createElement\\(${style}, \\{\\n\\s*color: color\\n\\s*\\}\\);`);
+    if (!drawing.test(out) || !choice.test(out)) return null;
+    out = out.replace(drawing, "\n").replace(choice, "");
+  }
+  // The copy lives elsewhere: its helper imports name the package.
+  out = out.replace(/from '\.\//g, "from 'iconsax-react-native/dist/esm/");
+  // Nothing may still refer to a dropped drawing.
+  if (UNUSED_ICON_STYLES.some((style) => new RegExp(`[^'"]\\b${style}\\b[^'"]`).test(out))) return null;
+  return out;
+}
+
+// Written before Metro looks at the file tree, so the copies are known to it; rewritten only when the
+// package changes.
+const trimmedIcons = new Set();
+(function writeTrimmedIcons() {
+  const stamp = path.join(ICONSAX_TRIMMED, ".stamp");
+  const version = `${require("iconsax-react-native/package.json").version} ${trimIcon.toString().length}`;
+  const fresh = fs.existsSync(stamp) && fs.readFileSync(stamp, "utf8") === version;
+  if (!fresh) fs.rmSync(ICONSAX_TRIMMED, { recursive: true, force: true });
+  fs.mkdirSync(ICONSAX_TRIMMED, { recursive: true });
+  for (const file of fs.readdirSync(ICONSAX_DIR)) {
+    if (!/^[A-Z][A-Za-z0-9]*\.js$/.test(file)) continue;
+    const target = path.join(ICONSAX_TRIMMED, file);
+    if (fresh) {
+      if (fs.existsSync(target)) trimmedIcons.add(file);
+      continue;
+    }
+    const trimmed = trimIcon(fs.readFileSync(path.join(ICONSAX_DIR, file), "utf8"));
+    if (trimmed === null) continue;
+    fs.writeFileSync(target, trimmed);
+    trimmedIcons.add(file);
+  }
+  if (!fresh) fs.writeFileSync(stamp, version);
+})();
+
+// On the web, reanimated comes only with the sheets and the toasts, which use none of its ready-made
+// entering and exiting animations but the fades, nor its screen transitions or performance monitor.
+const REANIMATED_FILE = /[\\/]node_modules[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/](layoutReanimation[\\/])?index\.js$/;
+const REANIMATED_UNUSED = path.join(__dirname, "build", "reanimated-unused.js");
+const REANIMATED_STUBS = {
+  "./defaultAnimations": path.join(__dirname, "build", "reanimated-presets.js"),
+  "./screenTransition": REANIMATED_UNUSED,
+  "./component/PerformanceMonitor": REANIMATED_UNUSED,
+};
+
 const upstreamResolve = nativeWindConfig.resolver.resolveRequest;
 nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
-  const stub = ZOD_STUBS[moduleName];
-  if (stub && /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/.test(context.originModulePath)) {
-    return { type: "sourceFile", filePath: stub };
-  }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const from = context.originModulePath;
+  const zodStub = ZOD_STUBS[moduleName];
+  if (zodStub && ZOD_FILE.test(from)) return { type: "sourceFile", filePath: zodStub };
+  const reanimatedStub = REANIMATED_STUBS[moduleName];
+  if (platform === "web" && reanimatedStub && REANIMATED_FILE.test(from)) return { type: "sourceFile", filePath: reanimatedStub };
+  const icon = ICON_IMPORT.exec(moduleName);
+  if (icon && trimmedIcons.has(`${icon[1]}.js`)) return { type: "sourceFile", filePath: path.join(ICONSAX_TRIMMED, `${icon[1]}.js`) };
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (moduleName === "date-fns" && DATE_FNS_TZ_FILE.test(from)) return resolve(context, DATE_FNS_HELPER, platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = nativeWindConfig;
