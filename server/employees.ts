@@ -27,8 +27,8 @@ export type EmployeeBody = {
   status: EmployeeStatus | string;
   PhoneNumber: string;
   Note?: string | null;
-  SalaryDollar?: number;
-  SalaryDinar?: number;
+  SalaryDollar?: number | null;
+  SalaryDinar?: number | null;
 };
 
 export const employeesApi = {

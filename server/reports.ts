@@ -72,21 +72,31 @@ export type WajbaPerformanceReport = {
 
 // ---- requests (plain functions: the reports have no client object)
 
+const isRecord = (v: unknown): boolean => !!v && typeof v === "object" && !Array.isArray(v);
+const isEnvelope = (v: unknown): boolean => isRecord(v) && isRecord((v as { data?: unknown }).data);
+
+/** A reply of another shape than the report's (null, a text, a page) is a failed read, never a report of zeros. */
+async function shaped<R>(pending: Promise<R>, valid: (reply: unknown) => boolean): Promise<R> {
+  const reply = await pending;
+  if (!valid(reply)) throw new Error("The server sent a report of an unexpected shape");
+  return reply;
+}
+
 export const getDailyCashFlowReport = (params: ReportDateRange) =>
-  request.get<CashFlowReport>("/financial/cash-flow", params);
+  shaped(request.get<CashFlowReport>("/financial/cash-flow", params), isRecord);
 export const getSalesAnalysisReport = (params: ReportDateRange) =>
-  request.get<SalesAnalysisReport>("/financial/sales-analysis", params);
+  shaped(request.get<SalesAnalysisReport>("/financial/sales-analysis", params), isRecord);
 export const getInventoryStatusReport = (params: ReportDateRange) =>
-  request.get<InventoryStatusEntry[]>("/inventory/status", params);
+  shaped(request.get<InventoryStatusEntry[]>("/inventory/status", params), Array.isArray);
 export const getCustomerActivityReport = (params: CustomerActivityParams) =>
-  request.get<ListReply<CustomerActivityReport>>("/customer-activity", params);
+  shaped(request.get<ListReply<CustomerActivityReport>>("/customer-activity", params), isEnvelope);
 export const getWajbaPerformanceReport = (params: WajbaPerformanceParams) =>
-  request.get<WajbaPerformanceReport>("/wajba-performance", params);
+  shaped(request.get<WajbaPerformanceReport>("/wajba-performance", params), isRecord);
 export const getDailyOperationsReport = (params: ReportDateRange) => request.get("/operations/daily", params);
 export const getEmployeePaymentReport = (params: EmployeePaymentParams) =>
-  request.get<EmployeePaymentReport>("/employee-payments", params);
+  shaped(request.get<EmployeePaymentReport>("/employee-payments", params), isRecord);
 export const getSupplierPerformanceReport = (params: SupplierActivityParams) =>
-  request.get<SupplierActivityReport>("/supplier-performance", params);
+  shaped(request.get<SupplierActivityReport>("/supplier-performance", params), isRecord);
 
 export const reportsKeys = {
   dailyCashFlow: (p: ReportDateRange) => ["daily-cash-flow", cleanFilter(p)] as const,

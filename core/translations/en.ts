@@ -559,6 +559,12 @@ export const en: TranslationTable = {
     }
   },
   "money": {
+    "amount-negative": "An amount cannot be below 0",
+    "amount-nothing": "Enter an amount above 0 in dinars or dollars",
+    "same-bank": "Choose two different banks",
+    "dollar-price": "The dollar price must be a whole number of at least 1",
+    "range-sum-dinar": "Sum over the chosen dates (Dinar)",
+    "range-sum-dollar": "Sum over the chosen dates (Dollar)",
     "dollar": "Dollar",
     "dinar": "Dinar",
     "total": "Total",
@@ -599,6 +605,22 @@ export const en: TranslationTable = {
     "item": "Select Item",
     "select-chicken": "Please choose a chicken"
   },
+  "receipt": {
+    "paid-above-total": "The paid amount is above the total",
+    "discount-above-gross": "The discount is above the amount before discount",
+    "price-needed": "Enter a price above 0 in dinar or in dollar",
+    "weight-needed": "Enter the weight as a number",
+    "net-weight-low": "The net weight must be at least 1",
+    "no-weighings": "Add at least one weighing",
+    "line-quantity": "Enter a quantity above 0",
+    "line-unit": "Choose a unit",
+    "number-needed": "Enter a number",
+    "print-no-header": "Fill in the company header under Settings › General Receipt before printing",
+    "print-header-unread": "The company header could not be read; try again",
+    "print-failed": "The receipt could not be printed",
+    "phone-digits": "Use the digits 0-9 only",
+    "header-unread": "The company header could not be read"
+  },
   "receipt-status": {
     "FullPaid": "Full Paid",
     "FullDebt": "Full Debt",
@@ -636,5 +658,12 @@ export const en: TranslationTable = {
   },
   "user": {
     "user": "User"
+  },
+  "people": {
+    "password-min": "The password must be at least 8 characters long",
+    "password-changed": "Password changed",
+    "email-local": "Enter a valid e-mail name (letters, digits and . _ - + only)",
+    "type-missing": "The chosen type was deleted: choose another",
+    "no-actions": "You may not change this account"
   }
 };

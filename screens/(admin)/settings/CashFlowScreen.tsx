@@ -1,7 +1,7 @@
 // Money put into and taken out of the banks over a range, and each bank's balance.
 import { useDailyCashFlowReport } from "@/server/reports";
-import { CashFlowBody, RangeReportScreen } from "./reports/RangeReports";
+import { cashFlowRows, RangeReportScreen } from "./reports/RangeReports";
 
 export function CashFlowScreen() {
-  return <RangeReportScreen slug="cash-flow" useReport={useDailyCashFlowReport} body={(data) => <CashFlowBody data={data} />} />;
+  return <RangeReportScreen slug="cash-flow" useReport={useDailyCashFlowReport} rows={cashFlowRows} />;
 }

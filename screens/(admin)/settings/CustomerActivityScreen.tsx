@@ -4,7 +4,7 @@ import { useCustomers } from "@/server/customers";
 import { useCustomerActivityReport } from "@/server/reports";
 import { FirstSelectCard } from "./reports/frame";
 import { RecordReportFrame, useRecordReport } from "./reports/recordReport";
-import { ActivityBody, customerParts } from "./reports/RecordReports";
+import { activityRows, customerParts } from "./reports/RecordReports";
 
 export function CustomerActivityScreen() {
   const t = useT();
@@ -17,7 +17,7 @@ export function CustomerActivityScreen() {
   return (
     <RecordReportFrame slug="customer-activity" testID="customer-activity-report" frame={frame} pickerTitle={t("roles.Customer")}>
       {({ id, report }) =>
-        id ? <ActivityBody parts={customerParts(report?.data)} /> : <FirstSelectCard text={t("common.first-select-customer")} />
+        id ? activityRows(customerParts(report?.data), t) : [<FirstSelectCard key="first" text={t("common.first-select-customer")} />]
       }
     </RecordReportFrame>
   );

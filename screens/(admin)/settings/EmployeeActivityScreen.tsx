@@ -4,7 +4,7 @@ import { useEmployees } from "@/server/employees";
 import { useEmployeePaymentReport } from "@/server/reports";
 import { FirstSelectCard } from "./reports/frame";
 import { RecordReportFrame, useRecordReport } from "./reports/recordReport";
-import { EmployeeBody } from "./reports/RecordReports";
+import { employeeRows } from "./reports/RecordReports";
 
 export function EmployeeActivityScreen() {
   const t = useT();
@@ -16,7 +16,7 @@ export function EmployeeActivityScreen() {
   });
   return (
     <RecordReportFrame slug="employee-activity" testID="employee-activity-report" frame={frame} pickerTitle={t("roles.Employee")}>
-      {({ id, report }) => (id ? <EmployeeBody report={report} employeeId={id} /> : <FirstSelectCard text={t("common.first-select-employee")} />)}
+      {({ id, report }) => (id ? employeeRows(report, id, t) : [<FirstSelectCard key="first" text={t("common.first-select-employee")} />])}
     </RecordReportFrame>
   );
 }

@@ -1,7 +1,7 @@
 // Each warehouse's stock lines: what is available, and what was bought, returned, used and broken.
 import { useInventoryStatusReport } from "@/server/reports";
-import { InventoryStatusBody, RangeReportScreen } from "./reports/RangeReports";
+import { inventoryStatusRows, RangeReportScreen } from "./reports/RangeReports";
 
 export function InventoryStatusScreen() {
-  return <RangeReportScreen slug="inventory-status" useReport={useInventoryStatusReport} body={(data) => <InventoryStatusBody data={data} />} />;
+  return <RangeReportScreen slug="inventory-status" useReport={useInventoryStatusReport} rows={inventoryStatusRows} />;
 }

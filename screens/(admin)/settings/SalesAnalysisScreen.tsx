@@ -1,7 +1,7 @@
 // Sales over a range: the total, the receipts by payment status with their shares, and the customers.
 import { useSalesAnalysisReport } from "@/server/reports";
-import { RangeReportScreen, SalesAnalysisBody } from "./reports/RangeReports";
+import { RangeReportScreen, salesAnalysisRows } from "./reports/RangeReports";
 
 export function SalesAnalysisScreen() {
-  return <RangeReportScreen slug="sales-analysis" useReport={useSalesAnalysisReport} body={(data) => <SalesAnalysisBody data={data} />} />;
+  return <RangeReportScreen slug="sales-analysis" useReport={useSalesAnalysisReport} rows={salesAnalysisRows} />;
 }

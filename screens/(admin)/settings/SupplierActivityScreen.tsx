@@ -4,7 +4,7 @@ import { useSupplierActivityReport } from "@/server/reports";
 import { useSuppliers } from "@/server/suppliers";
 import { FirstSelectCard } from "./reports/frame";
 import { RecordReportFrame, useRecordReport } from "./reports/recordReport";
-import { ActivityBody, supplierParts } from "./reports/RecordReports";
+import { activityRows, supplierParts } from "./reports/RecordReports";
 
 export function SupplierActivityScreen() {
   const t = useT();
@@ -16,7 +16,7 @@ export function SupplierActivityScreen() {
   });
   return (
     <RecordReportFrame slug="supplier-activity" testID="supplier-activity-report" frame={frame} pickerTitle={t("roles.Supplier")}>
-      {({ id, report }) => (id ? <ActivityBody parts={supplierParts(report)} /> : <FirstSelectCard text={t("common.first-select-supplier")} />)}
+      {({ id, report }) => (id ? activityRows(supplierParts(report), t) : [<FirstSelectCard key="first" text={t("common.first-select-supplier")} />])}
     </RecordReportFrame>
   );
 }

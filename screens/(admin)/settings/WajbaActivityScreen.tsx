@@ -3,7 +3,7 @@ import { useT } from "@/core/i18n";
 import { useWajbaPerformanceReport } from "@/server/reports";
 import { useActiveWajbas } from "@/server/wajbas";
 import { RecordReportFrame, useRecordReport } from "./reports/recordReport";
-import { WajbaBody } from "./reports/RecordReports";
+import { wajbaRows } from "./reports/RecordReports";
 
 export function WajbaActivityScreen() {
   const t = useT();
@@ -15,7 +15,7 @@ export function WajbaActivityScreen() {
   });
   return (
     <RecordReportFrame slug="wajba-activity" testID="wajba-activity-report" frame={frame} pickerTitle={t("texts.wajba")}>
-      {({ report }) => (report ? <WajbaBody report={report} /> : null)}
+      {({ report }) => (report ? wajbaRows(report, t) : [])}
     </RecordReportFrame>
   );
 }

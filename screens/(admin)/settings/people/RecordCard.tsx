@@ -29,8 +29,8 @@ export type RecordCardProps = {
   editHref?: Href;
   /** …or hands over to the card's edit sheet, drawn here with the sheet's handle. */
   renderEdit?: (editRef: SheetRef) => ReactNode;
-  /** Runs the delete; calls `done` once it succeeded. */
-  onDelete: (done: () => void) => void;
+  /** Runs the delete; calls `done` once it succeeded. Without it (and without an edit) the card offers no such action. */
+  onDelete?: (done: () => void) => void;
   deleting: boolean;
 };
 
@@ -39,6 +39,11 @@ export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, childr
   const isLtr = useIsLtr();
   const router = useRouter();
   const sheets = useRecordSheets();
+  const canEdit = !!renderEdit || editHref !== undefined;
+  const actions = [
+    canEdit ? { title: t("texts.edit"), testID: `${testID}-edit`, gradientType: "primary" as const, onPressIn: () => onEdit() } : null,
+    onDelete ? { title: t("texts.delete"), testID: `${testID}-delete`, gradientType: "red" as const, onPressIn: sheets.toDelete } : null,
+  ].filter((a) => a !== null);
   const onEdit = renderEdit
     ? sheets.toEdit
     : () => {
@@ -47,7 +52,7 @@ export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, childr
       };
   return (
     <>
-      <Pressable testID={testID} onPress={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", gap: 6 }}>
+      <Pressable testID={testID} onPress={actions.length > 0 ? sheets.openActions : undefined} disabled={actions.length === 0} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", gap: 6 }}>
         <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
           <Text className="text-2xl" style={[BOLD, { flexShrink: 1, textAlign: isLtr ? "left" : "right" }]}>
             {name ?? ""}
@@ -62,21 +67,18 @@ export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, childr
         sheetRef={sheets.actionRef}
         title={name ?? ""}
         mirrorActions={false}
-        actions={[
-          [
-            { title: t("texts.edit"), testID: `${testID}-edit`, gradientType: "primary", onPressIn: onEdit },
-            { title: t("texts.delete"), testID: `${testID}-delete`, gradientType: "red", onPressIn: sheets.toDelete },
-          ],
-        ]}
+        actions={[actions]}
       />
       {renderEdit ? renderEdit(sheets.editRef) : null}
-      <DeleteDialog
-        deleteRef={sheets.deleteRef}
-        onCancel={sheets.cancelDelete}
-        onDelete={() => onDelete(sheets.closeDelete)}
-        isPending={deleting}
-        disabled={deleting}
-      />
+      {onDelete ? (
+        <DeleteDialog
+          deleteRef={sheets.deleteRef}
+          onCancel={sheets.cancelDelete}
+          onDelete={() => onDelete(sheets.closeDelete)}
+          isPending={deleting}
+          disabled={deleting}
+        />
+      ) : null}
     </>
   );
 }
@@ -106,17 +108,17 @@ export function BadgeRow({ label, badges, testID }: { label: string; badges: rea
   );
 }
 
-/** An amount in the device's own number format (digit grouping of the phone's locale). */
+/** An amount with digit grouping, in the digits 0-9 whatever the device's locale (as every figure). */
 export function localeNumber(value: number | null | undefined): string {
-  return Number(value ?? 0).toLocaleString();
+  return Number(value ?? 0).toLocaleString("en-US");
 }
 
-const positive = (v: number | null | undefined) => typeof v === "number" && v > 0;
 const nonZero = (v: number | null | undefined) => typeof v === "number" && v !== 0;
 
 /**
- * The dollar and dinar badges of an amount pair: each shows only when its amount is above zero. The
- * row itself shows always (`always`) or when either amount is not zero.
+ * The dollar and dinar badges of an amount pair: each shows when its amount is not zero, with its
+ * sign (a debt returned beyond what was owed reads "-5,000"). The row itself shows always
+ * (`always`) or when either amount is not zero.
  */
 export function amountRow(
   dollar: number | null | undefined,
@@ -128,8 +130,8 @@ export function amountRow(
   return {
     show: always || nonZero(dollar) || nonZero(dinar),
     badges: [
-      { label: words.dollar(localeNumber(dollar)), variant: variants.dollar, show: positive(dollar) },
-      { label: words.dinar(localeNumber(dinar)), variant: variants.dinar, show: positive(dinar) },
+      { label: words.dollar(localeNumber(dollar)), variant: variants.dollar, show: nonZero(dollar) },
+      { label: words.dinar(localeNumber(dinar)), variant: variants.dinar, show: nonZero(dinar) },
     ],
   };
 }

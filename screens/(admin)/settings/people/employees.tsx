@@ -4,7 +4,7 @@ import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
 import ProfileCircle from "iconsax-react-native/dist/esm/ProfileCircle";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
@@ -43,13 +43,14 @@ export const EMPLOYEE_DEFAULTS: EmployeeValues = {
   status: "Active",
 };
 const SEARCH = ["Name", "Email", "PhoneNumber"] as const;
+const NO_ITEMS: SelectItem[] = [];
 const HeaderIcon = () => <ProfileCircle size={28} color={COLORS.primary} variant="Bulk" />;
 
 /** A stored salary counts only when present and not zero. */
 const salaryOf = (v: number | null | undefined) => (typeof v === "number" && v !== 0 ? v : undefined);
 const isAmount = (v: number | null | undefined): v is number => typeof v === "number" && !Number.isNaN(v);
-/** A salary: the number the whole text spells (any other text holds none); emptied, it holds no value. */
-const SALARY_INPUT = { mode: "decimal", invalid: "nan" } as const;
+/** A salary: the number the whole text spells (any other text holds none); emptied, it holds null. */
+const SALARY_INPUT = { mode: "decimal", invalid: "nan", emptyValue: null } as const;
 
 export function employeeValues(e: Employee): EmployeeValues {
   return {
@@ -64,7 +65,7 @@ export function employeeValues(e: Employee): EmployeeValues {
   };
 }
 
-/** The body: a salary that holds no value is left out. */
+/** The body: a salary that holds no value (never typed, or emptied) is sent as null, never as 0. */
 export function employeeBody(v: EmployeeValues): EmployeeBody {
   const body: EmployeeBody = {
     Name: v.Name,
@@ -74,8 +75,8 @@ export function employeeBody(v: EmployeeValues): EmployeeBody {
     PhoneNumber: v.PhoneNumber ?? "",
     Note: v.Note ?? "",
   };
-  if (isAmount(v.SalaryDollar)) body.SalaryDollar = v.SalaryDollar;
-  if (isAmount(v.SalaryDinar)) body.SalaryDinar = v.SalaryDinar;
+  body.SalaryDollar = isAmount(v.SalaryDollar) ? v.SalaryDollar : null;
+  body.SalaryDinar = isAmount(v.SalaryDinar) ? v.SalaryDinar : null;
   return body;
 }
 
@@ -122,9 +123,21 @@ export function EmployeeListScreen() {
   );
 }
 
-function useTypeItems(): SelectItem[] {
+function useTypeItems(): SelectItem[] | undefined {
   const types = useEmployeeTypes().data?.data;
-  return useMemo(() => (Array.isArray(types) ? types.map((ty) => ({ value: ty._id, label: ty.Name })) : []), [types]);
+  return useMemo(() => (Array.isArray(types) ? types.map((ty) => ({ value: ty._id, label: ty.Name })) : undefined), [types]);
+}
+
+/**
+ * A stored type that is no longer among the types (it was deleted) is no choice: the field is
+ * emptied, so it shows the required message and the save waits for a new type.
+ */
+function useDropMissingType(form: UseFormReturn<EmployeeValues>, items: SelectItem[] | undefined) {
+  const chosen = form.watch("EmployeeTypeId");
+  useEffect(() => {
+    if (!items || !chosen || items.some((i) => i.value === chosen)) return;
+    form.setValue("EmployeeTypeId", "", { shouldDirty: true, shouldValidate: true });
+  }, [form, items, chosen]);
 }
 
 // Only the submit button waits for the request: the fields stay usable meanwhile.
@@ -132,13 +145,14 @@ function EmployeeFields({ form }: { form: UseFormReturn<EmployeeValues> }) {
   const t = useT();
   const statusItems = useStatusItems();
   const typeItems = useTypeItems();
+  useDropMissingType(form, typeItems);
   const c = form.control;
   return (
     <>
       <TextField control={c} name="Name" label={t("texts.name")} testID="employee-name" />
       <TextField control={c} name="Email" label={t("texts.email")} testID="employee-email" kind="email" />
       <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="employee-phone" kind="phone" />
-      <ChoiceField control={c} name="EmployeeTypeId" label={t("texts.employee-type")} testID="employee-type" items={typeItems} />
+      <ChoiceField control={c} name="EmployeeTypeId" label={t("texts.employee-type")} testID="employee-type" items={typeItems ?? NO_ITEMS} />
       <NumberFormField control={c} name="SalaryDollar" label={t("texts.salary-dollar")} testID="employee-salary-dollar" rules={SALARY_INPUT} disabled={false} />
       <NumberFormField control={c} name="SalaryDinar" label={t("texts.salary-dinar")} testID="employee-salary-dinar" rules={SALARY_INPUT} disabled={false} />
       <TextField control={c} name="Note" label={t("texts.note")} testID="employee-note" kind="note" lines={4} />

@@ -139,7 +139,7 @@ describe("customers", () => {
 });
 
 describe("employees", () => {
-  it("sends typed salaries as numbers (decimals kept), leaves an empty one out, and needs a type", async () => {
+  it("sends typed salaries as numbers (decimals kept), an empty one as null, and needs a type", async () => {
     const typeName = unique("Driver");
     await server.post("/employee-type", { Name: typeName });
     const ty = (await server.get<any[]>("/employee-type")).find((x) => x.Name === typeName);
@@ -158,7 +158,7 @@ describe("employees", () => {
     await choose("employee-type", ty._id);
     await press("employee-submit");
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].data).toEqual({ Name: name, Email: "aram@example.com", EmployeeTypeId: ty._id, status: "Active", PhoneNumber: "", Note: "", SalaryDollar: 12.5 });
+    expect(sent[0].data).toEqual({ Name: name, Email: "aram@example.com", EmployeeTypeId: ty._id, status: "Active", PhoneNumber: "", Note: "", SalaryDollar: 12.5, SalaryDinar: null });
     const e = (await server.get<any[]>("/employees")).find((x) => x.Name === name);
     const card = await screen.findByTestId(`employee-card-${e.Id}`);
     expect(within(card).getByText(typeName)).toBeTruthy();
@@ -196,13 +196,16 @@ describe("users", () => {
     await choose("user-role", worker._id);
     await press("user-submit");
     expect(await screen.findByText(PEOPLE_TEXTS.noAtSign)).toBeTruthy();
+    expect(screen.getByText(textOf("en", "people.password-min"))).toBeTruthy();
+    expect(sent).toEqual([]);
     type("user-email", local);
+    type("user-password", "p4ssword");
     await press("user-submit");
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual({
       method: "post",
       url: "/user",
-      data: { Name: "Shno", Username: local, Email: `${local}@farm.test`, Password: "p", PhoneNumber: "07701231234", RoleId: worker._id },
+      data: { Name: "Shno", Username: local, Email: `${local}@farm.test`, Password: "p4ssword", PhoneNumber: "07701231234", RoleId: worker._id },
     });
     expect(await screen.findByText(`${local}@farm.test`)).toBeTruthy();
   });
@@ -210,7 +213,8 @@ describe("users", () => {
   it("edit screen: the password empties and stays, the status stays; a failed password change is reported", async () => {
     const roles = await server.get<any[]>("/roles");
     const local = `e${Math.random().toString(36).slice(2, 7)}`;
-    await server.post("/user", { Name: "Edit", Username: local, Email: `${local}@other.org`, Password: "x1", PhoneNumber: "07701231235", RoleId: roles[0]._id });
+    const worker = roles.find((r) => r.Power === "Worker");
+    await server.post("/user", { Name: "Edit", Username: local, Email: `${local}@other.org`, Password: "x1", PhoneNumber: "07701231235", RoleId: worker._id });
     const u = (await server.get<any[]>("/users")).find((x) => x.Username === local);
     sent.length = 0;
     await open(`/settings/users-list/user/${u._id}`, "/settings/users-list/user");
@@ -220,35 +224,56 @@ describe("users", () => {
     expect(screen.getByTestId("user-new-password").props.secureTextEntry).toBe(true);
     type("user-new-password", "n3w");
     await press("user-password-save");
+    expect(await screen.findByText(textOf("en", "people.password-min"))).toBeTruthy();
+    expect(sent).toEqual([]);
+    type("user-new-password", "n3w-secret");
+    await press("user-password-save");
     await waitFor(() => expect(screen.getByTestId("user-new-password").props.value).toBe(""));
-    expect(sent[0]).toEqual({ method: "post", url: `/update-user-password/${u._id}`, data: { Password: "n3w", ConfirmPassword: "n3w" } });
+    expect(sent[0]).toEqual({ method: "post", url: `/update-user-password/${u._id}`, data: { Password: "n3w-secret", ConfirmPassword: "n3w-secret" } });
+    expect(toastModule.toast.success).toHaveBeenCalledWith(textOf("en", "people.password-changed"));
     await choose("user-status", "Disabled");
     await press("user-status-save");
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toEqual({ method: "post", url: `/update-user-status/${u._id}`, data: { status: "Disabled" } });
     expect(screen.getByTestId("edit-user-form")).toBeTruthy();
     await api.delete(`/delete-user/${u._id}`);
-    type("user-new-password", "again");
+    type("user-new-password", "again-and-again");
     await press("user-password-save");
     await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalled());
-    expect(screen.getByTestId("user-new-password").props.value).toBe("again");
+    expect(screen.getByTestId("user-new-password").props.value).toBe("again-and-again");
   });
 
-  it("saving the information uses the signed-in user's domain and returns to the list", async () => {
+  it("saving the information keeps the stored address's own domain and returns to the list", async () => {
     const roles = await server.get<any[]>("/roles");
+    const finance = roles.find((r) => r.Power === "Finiance");
     const local = `i${Math.random().toString(36).slice(2, 7)}`;
-    await server.post("/user", { Name: "Info", Username: local, Email: `${local}@other.org`, Password: "x1", PhoneNumber: "07701231236", RoleId: roles[1]._id });
+    await server.post("/user", { Name: "Info", Username: local, Email: `${local}@partner.example`, Password: "x1", PhoneNumber: "07701231236", RoleId: finance._id });
     const u = (await server.get<any[]>("/users")).find((x) => x.Username === local);
     sent.length = 0;
     await open(`/settings/users-list/user/${u._id}`, "/settings/users-list/user");
     await screen.findByTestId("edit-user-form");
+    expect(screen.getByTestId("user-email-suffix").props.children).toBe("@partner.example");
+    type("user-phone", "07701231299");
     await press("user-info-save");
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].data).toEqual({ Name: "Info", Username: local, Email: `${local}@farm.test`, PhoneNumber: "07701231236", RoleId: roles[1]._id });
+    expect(sent[0].data).toEqual({ Name: "Info", Username: local, Email: `${local}@partner.example`, PhoneNumber: "07701231299", RoleId: finance._id });
     expect(await screen.findByTestId("users")).toBeTruthy();
   });
 
-  it("a user that cannot be read shows the not-found card with a Back button", async () => {
+  it("a refetch keeps what was typed in the information section", async () => {
+    const roles = await server.get<any[]>("/roles");
+    const local = `f${Math.random().toString(36).slice(2, 7)}`;
+    await server.post("/user", { Name: "Follow", Username: local, Email: `${local}@farm.test`, Password: "x1", PhoneNumber: "07701231237", RoleId: roles.find((r) => r.Power === "Worker")._id });
+    const u = (await server.get<any[]>("/users")).find((x) => x.Username === local);
+    await open(`/settings/users-list/user/${u._id}`, "/settings/users-list/user");
+    await screen.findByTestId("edit-user-form");
+    type("user-name", "Typed here");
+    await server.post(`/update-user/${u._id}`, { Name: "Changed elsewhere", Username: local, Email: u.Email, PhoneNumber: u.PhoneNumber, RoleId: u.RoleId._id });
+    await act(async () => void (await client.refetchQueries()));
+    expect(screen.getByTestId("user-name").props.value).toBe("Typed here");
+  });
+
+  it("a user that does not exist shows the not-found card with a Back button", async () => {
     await open("/settings/users-list/user/nobody", "/settings/users-list/user");
     expect(await screen.findByText(textOf("en", "not-found.user.title"))).toBeTruthy();
     await act(async () => void fireEvent(screen.getByText(textOf("en", "texts.back")), "pressIn"));
@@ -296,14 +321,65 @@ describe("a lesser admin", () => {
     power = "SuperAdmin";
   });
 
-  it("is offered only the powers it holds or less", async () => {
+  it("is offered only the powers strictly below its own, and starts a new role at the first of them", async () => {
     await open("/settings/roles-list/add", "/settings/roles-list");
     await screen.findByTestId("add-role-form");
     fireEvent.press(screen.getByTestId("role-power"));
     expect(await screen.findByTestId("select-row-Worker")).toBeTruthy();
-    expect(screen.getByTestId("select-row-User")).toBeTruthy();
-    expect(screen.queryByTestId("select-row-Admin")).toBeNull();
-    expect(screen.queryByTestId("select-row-SuperAdmin")).toBeNull();
+    expect(screen.getByTestId("select-row-Finiance")).toBeTruthy();
+    for (const p of ["User", "Admin", "SuperAdmin"]) expect(screen.queryByTestId(`select-row-${p}`)).toBeNull();
+    const name = unique("Pickers");
+    type("role-name", name);
+    await press("role-submit");
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].data).toEqual({ Name: name, Power: "Worker", Note: "" });
+  });
+
+  const accounts = async () => {
+    const users = await server.get<any[]>("/users");
+    const of = (power: string) => users.find((u) => u.RoleId?.Power === power);
+    return { me: of("User"), boss: of("SuperAdmin"), worker: of("Worker") };
+  };
+
+  it("sees no Edit or Delete on an account at or above its own power, and no Delete on its own", async () => {
+    const { me, boss, worker } = await accounts();
+    await open("/settings/users-list/user");
+    for (const [user, edit, remove] of [[boss, false, false], [me, true, false], [worker, true, true]] as const) {
+      fireEvent.press(await screen.findByTestId(`user-card-${user.Id}`));
+      const canEdit = screen.queryByTestId(`user-card-${user.Id}-edit`) !== null;
+      const canDelete = screen.queryByTestId(`user-card-${user.Id}-delete`) !== null;
+      expect([user.Email, canEdit, canDelete]).toEqual([user.Email, edit, remove]);
+    }
+  });
+
+  it("the edit route of an account above it offers no form", async () => {
+    const { boss } = await accounts();
+    await open(`/settings/users-list/user/${boss._id}`, "/settings/users-list/user");
+    expect(await screen.findByText(textOf("en", "people.no-actions"))).toBeTruthy();
+    expect(screen.queryByTestId("edit-user-form")).toBeNull();
+  });
+
+  it("its own account offers the information and the password, not the status", async () => {
+    const { me } = await accounts();
+    await open(`/settings/users-list/user/${me._id}`, "/settings/users-list/user");
+    await screen.findByTestId("edit-user-form");
+    expect(screen.getByTestId("user-password-section")).toBeTruthy();
+    expect(screen.queryByTestId("user-status-section")).toBeNull();
+  });
+
+  it("a role above it offers no Edit on its card", async () => {
+    const admin = (await server.get<any[]>("/roles")).find((r) => r.Power === "Admin");
+    await open("/settings/roles-list");
+    fireEvent.press(await screen.findByTestId(`role-card-${admin._id}`));
+    expect(screen.queryByTestId(`role-card-${admin._id}-edit`)).toBeNull();
+    expect(screen.queryByTestId(`role-card-${admin._id}-delete`)).toBeNull();
+  });
+
+  it("the edit route of a role above it offers no form", async () => {
+    const admin = (await server.get<any[]>("/roles")).find((r) => r.Power === "Admin");
+    await open(`/settings/roles-list/${admin._id}`, "/settings/roles-list");
+    expect(await screen.findByText(textOf("en", "people.no-actions"))).toBeTruthy();
+    expect(screen.queryByTestId("edit-role-form")).toBeNull();
   });
 });
 

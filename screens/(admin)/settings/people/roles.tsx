@@ -5,7 +5,7 @@ import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import Add from "iconsax-react-native/dist/esm/Add";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import UserOctagon from "iconsax-react-native/dist/esm/UserOctagon";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
 import { badgeOf, COLORS, ROLES, type RolePower } from "@/core/constants";
 import { useT } from "@/core/i18n";
@@ -13,6 +13,8 @@ import { useSession } from "@/core/session";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
+import { NoResultCard } from "@/kit/NoResultCard";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import { useCreateRole, useDeleteRole, useRoles, useUpdateRole, type Role, type RoleBody } from "@/server/roles";
 import { ChoiceField, FormFrame, TextField } from "./fields";
@@ -20,7 +22,7 @@ import { PeopleList } from "./PeopleList";
 import { grantablePowers, mayGrant } from "./powers";
 import { BadgeRow, MutedLine, RecordCard } from "./RecordCard";
 import { RoleSchema, type RoleValues } from "./schemas";
-import { routeId } from "./useRecordValues";
+import { routeId, useFollowRecord } from "./useRecordValues";
 
 const LIST = "/settings/roles-list";
 export const ROLE_DEFAULTS: RoleValues = { Name: "", Power: "User", Note: "" };
@@ -32,14 +34,16 @@ export const roleBody = (v: RoleValues): RoleBody => ({ Name: v.Name, Power: v.P
 function RoleCardView({ item: r }: { item: Role }) {
   const t = useT();
   const remove = useDeleteRole();
+  // a role at or above the signer's own power is shown, not offered for change
+  const may = mayGrant(useSession().session?.RoleId?.Power, r.Power);
   return (
     <RecordCard
       testID={`role-card-${r._id}`}
       name={r.Name}
       pill={String(r._id ?? "").slice(-2)}
       Icon={UserOctagon}
-      editHref={{ pathname: `${LIST}/[id]`, params: { id: r._id } }}
-      onDelete={(done) => remove.mutate(r._id, { onSuccess: done })}
+      editHref={may ? { pathname: `${LIST}/[id]`, params: { id: r._id } } : undefined}
+      onDelete={may ? (done) => remove.mutate(r._id, { onSuccess: done }) : undefined}
       deleting={remove.isPending}
     >
       {r.Power ? (
@@ -94,13 +98,25 @@ function RoleFields({ form, pending, powerDisabled, stored }: { form: UseFormRet
   );
 }
 
-const useRoleForm = () => useForm<RoleValues>({ resolver: zodResolver(RoleSchema), defaultValues: ROLE_DEFAULTS });
+const useRoleForm = (defaults: RoleValues = ROLE_DEFAULTS) => useForm<RoleValues>({ resolver: zodResolver(RoleSchema), defaultValues: defaults });
+
+/** A new role starts as "User" where the signer may grant it, else as the first power they may grant. */
+export function newRoleDefaults(mine: string | undefined): RoleValues {
+  const powers = grantablePowers(mine);
+  return { ...ROLE_DEFAULTS, Power: powers.includes(ROLE_DEFAULTS.Power) || powers.length === 0 ? ROLE_DEFAULTS.Power : powers[0] };
+}
 
 export function AddRoleScreen() {
   const t = useT();
   const router = useRouter();
-  const form = useRoleForm();
+  const mine = useSession().session?.RoleId?.Power;
+  const form = useRoleForm(newRoleDefaults(mine));
   const create = useCreateRole();
+  // the signer's power may arrive after the first draw: an untouched power follows it
+  useEffect(() => {
+    const power = newRoleDefaults(mine).Power;
+    if (!form.getFieldState("Power").isDirty && form.getValues("Power") !== power) form.setValue("Power", power);
+  }, [form, mine]);
   const title = t("screens.settings.branchs.roles-list.add");
   const submit = form.handleSubmit((v) => create.mutate(roleBody(v), { onSuccess: () => router.back() }));
   return (
@@ -118,29 +134,62 @@ export function EditRoleScreen() {
   const t = useT();
   const router = useRouter();
   const id = routeId(useLocalSearchParams<{ id?: string }>().id);
-  const roles = useRoles().data?.data;
-  const form = useRoleForm();
-  const update = useUpdateRole();
-  const [waiting, setWaiting] = useState(true);
+  const query = useRoles();
+  const roles = query.data?.data;
   const role = Array.isArray(roles) && id ? roles.find((r) => r._id === id) : undefined;
-  // Each new list reply that holds the role sets the form from it again.
-  useEffect(() => {
-    if (!Array.isArray(roles) || !id) return;
-    if (role) form.reset({ Name: role.Name ?? "", Power: role.Power, Note: role.Note ?? "" });
-    setWaiting(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [roles, id]);
-  if (waiting) return <LoadingScreen />;
-  const submit = form.handleSubmit((v) => {
-    if (!id) return;
-    update.mutate({ id, data: roleBody(v) }, { onSuccess: () => router.back() });
-  });
+  const mine = useSession().session?.RoleId?.Power;
+  const title = <Stack.Screen options={{ title: t("screens.settings.branchs.roles-list.edit"), headerShown: true }} />;
+  if (!role && query.isError) {
+    return (
+      <>
+        {title}
+        <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isRefetching} />
+      </>
+    );
+  }
+  if (!role && !Array.isArray(roles)) {
+    return (
+      <>
+        {title}
+        <LoadingScreen />
+      </>
+    );
+  }
+  if (!role || !mayGrant(mine, role.Power)) {
+    return (
+      <>
+        {title}
+        <NoResultCard
+          Icon={UserOctagon}
+          title={role ? t("people.no-actions") : t("not-found.role.title")}
+          description={role ? "" : t("not-found.role.description")}
+          buttonTitle={t("texts.back")}
+          onPressIn={() => router.back()}
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      {title}
+      <RoleEditForm role={role} />
+    </>
+  );
+}
+
+const roleValues = (role: Role): RoleValues => ({ Name: role.Name ?? "", Power: role.Power, Note: role.Note ?? "" });
+
+function RoleEditForm({ role }: { role: Role }) {
+  const t = useT();
+  const router = useRouter();
+  const form = useRoleForm(roleValues(role));
+  const update = useUpdateRole();
+  useFollowRecord(form, role, roleValues);
+  const submit = form.handleSubmit((v) => update.mutate({ id: role._id, data: roleBody(v) }, { onSuccess: () => router.back() }));
   return (
     <Form {...form}>
-      {/* the settings stack draws the title with its section icon */}
-      <Stack.Screen options={{ title: t("screens.settings.branchs.roles-list.edit"), headerShown: true }} />
       <FormFrame testID="edit-role-form">
-        <RoleFields form={form} pending={update.isPending} powerDisabled={false} stored={role?.Power} />
+        <RoleFields form={form} pending={update.isPending} powerDisabled={false} stored={role.Power} />
         <SubmitButton
           testID="role-submit"
           className="mt-6"

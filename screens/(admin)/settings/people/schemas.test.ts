@@ -1,7 +1,7 @@
 import { FIXED_TEXTS } from "@/kit/texts";
 import { firstMessage } from "@/kit/validators";
-import { grantablePowers, mayGrant } from "./powers";
-import { AddCustomerSchema, AddEmployeeSchema, addUserSchema, EmployeeTypeSchema, joinEmail, localPart, RoleSchema, updateUserSchema } from "./schemas";
+import { grantablePowers, mayManage } from "./powers";
+import { AddCustomerSchema, AddEmployeeSchema, addUserSchema, domainOf, EmployeeTypeSchema, joinEmail, localPart, RoleSchema, updateUserPasswordSchema, updateUserSchema } from "./schemas";
 import { PEOPLE_TEXTS } from "./texts";
 
 const REQUIRED = FIXED_TEXTS.required;
@@ -29,33 +29,52 @@ describe("people form rules", () => {
   });
 });
 
+const TEXTS = { emailLocal: "bad-local", passwordMin: "too-short" };
+
 describe("user e-mail and password rules", () => {
-  const add = addUserSchema("farm.test");
+  const add = addUserSchema("farm.test", TEXTS);
   it.each([
     ["a pasted whole address", "sara@farm.test", PEOPLE_TEXTS.noAtSign],
     ["an empty local part (an address of the domain alone is no address)", "", REQUIRED],
     ["a local part", "sara.k", undefined],
+    ["a local part with plus and dash", "sara+farm-2", undefined],
+    ["a blank inside", "sara k", "bad-local"],
+    ["a leading point", ".sara", "bad-local"],
+    ["two points in a row", "sa..ra", "bad-local"],
+    ["a trailing point", "sara.", "bad-local"],
+    ["a comma", "sara,k", "bad-local"],
   ])("with a domain: %s", (_case, value, message) => {
     expect(field(add, "Email", value)).toBe(message);
-    expect(field(updateUserSchema("farm.test"), "Email", value)).toBe(message);
+    expect(field(updateUserSchema("farm.test", TEXTS), "Email", value)).toBe(message);
   });
 
   it("without a domain the field takes the whole address", () => {
-    expect(field(addUserSchema(undefined), "Email", "sara@farm.test")).toBeUndefined();
-    expect(field(addUserSchema(undefined), "Email", "sara")).toBe(FIXED_TEXTS.email);
-  });
-
-  it("accepts a one-character password and refuses an empty one", () => {
-    expect(field(add, "Password", "x")).toBeUndefined();
-    expect(field(add, "Password", "")).toBe(REQUIRED);
+    expect(field(addUserSchema(undefined, TEXTS), "Email", "sara@farm.test")).toBeUndefined();
+    expect(field(addUserSchema(undefined, TEXTS), "Email", "sara")).toBe(FIXED_TEXTS.email);
+    expect(field(addUserSchema(undefined, TEXTS), "Email", "@farm.test")).toBe(FIXED_TEXTS.email);
   });
 
   it.each([
-    ["sara@farm.test", "sara"],
-    ["no-at-sign", "no-at-sign"],
-    ["a@b@c", "a"],
-    [undefined, ""],
-  ])("the local part of %p is %p", (stored, local) => expect(localPart(stored)).toBe(local));
+    ["", REQUIRED],
+    ["x", "too-short"],
+    ["1234567", "too-short"],
+    ["12345678", undefined],
+    ["a long pass phrase", undefined],
+  ])("a new password %p: %p, on the add form and the password change alike", (value, message) => {
+    expect(field(add, "Password", value)).toBe(message);
+    expect(field(updateUserPasswordSchema(TEXTS), "Password", value)).toBe(message);
+  });
+
+  it.each([
+    ["sara@farm.test", "sara", "farm.test"],
+    ["rawa@partner.example", "rawa", "partner.example"],
+    ["no-at-sign", "no-at-sign", undefined],
+    ["trailing@", "trailing", undefined],
+    [undefined, "", undefined],
+  ])("%p splits into %p and %p", (stored, local, domain) => {
+    expect(localPart(stored)).toBe(local);
+    expect(domainOf(stored)).toBe(domain);
+  });
 
   it("joins the local part with the domain, without blanks", () => {
     expect(joinEmail("sara", "farm.test")).toBe("sara@farm.test");
@@ -63,18 +82,25 @@ describe("user e-mail and password rules", () => {
   });
 });
 
-describe("grantable powers", () => {
+describe("the power ceiling: strictly below one's own, SuperAdmin on all", () => {
   it.each([
     ["SuperAdmin", ["SuperAdmin", "Admin", "User", "Worker", "Finiance", "Invetory"]],
-    ["Admin", ["Admin", "User", "Worker", "Finiance", "Invetory"]],
-    ["User", ["User", "Worker", "Finiance", "Invetory"]],
+    ["Admin", ["User", "Worker", "Finiance", "Invetory"]],
+    ["User", ["Worker", "Finiance", "Invetory"]],
     ["Worker", []],
+    ["Finiance", []],
     [undefined, []],
   ])("%s may grant %p", (mine, powers) => expect(grantablePowers(mine)).toEqual(powers));
 
-  it("a lesser admin may not raise a role above its own power", () => {
-    expect(mayGrant("User", "Admin")).toBe(false);
-    expect(mayGrant("Admin", "SuperAdmin")).toBe(false);
-    expect(mayGrant("Admin", "Worker")).toBe(true);
-  });
+  it.each([
+    ["User", "Admin", false],
+    ["User", "User", false],
+    ["Admin", "Admin", false],
+    ["Admin", "SuperAdmin", false],
+    ["Admin", "Worker", true],
+    ["User", "Invetory", true],
+    ["SuperAdmin", "SuperAdmin", true],
+    ["SuperAdmin", undefined, true],
+    ["Admin", undefined, false],
+  ])("%s acting on an account of %s: %p", (mine, theirs, allowed) => expect(mayManage(mine, theirs)).toBe(allowed));
 });

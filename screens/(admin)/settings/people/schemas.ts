@@ -43,42 +43,62 @@ export const AddEmployeeSchema = z.object({
 });
 export type EmployeeValues = z.infer<typeof AddEmployeeSchema>;
 
+/** Texts of the user form rules that follow the interface language. */
+export type UserRuleTexts = { emailLocal: string; passwordMin: string };
+
+/** The characters an e-mail name may hold, with no point at its start or end and no two in a row. */
+const EMAIL_LOCAL = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
+
+/** A new password: the sign-in form accepts any stored one, but a new one has at least this many characters. */
+export const PASSWORD_MIN = 8;
+
 /**
- * The e-mail field of the user forms. With the organisation's domain it holds the part before "@",
- * which may not be empty (an address of the domain alone is no address). Without a domain to add,
- * it holds the whole address.
+ * The e-mail field of the user forms. With a domain to add it holds the part before "@", which may
+ * not be empty (an address of the domain alone is no address) and must be a valid e-mail name.
+ * Without a domain to add, it holds the whole address.
  */
-export function userEmailRule(domain: string | undefined) {
+export function userEmailRule(domain: string | undefined, texts: UserRuleTexts) {
   if (!domain) return validEmail;
   return z
     .string({ error: REQUIRED })
     .min(1, REQUIRED)
-    .refine((v) => !v.includes("@"), PEOPLE_TEXTS.noAtSign);
+    .refine((v) => !v.includes("@"), PEOPLE_TEXTS.noAtSign)
+    .refine((v) => v.includes("@") || EMAIL_LOCAL.test(v), texts.emailLocal);
 }
 
-export function updateUserSchema(domain: string | undefined) {
+export function updateUserSchema(domain: string | undefined, texts: UserRuleTexts) {
   return z.object({
     Name: RequiredString,
     Username: RequiredString,
-    Email: userEmailRule(domain),
+    Email: userEmailRule(domain, texts),
     PhoneNumber: ValidPhone,
     RoleId: RequiredString,
   });
 }
 
-export function addUserSchema(domain: string | undefined) {
-  return updateUserSchema(domain).extend({ Password: RequiredString });
+/** A new password: required, and at least `PASSWORD_MIN` characters. */
+export const newPasswordRule = (texts: UserRuleTexts) => RequiredString.refine((v) => v === "" || v.length >= PASSWORD_MIN, texts.passwordMin);
+
+export function addUserSchema(domain: string | undefined, texts: UserRuleTexts) {
+  return updateUserSchema(domain, texts).extend({ Password: newPasswordRule(texts) });
 }
 
 export type UpdateUserValues = z.infer<ReturnType<typeof updateUserSchema>>;
 export type AddUserValues = z.infer<ReturnType<typeof addUserSchema>>;
 
-export const UpdateUserPasswordSchema = z.object({ Password: RequiredString });
+export const updateUserPasswordSchema = (texts: UserRuleTexts) => z.object({ Password: newPasswordRule(texts) });
 export const UpdateUserStatusSchema = z.object({ status: z.enum(["Active", "Disabled", "Suspended"], { error: REQUIRED }) });
 
 /** The address sent for a typed local part: local part, "@" and the domain, without blanks. */
 export function joinEmail(local: string, domain: string | undefined): string {
   return domain ? `${local}@${domain}` : local;
+}
+
+/** The domain of a stored address (after its first "@"), or undefined when it has none. */
+export function domainOf(email: string | null | undefined): string | undefined {
+  const text = email ?? "";
+  const at = text.indexOf("@");
+  return at < 0 || at === text.length - 1 ? undefined : text.slice(at + 1);
 }
 
 /** The part of a stored address before its first "@" (the whole text when it has none). */

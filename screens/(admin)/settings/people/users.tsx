@@ -33,19 +33,22 @@ import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import type { SelectItem } from "@/kit/Select";
 import { useRoles } from "@/server/roles";
 import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
 import { PeopleList } from "./PeopleList";
-import { grantablePowers } from "./powers";
+import { grantablePowers, mayManage } from "./powers";
 import { BadgeRow, RecordCard } from "./RecordCard";
 import {
   addUserSchema,
+  domainOf,
   joinEmail,
   localPart,
+  updateUserPasswordSchema,
   updateUserSchema,
-  UpdateUserPasswordSchema,
   UpdateUserStatusSchema,
+  type UserRuleTexts,
   type AddUserValues,
   type UpdateUserValues,
 } from "./schemas";
@@ -55,9 +58,17 @@ const LIST = "/settings/users-list/user";
 const SEARCH = ["Name", "Username", "Email"] as const;
 const WHITE = "#FFFFFF";
 
+/** What the signer may do to an account: oneself is edited but never deleted or disabled. */
+export function accountActions(signer: { id?: string; power?: string }, user: Pick<User, "_id" | "RoleId">) {
+  const self = !!signer.id && signer.id === user._id;
+  const manage = !self && mayManage(signer.power, user.RoleId?.Power);
+  return { edit: self || manage, remove: manage, status: manage, self };
+}
+
 function UserCardView({ item: u }: { item: User }) {
   const t = useT();
   const remove = useDeleteUser();
+  const may = accountActions(useSigner(), u);
   const status = String(u.status ?? "");
   return (
     <RecordCard
@@ -66,8 +77,8 @@ function UserCardView({ item: u }: { item: User }) {
       pill={u.Id}
       lines={[u.Email, u.PhoneNumber ? FormatPhone(u.PhoneNumber) : ""]}
       Icon={Profile2User}
-      editHref={{ pathname: `${LIST}/[id]`, params: { id: u._id } }}
-      onDelete={(done) => remove.mutate(u._id, { onSuccess: done })}
+      editHref={may.edit ? { pathname: `${LIST}/[id]`, params: { id: u._id } } : undefined}
+      onDelete={may.remove ? (done) => remove.mutate(u._id, { onSuccess: done }) : undefined}
       deleting={remove.isPending}
     >
       <BadgeRow
@@ -95,19 +106,29 @@ export function UsersListScreen() {
   );
 }
 
-/** The signed-in user's organisation domain and power. */
+/** The signed-in user's id, organisation domain and power. */
 function useSigner() {
   const { session } = useSession();
-  return { domain: session?.OrganizationId?.domain || undefined, power: session?.RoleId?.Power };
+  return { id: session?._id, domain: session?.OrganizationId?.domain || undefined, power: session?.RoleId?.Power };
 }
 
-/** The roles a user may be given: those whose power the signed-in user may grant. */
-function useRoleItems(power: string | undefined): SelectItem[] {
+/** The user form rule texts in the interface language. */
+function useRuleTexts(): UserRuleTexts {
+  const t = useT();
+  return useMemo(() => ({ emailLocal: t("people.email-local"), passwordMin: t("people.password-min") }), [t]);
+}
+
+/**
+ * The roles a user may be given: those whose power the signed-in user may grant. `keep` is a role
+ * that stays offered although beyond them (one's own, on one's own account, which cannot change).
+ */
+function useRoleItems(power: string | undefined, keep?: User["RoleId"]): SelectItem[] {
   const roles = useRoles().data?.data;
   return useMemo(() => {
+    if (keep?._id) return [{ value: keep._id, label: keep.Name }];
     const allowed = grantablePowers(power);
     return Array.isArray(roles) ? roles.filter((r) => allowed.includes(r.Power)).map((r) => ({ value: r._id, label: r.Name })) : [];
-  }, [roles, power]);
+  }, [roles, power, keep]);
 }
 
 /** The title as the people stack draws its titles (text, then its icon; not mirrored). */
@@ -121,7 +142,8 @@ export function AddUserScreen() {
   const t = useT();
   const router = useRouter();
   const { domain, power } = useSigner();
-  const schema = useMemo(() => addUserSchema(domain), [domain]);
+  const texts = useRuleTexts();
+  const schema = useMemo(() => addUserSchema(domain, texts), [domain, texts]);
   const form = useForm<AddUserValues>({ resolver: zodResolver(schema), defaultValues: ADD_DEFAULTS });
   const create = useCreateUser();
   const roleItems = useRoleItems(power);
@@ -171,11 +193,14 @@ type StatusValues = z.infer<typeof UpdateUserStatusSchema>;
 
 const SaveIcon = <TickCircle size={20} color={WHITE} variant="Bold" />;
 
-export function InfoSection({ user }: { user: User }) {
+export function InfoSection({ user, self = false }: { user: User; self?: boolean }) {
   const t = useT();
   const router = useRouter();
-  const { domain, power } = useSigner();
-  const schema = useMemo(() => updateUserSchema(domain), [domain]);
+  const signer = useSigner();
+  // the address keeps its own domain: only a change of the name before "@" changes it
+  const domain = domainOf(user.Email) ?? signer.domain;
+  const texts = useRuleTexts();
+  const schema = useMemo(() => updateUserSchema(domain, texts), [domain, texts]);
   const form = useForm<UpdateUserValues>({
     resolver: zodResolver(schema),
     defaultValues: {
@@ -188,7 +213,7 @@ export function InfoSection({ user }: { user: User }) {
     },
   });
   const update = useUpdateUser();
-  const roleItems = useRoleItems(power);
+  const roleItems = useRoleItems(signer.power, self ? user.RoleId : undefined);
   const pending = update.isPending;
   const c = form.control;
   const submit = form.handleSubmit((v) =>
@@ -204,7 +229,7 @@ export function InfoSection({ user }: { user: User }) {
         <TextField control={c} name="Username" label={t("texts.username")} testID="user-username" disabled={pending} />
         <TextField control={c} name="Email" label={t("texts.email")} testID="user-email" kind="email" suffix={domain ? `@${domain}` : undefined} disabled={pending} />
         <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="user-phone" kind="phone" disabled={pending} />
-        <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems} disabled={pending} />
+        <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems} disabled={pending || self} />
         <SubmitButton testID="user-info-save" className="mt-6" title={t("texts.save")} icon={SaveIcon} pending={pending} onPressIn={submit} />
       </Section>
     </Form>
@@ -213,14 +238,22 @@ export function InfoSection({ user }: { user: User }) {
 
 export function PasswordSection({ id }: { id: string }) {
   const t = useT();
-  const form = useForm<{ Password: string }>({ resolver: zodResolver(UpdateUserPasswordSchema), defaultValues: { Password: "" } });
+  const texts = useRuleTexts();
+  const schema = useMemo(() => updateUserPasswordSchema(texts), [texts]);
+  const form = useForm<{ Password: string }>({ resolver: zodResolver(schema), defaultValues: { Password: "" } });
   const change = useUpdateUserPassword();
   const pending = change.isPending;
-  // The password hook reports nothing itself; a refusal is shown here so that it is not taken for a change.
+  // The password hook reports nothing itself: the change and a refusal are both said here.
   const submit = form.handleSubmit((v) =>
     change.mutate(
       { id, data: { Password: v.Password, ConfirmPassword: v.Password } },
-      { onSuccess: () => form.reset({ Password: "" }), onError: (error) => void toast.error(getErrorMessage(error)) },
+      {
+        onSuccess: () => {
+          form.reset({ Password: "" });
+          toast.success(t("people.password-changed"));
+        },
+        onError: (error) => void toast.error(getErrorMessage(error)),
+      },
     ),
   );
   return (
@@ -252,14 +285,30 @@ export function StatusSection({ user }: { user: User }) {
   );
 }
 
+/** A read refused because the record does not exist (or the id is no id): the not-found view, not a retry. */
+function isMissingRecord(error: unknown): boolean {
+  const status = (error as { response?: { status?: number } } | null)?.response?.status;
+  return status === 404 || status === 400;
+}
+
 export function UpdateUserScreen() {
   const t = useT();
   const router = useRouter();
   const id = routeId(useLocalSearchParams<{ id?: string }>().id);
   const query = useUser(id);
+  const signer = useSigner();
   const user = query.data?.data;
   const title = <StackTitle title={t("screens.settings.branchs.user.edit")} />;
-  if (query.isPending && query.fetchStatus !== "idle") {
+  const found = !!user && typeof user === "object" && !!user._id;
+  if (!found && query.isError && !isMissingRecord(query.error)) {
+    return (
+      <>
+        {title}
+        <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isRefetching} />
+      </>
+    );
+  }
+  if (!found && query.isPending && query.fetchStatus !== "idle") {
     return (
       <>
         {title}
@@ -267,14 +316,15 @@ export function UpdateUserScreen() {
       </>
     );
   }
-  if (!user || typeof user !== "object" || !user._id) {
+  const may = found ? accountActions(signer, user) : undefined;
+  if (!found || !may?.edit) {
     return (
       <>
         {title}
         <NoResultCard
           Icon={Profile2User}
-          title={t("not-found.user.title")}
-          description={t("not-found.user.description")}
+          title={found ? t("people.no-actions") : t("not-found.user.title")}
+          description={found ? "" : t("not-found.user.description")}
           buttonTitle={t("texts.back")}
           onPressIn={() => router.back()}
         />
@@ -285,9 +335,9 @@ export function UpdateUserScreen() {
     <>
       {title}
       <FormFrame testID="edit-user-form">
-        <InfoSection user={user} />
+        <InfoSection user={user} self={may.self} />
         <PasswordSection id={user._id} />
-        <StatusSection user={user} />
+        {may.status ? <StatusSection user={user} /> : null}
       </FormFrame>
     </>
   );

@@ -8,35 +8,46 @@ import MoneyArchive from "iconsax-react-native/dist/esm/MoneyArchive";
 import Moneys from "iconsax-react-native/dist/esm/Moneys";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import type { UseQueryResult } from "@tanstack/react-query";
-import type { ReactNode } from "react";
 import { Text, View, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import type { CashFlowReport, InventoryStatusEntry, ReportDateRange, SalesAnalysisReport } from "@/server/reports";
-import { BOLD, MUTED, MoneyPair, RangeRow, ReportBody, ReportCard, ReportHeader, SectionTitle, moneyLine, moneyOf, rowDir, useReportRange } from "./frame";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import { queryView } from "@/kit/queryView";
+import { BOLD, MUTED, MoneyPair, RangeRow, ReportBody, ReportCard, ReportHeader, SectionTitle, listRows, moneyLine, moneyOf, rowDir, useReportRange, type ReportRows } from "./frame";
 import { paymentStatusTotal, plain, stockShare, statusRowText, share } from "./numbers";
 import type { ReportSlug } from "./table";
 
-/** A range report screen: header, range row, and the body drawn from the cached reply of the range. */
+type Translate = ReturnType<typeof useT>;
+
+/**
+ * A range report screen: header, range row, and the rows drawn from the cached reply of the range.
+ * No figure is drawn before the reply is there; a failed read shows the error card with its retry.
+ */
 export function RangeReportScreen<R>({
   slug,
   useReport,
-  body,
+  rows,
 }: {
   slug: ReportSlug;
   useReport: (range: ReportDateRange) => UseQueryResult<R, Error>;
-  body: (data: R | undefined) => ReactNode;
+  rows: (data: R, t: Translate) => ReportRows;
 }) {
+  const t = useT();
   const range = useReportRange();
   const query = useReport({ startDate: range.startDate, endDate: range.endDate });
+  const view = queryView(query);
+  const body: ReportRows =
+    view === "error"
+      ? [<QueryErrorCard key="error" onRetry={() => void query.refetch()} isRetrying={query.isRefetching} />]
+      : query.data === undefined
+        ? []
+        : rows(query.data, t);
   return (
     <View testID={`${slug}-report`} style={{ flex: 1, backgroundColor: "#FFFFFF" }}>
       {/* No figures for this range yet and a fetch under way (retries included). */}
       <ReportHeader slug={slug} loading={query.data === undefined && query.isFetching} />
-      <ReportBody testID="report-body">
-        <RangeRow range={range} />
-        {body(query.data)}
-      </ReportBody>
+      <ReportBody testID="report-body" rows={[<RangeRow key="range" range={range} />, ...body]} />
     </View>
   );
 }
@@ -53,45 +64,55 @@ export function ShareBar({ percent, fill, track, testID }: { percent: number; fi
 
 // ---- cash flow
 
-export function CashFlowBody({ data }: { data: CashFlowReport | undefined }) {
+function CashFlowTotals({ data }: { data: CashFlowReport }) {
   const t = useT();
   const isLtr = useIsLtr();
-  const banks = Array.isArray(data?.bankBalances) ? data.bankBalances : [];
   return (
-    <>
-      <View style={[rowDir(isLtr), { gap: 12 }]}>
-        {(
-          [
-            ["texts.inserted-money", data?.totalInserted, "cash-flow-inserted"],
-            ["texts.withdrawed-money", data?.totalWithdrawn, "cash-flow-withdrawn"],
-          ] as const
-        ).map(([label, money, testID]) => (
-          <ReportCard key={testID} style={{ flex: 1, backgroundColor: COLORS.bgPrimary }}>
-            <Text className="text-lg" style={[MUTED, { textAlign: isLtr ? "left" : "right" }]}>
-              {t(label)}
-            </Text>
-            <MoneyPair testID={testID} {...moneyOf(money)} />
-          </ReportCard>
-        ))}
-      </View>
-      <SectionTitle title={t("texts.bank-balance")} />
-      {banks.map((b) => (
-        <ReportCard key={b.bankName} testID="cash-flow-bank">
-          <View style={[rowDir(isLtr), { alignItems: "center", gap: 12 }]}>
-            <Money size={28} color={COLORS.primary} variant="Bulk" />
-            <View style={{ flex: 1 }}>
-              <Text className="text-xl" style={[BOLD, { textAlign: isLtr ? "left" : "right" }]}>
-                {b.bankName}
-              </Text>
-              <Text className="text-lg" style={[MUTED, { textAlign: isLtr ? "left" : "right" }]}>
-                {moneyLine(t, b.balanceDinar, b.balanceDollar)}
-              </Text>
-            </View>
-          </View>
+    <View style={[rowDir(isLtr), { gap: 12 }]}>
+      {(
+        [
+          ["texts.inserted-money", data.totalInserted, "cash-flow-inserted"],
+          ["texts.withdrawed-money", data.totalWithdrawn, "cash-flow-withdrawn"],
+        ] as const
+      ).map(([label, money, testID]) => (
+        <ReportCard key={testID} style={{ flex: 1, backgroundColor: COLORS.bgPrimary }}>
+          <Text className="text-lg" style={[MUTED, { textAlign: isLtr ? "left" : "right" }]}>
+            {t(label)}
+          </Text>
+          <MoneyPair testID={testID} {...moneyOf(money)} />
         </ReportCard>
       ))}
-    </>
+    </View>
   );
+}
+
+function BankBalanceCard({ bank }: { bank: CashFlowReport["bankBalances"][number] }) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  return (
+    <ReportCard testID="cash-flow-bank">
+      <View style={[rowDir(isLtr), { alignItems: "center", gap: 12 }]}>
+        <Money size={28} color={COLORS.primary} variant="Bulk" />
+        <View style={{ flex: 1 }}>
+          <Text className="text-xl" style={[BOLD, { textAlign: isLtr ? "left" : "right" }]}>
+            {bank.bankName}
+          </Text>
+          <Text className="text-lg" style={[MUTED, { textAlign: isLtr ? "left" : "right" }]}>
+            {moneyLine(t, bank.balanceDinar, bank.balanceDollar)}
+          </Text>
+        </View>
+      </View>
+    </ReportCard>
+  );
+}
+
+export function cashFlowRows(data: CashFlowReport, t: Translate): ReportRows {
+  const banks = Array.isArray(data.bankBalances) ? data.bankBalances : [];
+  return [
+    <CashFlowTotals key="totals" data={data} />,
+    <SectionTitle key="banks-title" title={t("texts.bank-balance")} />,
+    ...listRows("bank", banks, (b) => <BankBalanceCard bank={b} />),
+  ];
 }
 
 // ---- sales analysis
@@ -104,64 +125,84 @@ const STATUS_ROWS: readonly StatusRow[] = [
   { field: "fullDebt", label: "receipt-status.FullDebt", Icon: MoneyArchive, color: "red", track: "#fee2e2" },
 ];
 
-export function SalesAnalysisBody({ data }: { data: SalesAnalysisReport | undefined }) {
+function SalesTotals({ data }: { data: SalesAnalysisReport }) {
   const t = useT();
   const isLtr = useIsLtr();
-  const status = data?.paymentStatus;
-  const total = paymentStatusTotal(status);
-  const customers = data?.customerWiseSales && typeof data.customerWiseSales === "object" ? Object.values(data.customerWiseSales) : [];
-  const start = isLtr ? "left" : "right";
   return (
-    <>
-      <ReportCard style={{ backgroundColor: COLORS.bgPrimary }}>
-        <View style={[rowDir(isLtr), { alignItems: "center", gap: 8 }]}>
-          <DollarSquare size={28} color={COLORS.primary} variant="Bulk" />
-          <Text className="text-xl" style={BOLD}>
-            {t("texts.total-sales")}
-          </Text>
-        </View>
-        <MoneyPair testID="sales-total" {...moneyOf(data?.totalSales)} />
-      </ReportCard>
-      <ReportCard>
-        <Text className="text-xl" style={[BOLD, { textAlign: start }]}>
-          {t("texts.sale-type")}
+    <ReportCard style={{ backgroundColor: COLORS.bgPrimary }}>
+      <View style={[rowDir(isLtr), { alignItems: "center", gap: 8 }]}>
+        <DollarSquare size={28} color={COLORS.primary} variant="Bulk" />
+        <Text className="text-xl" style={BOLD}>
+          {t("texts.total-sales")}
         </Text>
-        {STATUS_ROWS.map((row) => {
-          const count = status?.[row.field];
-          return (
-            <View key={row.field} style={{ gap: 4 }}>
-              <View style={[rowDir(isLtr), { alignItems: "center", justifyContent: "space-between" }]}>
-                <View style={[rowDir(isLtr), { alignItems: "center", gap: 6 }]}>
-                  <row.Icon size={22} color={row.color} variant="Outline" />
-                  <Text className="text-lg" style={BOLD}>
-                    {t(row.label)}
-                  </Text>
-                </View>
-                <Text testID={`sales-status-${row.field}`} className="text-lg" style={MUTED}>
-                  {statusRowText(count, total)}
+      </View>
+      <MoneyPair testID="sales-total" {...moneyOf(data.totalSales)} />
+    </ReportCard>
+  );
+}
+
+function SalesByStatus({ data }: { data: SalesAnalysisReport }) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const status = data.paymentStatus;
+  const total = paymentStatusTotal(status);
+  return (
+    <ReportCard>
+      <Text className="text-xl" style={[BOLD, { textAlign: isLtr ? "left" : "right" }]}>
+        {t("texts.sale-type")}
+      </Text>
+      {STATUS_ROWS.map((row) => {
+        const count = status?.[row.field];
+        return (
+          <View key={row.field} style={{ gap: 4 }}>
+            <View style={[rowDir(isLtr), { alignItems: "center", justifyContent: "space-between" }]}>
+              <View style={[rowDir(isLtr), { alignItems: "center", gap: 6 }]}>
+                <row.Icon size={22} color={row.color} variant="Outline" />
+                <Text className="text-lg" style={BOLD}>
+                  {t(row.label)}
                 </Text>
               </View>
-              <ShareBar testID={`sales-bar-${row.field}`} percent={share(count, total)} fill={row.color} track={row.track} />
-            </View>
-          );
-        })}
-      </ReportCard>
-      <SectionTitle title={t("texts.top-customers")} />
-      {customers.map((c, index) => (
-        <ReportCard key={index} testID="sales-customer">
-          <View style={[rowDir(isLtr), { alignItems: "center", justifyContent: "space-between", gap: 8 }]}>
-            <View style={{ flexShrink: 1 }}>
-              <Text testID="sales-customer-name" className="text-2xl" style={[BOLD, { textAlign: start }]}>
-                {c.customerName}
+              <Text testID={`sales-status-${row.field}`} className="text-lg" style={MUTED}>
+                {statusRowText(count, total)}
               </Text>
-              <Text className="text-lg" style={[MUTED, { textAlign: start }]}>{`${plain(c.count)} ${t("texts.transactions")}`}</Text>
             </View>
-            <MoneyPair align="end" dinar={c.totalDinar} dollar={c.totalDollar} />
+            <ShareBar testID={`sales-bar-${row.field}`} percent={share(count, total)} fill={row.color} track={row.track} />
           </View>
-        </ReportCard>
-      ))}
-    </>
+        );
+      })}
+    </ReportCard>
   );
+}
+
+type CustomerSales = SalesAnalysisReport["customerWiseSales"][string];
+
+function CustomerSalesCard({ customer: c }: { customer: CustomerSales }) {
+  const t = useT();
+  const isLtr = useIsLtr();
+  const start = isLtr ? "left" : "right";
+  return (
+    <ReportCard testID="sales-customer">
+      <View style={[rowDir(isLtr), { alignItems: "center", justifyContent: "space-between", gap: 8 }]}>
+        <View style={{ flexShrink: 1 }}>
+          <Text testID="sales-customer-name" className="text-2xl" style={[BOLD, { textAlign: start }]}>
+            {c.customerName}
+          </Text>
+          <Text className="text-lg" style={[MUTED, { textAlign: start }]}>{`${plain(c.count)} ${t("texts.transactions")}`}</Text>
+        </View>
+        <MoneyPair align="end" dinar={c.totalDinar} dollar={c.totalDollar} />
+      </View>
+    </ReportCard>
+  );
+}
+
+export function salesAnalysisRows(data: SalesAnalysisReport, t: Translate): ReportRows {
+  const customers = data.customerWiseSales && typeof data.customerWiseSales === "object" ? Object.values(data.customerWiseSales) : [];
+  return [
+    <SalesTotals key="total" data={data} />,
+    <SalesByStatus key="status" data={data} />,
+    <SectionTitle key="customers-title" title={t("texts.top-customers")} />,
+    ...listRows("customer", customers, (c) => <CustomerSalesCard customer={c} />),
+  ];
 }
 
 // ---- inventory status
@@ -220,21 +261,19 @@ export function InventoryItemCard({ item }: { item: ItemLine }) {
   );
 }
 
-export function InventoryStatusBody({ data }: { data: InventoryStatusEntry[] | undefined }) {
+function WarehouseTitle({ name }: { name: string }) {
   const isLtr = useIsLtr();
-  const warehouses = Array.isArray(data) ? data : [];
   return (
-    <>
-      {warehouses.map((w, index) => (
-        <View key={index} testID="inventory-warehouse" style={{ gap: 12 }}>
-          <Text className="text-3xl" style={[BOLD, { textAlign: isLtr ? "left" : "right" }]}>
-            {w.warehouseName}
-          </Text>
-          {(Array.isArray(w.items) ? w.items : []).map((item, i) => (
-            <InventoryItemCard key={i} item={item} />
-          ))}
-        </View>
-      ))}
-    </>
+    <Text testID="inventory-warehouse" className="text-3xl" style={[BOLD, { textAlign: isLtr ? "left" : "right" }]}>
+      {name}
+    </Text>
   );
+}
+
+export function inventoryStatusRows(data: InventoryStatusEntry[]): ReportRows {
+  const warehouses = Array.isArray(data) ? data : [];
+  return warehouses.flatMap((w, index) => [
+    <WarehouseTitle key={`warehouse-${index}`} name={w.warehouseName} />,
+    ...listRows(`item-${index}`, Array.isArray(w.items) ? w.items : [], (item) => <InventoryItemCard item={item} />),
+  ]);
 }

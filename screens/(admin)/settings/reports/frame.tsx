@@ -1,8 +1,8 @@
 // What every report screen shares: the header with its loading sign, the date range row, the money
 // display, cards and section titles, and the record picker of the four record reports.
 import type { Icon } from "iconsax-react-native";
-import { useState, type ReactNode } from "react";
-import { ActivityIndicator, ScrollView, Text, View, type ViewStyle } from "react-native";
+import { cloneElement, useState, type ReactElement, type ReactNode } from "react";
+import { ActivityIndicator, FlatList, Text, View, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatCurrency, todayDayText } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -73,13 +73,38 @@ export function RangeRow({ range }: { range: ReturnType<typeof useReportRange> }
   );
 }
 
-/** The scrolling body under the header, with room at its foot. */
-export function ReportBody({ children, testID }: { children: ReactNode; testID: string }) {
+/** One row of a report body: an element with its own key. */
+export type ReportRows = ReactElement[];
+
+const rowKey = (row: ReactElement, index: number) => String(row.key ?? index);
+const renderRow = ({ item }: { item: ReactElement }) => item;
+const RowGap = () => <View style={{ height: 12 }} />;
+const BODY_STYLE = { padding: 16, paddingBottom: 100 } as const;
+
+/**
+ * The scrolling body under the header, with room at its foot: a virtualised list of the report's
+ * rows (its cards, titles and each history line), so a long history draws only what is in view.
+ */
+export function ReportBody({ rows, testID }: { rows: ReportRows; testID: string }) {
   return (
-    <ScrollView testID={testID} style={{ flex: 1, backgroundColor: "#FFFFFF" }} contentContainerStyle={{ padding: 16, gap: 12, paddingBottom: 100 }}>
-      {children}
-    </ScrollView>
+    <FlatList
+      testID={testID}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      ItemSeparatorComponent={RowGap}
+      style={{ flex: 1, backgroundColor: "#FFFFFF" }}
+      contentContainerStyle={BODY_STYLE}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      windowSize={7}
+    />
   );
+}
+
+/** The rows of a list under a key prefix: one element each, drawn by `row`. */
+export function listRows<T>(prefix: string, items: readonly T[], row: (item: T, index: number) => ReactElement): ReportRows {
+  return items.map((item, index) => cloneElement(row(item, index), { key: `${prefix}-${index}` }));
 }
 
 type Money = { dinar?: number; dollar?: number } | undefined;

@@ -1,11 +1,13 @@
 // The frame of the four record reports: the range, the picked record, when the report is asked for,
 // and the loading view that stands in for the whole body while the picker list or the report loads.
 import type { UseMutationResult, UseQueryResult } from "@tanstack/react-query";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { LoadingScreen } from "@/kit/LoadingScreen";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import { queryView } from "@/kit/queryView";
 import type { ReportDateRange } from "@/server/reports";
-import { RangeRow, RecordPicker, ReportBody, ReportHeader, pickerItems, useReportRange } from "./frame";
+import { RangeRow, RecordPicker, ReportBody, ReportHeader, pickerItems, useReportRange, type ReportRows } from "./frame";
 import type { ReportSlug } from "./table";
 
 export type RecordReportDef<P, R> = {
@@ -40,7 +42,10 @@ export function useRecordReport<P, R>(def: RecordReportDef<P, R>) {
   return { range, id, setId, list, report };
 }
 
-/** Header, loading view, range row and picker; `children` draws the body once the frame allows it. */
+/**
+ * Header, loading view, range row and picker; `children` gives the body's rows once the frame allows
+ * it. A failed picker list or report shows the error card with its retry in place of any figure.
+ */
 export function RecordReportFrame<R>({
   slug,
   frame,
@@ -52,22 +57,25 @@ export function RecordReportFrame<R>({
   frame: ReturnType<typeof useRecordReport<unknown, R>>;
   pickerTitle: string;
   testID: string;
-  children: (view: RecordReportView<R>) => ReactNode;
+  children: (view: RecordReportView<R>) => ReportRows;
 }) {
   const { range, id, setId, list, report } = frame;
-  const loading = list.isPending || report.isPending;
+  const listFailed = queryView(list) === "error" || (list.data !== undefined && !Array.isArray(list.data?.data));
+  const loading = !listFailed && (list.isPending || report.isPending);
+  const failure = listFailed ? (
+    <QueryErrorCard key="error" onRetry={() => void list.refetch()} isRetrying={list.isRefetching} />
+  ) : report.isError ? (
+    <QueryErrorCard key="error" onRetry={() => report.mutate()} isRetrying={report.isPending} />
+  ) : null;
+  const rows: ReportRows = [
+    <RangeRow key="range" range={range} />,
+    <RecordPicker key="picker" title={pickerTitle} items={pickerItems(list.data)} value={id} onPick={setId} />,
+    ...(failure ? [failure] : children({ id, report: report.data, failed: report.isError })),
+  ];
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: "#FFFFFF" }}>
       <ReportHeader slug={slug} loading={report.isPending} />
-      {loading ? (
-        <LoadingScreen />
-      ) : (
-        <ReportBody testID="report-body">
-          <RangeRow range={range} />
-          <RecordPicker title={pickerTitle} items={pickerItems(list.data)} value={id} onPick={setId} />
-          {children({ id, report: report.data, failed: report.isError })}
-        </ReportBody>
-      )}
+      {loading ? <LoadingScreen /> : <ReportBody testID="report-body" rows={rows} />}
     </View>
   );
 }

@@ -222,7 +222,7 @@ describe("record reports", () => {
     expect(textOfNode("activity-debt")).toBe(`${IQD(wide.summary.totalCredits.dinar)} | ${USD(wide.summary.totalCredits.dollar)}`);
   });
 
-  it("a failed report shows the empty report: zero amounts and the empty-history lines", async () => {
+  it("a failed report shows the error card and no figure; its retry draws the report", async () => {
     const customers = await server.get<any[]>("/customer");
     const broken = api.interceptors.request.use((config) => {
       if (config.url === "/customer-activity") config.params = { ...config.params, customerId: "000000000000000000000000" };
@@ -231,12 +231,42 @@ describe("record reports", () => {
     try {
       open("customer-activity");
       await pickRecord(customers[0]._id);
-      await screen.findByTestId("activity-info");
-      expect(textOfNode("activity-purchases")).toBe(`0 ${EN("money.IQD")} | 0 ${EN("money.USD")}`);
-      expect(screen.getAllByTestId("report-empty-history")).toHaveLength(2);
-      expect(screen.queryByTestId("report-header-spinner")).toBeNull();
+      expect(await screen.findByTestId("query-error-card")).toBeTruthy();
+      expect(screen.queryByTestId("activity-info")).toBeNull();
+      expect(screen.queryByTestId("activity-purchases")).toBeNull();
+      expect(screen.queryByTestId("report-empty-history")).toBeNull();
     } finally {
       api.interceptors.request.eject(broken);
+    }
+    fireEvent(screen.getByTestId("query-error-retry"), "pressIn");
+    expect(await screen.findByTestId("activity-info")).toBeTruthy();
+    expect(screen.queryByTestId("query-error-card")).toBeNull();
+  });
+
+  it.each([
+    ["cash-flow", "/financial/cash-flow", "cash-flow-inserted"],
+    ["sales-analysis", "/financial/sales-analysis", "sales-total"],
+    ["inventory-status", "/inventory/status", "inventory-warehouse"],
+  ])("range report %s: a failed read or a reply of the wrong shape shows the error card and no figure", async (slug, url, figure) => {
+    for (const answer of [{ status: 500, data: { message: "boom" } }, { status: 200, data: null }]) {
+      const broken = api.interceptors.request.use((config) => {
+        if (config.url === url) {
+          config.adapter = async () =>
+            answer.status === 200
+              ? { data: answer.data, status: 200, statusText: "OK", headers: {}, config }
+              : Promise.reject(Object.assign(new Error("failed"), { response: { status: 500, data: answer.data } }));
+        }
+        return config;
+      });
+      const view = open(slug);
+      try {
+        expect(await screen.findByTestId("query-error-card")).toBeTruthy();
+        expect(screen.queryByTestId(figure)).toBeNull();
+      } finally {
+        api.interceptors.request.eject(broken);
+        view.unmount();
+        client.clear();
+      }
     }
   });
 
