@@ -169,6 +169,12 @@ export const en: TranslationTable = {
     "by-gram": "By Gram"
   },
   "errors": {
+    "record-not-found": {
+      "title": "Not found",
+      "description": "This record does not exist or was deleted.",
+    },
+    "not-a-number": "Enter a number",
+    "whole-number": "Enter a whole number",
     "query-failed": {
       "title": "Could not load the data",
       "description": "Check the connection and try again.",

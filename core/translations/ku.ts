@@ -169,6 +169,12 @@ export const ku: TranslationTable = {
     "by-gram": "بە گرام"
   },
   "errors": {
+    "record-not-found": {
+      "title": "نەدۆزرایەوە",
+      "description": "ئەم تۆمارە بوونی نییە یان سڕاوەتەوە.",
+    },
+    "not-a-number": "دەبێت تەنها ژمارە بێت",
+    "whole-number": "دەبێت ژمارەیەکی تەواو بێت",
     "query-failed": {
       "title": "نەتوانرا زانیارییەکان باربکرێن",
       "description": "پەیوەندییەکە بپشکنە و دووبارە هەوڵبدەرەوە.",
