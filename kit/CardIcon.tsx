@@ -5,9 +5,9 @@ import { View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
 
-export type CardIconProps = { Icon: Icon; color?: string; className?: string };
+export type CardIconProps = { Icon: Icon; color?: string; className?: string; /** default 100 */ size?: number };
 
-export function CardIcon({ Icon: Glyph, color = COLORS.muted, className }: CardIconProps) {
+export function CardIcon({ Icon: Glyph, color = COLORS.muted, className, size = 100 }: CardIconProps) {
   const isLtr = useIsLtr();
   return (
     <View
@@ -19,7 +19,7 @@ export function CardIcon({ Icon: Glyph, color = COLORS.muted, className }: CardI
         isLtr ? { right: -32 } : { left: -32 },
       ]}
     >
-      <Glyph size={100} color={color} variant="Bulk" />
+      <Glyph size={size} color={color} variant="Bulk" />
     </View>
   );
 }

@@ -31,6 +31,8 @@ export type SheetProps = {
   children?: ReactNode;
   /** No drag, no backdrop close. */
   locked?: boolean;
+  /** No backdrop close, but dragging still closes it (a form sheet whose request runs). */
+  backdropLocked?: boolean;
   /**
    * Content that may be taller than the screen (long choice lists). "list": the content is a
    * virtualised list of its own (a SearchList given `ListComponent={BottomSheetFlatList}`), which
@@ -41,13 +43,13 @@ export type SheetProps = {
   testID?: string;
 };
 
-export function Sheet({ sheetRef, children, locked = false, scrollable = false, onDismiss, testID }: SheetProps) {
+export function Sheet({ sheetRef, children, locked = false, backdropLocked = false, scrollable = false, onDismiss, testID }: SheetProps) {
   const { height } = useWindowDimensions();
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={locked ? "none" : "close"} />
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={locked || backdropLocked ? "none" : "close"} />
     ),
-    [locked],
+    [locked, backdropLocked],
   );
   const Body = scrollable ? BottomSheetScrollView : BottomSheetView;
   return (
