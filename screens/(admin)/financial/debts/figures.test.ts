@@ -16,6 +16,7 @@ import {
 } from "./schemas";
 
 const REQUIRED = FIXED_TEXTS.required;
+const NOTHING = "Enter an amount above 0 in dinars or dollars";
 const move = (id: string, type: string, dollar: number, dinar: number, Date: string) =>
   ({ _id: id, type, totalCreditDollar: dollar, totalCreditDinar: dinar, Date }) as unknown as SupplierCredit;
 
@@ -87,9 +88,9 @@ const messages = (schema: { safeParse: (v: unknown) => any }, value: unknown) =>
 describe("movement forms", () => {
   const opened = new Date("2024-05-06T07:08:09.010Z");
 
-  it("untouched, only the person fails; a cleared type and a non-number amount fail too", () => {
-    expect(messages(AddCustomerDebtSchema, customerDebtDefaults(opened))).toEqual({ CustomerId: REQUIRED });
-    expect(messages(AddSupplierCreditSchema, supplierCreditDefaults(opened))).toEqual({ SupplierId: REQUIRED });
+  it("untouched, the person and the amount fail; a cleared type and a non-number amount fail too", () => {
+    expect(messages(AddCustomerDebtSchema, customerDebtDefaults(opened))).toEqual({ CustomerId: REQUIRED, totalDebtDinar: NOTHING });
+    expect(messages(AddSupplierCreditSchema, supplierCreditDefaults(opened))).toEqual({ SupplierId: REQUIRED, totalCreditDinar: NOTHING });
     expect(messages(AddCustomerDebtSchema, { ...customerDebtDefaults(opened), CustomerId: "c", type: "", totalDebtDinar: NaN })).toEqual({
       type: REQUIRED,
       totalDebtDinar: FIXED_TEXTS.onlyDigits,
@@ -97,26 +98,28 @@ describe("movement forms", () => {
   });
 
   it("the customer body sends the opening instant untouched and the note only once typed", () => {
-    const values = AddCustomerDebtSchema.parse({ ...customerDebtDefaults(opened), CustomerId: "c1", totalDebtDollar: -5 });
-    expect(customerDebtBody(values)).toEqual({ CustomerId: "c1", type: "Give", Date: "2024-05-06T07:08:09.010Z", totalDebtDinar: 0, totalDebtDollar: -5 });
+    const values = AddCustomerDebtSchema.parse({ ...customerDebtDefaults(opened), CustomerId: "c1", totalDebtDollar: 5 });
+    expect(customerDebtBody(values)).toEqual({ CustomerId: "c1", type: "Give", Date: "2024-05-06T07:08:09.010Z", totalDebtDinar: 0, totalDebtDollar: 5 });
     expect(customerDebtBody({ ...values, Date: "2024-05-01", Note: "" })).toEqual({ ...customerDebtBody(values), Date: "2024-05-01", Note: "" });
   });
 
   it("the supplier body always carries a full UTC date-time and the note", () => {
-    const values = AddSupplierCreditSchema.parse({ ...supplierCreditDefaults(opened), SupplierId: "s1" });
-    expect(supplierCreditBody(values)).toEqual({ SupplierId: "s1", Date: "2024-05-06T07:08:09.010Z", totalCreditDinar: 0, totalCreditDollar: 0, type: "Get", Note: "" });
+    const values = AddSupplierCreditSchema.parse({ ...supplierCreditDefaults(opened), SupplierId: "s1", totalCreditDinar: 100 });
+    expect(supplierCreditBody(values)).toEqual({ SupplierId: "s1", Date: "2024-05-06T07:08:09.010Z", totalCreditDinar: 100, totalCreditDollar: 0, type: "Get", Note: "" });
     expect(supplierCreditBody({ ...values, Date: utcMidnightOf("2024-07-09") }).Date).toBe("2024-07-09T00:00:00.000Z");
   });
 });
 
 describe("payment form", () => {
-  const base = { ...paymentDefaults("2024-03-04", 1500), EmployeeId: "e", BankId: "b" };
+  const base = { ...paymentDefaults("2024-03-04", 1500), EmployeeId: "e", BankId: "b", TotalDinar: 20000 };
+  const PRICE = "The dollar price must be a whole number of at least 1";
   it.each([
-    ["untouched: employee and bank only", paymentDefaults("2024-03-04", 1), { EmployeeId: REQUIRED, BankId: REQUIRED }],
-    ["zero amounts pass", base, {}],
-    ["a negative amount", { ...base, TotalDinar: -1 }, { TotalDinar: REQUIRED }],
-    ["a price below 1", { ...base, DollarPrice: 0.5 }, { DollarPrice: REQUIRED }],
-    ["an emptied price (0)", { ...base, DollarPrice: 0 }, { DollarPrice: REQUIRED }],
+    ["untouched: employee, bank and amount", paymentDefaults("2024-03-04", 1), { EmployeeId: REQUIRED, BankId: REQUIRED, TotalDinar: NOTHING }],
+    ["an amount passes", base, {}],
+    ["zero amounts pay nothing", { ...base, TotalDinar: 0 }, { TotalDinar: NOTHING }],
+    ["a negative amount", { ...base, TotalDollar: -1 }, { TotalDollar: "An amount cannot be below 0" }],
+    ["a price below 1", { ...base, DollarPrice: 0.5 }, { DollarPrice: PRICE }],
+    ["an emptied price (0)", { ...base, DollarPrice: 0 }, { DollarPrice: PRICE }],
     ["a price of 1", { ...base, DollarPrice: 1 }, {}],
     ["a price that is no number", { ...base, DollarPrice: NaN }, { DollarPrice: FIXED_TEXTS.onlyDigits }],
   ])("%s", (_name, values, expected) => expect(messages(AddGiveMoneyToEmployeeSchema, values)).toEqual(expected));

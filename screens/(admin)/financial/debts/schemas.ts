@@ -1,35 +1,39 @@
 // Form schemas and request bodies of the debt, credit and payment forms.
 import { z } from "zod";
-import { FIXED_TEXTS } from "@/kit/texts";
 import { OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 import type { CustomerDebtBody, CustomerDebtType } from "@/server/customerDebts";
 import type { PayEmployeeBody } from "@/server/payEmployees";
 import type { SupplierCreditBody, SupplierCreditType } from "@/server/supplierCredits";
+import { AmountNumber, DollarPriceNumber, moneyRules } from "../amounts";
 
 const REQUIRED = VALIDATION_MESSAGES.required;
 
-/** An amount: any number; a text that reads as no number is refused as "numbers only". */
-const Amount = z.number({ error: FIXED_TEXTS.onlyDigits }).nullish();
+/** An amount: a number of at least 0; a text that reads as no number is refused as "numbers only". */
+const Amount = AmountNumber.nullish();
 
-export const AddCustomerDebtSchema = z.object({
-  CustomerId: RequiredString,
-  Date: RequiredString,
-  totalDebtDinar: Amount,
-  totalDebtDollar: Amount,
-  type: z.enum(["Give", "Return"], { error: REQUIRED }),
-  Note: OptionalString,
-});
+export const AddCustomerDebtSchema = z
+  .object({
+    CustomerId: RequiredString,
+    Date: RequiredString,
+    totalDebtDinar: Amount,
+    totalDebtDollar: Amount,
+    type: z.enum(["Give", "Return"], { error: REQUIRED }),
+    Note: OptionalString,
+  })
+  .superRefine(moneyRules(["totalDebtDinar", "totalDebtDollar"]));
 
 export type AddCustomerDebtValues = z.infer<typeof AddCustomerDebtSchema>;
 
-export const AddSupplierCreditSchema = z.object({
-  SupplierId: RequiredString,
-  Date: z.date(),
-  totalCreditDinar: z.number({ error: FIXED_TEXTS.onlyDigits }),
-  totalCreditDollar: z.number({ error: FIXED_TEXTS.onlyDigits }),
-  type: z.enum(["Get", "Return"], { error: REQUIRED }),
-  Note: OptionalString,
-});
+export const AddSupplierCreditSchema = z
+  .object({
+    SupplierId: RequiredString,
+    Date: z.date(),
+    totalCreditDinar: AmountNumber,
+    totalCreditDollar: AmountNumber,
+    type: z.enum(["Get", "Return"], { error: REQUIRED }),
+    Note: OptionalString,
+  })
+  .superRefine(moneyRules(["totalCreditDinar", "totalCreditDollar"]));
 
 export type AddSupplierCreditValues = z.infer<typeof AddSupplierCreditSchema>;
 
@@ -70,17 +74,17 @@ export function supplierCreditBody(v: AddSupplierCreditValues): SupplierCreditBo
 /** A picked day (year-month-day) as the supplier form holds it: that day at 00:00 UTC. */
 export const utcMidnightOf = (day: string): Date => new Date(`${day}T00:00:00.000Z`);
 
-const NonNegative = z.number({ error: FIXED_TEXTS.onlyDigits }).min(0, REQUIRED);
-
-export const AddGiveMoneyToEmployeeSchema = z.object({
-  EmployeeId: RequiredString,
-  Date: RequiredString,
-  TotalDinar: NonNegative,
-  TotalDollar: NonNegative,
-  DollarPrice: z.number({ error: FIXED_TEXTS.onlyDigits }).min(1, REQUIRED),
-  Note: OptionalString,
-  BankId: RequiredString,
-});
+export const AddGiveMoneyToEmployeeSchema = z
+  .object({
+    EmployeeId: RequiredString,
+    Date: RequiredString,
+    TotalDinar: AmountNumber,
+    TotalDollar: AmountNumber,
+    DollarPrice: DollarPriceNumber,
+    Note: OptionalString,
+    BankId: RequiredString,
+  })
+  .superRefine(moneyRules(["TotalDinar", "TotalDollar"]));
 
 export type PaymentValues = z.infer<typeof AddGiveMoneyToEmployeeSchema>;
 

@@ -78,13 +78,17 @@ describe("customer debts", () => {
     expect(body).toEqual({ CustomerId: customer._id, type: "Give", Date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), totalDebtDinar: 250000, totalDebtDollar: 12.5 });
     await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("قەرزی کڕیار زیادکرا"));
     await waitFor(() => expect(within(screen.getByTestId("add-customer-debt-person")).getByText(EN("texts.choose"))).toBeTruthy());
-    // a second save sends the same opening instant
+    // a second save of nothing is refused on the amount; with an amount it goes, at the same opening instant
     await press(screen.getByTestId("add-customer-debt-person"));
     await press(await screen.findByTestId(`select-row-${customer._id}`));
     await pressIn(screen.getByTestId("add-customer-debt-submit"));
+    await waitFor(() => expect(screen.getByText(EN("money.amount-nothing"))).toBeTruthy());
+    expect(sent).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId("add-customer-debt-dollar"), "3");
+    await pressIn(screen.getByTestId("add-customer-debt-submit"));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect((sent[1].data as any).Date).toBe(body.Date);
-    expect((sent[1].data as any).totalDebtDinar).toBe(0);
+    expect(sent[1].data).toMatchObject({ totalDebtDinar: 0, totalDebtDollar: 3 });
   });
 
   it("in the finance area the list opens that customer's details there; the banner shows the server's debt and a delete refreshes it", async () => {
@@ -140,7 +144,7 @@ describe("supplier credit details", () => {
 describe("employee payments", () => {
   const refs = async () => ({ employee: (await server.get<any[]>("/employees"))[0], bank: (await server.get<any[]>("/bank"))[0] });
 
-  it("add: the untouched form fails on employee and bank; a save sends seven fields and empties to the current price", async () => {
+  it("add: the untouched form fails on employee, bank and amount; a save sends seven fields and empties to the current price", async () => {
     const { employee, bank } = await refs();
     const price = (await server.get<any>("/dollar-price")).dollarPrice;
     open("/financial/employee-payment/add");
@@ -148,6 +152,7 @@ describe("employee payments", () => {
     await waitFor(() => expect(screen.getByTestId("payment-price").props.value).toBe(String(price)));
     await pressIn(screen.getByTestId("payment-submit"));
     await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(2));
+    expect(screen.getByText(EN("money.amount-nothing"))).toBeTruthy();
     await press(screen.getByTestId("payment-employee"));
     await press(await screen.findByTestId(`select-row-${employee._id}`));
     await press(screen.getByTestId("payment-bank"));
@@ -155,11 +160,15 @@ describe("employee payments", () => {
     fireEvent.changeText(screen.getByTestId("payment-dinar"), "300000");
     fireEvent.changeText(screen.getByTestId("payment-price"), "1460.5");
     await pressIn(screen.getByTestId("payment-submit"));
+    await waitFor(() => expect(screen.getByText(EN("money.dollar-price"))).toBeTruthy());
+    expect(sent).toEqual([]);
+    fireEvent.changeText(screen.getByTestId("payment-price"), "1460");
+    await pressIn(screen.getByTestId("payment-submit"));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual({
       method: "post",
       url: "/pay-employee",
-      data: { EmployeeId: employee._id, Date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), TotalDinar: 300000, TotalDollar: 0, DollarPrice: 1460.5, Note: "", BankId: bank._id },
+      data: { EmployeeId: employee._id, Date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), TotalDinar: 300000, TotalDollar: 0, DollarPrice: 1460, Note: "", BankId: bank._id },
     });
     await waitFor(() => expect(screen.getByTestId("payment-price").props.value).toBe(String(price)));
     expect(screen.getByTestId("payment-dinar").props.value).toBe("0");

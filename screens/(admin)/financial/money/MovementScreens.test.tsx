@@ -64,7 +64,7 @@ describe("money put in", () => {
     fireEvent.changeText(screen.getByTestId("movement-TotalDinar"), "abc");
     await pressIn("movement-submit");
     await waitFor(() => expect(screen.getByText(REQUIRED)).toBeTruthy());
-    expect(screen.getAllByText(/expected number/i)).toHaveLength(1);
+    expect(screen.getAllByText(FIXED_TEXTS.onlyDigits)).toHaveLength(1);
     expect(sent).toEqual([]);
     await choose("movement-BankId", banks[0]._id);
     fireEvent.changeText(screen.getByTestId("movement-TotalDinar"), "12.");
@@ -116,7 +116,7 @@ describe("money put in", () => {
 });
 
 describe("money moved", () => {
-  it("lets both sides name the same bank; tapping a chosen bank again clears only that side", async () => {
+  it("refuses one bank on both sides and a transfer of nothing; tapping a chosen bank again clears only that side", async () => {
     open("/financial/transfer-money/add");
     await screen.findByTestId("add-transfer-money-screen");
     await choose("movement-FromBankId", banks[0]._id);
@@ -124,11 +124,17 @@ describe("money moved", () => {
     await choose("movement-ToBankId", banks[0]._id);
     await pressIn("movement-submit");
     await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(1));
-    expect(sent).toEqual([]);
+    expect(screen.getByText(textOf("en", "money.amount-nothing"))).toBeTruthy();
     await choose("movement-ToBankId", banks[0]._id);
+    fireEvent.changeText(screen.getByTestId("movement-TotalDollar"), "5");
+    await pressIn("movement-submit");
+    await waitFor(() => expect(screen.getByText(textOf("en", "money.same-bank"))).toBeTruthy());
+    expect(screen.queryByText(textOf("en", "money.amount-nothing"))).toBeNull();
+    expect(sent).toEqual([]);
+    await choose("movement-ToBankId", banks[1]._id);
     await pressIn("movement-submit");
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toMatchObject({ url: "/transfer-money", data: { FromBankId: banks[0]._id, ToBankId: banks[0]._id, TotalDinar: 0, TotalDollar: 0, Note: "" } });
+    expect(sent[0]).toMatchObject({ url: "/transfer-money", data: { FromBankId: banks[0]._id, ToBankId: banks[1]._id, TotalDinar: 0, TotalDollar: 5, Note: "" } });
     await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("پارە گواسترایەوە"));
   });
 

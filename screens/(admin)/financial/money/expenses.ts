@@ -1,18 +1,21 @@
 // The add expense form's rules and body, and the expenses list's filter figures.
 import { z } from "zod";
 import { countSetFields } from "@/kit/filters";
-import { OnlyNumber, OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
+import { OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 import type { ExpenseBody, ExpenseFilter } from "@/server/expenses";
+import { AmountText, DollarPriceText, moneyRules } from "../amounts";
 
-export const ExpenseSchema = z.object({
-  BankId: RequiredString,
-  ExpenseTypeId: RequiredString,
-  WajbaId: OptionalString,
-  CreatedDate: z.date({ error: VALIDATION_MESSAGES.required }),
-  TotalDinar: OptionalString,
-  TotalDollar: OptionalString,
-  DollarPrice: OnlyNumber,
-});
+export const ExpenseSchema = z
+  .object({
+    BankId: RequiredString,
+    ExpenseTypeId: RequiredString,
+    WajbaId: OptionalString,
+    CreatedDate: z.date({ error: VALIDATION_MESSAGES.required }),
+    TotalDinar: AmountText,
+    TotalDollar: AmountText,
+    DollarPrice: DollarPriceText,
+  })
+  .superRefine(moneyRules(["TotalDinar", "TotalDollar"]));
 
 export type ExpenseValues = {
   BankId: string;

@@ -4,6 +4,7 @@ import { z } from "zod";
 import { RequiredString, OptionalString } from "@/kit/validators";
 import type { InsertMoney } from "@/server/insertMoney";
 import type { TransferMoney } from "@/server/transferMoney";
+import { AmountNumber, moneyRules } from "../amounts";
 import { nameOf } from "./shared";
 
 export type MovementKind = "insert" | "withdraw" | "transfer";
@@ -11,21 +12,24 @@ export type MovementKind = "insert" | "withdraw" | "transfer";
 /** A movement as the lists read it: one bank, or a source and a destination. */
 export type Movement = InsertMoney | TransferMoney;
 
-/** An amount: a number (NaN, from text that is no numeral, fails), or nothing. */
-const Amount = z.number().nullish();
+/** An amount: a number of at least 0 (NaN, from text that is no numeral, fails), or nothing. */
+const Amount = AmountNumber.nullish();
 
+const AMOUNTS = ["TotalDinar", "TotalDollar"] as const;
 const single = { BankId: RequiredString, TotalDinar: Amount, TotalDollar: Amount, Note: OptionalString, Date: z.date() };
 
-export const AddInsertMoneySchema = z.object(single);
-export const AddWithdrawMoneySchema = z.object(single);
-export const AddTransferMoneySchema = z.object({
-  FromBankId: RequiredString,
-  ToBankId: RequiredString,
-  TotalDinar: Amount,
-  TotalDollar: Amount,
-  Note: OptionalString,
-  Date: z.date(),
-});
+export const AddInsertMoneySchema = z.object(single).superRefine(moneyRules(AMOUNTS));
+export const AddWithdrawMoneySchema = z.object(single).superRefine(moneyRules(AMOUNTS));
+export const AddTransferMoneySchema = z
+  .object({
+    FromBankId: RequiredString,
+    ToBankId: RequiredString,
+    TotalDinar: Amount,
+    TotalDollar: Amount,
+    Note: OptionalString,
+    Date: z.date(),
+  })
+  .superRefine(moneyRules(AMOUNTS, ["FromBankId", "ToBankId"]));
 
 export const MOVEMENT_SCHEMAS = { insert: AddInsertMoneySchema, withdraw: AddWithdrawMoneySchema, transfer: AddTransferMoneySchema } as const;
 

@@ -1,0 +1,65 @@
+// The rules every money form shares: an amount is a number of at least 0, a movement moves
+// something (at least one of its two amounts above 0), a transfer joins two different banks, and a
+// dollar price is a whole number of at least 1. Messages are read when a form is checked, so they
+// follow the interface language.
+import { z } from "zod";
+import { t } from "@/core/i18n";
+import { FIXED_TEXTS } from "@/kit/texts";
+
+export const MONEY_MESSAGES = {
+  negative: () => t("money.amount-negative"),
+  nothing: () => t("money.amount-nothing"),
+  sameBank: () => t("money.same-bank"),
+  dollarPrice: () => t("money.dollar-price"),
+} as const;
+
+/** The amount a field holds: its number, or the number its text reads as; nothing and "" are 0; unreadable is undefined. */
+export function amountOf(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === "") return 0;
+  const n = typeof value === "number" ? value : typeof value === "string" && /^\s*[0-9.]+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A numeric amount field: a number of at least 0 (text that reads as no number is "numbers only"). */
+export const AmountNumber = z.number({ error: FIXED_TEXTS.onlyDigits }).min(0, { error: MONEY_MESSAGES.negative });
+
+/** A typed-text amount field: nothing, the empty text, or a text that reads as a number of at least 0. */
+export const AmountText = z
+  .string()
+  .nullish()
+  .refine((v) => amountOf(v) !== undefined, { error: FIXED_TEXTS.onlyDigits });
+
+/** A dollar price as a number: whole, at least 1. */
+export const DollarPriceNumber = z
+  .number({ error: FIXED_TEXTS.onlyDigits })
+  .int({ error: MONEY_MESSAGES.dollarPrice })
+  .min(1, { error: MONEY_MESSAGES.dollarPrice });
+
+/** A dollar price as typed text: digits only, reading as at least 1. */
+export const DollarPriceText = z
+  .string()
+  .min(1, FIXED_TEXTS.required)
+  .regex(/^[0-9]*$/, FIXED_TEXTS.onlyDigits)
+  .refine((v) => v === "" || !/^[0-9]+$/.test(v) || Number(v) >= 1, { error: MONEY_MESSAGES.dollarPrice });
+
+type Check = { addIssue: (issue: { code: "custom"; path: string[]; message: string }) => void };
+
+/**
+ * The object-level money rules of a form: the two amount fields (dinar first) must not both be 0,
+ * and, for a transfer, the two bank fields must differ. An unreadable or negative amount is its own
+ * field's fault and leaves this rule silent.
+ */
+export function moneyRules(amounts: readonly [string, string], banks?: readonly [string, string]) {
+  return (values: Record<string, unknown>, ctx: Check) => {
+    const figures = amounts.map((f) => amountOf(values[f]));
+    if (figures.every((n) => n !== undefined && n >= 0) && !figures.some((n) => (n ?? 0) > 0)) {
+      ctx.addIssue({ code: "custom", path: [amounts[0]], message: MONEY_MESSAGES.nothing() });
+    }
+    if (banks) {
+      const [from, to] = banks.map((f) => values[f]);
+      if (typeof from === "string" && from !== "" && from === to) {
+        ctx.addIssue({ code: "custom", path: [banks[1]], message: MONEY_MESSAGES.sameBank() });
+      }
+    }
+  };
+}
