@@ -1,6 +1,6 @@
 // Worked examples of the formatting helpers, shared by the test and the child processes it starts in
 // other device time zones.
-import { dayTextOf, formatCurrency, formatDate, FormatPhone, getDateByDaysAgo, getDaysAgoFromDate, isAdmin, todayDayText } from "./format";
+import { dayTextOf, formatCurrency, formatDate, formatNumber, FormatPhone, getDateByDaysAgo, getDaysAgoFromDate, isAdmin, orDash, todayDayText } from "./format";
 
 /** The current instant of every example. */
 export const NOW = Date.parse("2024-03-10T12:00:00.000Z");
@@ -67,4 +67,14 @@ export const FORMAT_CASES: [string, () => unknown, unknown][] = [
   // Pickers hand back the picked day at the device's local midnight (or a time on it).
   ["a picked day at local midnight", () => dayTextOf(new Date(2024, 2, 5)), "2024-03-05"],
   ["a picked day late at night", () => dayTextOf(new Date(2024, 11, 31, 23, 59)), "2024-12-31"],
+  // Whatever the server left out shows as a dash, never as "null" or "undefined".
+  ["orDash of nothing", () => [null, undefined, "", "  ", NaN, Infinity, "null", "undefined", {}].map(orDash), Array(9).fill("-")],
+  ["orDash keeps real values", () => [0, 12, "A-7", false].map(orDash), ["0", "12", "A-7", "false"]],
+  // Figures are written in 0-9 on every device locale.
+  ["formatNumber groups and keeps three decimals", () => formatNumber(1234567.8915), "1,234,567.892"],
+  ["formatNumber drops trailing zeros", () => formatNumber(2.5), "2.5"],
+  ["formatNumber clears float residue", () => formatNumber(0.1 + 0.2), "0.3"],
+  ["formatNumber with whole numbers only", () => formatNumber(1480.6, 0), "1,481"],
+  ["formatNumber of a negative figure", () => formatNumber(-1234.5), "-1,234.5"],
+  ["formatNumber of nothing and -0", () => [null, undefined, NaN, -0, -0.0001].map((v) => formatNumber(v)), ["0", "0", "0", "0", "0"]],
 ];

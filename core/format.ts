@@ -99,3 +99,31 @@ export function roundTo(value: number, digits: number): number {
 }
 export const roundMoney = (value: number): number => roundTo(value, 2);
 export const roundWeight = (value: number): number => roundTo(value, 3);
+
+/**
+ * A value as it shows on screen: "-" when the server left it out or sent nothing (null, undefined,
+ * the empty text, not-a-number), so no "null" or "undefined" ever reaches a label.
+ */
+export function orDash(value: unknown): string {
+  if (value === null || value === undefined) return "-";
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : "-";
+  if (typeof value === "string") return value.trim() === "" || value === "null" || value === "undefined" ? "-" : value;
+  if (typeof value === "boolean" || typeof value === "bigint") return String(value);
+  return "-";
+}
+
+/**
+ * A figure with thousands grouped by "," and at most that many decimals (3 unless told), trailing
+ * zeros dropped, always in the digits 0-9 whatever the device's locale; "0" for no number, never "-0".
+ */
+export function formatNumber(value: number | null | undefined, maxDecimals = 3): string {
+  const raw = typeof value === "string" && (value as string).trim() !== "" ? Number(value) : value;
+  if (typeof raw !== "number" || !Number.isFinite(raw)) return "0";
+  const rounded = roundTo(raw, maxDecimals);
+  if (rounded === 0) return "0";
+  const fixed = Math.abs(rounded) >= 1e21 ? String(BigInt(Math.round(Math.abs(rounded)))) : Math.abs(rounded).toFixed(maxDecimals);
+  const [whole, decimals = ""] = fixed.split(".");
+  const kept = decimals.replace(/0+$/, "");
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  return `${rounded < 0 ? "-" : ""}${grouped}${kept ? `.${kept}` : ""}`;
+}
