@@ -1,7 +1,9 @@
 // The one input of every amount, count, price, weight and quantity field. It keeps the text being
 // typed ("12.", "0.", "-") on screen and reports the value that text stands for, so typing 1, 2, "."
 // and 5 gives 12.5. Arabic-Indic and Persian digits count as the digits they are. When the value is
-// changed from outside (a prefill, a form reset) the input shows the new value.
+// changed from outside (a prefill, a form reset) the input shows the new value. Text that reads as
+// no number ("abc", ".", "12,5", "12abc") is held as NaN, which the number rules refuse with their
+// message: a field never shows one text while meaning another number.
 import { useState } from "react";
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
 import { STYLES } from "./styles";
@@ -10,9 +12,9 @@ import { STYLES } from "./styles";
  * How typed text becomes the field's value:
  * - "decimal": the whole text read as a decimal number (sign, digits with one point, exponent; blanks
  *   around it ignored). Amounts, prices, quantities.
- * - "leading": the number the text begins with; a lone "-" is held as the text "-" so that a negative
+ * - "leading": a signed decimal being typed: a lone "-" is held as the text "-" so that a negative
  *   amount can be begun (and a half-typed amount fails the number rule). Bank balances.
- * - "integer": the whole number the text begins with (base 10). Dollar price, capacity.
+ * - "integer": a whole number (base 10); a fraction or anything else is no number. Dollar price.
  * - "count": only the digits are kept; the number they spell. Box counts.
  * - "decimal-text": only digits and the first point are kept, and held as text, unconverted. Weights
  *   sent as text.
@@ -24,7 +26,7 @@ export type NumberValue = number | string | null | undefined;
 export type NumberRuleOptions = {
   /** What an emptied input holds (not for "decimal-text", which holds ""). Default 0. */
   emptyValue?: number | null | undefined;
-  /** "decimal": what text that reads as no number holds. Default "zero". */
+  /** What text that reads as no number holds. Default "nan" (refused by the rules); "zero" reads it as 0. */
   invalid?: "zero" | "nan";
   /** Refuse (do not take) any change whose text does not match; checked after digit folding. */
   accept?: RegExp;
@@ -42,8 +44,7 @@ export function foldDigits(text: string): string {
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-const LEADING = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i;
-const INTEGER = /^\s*[+-]?\d+/;
+const INTEGER = /^[+-]?\d+$/;
 
 export type ReadResult = { accepted: false } | { accepted: true; text: string; value: NumberValue };
 
@@ -51,7 +52,8 @@ export type ReadResult = { accepted: false } | { accepted: true; text: string; v
 export function readNumberText(mode: NumberMode, raw: string, options: NumberRuleOptions = {}): ReadResult {
   // An emptyValue given as undefined means "empty holds nothing"; only a missing one defaults to 0.
   const emptyValue = "emptyValue" in options ? options.emptyValue : 0;
-  const { invalid = "zero", accept } = options;
+  const { invalid = "nan", accept } = options;
+  const unreadable = invalid === "nan" ? NaN : 0;
   const text = foldDigits(raw);
   if (accept && !accept.test(text)) return { accepted: false };
   switch (mode) {
@@ -66,22 +68,22 @@ export function readNumberText(mode: NumberMode, raw: string, options: NumberRul
       return { accepted: true, text: cleaned, value: cleaned };
     }
     case "integer": {
-      if (text.trim() === "") return { accepted: true, text: raw, value: emptyValue };
-      const m = INTEGER.exec(text);
-      return { accepted: true, text: raw, value: m ? Number.parseInt(m[0], 10) : 0 };
+      const trimmed = text.trim();
+      if (trimmed === "") return { accepted: true, text: raw, value: emptyValue };
+      return { accepted: true, text: raw, value: INTEGER.test(trimmed) ? Number.parseInt(trimmed, 10) : unreadable };
     }
     case "leading": {
-      if (text === "-") return { accepted: true, text: raw, value: "-" };
-      if (text.trim() === "") return { accepted: true, text: raw, value: emptyValue };
-      const m = LEADING.exec(text);
-      return { accepted: true, text: raw, value: m ? Number(m[0].trim()) : 0 };
+      const trimmed = text.trim();
+      if (trimmed === "-") return { accepted: true, text: raw, value: "-" };
+      if (trimmed === "") return { accepted: true, text: raw, value: emptyValue };
+      return { accepted: true, text: raw, value: DECIMAL.test(trimmed) ? Number(trimmed) : unreadable };
     }
     case "decimal":
     default: {
       const trimmed = text.trim();
       if (trimmed === "") return { accepted: true, text: raw, value: emptyValue };
       if (DECIMAL.test(trimmed)) return { accepted: true, text: raw, value: Number(trimmed) };
-      return { accepted: true, text: raw, value: invalid === "nan" ? NaN : 0 };
+      return { accepted: true, text: raw, value: unreadable };
     }
   }
 }

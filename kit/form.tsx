@@ -5,6 +5,11 @@
 // own: nothing is validated before the first submit; submit validates everything and hands the handler
 // only the schema's fields; after that each change an input reports (field.onChange) validates its
 // field again, while a value set directly with setValue is not validated at that moment.
+//
+// A refused submit says why where the user looks: a form with tabs declares which tab holds which
+// field (`FieldTabs`) and gives `showFailingTab(tabs, setTab)` as handleSubmit's second handler, so the
+// tab of the first failing field comes to the front; a line of a list field (a weighing, an item)
+// shows its own message with `FormLineMessage`, and `useLineError` lets the line mark itself.
 import { createContext, useContext, type ReactElement, type ReactNode } from "react";
 import { Text, View } from "react-native";
 import {
@@ -13,6 +18,7 @@ import {
   useFormContext,
   useFormState,
   type ControllerProps,
+  type FieldErrors,
   type FieldPath,
   type FieldValues,
 } from "react-hook-form";
@@ -115,6 +121,74 @@ export function FormDescription({ children, className }: Children) {
   return (
     <Text className={`text-sm text-gray-500 ${className ?? ""}`} style={{ fontFamily: "Zain-Regular", textAlign: isLtr ? "left" : "right", alignSelf: "stretch" }}>
       {children}
+    </Text>
+  );
+}
+
+// ---- refused submits: the failing tab and the failing lines
+
+type ErrorNode = { message?: unknown } | ErrorNode[] | { [key: string]: ErrorNode } | undefined | null;
+
+/** The first message anywhere under an error node (a field, a line, a list with its own `root`). */
+export function firstErrorMessage(node: unknown): string | undefined {
+  if (!node || typeof node !== "object") return undefined;
+  const own = (node as { message?: unknown }).message;
+  if (typeof own === "string" && own.length > 0) return own;
+  const entries = Array.isArray(node) ? node : Object.entries(node as Record<string, ErrorNode>).filter(([k]) => k !== "ref" && k !== "types").map(([, v]) => v);
+  for (const child of entries) {
+    const found = firstErrorMessage(child);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** The error node at a dotted path ("Boxes.2.Weight"). */
+export function errorAt(errors: unknown, path: string): unknown {
+  let node: unknown = errors;
+  for (const part of path.split(".")) {
+    if (!node || typeof node !== "object") return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return node;
+}
+
+/** Which tab holds which field of a form, listed in the order the form reads (first listed, first shown). */
+export type FieldTabs<Tab> = ReadonlyArray<readonly [field: string, tab: Tab]>;
+
+/** The tab of the first listed field that has an error (a list field counts when any line does). */
+export function failingTab<Tab>(errors: FieldErrors | Record<string, unknown>, tabs: FieldTabs<Tab>): Tab | undefined {
+  for (const [field, tab] of tabs) if (firstErrorMessage(errorAt(errors, field)) !== undefined) return tab;
+  return undefined;
+}
+
+/** handleSubmit's second handler for a form with tabs: a refused submit brings the failing tab forward. */
+export function showFailingTab<Tab>(tabs: FieldTabs<Tab>, show: (tab: Tab) => void) {
+  return (errors: FieldErrors) => {
+    const tab = failingTab(errors, tabs);
+    if (tab !== undefined) show(tab);
+  };
+}
+
+/** The first message under a line or list field (`name` "Boxes" or "Boxes.2"), or undefined. */
+export function useLineError(name: string): string | undefined {
+  const form = useFormContext();
+  const { errors } = useFormState({ control: form.control, name: name as never });
+  return firstErrorMessage(errorAt(errors, name));
+}
+
+/** The message of a whole line or list (its first), for a line drawn without one FormField around it. */
+export function FormLineMessage({ name, className, testID }: { name: string; className?: string; testID?: string }) {
+  const message = useLineError(name);
+  const isLtr = useIsLtr();
+  if (message === undefined) return null;
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole="alert"
+      className={`${CLASSNAMES(isLtr).formError} ${className ?? ""}`}
+      style={{ fontFamily: "Zain-Bold", color: "#EF4444", textAlign: isLtr ? "left" : "right", alignSelf: "stretch" }}
+    >
+      {message}
     </Text>
   );
 }

@@ -1,8 +1,11 @@
 import { z } from "zod";
+import { setLanguageForTest } from "./testUtils";
 import {
   OnlyNumber,
   OptionalNumber,
   OptionalString,
+  NUMBER_MESSAGES,
+  RequiredCount,
   RequiredNumber,
   RequiredString,
   StatusEnum,
@@ -13,7 +16,8 @@ import {
   validEmail,
 } from "./validators";
 
-// "ok" passes; "type" fails with the validation layer's own (non-application) message.
+// "ok" passes; "type" fails with the validation layer's own (non-application) message; "number" fails
+// with the number message of the interface language.
 type Expect = "ok" | "type" | string;
 
 const RULES: Record<string, z.ZodType> = {
@@ -46,8 +50,8 @@ const CASES: Array<[string, unknown, Expect]> = [
   ["RequiredNumber", 0.5, M.required],
   ["RequiredNumber", -3, M.required],
   ["RequiredNumber", undefined, M.required],
-  ["RequiredNumber", "12", "type"],
-  ["RequiredNumber", NaN, "type"],
+  ["RequiredNumber", "12", "number"],
+  ["RequiredNumber", NaN, "number"],
 
   ["OptionalString", "", "ok"],
   ["OptionalString", undefined, "ok"],
@@ -58,8 +62,8 @@ const CASES: Array<[string, unknown, Expect]> = [
   ["OptionalNumber", -2.5, "ok"],
   ["OptionalNumber", null, "ok"],
   ["OptionalNumber", undefined, "ok"],
-  ["OptionalNumber", "12", "type"],
-  ["OptionalNumber", "-", "type"],
+  ["OptionalNumber", "12", "number"],
+  ["OptionalNumber", "-", "number"],
 
   ["OnlyNumber", "0", "ok"],
   ["OnlyNumber", "000123", "ok"],
@@ -108,9 +112,37 @@ describe("field validators", () => {
   it.each(CASES)("%s(%p) -> %s", (name, value, expected) => {
     const message = firstMessage(RULES[name], value);
     if (expected === "ok") expect(message).toBeUndefined();
+    else if (expected === "number") expect(message).toBe(NUMBER_MESSAGES.notANumber());
     else if (expected === "type") {
       expect(message).toBeTruthy();
       expect(OWN_MESSAGES).not.toContain(message);
     } else expect(message).toBe(expected);
+  });
+});
+
+describe("a number field holding no number", () => {
+  // What the number input holds for "abc", ".", "12,5" (NaN) and a half-typed sign ("-").
+  const rules: [string, z.ZodType, unknown, "number" | "whole" | "required" | "ok"][] = [
+    ["RequiredNumber", RequiredNumber, NaN, "number"],
+    ["RequiredNumber", RequiredNumber, undefined, "required"],
+    ["OptionalNumber", OptionalNumber, NaN, "number"],
+    ["OptionalNumber", OptionalNumber, null, "ok"],
+    ["RequiredCount", RequiredCount, NaN, "number"],
+    ["RequiredCount", RequiredCount, "-", "number"],
+    ["RequiredCount", RequiredCount, 2.5, "whole"],
+    ["RequiredCount", RequiredCount, 0, "required"],
+    ["RequiredCount", RequiredCount, 3, "ok"],
+  ];
+  it.each(["en", "ku"] as const)("gets the field's message in %s, never the validation layer's English", async (lang) => {
+    await setLanguageForTest(lang);
+    const expected = { number: NUMBER_MESSAGES.notANumber(), whole: NUMBER_MESSAGES.wholeNumber(), required: M.required, ok: undefined };
+    for (const [, rule, value, want] of rules) {
+      const message = firstMessage(rule, value);
+      expect(message).toBe(expected[want]);
+      expect(message ?? "").not.toMatch(/expected|NaN|Invalid/i);
+    }
+    if (lang === "ku") expect(expected.number).toBe(M.onlyDigits);
+    else expect(expected.number).toBe("Enter a number");
+    await setLanguageForTest("en");
   });
 });

@@ -1,7 +1,10 @@
 // The shared field rules of every form schema. Messages are fixed texts, the same in both languages;
-// a value of the wrong kind gets the validation layer's own message. Where a rule has several checks,
-// all run and the first listed one's message is what the field shows.
+// a number field holding no number (the number input holds NaN for "abc", "." or "12,5") gets the
+// number message in the interface language, read when the form is checked (never the validation
+// layer's own English). Where a rule has several checks, all run and the first listed one's message
+// is what the field shows.
 import { z } from "zod";
+import { t } from "@/core/i18n";
 import { FIXED_TEXTS } from "./texts";
 
 export const VALIDATION_MESSAGES = {
@@ -12,8 +15,18 @@ export const VALIDATION_MESSAGES = {
   phoneLength: FIXED_TEXTS.phoneLength,
 } as const;
 
+/** The messages of number fields, in the interface language. */
+export const NUMBER_MESSAGES = {
+  notANumber: () => t("errors.not-a-number"),
+  wholeNumber: () => t("errors.whole-number"),
+} as const;
+
 /** "Required" for an absent value; the layer's own type message for any other wrong kind. */
 const requiredWhenAbsent = (issue: { input?: unknown }) => (issue.input === undefined ? VALIDATION_MESSAGES.required : undefined);
+
+/** "Required" for an absent number; the number message for anything else that is no number (NaN, a text). */
+export const numberError = (issue: { input?: unknown }) =>
+  issue.input === undefined || issue.input === null ? VALIDATION_MESSAGES.required : NUMBER_MESSAGES.notANumber();
 
 const PHONE_PREFIXES = ["077", "078", "075"] as const;
 const PHONE_LENGTH = 11;
@@ -26,13 +39,22 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
 export const RequiredString = z.string({ error: requiredWhenAbsent }).min(1, VALIDATION_MESSAGES.required);
 
 /** A number of at least 1. */
-export const RequiredNumber = z.number({ error: requiredWhenAbsent }).min(1, VALIDATION_MESSAGES.required);
+export const RequiredNumber = z.number({ error: numberError }).min(1, VALIDATION_MESSAGES.required);
+
+/** A whole number of at least 1 (a count): a fraction gets the whole-number message, not "required". */
+export const RequiredCount = z
+  .number({ error: numberError })
+  .refine((n) => Number.isInteger(n), { error: NUMBER_MESSAGES.wholeNumber })
+  .refine((n) => n >= 1, { error: VALIDATION_MESSAGES.required });
+
+/** Any number, or nothing; text that reads as no number gets the number message. */
+export const OptionalAmount = z.number({ error: NUMBER_MESSAGES.notANumber }).nullish();
 
 /** A text, or nothing (absent or null). */
 export const OptionalString = z.string().nullish();
 
-/** A number, or nothing (absent or null). */
-export const OptionalNumber = z.number().nullish();
+/** A number, or nothing (absent or null); text that reads as no number gets the number message. */
+export const OptionalNumber = z.number({ error: NUMBER_MESSAGES.notANumber }).nullish();
 
 /** A text made only of the digits 0-9, at least one. */
 export const OnlyNumber = z
