@@ -46,3 +46,13 @@ export function localDayText(picked: Date): string {
 export function todayLocal(): string {
   return localDayText(new Date());
 }
+
+/**
+ * The date a form sends for a date field: what the user picked, or, for a field left untouched
+ * (nothing picked: undefined, null or ""), the moment of saving. Forms keep such a field empty until
+ * the user picks a day, so a form reset makes it untouched again.
+ */
+export function submitDate<T extends DateInput>(value: T | undefined | null | "", now: () => Date = () => new Date()): Exclude<T, "" | null | undefined> | Date {
+  if (value === undefined || value === null || value === "") return now();
+  return value as Exclude<T, "" | null | undefined>;
+}
