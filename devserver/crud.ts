@@ -4,9 +4,9 @@
  * See the comment at the top of store.ts for how to add one.
  */
 import { fail, reply, type Access, type ApiRequest, type Route, type Verb } from "./router";
-import { active, all, deleted, findByKey, insert, patch, refId, setDeleted, type KeyKind, type Rec, type Store } from "./store";
+import { active, all, anyById, deleted, findByKey, insert, patch, refId, setDeleted, withFigures, type KeyKind, type Rec, type Store } from "./store";
 
-export type FieldType = "string" | "number" | "boolean" | "date" | "ref" | "array" | "object" | "any";
+export type FieldType = "string" | "number" | "boolean" | "date" | "ref" | "array" | "object" | "picture" | "any";
 
 export type FieldSpec = {
   type: FieldType;
@@ -17,7 +17,78 @@ export type FieldSpec = {
   to?: string;
   /** smallest value of a "number" field */
   min?: number;
+  /** a "number" field that counts things: whole numbers only */
+  whole?: boolean;
+  /** longest "string" field, in characters (default: `textLimit` of its name) */
+  max?: number;
 };
+
+/**
+ * What one request body may hold, for every entity alike. A number beyond `number` (in either
+ * direction) is refused, so no sum of stored amounts can leave the range doubles count exactly in
+ * cents; a text longer than its limit, a list with more entries than `lines` and a picture that is
+ * not a short URL or image data URL are refused too.
+ */
+export const LIMITS = {
+  /** largest magnitude of an amount, price, weight or count */
+  number: 1e12,
+  /** characters of a name, e-mail, phone number or other short text */
+  text: 200,
+  /** characters of a note, description or address */
+  longText: 2_000,
+  /** characters of a picture: an http(s) URL or a data URL of an image */
+  picture: 150_000,
+  /** entries of one list in a body (receipt lines and weighings, transfer lines, suppliers) */
+  lines: 500,
+} as const;
+
+const LONG_TEXT_FIELDS = new Set(["Note", "Description", "Address"]);
+
+/** The longest text a field of this name may hold. */
+export function textLimit(name: string): number {
+  return LONG_TEXT_FIELDS.has(name.slice(name.lastIndexOf(".") + 1)) ? LIMITS.longText : LIMITS.text;
+}
+
+/** A text within its length limit (the name is used in the message and picks the limit). */
+export function checkText(s: string, name: string, max = textLimit(name)): string {
+  if (s.length > max) fail(400, `${name} must have at most ${max} characters`);
+  return s;
+}
+
+// decimal notation only: "12", "-3.5", "12.", ".5"; never "0x10", "1e3", "Infinity" or " "
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The number a body value holds (a JSON number or a decimal text), or NaN. */
+export function readNumber(raw: unknown): number {
+  if (typeof raw === "number") return raw;
+  if (typeof raw === "string" && DECIMAL.test(raw.trim())) return Number(raw.trim());
+  return NaN;
+}
+
+/** A finite number within the amount limit, or a 400 naming the field. */
+export function checkNumber(raw: unknown, name: string, opts: { min?: number; whole?: boolean } = {}): number {
+  const n = readNumber(raw);
+  if (!Number.isFinite(n)) fail(400, `${name} must be a number`);
+  if (Math.abs(n) > LIMITS.number) fail(400, `${name} must be at most ${LIMITS.number.toExponential()} in size`);
+  if (opts.whole && !Number.isInteger(n)) fail(400, `${name} must be a whole number`);
+  if (opts.min !== undefined && n < opts.min) fail(400, `${name} must be at least ${opts.min}`);
+  return n;
+}
+
+const DATA_URL = /^data:image\/(png|jpe?g|gif|webp);base64,[A-Za-z0-9+/]+=*$/;
+const WEB_URL = /^https?:\/\/[^\s]+$/;
+
+/** A picture: an http(s) URL or a base64 data URL of an image, under `LIMITS.picture` characters. */
+export function checkPicture(raw: unknown, name: string): string {
+  if (typeof raw !== "string" || !(DATA_URL.test(raw) || WEB_URL.test(raw))) fail(400, `${name} must be a picture: a web address or an image data URL`);
+  return checkText(raw, name, LIMITS.picture);
+}
+
+/** A list within the entry limit. */
+export function checkLines(raw: unknown[], name: string): unknown[] {
+  if (raw.length > LIMITS.lines) fail(400, `${name} may list at most ${LIMITS.lines} entries`);
+  return raw;
+}
 
 export type Fields = Record<string, FieldSpec>;
 
@@ -105,13 +176,41 @@ export function populate(store: Store, collection: string, rec: Rec, depth = 2, 
   return out;
 }
 
+/**
+ * What a record shows of another one it names, besides `_id`, `Id` and `Name`: only what the
+ * screens and printed receipts read of it. A user named inside another record (who recorded it)
+ * shows only `_id` and `Name`.
+ */
+const EMBEDDED: Record<string, readonly string[]> = {
+  users: [],
+  roles: ["Power"],
+  items: ["Icon"],
+  units: ["Shortcut", "Suffixes", "MainUnitId", "Oparator", "OparatorValue"],
+  customers: ["PhoneNumber"],
+  suppliers: ["PhoneNumber"],
+  employees: ["PhoneNumber"],
+  stadiums: ["Capacity"],
+};
+
+/** A referenced record as other records embed it; its own references stay ids unless `depth` > 1. */
+export function embedded(store: Store, to: string, target: Rec, depth = 1): Record<string, unknown> {
+  const out: Record<string, unknown> = to === "users" ? { _id: target._id, Name: target.Name } : { _id: target._id, Id: target.Id, Name: target.Name };
+  for (const f of EMBEDDED[to] ?? []) if (target[f] !== undefined) out[f] = target[f];
+  if (target.isDeleted) out.isDeleted = true;
+  if (depth > 1 && to !== "users")
+    for (const [field, sub] of Object.entries(REFS.get(to) ?? {})) {
+      if (field === "UserId" || field.includes(".")) continue;
+      out[field] = fillRef(store, sub, target[field], depth - 1);
+    }
+  return out;
+}
+
 function fillRef(store: Store, to: string, value: unknown, depth: number): unknown {
   const id = refId(value);
   if (!id) return value ?? null;
   const target = findByKey(store, to, id, { withDeleted: true });
   if (!target) return value;
-  // a user named inside another record (who recorded it) is shown without its own references
-  return depth > 1 && to !== "users" ? populate(store, to, target, depth - 1) : { ...target };
+  return embedded(store, to, target, depth);
 }
 
 /**
@@ -142,20 +241,16 @@ function checkValue(store: Store, label: string, name: string, f: FieldSpec, raw
       if (typeof raw !== "string" && typeof raw !== "number") fail(400, `${name} must be a text`);
       const s = String(raw);
       if (f.enum && !f.enum.includes(s)) fail(400, `${name} must be one of: ${f.enum.join(", ")}`);
-      return s;
+      return checkText(s, name, f.max);
     }
-    case "number": {
-      const n = typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() !== "" ? Number(raw) : NaN;
-      if (!Number.isFinite(n)) fail(400, `${name} must be a number`);
-      if (f.min !== undefined && n < f.min) fail(400, `${name} must be at least ${f.min}`);
-      return n;
-    }
+    case "number":
+      return checkNumber(raw, name, { min: f.min, whole: f.whole });
     case "boolean":
       if (typeof raw === "boolean") return raw;
       if (raw === "true" || raw === "false") return raw === "true";
       return fail(400, `${name} must be true or false`);
     case "date": {
-      if (typeof raw !== "string" || Number.isNaN(Date.parse(raw))) fail(400, `${name} must be a date`);
+      if (typeof raw !== "string" || raw.length > LIMITS.text || Number.isNaN(Date.parse(raw))) fail(400, `${name} must be a date`);
       return raw;
     }
     case "ref": {
@@ -167,10 +262,12 @@ function checkValue(store: Store, label: string, name: string, f: FieldSpec, raw
     }
     case "array":
       if (!Array.isArray(raw)) fail(400, `${name} must be a list`);
-      return raw;
+      return checkLines(raw, name);
     case "object":
       if (typeof raw !== "object" || Array.isArray(raw)) fail(400, `${name} must be an object`);
       return raw;
+    case "picture":
+      return checkPicture(raw, name);
     default:
       void label;
       return raw;
@@ -200,11 +297,8 @@ function matches(store: Store, r: Rec, param: string, spec: FilterSpec, value: s
       if (typeof field === "string" && /^[0-9a-f]{24}$/.test(field)) {
         // a bare reference: match its `_id` or the referenced record's running number
         if (field.toLowerCase() === v) return true;
-        for (const list of store.collections.values()) {
-          const hit = list.find((x) => x._id === field);
-          if (hit) return String(hit.Id) === v;
-        }
-        return false;
+        const hit = anyById(store, field);
+        return !!hit && String(hit.Id) === v;
       }
       return field !== undefined && field !== null && String(field).toLowerCase() === v;
     }
@@ -291,7 +385,7 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       handler: (req) => {
         const base = def.includeDeleted ? all(req.store, spec.collection) : active(req.store, spec.collection);
         const recs = applyFilters(req.store, base, def.filters, req.query);
-        return wrap(def.envelope ?? spec.envelope, sorted(spec, recs).map((r) => show(req, r)));
+        return wrap(def.envelope ?? spec.envelope, withFigures(req.store, () => sorted(spec, recs).map((r) => show(req, r))));
       },
     });
   }
@@ -301,7 +395,7 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       verb: "GET",
       path: def.path,
       access: def.access ?? read,
-      handler: (req) => wrap(def.envelope ?? spec.envelope, sorted(spec, deleted(req.store, spec.collection)).map((r) => show(req, r))),
+      handler: (req) => wrap(def.envelope ?? spec.envelope, withFigures(req.store, () => sorted(spec, deleted(req.store, spec.collection)).map((r) => show(req, r)))),
     });
   }
   if (spec.get) {
@@ -372,6 +466,6 @@ export function crudRoutes(spec: EntitySpec): Route[] {
 
 /** The records of a collection that are not deleted, filled in as replies show them. */
 export function listPresented(store: Store, spec: Pick<EntitySpec, "collection" | "view">): Rec[] {
-  return active(store, spec.collection).map((r) => present(store, spec, r));
+  return withFigures(store, () => active(store, spec.collection).map((r) => present(store, spec, r)));
 }
 

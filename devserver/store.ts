@@ -72,6 +72,12 @@ export type Store = {
   sources: Map<SourceKind, Source[]>;
   /** a clock that tests could pin; ISO text of "now" */
   now: () => string;
+  /** counts every insert, patch and delete flag change: what the derived indexes below are valid for */
+  writes: number;
+  /** derived lookups, rebuilt when the store has changed since they were made */
+  indexes: Map<string, { stamp: number; value: unknown }>;
+  /** while a list is built: each figure's sums, worked out once (see `withFigures`) */
+  figureScope?: Map<SourceKind, Map<string, Amounts>>;
 };
 
 export function createStore(): Store {
@@ -83,7 +89,68 @@ export function createStore(): Store {
     credentials: new Map(),
     sources: new Map(),
     now: () => new Date().toISOString(),
+    writes: 0,
+    indexes: new Map(),
   };
+}
+
+/** What the store holds now, as a key: every change goes through `insert`, `patch`, `setDeleted` or `setSetting`. */
+function stampOf(store: Store): number {
+  return store.writes;
+}
+
+/**
+ * A value derived from the store (an index, a table of computed figures), built once and reused
+ * until the store changes. Lists of thousands of records look their references up through these,
+ * so a list costs time in proportion to its length.
+ */
+export function derived<T>(store: Store, key: string, build: () => T): T {
+  const stamp = stampOf(store);
+  const hit = store.indexes.get(key);
+  if (hit && hit.stamp === stamp) return hit.value as T;
+  const value = build();
+  store.indexes.set(key, { stamp, value });
+  return value;
+}
+
+/** The records of a collection by `_id` (deleted ones included). Records are never removed, only flagged. */
+function idIndex(store: Store, name: string): Map<string, Rec> {
+  const list = all(store, name);
+  const key = "id:" + name;
+  const hit = store.indexes.get(key) as { stamp: number; value: { list: Rec[]; length: number; map: Map<string, Rec> } } | undefined;
+  // an `_id` never changes, so the index holds while no record was added
+  if (hit && hit.value.list === list && hit.value.length === list.length) return hit.value.map;
+  const map = new Map<string, Rec>();
+  for (const r of list) map.set(r._id, r);
+  store.indexes.set(key, { stamp: -1, value: { list, length: list.length, map } });
+  return map;
+}
+
+/**
+ * The records of a collection grouped by the reference a field holds (`WajbaId` -> the batch's
+ * sales), deleted ones included, each group in stored order.
+ */
+export function groupedBy(store: Store, name: string, field: string): Map<string, Rec[]> {
+  return derived(store, `group:${name}:${field}`, () => {
+    const map = new Map<string, Rec[]>();
+    for (const r of all(store, name)) {
+      const id = refId(r[field]);
+      if (!id) continue;
+      const group = map.get(id);
+      if (group) group.push(r);
+      else map.set(id, [r]);
+    }
+    return map;
+  });
+}
+
+/** Any record of any collection by its `_id`. */
+export function anyById(store: Store, id: string): Rec | undefined {
+  for (const name of store.collections.keys()) {
+    const hit = idIndex(store, name).get(id);
+    if (hit) return hit;
+  }
+  return undefined;
 }
 
 /** 24 hex characters, shaped like a server ObjectId. */
@@ -122,6 +189,7 @@ export function insert(store: Store, name: string, fields: Record<string, unknow
     updatedAt: now,
   };
   all(store, name).push(rec);
+  store.writes++;
   return rec;
 }
 
@@ -140,7 +208,7 @@ export function findByKey(
   opts: { withDeleted?: boolean; by?: KeyKind } = {},
 ): Rec | undefined {
   const list = all(store, name);
-  const hit = opts.by === "Id" ? (/^\d+$/.test(key) ? list.find((r) => r.Id === Number(key)) : undefined) : list.find((r) => r._id === key);
+  const hit = opts.by === "Id" ? (/^\d+$/.test(key) ? list.find((r) => r.Id === Number(key)) : undefined) : idIndex(store, name).get(key);
   if (!hit) return undefined;
   if (hit.isDeleted && !opts.withDeleted) return undefined;
   return hit;
@@ -149,12 +217,14 @@ export function findByKey(
 export function patch(store: Store, rec: Rec, fields: Record<string, unknown>): Rec {
   Object.assign(rec, fields, { _id: rec._id, Id: rec.Id, isDeleted: rec.isDeleted, createdAt: rec.createdAt });
   rec.updatedAt = store.now();
+  store.writes++;
   return rec;
 }
 
 export function setDeleted(store: Store, rec: Rec, isDeleted: boolean): Rec {
   rec.isDeleted = isDeleted;
   rec.updatedAt = store.now();
+  store.writes++;
   return rec;
 }
 
@@ -164,6 +234,7 @@ export function getSetting<T>(store: Store, key: string, fallback: T): T {
 
 export function setSetting(store: Store, key: string, value: unknown): void {
   store.settings.set(key, value);
+  store.writes++;
 }
 
 // ---- computed figures: every module contributes the movements it owns ----
@@ -176,6 +247,7 @@ export function addSource(store: Store, kind: SourceKind, fn: Source): void {
   const list = store.sources.get(kind) ?? [];
   list.push(fn);
   store.sources.set(kind, list);
+  store.writes++;
 }
 
 /** Money into (+) or out of (-) banks: e.g. a sell receipt's paid amount into its `BankId`. */
@@ -193,15 +265,36 @@ export type Amounts = { dinar: number; dollar: number };
 
 /** The sum of one figure for one record (`id` = its `_id`). */
 export function figure(store: Store, kind: SourceKind, id: string): Amounts {
-  let dinar = 0;
-  let dollar = 0;
+  const sums = store.figureScope ? (store.figureScope.get(kind) ?? sumsOf(store, kind)) : sumsOf(store, kind);
+  store.figureScope?.set(kind, sums);
+  const a = sums.get(id);
+  return a ? { dinar: round2(a.dinar), dollar: round2(a.dollar) } : { dinar: 0, dollar: 0 };
+}
+
+function sumsOf(store: Store, kind: SourceKind): Map<string, Amounts> {
+  const map = new Map<string, Amounts>();
   for (const fn of store.sources.get(kind) ?? [])
     for (const e of fn(store)) {
-      if (e.id !== id) continue;
-      dinar += num(e.dinar);
-      dollar += num(e.dollar);
+      const a = map.get(e.id) ?? { dinar: 0, dollar: 0 };
+      a.dinar += num(e.dinar);
+      a.dollar += num(e.dollar);
+      map.set(e.id, a);
     }
-  return { dinar: round2(dinar), dollar: round2(dollar) };
+  return map;
+}
+
+/**
+ * Runs `build` (a list of records with computed figures) with each figure's sources run once
+ * for the whole list instead of once per record; outside it every look runs them afresh.
+ */
+export function withFigures<T>(store: Store, build: () => T): T {
+  if (store.figureScope) return build();
+  store.figureScope = new Map();
+  try {
+    return build();
+  } finally {
+    store.figureScope = undefined;
+  }
 }
 
 export function round2(n: number): number {

@@ -24,6 +24,7 @@ import {
   refId,
   round2,
   setSetting,
+  withFigures,
   type Entry,
   type Rec,
   type SourceKind,
@@ -416,10 +417,12 @@ function summaryRoute(path: string, collection: string, totals: (store: Store, p
     path,
     access: FINANCE,
     handler: (req) => ({
-      data: [...active(req.store, collection)].reverse().map((p) => {
-        const t = totals(req.store, p);
-        return { _id: p._id, Id: p.Id, Name: p.Name, Email: p.Email, PhoneNumber: p.PhoneNumber, ...Object.fromEntries(fields.map((k) => [k, t[k]])) };
-      }),
+      data: withFigures(req.store, () =>
+        [...active(req.store, collection)].reverse().map((p) => {
+          const t = totals(req.store, p);
+          return { _id: p._id, Id: p.Id, Name: p.Name, Email: p.Email, PhoneNumber: p.PhoneNumber, ...Object.fromEntries(fields.map((k) => [k, t[k]])) };
+        }),
+      ),
     }),
   };
 }

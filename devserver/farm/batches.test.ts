@@ -20,7 +20,7 @@ describe("a new batch and its chick purchase", () => {
     const supplierBefore = (ok(await admin.get("/suppliers")) as any[]).find((s) => s._id === refs.SupplierId);
 
     const w = await newBatch(admin, { TotalNumber: 5000, TotalPaidDinar: 3_000_000, TotalPaidDollar: 100, TotalCreditDollar: 400 }, refs);
-    expect(w).toMatchObject({ TotalNumber: 5000, TotalDead: 0, Weight: 0, TotalExpenseDinar: 3_000_000, TotalExpenseDollar: 500, StadiumId: expect.objectContaining({ _id: refs.StadiumId }) });
+    expect(w).toMatchObject({ TotalNumber: 5000, TotalDead: 0, Weight: 0, TotalExpenseDinar: 3_000_000, TotalExpenseDollar: 500, StadiumId: refs.StadiumId });
 
     const bankAfter = await byName(admin, "/bank", bankBefore.Name);
     expect([bankAfter.TotalDinar, bankAfter.TotalDollar]).toEqual([bankBefore.TotalDinar - 3_000_000, bankBefore.TotalDollar - 100]);

@@ -12,7 +12,7 @@
  */
 import { mustFind, populate, registerRefs } from "../crud";
 import { ANY, fail, reply, type ApiRequest, type Route } from "../router";
-import { active, all, findByKey, insert, num, patch, refId, round2, setDeleted, type Rec, type Store } from "../store";
+import { active, derived, findByKey, groupedBy, insert, num, patch, round2, setDeleted, type Rec, type Store } from "../store";
 import { FARM_STAFF, readRef } from "./catalog";
 import {
   BASE,
@@ -26,6 +26,7 @@ import {
   positive,
   qty,
   readRange,
+  requiredName,
   stableId,
   today,
   wholeAtLeast,
@@ -54,20 +55,23 @@ type Event = { WajbaId: string; Kind: "dead" | "weight"; Value: number; Day: str
 
 // ---- figures ----
 
+// what belongs to one batch, looked up through indexes so that a list of thousands stays linear
+const ofWajba = (store: Store, collection: string, wajbaId: string): Rec[] => groupedBy(store, collection, "WajbaId").get(wajbaId) ?? [];
+
 function eventsOf(store: Store, wajbaId: string): Event[] {
-  return (all(store, FARM.wajbaEvents) as unknown as Event[]).filter((e) => e.WajbaId === wajbaId);
+  return ofWajba(store, FARM.wajbaEvents, wajbaId) as unknown as Event[];
 }
 
 export function salesOf(store: Store, wajbaId: string): Rec[] {
-  return active(store, FARM.sellReceipts).filter((r) => r.WajbaId === wajbaId);
+  return ofWajba(store, FARM.sellReceipts, wajbaId).filter((r) => !r.isDeleted);
 }
 
 export function expensesOf(store: Store, wajbaId: string): Rec[] {
-  return active(store, BASE.expenses).filter((e) => refId(e.WajbaId) === wajbaId);
+  return ofWajba(store, BASE.expenses, wajbaId).filter((e) => !e.isDeleted);
 }
 
 export function usedItemsOf(store: Store, wajbaId: string): Rec[] {
-  return active(store, FARM.usedItems).filter((u) => u.WajbaId === wajbaId);
+  return ofWajba(store, FARM.usedItems, wajbaId).filter((u) => !u.isDeleted);
 }
 
 /** Chickens a sell receipt took out of its batch. */
@@ -117,8 +121,16 @@ export function figures(store: Store, w: Rec): WajbaFigures {
   };
 }
 
-/** A batch as the lists show it. */
+/**
+ * A batch as the lists show it: its links (hall, warehouse, bank, supplier, expense type, who
+ * recorded it) as the ids they are, its figures computed. The details reply fills the links in.
+ */
 export function presentWajba(store: Store, w: Rec): Rec {
+  // Object.assign, not spreads: a spread of two records sharing a key is many times slower
+  return Object.assign({}, w, figures(store, w));
+}
+
+function presentWajbaFilled(store: Store, w: Rec): Rec {
   return { ...populate(store, FARM.wajbas, w, 1), ...figures(store, w) };
 }
 
@@ -130,7 +142,7 @@ function presentUsed(store: Store, u: Rec): Rec {
 }
 
 function presentDetails(store: Store, w: Rec): Record<string, unknown> {
-  const wajba = presentWajba(store, w);
+  const wajba = presentWajbaFilled(store, w);
   const warehouse = findByKey(store, FARM.warehouses, String(w.WarehouseId ?? ""), { withDeleted: true });
   wajba.WarehouseId = warehouse ? { ...warehouse, Items: presentLines(store, warehouse._id) } : null;
   wajba.ExpenseList = expensesOf(store, w._id)
@@ -222,8 +234,7 @@ function readBirthDate(raw: unknown): number | string {
 function createWajba(req: ApiRequest): unknown {
   const store = req.store;
   const body = bodyObject(req.body);
-  const name = typeof body.Name === "string" ? body.Name.trim() : "";
-  if (!name) fail(400, "Name is required");
+  const name = requiredName(body.Name);
   const rawCreated = body.CreatedDate === undefined || body.CreatedDate === null || body.CreatedDate === "" ? store.now() : body.CreatedDate;
   if (!dayOf(rawCreated)) fail(400, "CreatedDate must be a date");
   const created = typeof rawCreated === "number" ? new Date(rawCreated).toISOString() : String(rawCreated);
@@ -285,11 +296,7 @@ function updateWajba(req: ApiRequest): unknown {
   const w = findWajba(req);
   const body = bodyObject(req.body);
   const changes: Record<string, unknown> = {};
-  if ("Name" in body) {
-    const name = typeof body.Name === "string" ? body.Name.trim() : "";
-    if (!name) fail(400, "Name is required");
-    changes.Name = name;
-  }
+  if ("Name" in body) changes.Name = requiredName(body.Name);
   if ("Note" in body) changes.Note = optionalText(body.Note, "Note");
   if ("CreatedDate" in body) {
     if (!dayOf(body.CreatedDate)) fail(400, "CreatedDate must be a date");
@@ -376,22 +383,31 @@ function creationNeeds(store: Store): unknown {
   };
 }
 
+/** The running or archived batches, newest first; built once per change of the store. */
+function wajbaList(store: Store, archived: boolean): Rec[] {
+  return derived(store, `wajba-list:${archived}`, () =>
+    active(store, FARM.wajbas)
+      .filter((w) => !!w.isArchieved === archived)
+      .reverse()
+      .map((w) => presentWajba(store, w)),
+  );
+}
+
 export function batchRoutes(): Route[] {
   registerRefs(FARM.wajbas, WAJBA_REFS);
   registerRefs(FARM.usedItems, USED_REFS);
-  const newest = (recs: Rec[]) => [...recs].reverse();
   return [
     {
       verb: "GET",
       path: "/wajbas/active",
       access: ANY,
-      handler: (req) => ({ data: newest(active(req.store, FARM.wajbas).filter((w) => !w.isArchieved)).map((w) => presentWajba(req.store, w)) }),
+      handler: (req) => ({ data: wajbaList(req.store, false) }),
     },
     {
       verb: "GET",
       path: "/wajbas/archived",
       access: ANY,
-      handler: (req) => ({ data: newest(active(req.store, FARM.wajbas).filter((w) => !!w.isArchieved)).map((w) => presentWajba(req.store, w)) }),
+      handler: (req) => ({ data: wajbaList(req.store, true) }),
     },
     { verb: "GET", path: "/wajba/creation-needs", access: ANY, handler: (req) => creationNeeds(req.store) },
     { verb: "GET", path: "/wajba/:id", access: ANY, handler: (req) => ({ data: presentDetails(req.store, findWajba(req)) }) },

@@ -2,10 +2,10 @@
  * Halls, item types, units, items, warehouses (with their stock lines and direct insertions) and
  * item transfers between warehouses.
  */
-import { crudRoutes, mustFind, populate, present, registerRefs, type EntitySpec } from "../crud";
+import { checkText, crudRoutes, mustFind, populate, present, registerRefs, type EntitySpec } from "../crud";
 import { ADMIN, ANY, INVENTORY, fail, reply, type Route, type RolePower } from "../router";
 import { active, all, findByKey, insert, newObjectId, num, setDeleted, type Rec, type Store } from "../store";
-import { BASE, FARM, bodyObject, dayOf, inRange, isObject, optionalText, positive, readRange } from "./common";
+import { BASE, FARM, bodyLines, bodyObject, dayOf, inRange, isObject, optionalText, positive, readRange } from "./common";
 import { addMoves, balances, checkRemovable, liveMoves, moveDay, presentLines, remainOfItem, take } from "./stock";
 
 /** Admin powers and the worker: the people who run the halls and batches. */
@@ -23,7 +23,7 @@ const named = (min: number) => (f: Fields, _store: Store, existing?: Rec): Field
   if (!("Name" in f) && existing) return f;
   const name = typeof f.Name === "string" ? f.Name.trim() : "";
   if (name.length < min) fail(400, min > 1 ? `Name must have at least ${min} characters` : "Name is required");
-  return { ...f, Name: name };
+  return { ...f, Name: checkText(name, "Name") };
 };
 
 export const stadiumSpec: EntitySpec = {
@@ -219,10 +219,9 @@ function transferRoutes(): Route[] {
         if (from._id === to._id) fail(400, "Choose two different warehouses");
         const date = body.Date === undefined || body.Date === null || body.Date === "" ? store.now() : body.Date;
         if (!dayOf(date)) fail(400, "Date must be a date");
-        if (!Array.isArray(body.Items) || body.Items.length === 0) fail(400, "Items must list at least one item");
+        const lines = bodyLines(body.Items, "Items", "at least one item");
         const working = balances(liveMoves(store));
-        const planned = body.Items.map((raw, i) => {
-          if (!isObject(raw)) fail(400, `Items[${i}] must be an object`);
+        const planned = lines.map((raw, i) => {
           const item = readRef(store, FARM.items, raw.ItemId, `Items[${i}].ItemId`);
           const unit = readRef(store, FARM.units, raw.UnitId, `Items[${i}].UnitId`);
           const quantity = positive(raw.Quantity, `Items[${i}].Quantity`);

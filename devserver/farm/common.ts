@@ -3,6 +3,7 @@
  * collection names of the records the farm reads from the base half.
  */
 import { createHash } from "node:crypto";
+import { checkText, LIMITS, readNumber } from "../crud";
 import { fail } from "../router";
 import { getSetting, num, type Store } from "../store";
 
@@ -91,21 +92,23 @@ export function bodyObject(body: unknown): Record<string, unknown> {
   return body;
 }
 
+/** A body number (decimal notation only); beyond the amount limit it counts as no number. */
 function toNumber(raw: unknown): number {
-  return typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() !== "" ? Number(raw) : NaN;
+  const n = readNumber(raw);
+  return Math.abs(n) <= LIMITS.number ? n : NaN;
 }
 
 /** A required whole number of at least `min`. */
 export function wholeAtLeast(raw: unknown, name: string, min = 1): number {
   const n = toNumber(raw);
-  if (!Number.isInteger(n) || n < min) fail(400, `${name} must be a whole number of at least ${min}`);
+  if (!Number.isInteger(n) || n < min) fail(400, `${name} must be a whole number of at least ${min} (and at most ${LIMITS.number.toExponential()})`);
   return n;
 }
 
 /** A required number above 0. */
 export function positive(raw: unknown, name: string): number {
   const n = toNumber(raw);
-  if (!Number.isFinite(n) || n <= 0) fail(400, `${name} must be a number above 0`);
+  if (!Number.isFinite(n) || n <= 0) fail(400, `${name} must be a number above 0 (and at most ${LIMITS.number.toExponential()})`);
   return n;
 }
 
@@ -113,7 +116,7 @@ export function positive(raw: unknown, name: string): number {
 export function amount(raw: unknown, name: string): number {
   if (raw === undefined || raw === null || raw === "") return 0;
   const n = toNumber(raw);
-  if (!Number.isFinite(n) || n < 0) fail(400, `${name} must be a number of at least 0`);
+  if (!Number.isFinite(n) || n < 0) fail(400, `${name} must be a number of at least 0 (and at most ${LIMITS.number.toExponential()})`);
   return n;
 }
 
@@ -121,14 +124,31 @@ export function amount(raw: unknown, name: string): number {
 export function signedAmount(raw: unknown, name: string): number {
   if (raw === undefined || raw === null || raw === "") return 0;
   const n = toNumber(raw);
-  if (!Number.isFinite(n)) fail(400, `${name} must be a number`);
+  if (!Number.isFinite(n)) fail(400, `${name} must be a number (at most ${LIMITS.number.toExponential()} in size)`);
   return n;
 }
 
 export function optionalText(raw: unknown, name: string): string {
   if (raw === undefined || raw === null) return "";
   if (typeof raw !== "string" && typeof raw !== "number") fail(400, `${name} must be a text`);
-  return String(raw);
+  return checkText(String(raw), name);
+}
+
+/** A required name: trimmed, not empty, within the text limit. */
+export function requiredName(raw: unknown, name = "Name"): string {
+  const s = typeof raw === "string" ? raw.trim() : "";
+  if (!s) fail(400, `${name} is required`);
+  return checkText(s, name);
+}
+
+/** A list of a body within the entry limit: at least one entry, each an object. */
+export function bodyLines(raw: unknown, field: string, least: string): Record<string, unknown>[] {
+  if (!Array.isArray(raw) || raw.length === 0) fail(400, `${field} must list ${least}`);
+  if (raw.length > LIMITS.lines) fail(400, `${field} may list at most ${LIMITS.lines} entries`);
+  return raw.map((line, i) => {
+    if (!isObject(line)) fail(400, `${field}[${i}] must be an object`);
+    return line;
+  });
 }
 
 /** The dinars-per-dollar price the server holds, for records sent without one. */

@@ -16,6 +16,7 @@ import {
   BASE,
   FARM,
   amount,
+  bodyLines,
   bodyObject,
   currentDollarPrice,
   dayOf,
@@ -93,11 +94,7 @@ function weightText(raw: unknown, name: string): string {
 
 /** A receipt's list of lines: at least one, each an object read by `read` (given its place, "Items[0]"). */
 function readLines<T>(raw: unknown, field: string, least: string, read: (line: Record<string, unknown>, at: string) => T): T[] {
-  if (!Array.isArray(raw) || raw.length === 0) fail(400, `${field} must list ${least}`);
-  return raw.map((line, i) => {
-    if (!isObject(line)) fail(400, `${field}[${i}] must be an object`);
-    return read(line, `${field}[${i}]`);
-  });
+  return bodyLines(raw, field, least).map((line, i) => read(line, `${field}[${i}]`));
 }
 
 /** The body's amount fields, each read in turn (a missing one is 0). */

@@ -31,7 +31,7 @@ describe("the extra batches setting (DEVSERVER_EXTRA_WAJBAS)", () => {
       // newest first: the extra batches lead, and the seeded ones follow unchanged
       expect(active.slice(40).map((w: any) => w.Name)).toEqual(seeded.map((w: any) => w.Name));
       expect(new Set(active.slice(0, 40).map((w: any) => w.Name)).size).toBe(40);
-      expect(active[0]).toMatchObject({ Name: expect.stringMatching(/^Flock 00040 - /), TotalDead: 0, StadiumId: expect.objectContaining({ Name: expect.any(String) }) });
+      expect(active[0]).toMatchObject({ Name: expect.stringMatching(/^Flock 00040 - /), TotalDead: 0, StadiumId: expect.stringMatching(/^[0-9a-f]{24}$/) });
       expect(ok(await big.admin.get("/wajbas/archived"))).toHaveLength(ok(await plain.admin.get("/wajbas/archived")).length);
     } finally {
       await plain.close();
