@@ -2,7 +2,8 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { AxiosError, type InternalAxiosRequestConfig } from "axios";
 import { QueryObserver } from "@tanstack/react-query";
-import { api, FALLBACK_ERROR_MESSAGE, getErrorMessage, seg, TOKEN_KEY } from "./http";
+import { api, FALLBACK_ERROR_MESSAGE, getErrorMessage, MESSAGE_MAX_LENGTH, NOT_JSON_REPLY, onSessionRefused, SAVE_TIMEOUT_MS, seg, TOKEN_KEY } from "./http";
+import { i18n } from "./i18n";
 import { createQueryClient } from "./queryClient";
 import { secureStorage } from "./secureStorage";
 import { usersApi } from "./users";
@@ -12,7 +13,8 @@ type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; bo
 // A server that records what arrives and answers each path as the test asks.
 let server: http.Server;
 let seen: Seen[] = [];
-let answer: (s: Seen) => { status: number; body?: unknown } = () => ({ status: 200, body: { ok: true } });
+type Answer = { status: number; body?: unknown; raw?: string; type?: string; hang?: boolean };
+let answer: (s: Seen) => Answer = () => ({ status: 200, body: { ok: true } });
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -21,9 +23,10 @@ beforeAll(async () => {
     req.on("end", () => {
       const s = { method: req.method ?? "", url: req.url ?? "", headers: req.headers, body: Buffer.concat(chunks).toString("utf8") };
       seen.push(s);
-      const { status, body } = answer(s);
-      res.writeHead(status, { "Content-Type": "application/json" });
-      res.end(body === undefined ? "" : JSON.stringify(body));
+      const { status, body, raw, type, hang } = answer(s);
+      if (hang) return;
+      res.writeHead(status, { "Content-Type": type ?? "application/json" });
+      res.end(raw ?? (body === undefined ? "" : JSON.stringify(body)));
     });
   });
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
@@ -133,6 +136,114 @@ describe("response hook", () => {
   });
 });
 
+describe("replies that are not the server's JSON", () => {
+  const saveAnd = async (reply: Answer) => {
+    answer = () => reply;
+    return api.post("/bank", { Name: "Main" }).then(
+      () => "resolved",
+      (e: unknown) => (e instanceof AxiosError ? `${e.code}` : "other"),
+    );
+  };
+  it.each<[string, Answer]>([
+    ["an HTML page with 200", { status: 200, type: "text/html", raw: "<html><body>Sign in to the Wi-Fi</body></html>" }],
+    ["an empty 200", { status: 200, raw: "" }],
+    ["an empty 201 without a type", { status: 201, type: "", raw: "" }],
+    ["plain text with 200", { status: 200, type: "text/plain", raw: "OK" }],
+    ["JSON text in an HTML page's type", { status: 200, type: "text/html", raw: '{"ok":true}' }],
+    ["a bare JSON null", { status: 200, raw: "null" }],
+    ["a bare JSON text", { status: 200, raw: '"saved"' }],
+  ])("fails a save answered with %s", async (_case, reply) => {
+    expect(await saveAnd(reply)).toBe(NOT_JSON_REPLY);
+  });
+
+  it.each<[string, Answer]>([
+    ["a JSON record", { status: 201, body: { data: { _id: "1" } } }],
+    ["a JSON list", { status: 200, body: [] }],
+    ["JSON with a charset", { status: 200, type: "application/json; charset=utf-8", raw: "{}" }],
+  ])("takes %s as the server's answer", async (_case, reply) => {
+    expect(await saveAnd(reply)).toBe("resolved");
+  });
+
+  it("fails a read answered with an HTML page too, and names the fault in the interface language", async () => {
+    answer = () => ({ status: 200, type: "text/html", raw: "<html></html>" });
+    const failure = await api.get("/banks").catch((e) => e);
+    expect(failure.code).toBe(NOT_JSON_REPLY);
+    await i18n.changeLanguage("ku");
+    try {
+      expect(getErrorMessage(failure)).toBe(i18n.t("errors.not-json"));
+      expect(getErrorMessage(failure)).toMatch(/[\u0600-\u06FF]/);
+    } finally {
+      await i18n.changeLanguage("en");
+    }
+  });
+});
+
+describe("saves that get no reply", () => {
+  it("gives every save a 30 s time-out and leaves reads and the sign-in to their own", async () => {
+    const final = async (p: Promise<{ config: { timeout?: number } }>) => (await p).config.timeout || undefined;
+    expect({
+      read: await final(api.get("/users")),
+      create: await final(api.post("/user", {})),
+      delete: await final(api.delete("/delete-user/1")),
+      signIn: await final(api.post("/login", {}, { timeout: 10_000 })),
+    }).toEqual({ read: undefined, create: SAVE_TIMEOUT_MS, delete: SAVE_TIMEOUT_MS, signIn: 10_000 });
+  });
+
+  it("fails a save whose reply never comes once its time is up", async () => {
+    answer = () => ({ status: 200, hang: true });
+    const failure = await api.post("/bank", {}, { timeout: 80 }).catch((e) => e);
+    expect(getErrorMessage(failure)).toBe("The server did not answer in time. Try again.");
+  });
+});
+
+describe("a token the server stops accepting", () => {
+  let refused: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    refused = [];
+    stop = onSessionRefused((token) => refused.push(token));
+  });
+  afterEach(() => stop());
+  const quiet = () => jest.spyOn(console, "log").mockImplementation(() => undefined);
+
+  it("ends the session on a 401 to a signed-in request, with the session-ended text", async () => {
+    const log = quiet();
+    await secureStorage.setItem(TOKEN_KEY, "revoked");
+    answer = () => ({ status: 401, body: { message: "Unauthorized" } });
+    const failure = await api.post("/bank", {}).catch((e) => e);
+    expect(refused).toEqual(["revoked"]);
+    expect(getErrorMessage(failure)).toBe("Your session has ended. Please sign in again.");
+    log.mockRestore();
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ["a refused sign-in", () => api.post("/login", {}), "old"],
+    ["the start-up check (the session handles it)", () => api.get("/auth/check-token"), "old"],
+    ["the sign-out's own request", () => api.post("/logout"), "old"],
+    ["a request sent with no token", () => api.get("/users"), null],
+  ])("leaves the session alone on %s", async (_case, send, token) => {
+    const log = quiet();
+    if (token) await secureStorage.setItem(TOKEN_KEY, token);
+    answer = () => ({ status: 401, body: { message: "Invalid email or password" } });
+    const failure = await send().catch((e) => e);
+    expect(refused).toEqual([]);
+    if (token) expect(getErrorMessage(failure)).toBe("Invalid email or password");
+    log.mockRestore();
+  });
+
+  it("ignores a late 401 to a request sent with a token replaced since by a new sign-in", async () => {
+    const log = quiet();
+    await secureStorage.setItem(TOKEN_KEY, "old");
+    answer = (s) => {
+      if (s.url === "/api/slow") void secureStorage.setItem(TOKEN_KEY, "new");
+      return { status: 401, body: {} };
+    };
+    await api.get("/slow").catch(() => undefined);
+    expect(refused).toEqual([]);
+    log.mockRestore();
+  });
+});
+
 describe("record identifiers in paths", () => {
   it.each([
     ["a plain id", "65f0c0ffee", "/api/users/65f0c0ffee"],
@@ -156,7 +267,10 @@ describe("getErrorMessage", () => {
   const failure = (data: unknown) => new AxiosError("failed", "ERR_BAD_RESPONSE", undefined, undefined, { data } as never);
   it.each<[string, unknown, string]>([
     ["the server's message", failure({ message: "Name is required" }), "Name is required"],
-    ["no reply at all", new AxiosError("timeout of 10000ms exceeded", "ECONNABORTED"), FALLBACK_ERROR_MESSAGE],
+    ["no reply at all", new AxiosError("Network Error", "ERR_NETWORK"), FALLBACK_ERROR_MESSAGE],
+    ["a request that timed out", new AxiosError("timeout of 10000ms exceeded", "ECONNABORTED"), "The server did not answer in time. Try again."],
+    ["a reply that was not the server's JSON", new AxiosError("not json", NOT_JSON_REPLY), "The server's reply could not be read. Try again."],
+    ["a very long message, cut", failure({ message: "x".repeat(5000) }), `${"x".repeat(MESSAGE_MAX_LENGTH - 1)}…`],
     ["a body without message", failure({ error: "x" }), FALLBACK_ERROR_MESSAGE],
     ["a null message", failure({ message: null }), FALLBACK_ERROR_MESSAGE],
     ["an empty message", failure({ message: "" }), FALLBACK_ERROR_MESSAGE],

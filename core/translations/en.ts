@@ -169,6 +169,11 @@ export const en: TranslationTable = {
     "by-gram": "By Gram"
   },
   "errors": {
+    "not-json": "The server's reply could not be read. Try again.",
+    "timed-out": "The server did not answer in time. Try again.",
+    "session-ended": "Your session has ended. Please sign in again.",
+    "server-unreachable": "The server could not be reached. Check the connection and try again.",
+    "logout-incomplete": "Could not finish signing out on this device. It will be finished at the next start.",
     "record-not-found": {
       "title": "Not found",
       "description": "This record does not exist or was deleted.",

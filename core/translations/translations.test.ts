@@ -5,6 +5,11 @@ import type { TranslationTable } from "./types";
 
 // Every key the application's texts are looked up by.
 const KEYS: string[] = ["language",
+  "errors.not-json",
+  "errors.timed-out",
+  "errors.session-ended",
+  "errors.server-unreachable",
+  "errors.logout-incomplete",
   "ltr",
   "texts.language",
   "texts.selectLanguage",
