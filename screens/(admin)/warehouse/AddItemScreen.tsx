@@ -17,7 +17,6 @@ export function AddItemScreen() {
       <ItemFormScreen
         title={t("screens.warehouse.branchs.items.add")}
         form={form}
-        loading={false}
         pending={create.isPending}
         button={t("texts.add")}
         icon={<Add size={20} color="#FFFFFF" />}

@@ -15,7 +15,6 @@ export function AddUnitScreen() {
     <UnitFormScreen
       title={t("screens.warehouse.branchs.units.add")}
       form={form}
-      loading={false}
       pending={create.isPending}
       button={t("texts.add")}
       icon={<Add size={20} color="#FFFFFF" />}

@@ -13,7 +13,6 @@ import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { LabelledField, SubmitButton, TextFormField } from "@/kit/FormFields";
-import { LoadingScreen } from "@/kit/LoadingScreen";
 import { MultiSelect } from "@/kit/MultiSelect";
 import { MultiSelectTrigger } from "@/kit/MultiSelectTrigger";
 import { NumberInput } from "@/kit/NumberInput";
@@ -25,7 +24,8 @@ import { useItemTypes, type ItemType } from "@/server/itemTypes";
 import { useSuppliers, type Supplier } from "@/server/suppliers";
 import { ScreenHeader } from "../groups/header";
 import { ItemPicture } from "../groups/itemPicture";
-import { DIMMED, rowDir } from "./parts";
+import type { RetryableQuery } from "@/kit/queryView";
+import { DIMMED, RecordGate, rowDir } from "./parts";
 import { NoteField } from "./NoteField";
 import { AddItemSchema, choicesOf, EMPTY_ITEM, listOf, type ItemValues } from "./schemas";
 
@@ -89,7 +89,8 @@ export function IconSelect({ selectRef, value, onChange }: { selectRef: SheetRef
 type ItemFormScreenProps = {
   title: string;
   form: UseFormReturn<ItemValues>;
-  loading: boolean;
+  /** the edit screen's read of the record: the form shows (and can save) only once it has arrived */
+  record?: RetryableQuery;
   pending: boolean;
   button: string;
   icon: ReactNode;
@@ -98,7 +99,7 @@ type ItemFormScreenProps = {
   onSubmit: (values: ItemValues) => void;
 };
 
-export function ItemFormScreen({ title, form, loading, pending, button, icon, costsLeft, onSubmit }: ItemFormScreenProps) {
+export function ItemFormScreen({ title, form, record, pending, button, icon, costsLeft, onSubmit }: ItemFormScreenProps) {
   const t = useT();
   const isLtr = useIsLtr();
   const types = useItemTypes();
@@ -131,9 +132,7 @@ export function ItemFormScreen({ title, form, loading, pending, button, icon, co
   return (
     <>
       <ScreenHeader title={title} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} />
-      {loading ? (
-        <LoadingScreen />
-      ) : (
+      <RecordGate record={record}>
         <Form {...form}>
           <ScrollView testID="item-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
             <TextFormField control={form.control} name="Name" label={t("texts.item-name")} testID="item-name-input" disabled={pending} />
@@ -163,7 +162,7 @@ export function ItemFormScreen({ title, form, loading, pending, button, icon, co
             <SubmitButton testID="item-submit" className="mt-6" title={button} rounded="lg" pending={pending} icon={icon} onPressIn={form.handleSubmit(onSubmit)} />
           </ScrollView>
         </Form>
-      )}
+      </RecordGate>
       <IconSelect selectRef={iconRef} value={iconValue} onChange={(v) => form.setValue("Icon", v)} />
       <Select selectRef={typeRef} title={t("texts.item-type")} value={typeId} items={typeChoices} onChange={(v) => form.setValue("TypeId", v)} />
       <MultiSelect selectRef={supplierRef} title={t("texts.supplier")} value={supplierIds} items={supplierChoices} onChange={(v) => form.setValue("Suppliers", v)} />

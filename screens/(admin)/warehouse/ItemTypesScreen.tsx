@@ -20,6 +20,7 @@ import { SearchInput } from "@/kit/SearchInput";
 import { SearchList } from "@/kit/SearchList";
 import { Sheet, useSheetRef, type SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES } from "@/kit/styles";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useCreateItemType, useDeleteItemType, useItemTypes, useUpdateItemType, type ItemType } from "@/server/itemTypes";
 import { ScreenHeader } from "../groups/header";
@@ -31,6 +32,7 @@ export { itemTypeSchema };
 
 const SEARCH_FIELDS = ["Name"] as const;
 const EMPTY: ItemTypeValues = { Name: "" };
+const itemTypeValues = (type: ItemType): ItemTypeValues => ({ Name: type.Name ?? "" });
 
 function useItemTypeForm(values: ItemTypeValues) {
   return useForm<ItemTypeValues>({ resolver: zodResolver(itemTypeSchema), defaultValues: values });
@@ -47,8 +49,9 @@ export function AddItemTypeSheet({ addItemTypeRef }: { addItemTypeRef: SheetRef 
   const create = useCreateItemType();
   const fields = useFields();
   return (
-    // Every closing empties the form, so the sheet always opens empty.
-    <Sheet sheetRef={addItemTypeRef} locked={create.isPending} onDismiss={() => form.reset(EMPTY)} testID="add-item-type-sheet">
+    // Every closing empties the form, so the sheet always opens empty. While the request runs a
+    // backdrop tap does not close it; a drag still does.
+    <Sheet sheetRef={addItemTypeRef} backdropLocked={create.isPending} onDismiss={() => form.reset(EMPTY)} testID="add-item-type-sheet">
       <SheetForm
         form={form}
         prefix="add-item-type"
@@ -70,25 +73,35 @@ export function ItemTypeCard({ itemType }: { itemType: ItemType }) {
   const update = useUpdateItemType();
   const remove = useDeleteItemType();
   const fields = useFields();
-  // Filled once from the record; closing without saving keeps what was typed.
-  const form = useItemTypeForm({ Name: itemType.Name ?? "" });
+  // Each opening of the edit sheet starts from the type as it is now.
+  const form = useItemTypeForm(itemTypeValues(itemType));
+  const refill = useFollowRecord(form, itemType, itemTypeValues);
   return (
     <>
       <Pressable testID={`item-type-card-${itemType._id}`} onPressIn={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column" }}>
         <TitleRow title={itemType.Name ?? ""} badge={itemType.Id} isLtr={isLtr} />
-        <CardIcon Icon={Box} />
+        <CardIcon Icon={Box} size={80} />
       </Pressable>
       <RecordActionSheet
         sheetRef={sheets.actionRef}
         title={itemType.Name}
         actions={[
           [
-            { title: t("texts.edit"), testID: "item-type-edit", gradientType: "primary", size: "lg", onPressIn: sheets.toEdit },
+            {
+              title: t("texts.edit"),
+              testID: "item-type-edit",
+              gradientType: "primary",
+              size: "lg",
+              onPressIn: () => {
+                refill();
+                sheets.toEdit();
+              },
+            },
             { title: t("texts.delete"), testID: "item-type-delete", gradientType: "red", size: "lg", onPressIn: sheets.toDelete },
           ],
         ]}
       />
-      <Sheet sheetRef={sheets.editRef} locked={update.isPending} testID="edit-item-type-sheet">
+      <Sheet sheetRef={sheets.editRef} backdropLocked={update.isPending} testID="edit-item-type-sheet">
         <SheetForm
           form={form}
           prefix="edit-item-type"

@@ -10,14 +10,14 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
-import { LoadingScreen } from "@/kit/LoadingScreen";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
 import { useUnits, type Unit } from "@/server/units";
 import { ScreenHeader } from "../groups/header";
-import { DIMMED } from "./parts";
+import type { RetryableQuery } from "@/kit/queryView";
+import { DIMMED, RecordGate } from "./parts";
 import { AddUnitSchema, EMPTY_UNIT, listOf, mainUnitChoices, OPERATORS, type UnitValues } from "./schemas";
 
 export { AddUnitSchema };
@@ -31,7 +31,7 @@ type TextName = "Name" | "Shortcut" | "Suffixes" | "OparatorValue";
 export function UnitFormScreen({
   title,
   form,
-  loading,
+  record,
   pending,
   button,
   icon,
@@ -40,7 +40,8 @@ export function UnitFormScreen({
 }: {
   title: string;
   form: UseFormReturn<UnitValues>;
-  loading: boolean;
+  /** the edit screen's read of the record: the form shows (and can save) only once it has arrived */
+  record?: RetryableQuery;
   pending: boolean;
   button: string;
   icon: ReactNode;
@@ -90,9 +91,7 @@ export function UnitFormScreen({
   return (
     <KeyboardProvider>
       <ScreenHeader title={title} HeaderIcon={<Ruler size={28} color={COLORS.primary} variant="Bulk" />} />
-      {loading ? (
-        <LoadingScreen />
-      ) : (
+      <RecordGate record={record}>
         <Form {...form}>
           <ScrollView testID="unit-form" contentContainerStyle={{ padding: 16, paddingBottom: 100 }} keyboardShouldPersistTaps="handled">
             {textField("Name", t("texts.name"))}
@@ -104,7 +103,7 @@ export function UnitFormScreen({
             <SubmitButton testID="unit-submit" className="mt-6" title={button} rounded="lg" pending={pending} icon={icon} onPressIn={form.handleSubmit(onSubmit)} />
           </ScrollView>
         </Form>
-      )}
+      </RecordGate>
       {/* A cleared main unit is sent as null: the unit becomes a main unit. */}
       <Select selectRef={mainRef} title={t("texts.main-unit")} value={mainUnitId} items={unitChoices} onChange={(v) => form.setValue("MainUnitId", v === "" ? null : v)} />
       <Select selectRef={operatorRef} title={t("texts.operator")} value={operator} items={operatorChoices} onChange={(v) => form.setValue("Oparator", v)} />

@@ -1,12 +1,12 @@
 // Changes the unit of the route's `id` and goes back to the units list. The form follows the record
-// each time a fetch brings different values.
+// until the user changes a field; it shows only once the record has been read.
 import { useLocalSearchParams, useRouter } from "expo-router";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
 import { useT } from "@/core/i18n";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { useUnit, useUpdateUnit } from "@/server/units";
 import { unitBody, unitFormValues } from "./schemas";
 import { UnitFormScreen, useUnitForm } from "./UnitForm";
-import { useFormFollowsRecord } from "./useFormFollowsRecord";
 import { paramText } from "./WarehouseItemsScreen";
 
 export function UpdateUnitScreen() {
@@ -17,12 +17,12 @@ export function UpdateUnitScreen() {
   const update = useUpdateUnit();
   const form = useUnitForm();
   const record = query.data?.data;
-  useFormFollowsRecord(form, record, unitFormValues);
+  useFollowRecord(form, record, unitFormValues);
   return (
     <UnitFormScreen
       title={t("screens.warehouse.branchs.units.edit")}
       form={form}
-      loading={query.isPending && id !== ""}
+      record={query}
       pending={update.isPending}
       button={t("texts.edit")}
       icon={<ArrowUp2 size={20} color="#FFFFFF" />}

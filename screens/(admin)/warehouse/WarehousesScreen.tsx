@@ -24,6 +24,7 @@ import { SearchInput } from "@/kit/SearchInput";
 import { SearchList } from "@/kit/SearchList";
 import { Sheet, useSheetRef, type SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES } from "@/kit/styles";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useCreateWarehouse, useDeleteWarehouse, useUpdateWarehouse, useWarehouses, type Warehouse } from "@/server/warehouses";
 import { useAreaHref } from "@/shells/GroupPrefix";
@@ -54,7 +55,8 @@ export function AddWarehouseSheet({ addWarehouseRef }: { addWarehouseRef: SheetR
   const create = useCreateWarehouse();
   const fields = useFields();
   return (
-    <Sheet sheetRef={addWarehouseRef} locked={create.isPending} testID="add-warehouse-sheet">
+    // While the request runs a backdrop tap does not close it; a drag still does.
+    <Sheet sheetRef={addWarehouseRef} backdropLocked={create.isPending} testID="add-warehouse-sheet">
       <SheetForm
         form={form}
         prefix="add-warehouse"
@@ -87,8 +89,9 @@ export function WarehouseCard({ warehouse }: { warehouse: Warehouse }) {
   const update = useUpdateWarehouse();
   const remove = useDeleteWarehouse();
   const fields = useFields();
-  // Filled once from the record; closing without saving keeps what was typed.
+  // Each opening of the edit sheet starts from the warehouse as it is now.
   const form = useWarehouseForm(warehouseFormValues(warehouse));
+  const refill = useFollowRecord(form, warehouse, warehouseFormValues);
   const noteRow = hasNote(warehouse.Note) ? (
     <IconRow testID="warehouse-note" icon={<InfoCircle size={16} color={COLORS.muted_foreground} />} text={warehouse.Note} isLtr={isLtr} />
   ) : null;
@@ -109,7 +112,15 @@ export function WarehouseCard({ warehouse }: { warehouse: Warehouse }) {
         title={warehouse.Name}
         actions={[
           [
-            { title: t("texts.edit"), testID: "warehouse-edit", gradientType: "primary", onPressIn: sheets.toEdit },
+            {
+              title: t("texts.edit"),
+              testID: "warehouse-edit",
+              gradientType: "primary",
+              onPressIn: () => {
+                refill();
+                sheets.toEdit();
+              },
+            },
             { title: t("texts.inventory-items"), testID: "warehouse-contents", gradientType: "blue", onPressIn: openContents },
           ],
           { title: t("texts.delete"), testID: "warehouse-delete", gradientType: "red", onPressIn: sheets.toDelete },

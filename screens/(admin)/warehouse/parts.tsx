@@ -6,11 +6,22 @@ import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { Badge } from "@/kit/Badge";
+import { QueryState } from "@/kit/QueryState";
+import type { RetryableQuery } from "@/kit/queryView";
 
 export const BOLD = { fontFamily: "Zain-Bold" } as const;
 export const REGULAR = { fontFamily: "Zain-Regular" } as const;
 export const MUTED = { fontFamily: "Zain-Regular", color: COLORS.muted_foreground } as const;
 export const DIMMED = { opacity: 0.5 } as const;
+
+/**
+ * An edit form's body only once its record has been read: a spinner before, the error card with a
+ * retry when the read failed (an unknown record too), so that nothing can be saved over a record the
+ * form never held. An add form (no record) shows at once.
+ */
+export function RecordGate({ record, children }: { record?: RetryableQuery; children: ReactNode }) {
+  return record ? <QueryState query={record}>{children}</QueryState> : <>{children}</>;
+}
 
 export const rowDir = (isLtr: boolean) => (isLtr ? "row" : "row-reverse") as "row" | "row-reverse";
 

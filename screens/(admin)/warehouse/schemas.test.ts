@@ -95,6 +95,11 @@ describe("unit form", () => {
     expect(mainUnitChoices(all).map((c) => c.value)).toEqual(["kg", "g"]);
   });
 
+  it("a unit recorded as its own main unit opens as a main unit", () => {
+    expect(unitFormValues({ _id: "u1", Name: "x", MainUnitId: "u1" } as never).MainUnitId).toBeNull();
+    expect(unitFormValues({ _id: "u1", Name: "x", MainUnitId: "kg" } as never).MainUnitId).toBe("kg");
+  });
+
   it("the loaded operand becomes text; a missing one stays empty", () => {
     expect(unitFormValues({ Name: "x", OparatorValue: 12 } as never).OparatorValue).toBe("12");
     expect(unitFormValues({ Name: "x" } as never).OparatorValue).toBeUndefined();

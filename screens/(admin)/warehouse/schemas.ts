@@ -104,7 +104,8 @@ export function unitFormValues(unit: Partial<Unit>): UnitValues {
     Name: unit.Name ?? "",
     Shortcut: unit.Shortcut ?? "",
     Suffixes: unit.Suffixes ?? "",
-    MainUnitId: unit.MainUnitId,
+    // a unit recorded as its own main unit is a main unit
+    MainUnitId: unit.MainUnitId !== undefined && unit.MainUnitId === unit._id ? null : unit.MainUnitId,
     Oparator: unit.Oparator ?? "*",
     OparatorValue: (v === undefined || v === null ? undefined : String(v)) as string,
   };

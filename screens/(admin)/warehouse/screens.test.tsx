@@ -10,6 +10,8 @@ import { GroupPrefixProvider } from "@/shells/GroupPrefix";
 import { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "../groups/testing";
 import { AddItemScreen } from "./AddItemScreen";
 import { AddUnitScreen } from "./AddUnitScreen";
+import { EditItemScreen } from "./EditItemScreen";
+import { UpdateUnitScreen } from "./UpdateUnitScreen";
 import { InsertItemScreen } from "./InsertItemScreen";
 import { ProductTransferScreen } from "./ProductTransferScreen";
 import { WarehouseItemsScreen } from "./WarehouseItemsScreen";
@@ -32,6 +34,8 @@ const ROUTES = {
   "(admin)/warehouse/warehouses/insert-item": InsertItemScreen,
   "(admin)/warehouse/items/add": AddItemScreen,
   "(admin)/warehouse/units/add": AddUnitScreen,
+  "(admin)/warehouse/units/[id]": UpdateUnitScreen,
+  "(admin)/warehouse/items/[id]": EditItemScreen,
   "(admin)/warehouse/transfer-items/add": ProductTransferScreen,
   "invetory/warehouse/warehouses/[id]": Invetory(WarehouseItemsScreen),
   "invetory/warehouse/items/[id]": () => <Text>inventory item form</Text>,
@@ -168,6 +172,46 @@ describe("unit add form", () => {
     await press("unit-submit");
     await screen.findByText("section home");
     expect(sent).toEqual([{ method: "post", url: "/unit", data: { Name: "Crate", Shortcut: "crt", Suffixes: "crates", Oparator: "*", OparatorValue: "1.5", MainUnitId: null } }]);
+  });
+});
+
+describe("item and unit edit", () => {
+  it.each([
+    ["an unknown item", "/warehouse/items/ffffffffffffffffffffffff", "item-submit"],
+    ["an unknown unit", "/warehouse/units/ffffffffffffffffffffffff", "unit-submit"],
+  ])("%s shows the error card with a retry and no form to save", async (_n, url, submit) => {
+    await open(url);
+    await screen.findByTestId("query-error-card");
+    expect(screen.getByTestId("query-error-retry")).toBeTruthy();
+    expect(screen.queryByTestId(submit)).toBeNull();
+  });
+
+  it("the unit form follows the record until the user types; clearing the main unit sends null", async () => {
+    const piece = await byName("/unit", "Piece");
+    const unit = (await server.post("/unit", { Name: "Tray", Shortcut: "tr", Suffixes: "trays", Oparator: "/", OparatorValue: "30", MainUnitId: piece._id })).data;
+    await open(`/warehouse/units/${unit._id}`);
+    await waitFor(() => expect(screen.getByTestId("unit-name-input").props.value).toBe("Tray"));
+    // the unit itself is not among its main unit choices
+    fireEvent.press(screen.getByTestId("unit-mainunitid-trigger"));
+    await screen.findByTestId(`select-row-${piece._id}`);
+    expect(screen.queryByTestId(`select-row-${unit._id}`)).toBeNull();
+    // untouched: a change made elsewhere shows
+    await server.put(`/unit/${unit._id}`, { ...unit, Name: "Tray 2", MainUnitId: piece._id });
+    await act(() => client.invalidateQueries({ queryKey: ["units"] }));
+    await waitFor(() => expect(screen.getByTestId("unit-name-input").props.value).toBe("Tray 2"));
+    // typed: a later refetch keeps what the user typed
+    type("unit-suffixes-input", "egg trays");
+    await server.put(`/unit/${unit._id}`, { ...unit, Name: "Tray 3", MainUnitId: piece._id });
+    await act(() => client.invalidateQueries({ queryKey: ["units"] }));
+    await waitFor(() => expect(client.getQueryData<any>(["units", unit._id])?.data?.Name).toBe("Tray 3"));
+    expect(screen.getByTestId("unit-name-input").props.value).toBe("Tray 2");
+    expect(screen.getByTestId("unit-suffixes-input").props.value).toBe("egg trays");
+    // a re-tap of the chosen main unit clears it
+    fireEvent.press(screen.getByTestId(`select-row-${piece._id}`));
+    sent.length = 0;
+    await press("unit-submit");
+    await screen.findByText("section home");
+    expect(sent).toEqual([{ method: "put", url: `/unit/${unit._id}`, data: { Name: "Tray 2", Shortcut: "tr", Suffixes: "egg trays", MainUnitId: null, Oparator: "/", OparatorValue: "30" } }]);
   });
 });
 
