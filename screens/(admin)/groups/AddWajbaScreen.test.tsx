@@ -87,30 +87,40 @@ describe("new batch form", () => {
   });
 
   it.each([
-    ["a count of 0", "wajba-total-number-input", "0"],
-    ["a fractional count", "wajba-total-number-input", "10.5"],
+    ["a count of 0", "wajba-total-number-input", "0", REQUIRED],
+    ["a fractional count", "wajba-total-number-input", "10.5", "errors.whole-number"],
     // the number the text begins with would be taken silently: 1 chicken for "1,000"
-    ["a count with a thousands separator", "wajba-total-number-input", "1,000"],
-    ["a count with letters after it", "wajba-total-number-input", "12abc"],
-    ["an age with words after it", "wajba-age-input", "21 days"],
-  ])("refuses %s under its field", async (_name, input, text) => {
+    ["a count with a thousands separator", "wajba-total-number-input", "1,000", "errors.not-a-number"],
+    ["a count with letters after it", "wajba-total-number-input", "12abc", "errors.not-a-number"],
+    ["an age with words after it", "wajba-age-input", "21 days", "errors.not-a-number"],
+    ["an amount that spells no number", "wajba-paid-dinar-input", "1,000", "errors.not-a-number"],
+    ["a lone point as the dollar price", "wajba-dollar-price-input", ".", "errors.not-a-number"],
+  ])("refuses %s under its field with its own message", async (_name, input, text, message) => {
     await openForm();
     await fillRequired();
     type(input, text);
     await press("wajba-submit");
-    expect(await screen.findByText(REQUIRED)).toBeTruthy();
+    expect(await screen.findByText(message === REQUIRED ? REQUIRED : textOf("en", message))).toBeTruthy();
+    expect(screen.queryByText(/NaN|expected/)).toBeNull();
     expect(posted()).toEqual([]);
   });
 
-  it("refuses an amount that spells no number with the digits message, and the counts open the number pad", async () => {
+  it("the counts open the number pad", async () => {
     await openForm();
     expect(screen.getByTestId("wajba-age-input").props.keyboardType).toBe("number-pad");
     expect(screen.getByTestId("wajba-total-number-input").props.keyboardType).toBe("number-pad");
+  });
+
+  it("a double press on Add sends one batch", async () => {
+    await openForm();
     await fillRequired();
-    type("wajba-paid-dinar-input", "1,000");
-    await press("wajba-submit");
-    expect(await screen.findByText(FIXED_TEXTS.onlyDigits)).toBeTruthy();
-    expect(posted()).toEqual([]);
+    type("wajba-name-input", "Double tap");
+    await act(async () => {
+      fireEvent(screen.getByTestId("wajba-submit"), "pressIn");
+      fireEvent(screen.getByTestId("wajba-submit"), "pressIn");
+    });
+    await screen.findByText("batch list");
+    expect(posted().map((b) => b.Name)).toEqual(["Double tap"]);
   });
 
   it("shows the birth date the age gives, and hides it when the age is emptied", async () => {
@@ -122,13 +132,29 @@ describe("new batch form", () => {
     expect(screen.getByTestId("wajba-birth-date-line")).toHaveTextContent("");
   });
 
-  it("replaces a typed dollar price when the server's price changes", async () => {
+  it("the prefilled dollar price follows the server's until the user types one, and never after", async () => {
     await openForm();
-    type("wajba-dollar-price-input", "1400");
     await server.put("/dollar-price", { dollarPrice: 1480 });
     await act(async () => bed.client.invalidateQueries({ queryKey: ["dollarPrice"] }));
     await waitFor(() => expect(screen.getByTestId("wajba-dollar-price-input").props.value).toBe("1480"));
+    type("wajba-dollar-price-input", "1400");
+    await server.put("/dollar-price", { dollarPrice: 1490 });
+    await act(async () => bed.client.invalidateQueries({ queryKey: ["dollarPrice"] }));
+    await waitFor(() => expect(bed.client.getQueryData<{ dollarPrice: number }>(["dollarPrice"])?.dollarPrice).toBe(1490));
+    expect(screen.getByTestId("wajba-dollar-price-input").props.value).toBe("1400");
     await server.put("/dollar-price", { dollarPrice: 1500 });
+  });
+
+  it("an unpicked date is sent as the moment of saving, shown as today", async () => {
+    await openForm();
+    expect(screen.getByTestId("wajba-date-trigger")).toHaveTextContent(/\d{2}-\d{2}-\d{4}/);
+    await fillRequired();
+    type("wajba-name-input", "Dated now");
+    const before = Date.now();
+    await press("wajba-submit");
+    await screen.findByText("batch list");
+    const sentAt = Date.parse(posted()[0].CreatedDate as string);
+    expect(sentAt).toBeGreaterThanOrEqual(before);
   });
 
   it("keeps the values and shows the server's message when the server refuses", async () => {

@@ -3,7 +3,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
-import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
+import { useMemo, useState, type RefObject } from "react";
 import { useForm, useWatch, type Control } from "react-hook-form";
 import { ScrollView, View } from "react-native";
 import { COLORS } from "@/core/constants";
@@ -13,9 +13,12 @@ import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { Form, FormDescription } from "@/kit/form";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import { loadFailureOf, type RetryableQuery } from "@/kit/queryView";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef, type SheetHandle } from "@/kit/Sheet";
+import { useFollowValue } from "@/kit/useFollowRecord";
 import { useBanks } from "@/server/banks";
 import { useDollarPrice } from "@/server/dollarPrice";
 import { useExpenseTypes } from "@/server/expenseTypes";
@@ -38,11 +41,11 @@ type NumberField = "BirthDate" | "TotalNumber" | "TotalPaidDinar" | "TotalPaidDo
 const NUMBER_RULES: Record<NumberField, NumberRules> = {
   BirthDate: { ...SPELLED_COUNT_INPUT, emptyValue: 0 },
   TotalNumber: { ...SPELLED_COUNT_INPUT, emptyValue: undefined },
-  TotalPaidDinar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
-  TotalPaidDollar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
-  TotalCreditDinar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
-  TotalCreditDollar: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
-  DollarPrice: { mode: "decimal", emptyValue: undefined, invalid: "nan" },
+  TotalPaidDinar: { mode: "decimal", emptyValue: undefined },
+  TotalPaidDollar: { mode: "decimal", emptyValue: undefined },
+  TotalCreditDinar: { mode: "decimal", emptyValue: undefined },
+  TotalCreditDollar: { mode: "decimal", emptyValue: undefined },
+  DollarPrice: { mode: "decimal", emptyValue: undefined },
 };
 
 const TEST_IDS: Record<NumberField | ChoiceField, string> = {
@@ -85,10 +88,10 @@ function choicesOf(reply: { data?: unknown } | undefined): SelectItem[] {
   return Array.isArray(list) ? list.map((r: { _id: string; Name?: string }) => ({ label: r.Name ?? "", value: r._id })) : [];
 }
 
+/** The date stays empty until the user picks a day: an unpicked date is the moment of saving. */
 function defaults(): Partial<AddWajbaValues> {
   return {
     Name: "",
-    CreatedDate: new Date(),
     StadiumId: "",
     WarehouseId: "",
     BankId: "",
@@ -148,14 +151,10 @@ export function AddWajbaScreen() {
     BankId: t("texts.bank"),
   };
 
-  // The server's price replaces whatever the field holds, each time a reply with a price arrives.
-  const lastPrice = useRef<unknown>(undefined);
-  useEffect(() => {
-    const reply = dollarPrice.data;
-    if (!reply || reply === lastPrice.current) return;
-    lastPrice.current = reply;
-    if (reply.dollarPrice) form.setValue("DollarPrice", reply.dollarPrice);
-  }, [dollarPrice.data, form]);
+  const lists: Record<ChoiceField, RetryableQuery> = { StadiumId: stadiums, WarehouseId: warehouses, SupplierId: suppliers, ExpenseTypeId: expenseTypes, BankId: banks };
+
+  // The server's price fills the field while the user has not typed in it; never after.
+  useFollowValue(form, "DollarPrice", dollarPrice.data?.dollarPrice || undefined);
 
   const choices = useWatch({ control: form.control, name: ["StadiumId", "WarehouseId", "SupplierId", "ExpenseTypeId", "BankId"] });
   const createdDate = useWatch({ control: form.control, name: "CreatedDate" });
@@ -174,7 +173,10 @@ export function AddWajbaScreen() {
       const trigger = () => (
         <SelectTrigger testID={TEST_IDS[name]} value={chosen[name]} items={items[name]} disabled={pending} onPressIn={() => refs[name].current?.present()} />
       );
-      return <LabelledField key={name} control={form.control} name={name} label={label} hint={hint} render={trigger} />;
+      // a list that failed to load says so under its choice (with a retry), never "no data"
+      const failure = loadFailureOf(lists[name]);
+      const below = failure ? <QueryErrorCard compact onRetry={failure.onRetry} isRetrying={failure.isRetrying} className="self-stretch" /> : undefined;
+      return <LabelledField key={name} control={form.control} name={name} label={label} hint={hint} render={trigger} below={below} />;
     }
     const below = name === "BirthDate" ? <BirthDateLine control={form.control} /> : undefined;
     return (
@@ -206,7 +208,9 @@ export function AddWajbaScreen() {
             control={form.control}
             name="CreatedDate"
             label={t("texts.date")}
-            render={() => <DatePickerTrigger testID="wajba-date-trigger" value={createdDate} disabled={pending} onPress={() => setDateOpen((open) => !open)} />}
+            render={() => (
+              <DatePickerTrigger testID="wajba-date-trigger" value={createdDate} emptyIsNow disabled={pending} onPress={() => setDateOpen((open) => !open)} />
+            )}
           />
           {MIDDLE_FIELDS.map(([name, labelKey, hintKey]) => field(name, labelKey, hintKey))}
           <TextFormField control={form.control} name="Note" label={t("texts.note")} testID="wajba-note-input" disabled={pending} multiline />

@@ -1,6 +1,7 @@
 // The new-batch form's values and the request body they become.
 import type { z } from "zod";
 import { getDateByDaysAgo } from "@/core/format";
+import { submitDate } from "@/kit/datePickerCore";
 import type { WajbaBody } from "@/server/wajbas";
 import type { AddWajbaSchema } from "./schemas";
 
@@ -14,12 +15,13 @@ const OPTIONAL_AMOUNTS = ["TotalPaidDinar", "TotalPaidDollar", "TotalCreditDinar
 
 /**
  * The POST body: the age in days turns into the birth instant (epoch ms) counted back from the
- * moment of submission; empty amounts are left out; an empty note is the empty text.
+ * moment of submission; a date left unpicked is that moment too; empty amounts are left out; an
+ * empty note is the empty text.
  */
 export function buildCreateWajbaBody(values: AddWajbaValues): CreateWajbaBody {
   const body: CreateWajbaBody = {
     Name: values.Name,
-    CreatedDate: new Date(values.CreatedDate).toISOString(),
+    CreatedDate: new Date(submitDate(values.CreatedDate)).toISOString(),
     BirthDate: getDateByDaysAgo(values.BirthDate).getTime(),
     TotalNumber: values.TotalNumber,
     StadiumId: values.StadiumId,

@@ -1,7 +1,10 @@
 import { FIXED_TEXTS } from "@/kit/texts";
+import { NUMBER_MESSAGES } from "@/kit/validators";
 import { AddStadiumSchema, AddWajbaSchema, UpdateWajbaTotalDeadSchema, UpdateWajbaUsedItemSchema, UpdateWajbaWeightSchema } from "./schemas";
 
 const REQUIRED = FIXED_TEXTS.required;
+const WHOLE = NUMBER_MESSAGES.wholeNumber();
+const NUMBER = NUMBER_MESSAGES.notANumber();
 
 /** Field name -> message of each failing field. */
 function messages(schema: { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } }, value: unknown) {
@@ -42,12 +45,13 @@ describe("AddWajbaSchema", () => {
 
   it.each([
     ["a count of 0", { TotalNumber: 0 }, { TotalNumber: REQUIRED }],
-    ["a fractional count", { TotalNumber: 10.5 }, { TotalNumber: REQUIRED }],
+    ["a fractional count", { TotalNumber: 10.5 }, { TotalNumber: WHOLE }],
     ["an age of 0", { BirthDate: 0 }, { BirthDate: REQUIRED }],
-    ["a fractional age", { BirthDate: 1.5 }, { BirthDate: REQUIRED }],
+    ["a fractional age", { BirthDate: 1.5 }, { BirthDate: WHOLE }],
     // what the number input holds for text that spells no number
-    ["a count that spells no number", { TotalNumber: NaN }, { TotalNumber: REQUIRED }],
-    ["an amount that spells no number", { TotalCreditDollar: NaN }, { TotalCreditDollar: FIXED_TEXTS.onlyDigits }],
+    ["a count that spells no number", { TotalNumber: NaN }, { TotalNumber: NUMBER }],
+    ["an amount that spells no number", { TotalCreditDollar: NaN }, { TotalCreditDollar: NUMBER }],
+    ["an unpicked date (the moment of saving)", { CreatedDate: undefined }, {}],
     ["amounts of 0 and decimals", { TotalPaidDinar: 0, TotalPaidDollar: 12.75, DollarPrice: 1450.5 }, {}],
     ["amounts left empty", { TotalPaidDinar: undefined, TotalCreditDollar: null }, {}],
   ])("%s", (_name, change, expected) => {
@@ -58,7 +62,7 @@ describe("AddWajbaSchema", () => {
 describe("update schemas", () => {
   it.each([
     ["dead 0", UpdateWajbaTotalDeadSchema, { todayTotalDead: 0 }, { todayTotalDead: REQUIRED }],
-    ["dead 2.5", UpdateWajbaTotalDeadSchema, { todayTotalDead: 2.5 }, { todayTotalDead: REQUIRED }],
+    ["dead 2.5", UpdateWajbaTotalDeadSchema, { todayTotalDead: 2.5 }, { todayTotalDead: WHOLE }],
     ["dead 4", UpdateWajbaTotalDeadSchema, { todayTotalDead: 4 }, {}],
     ["weight 0", UpdateWajbaWeightSchema, { weight: 0 }, { weight: REQUIRED }],
     ["weight 1250.5", UpdateWajbaWeightSchema, { weight: 1250.5 }, {}],

@@ -1,22 +1,19 @@
 // Form schemas of the batch and hall screens, built on the shared field rules.
 import { z } from "zod";
-import { OptionalString, RequiredNumber, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
+import { OptionalAmount, OptionalString, RequiredCount, RequiredNumber, RequiredString } from "@/kit/validators";
 
 /**
- * A count (chickens, days, a quantity): a whole number of at least 1. A fraction, and text that spells
- * no number, are refused with the field's own message rather than cut down silently.
+ * A count (chickens, days, a quantity): a whole number of at least 1. A fraction ("a whole number"),
+ * and text that spells no number ("a number"), are refused with their own message, never cut down.
  */
-export const WholeCount = z
-  .number({ error: () => VALIDATION_MESSAGES.required })
-  .min(1, VALIDATION_MESSAGES.required)
-  .refine((n) => Number.isInteger(n), VALIDATION_MESSAGES.required);
+export const WholeCount = RequiredCount;
 
-/** An amount of the new-batch form: any number, or nothing; text that spells no number is refused. */
-export const OptionalAmount = z.number({ error: () => VALIDATION_MESSAGES.onlyDigits }).nullish();
+export { OptionalAmount };
 
 export const AddWajbaSchema = z.object({
   Name: RequiredString,
-  CreatedDate: z.date(),
+  /** nothing picked: the moment of saving */
+  CreatedDate: z.date().optional(),
   BirthDate: WholeCount,
   TotalNumber: WholeCount,
   StadiumId: RequiredString,
