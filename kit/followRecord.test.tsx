@@ -89,16 +89,21 @@ describe("useFollowValue", () => {
 });
 
 describe("useFreshRead", () => {
-  it("is fresh only once a read that began after begin() has arrived", async () => {
-    let updated = 1000;
-    const refetch = jest.fn(async () => undefined);
-    const { result, rerender } = renderHook(() => useFreshRead({ refetch, dataUpdatedAt: updated }));
+  it("is fresh only once the read begun by begin() has settled well, whatever the clock says", async () => {
+    const replies: ((r: { isError: boolean }) => void)[] = [];
+    const refetch = jest.fn(() => new Promise<{ isError: boolean }>((resolve) => replies.push(resolve)));
+    // the clock does not move: a comparison of times would call the old read fresh
+    const { result } = renderHook(() => useFreshRead({ refetch, dataUpdatedAt: Date.now() }));
     expect(result.current.fresh).toBe(false);
     act(() => result.current.begin());
     expect(refetch).toHaveBeenCalledTimes(1);
     expect(result.current.fresh).toBe(false);
-    updated = Date.now() + 1;
-    rerender({});
+    await act(async () => replies[0]({ isError: false }));
     expect(result.current.fresh).toBe(true);
+    // the next opening waits again, and a failed read never counts as fresh
+    act(() => result.current.begin());
+    expect(result.current.fresh).toBe(false);
+    await act(async () => replies[1]({ isError: true }));
+    expect(result.current.fresh).toBe(false);
   });
 });

@@ -92,11 +92,18 @@ export function useFollowValue<V extends FieldValues, N extends FieldPath<V>>(
  * Keep the save disabled until then.
  */
 export function useFreshRead(query: { refetch: () => unknown; dataUpdatedAt: number }): { begin: () => void; fresh: boolean } {
-  const [since, setSince] = useState<number | null>(null);
+  // freshness is the settling of the read begun here (never a clock comparison: a read done in the
+  // same millisecond as the opening, or a coarse clock, would pass for fresh)
+  const [freshRun, setFreshRun] = useState(0);
+  const runs = useRef(0);
   const { refetch } = query;
   const begin = useCallback(() => {
-    setSince(Date.now());
-    void refetch();
+    const run = ++runs.current;
+    setFreshRun(0);
+    void Promise.resolve(refetch()).then((result) => {
+      const failed = !!result && typeof result === "object" && (result as { isError?: unknown }).isError === true;
+      if (!failed && runs.current === run) setFreshRun(run);
+    });
   }, [refetch]);
-  return { begin, fresh: since !== null && query.dataUpdatedAt >= since };
+  return { begin, fresh: freshRun !== 0 && freshRun === runs.current };
 }

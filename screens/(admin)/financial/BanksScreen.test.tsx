@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
+import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { BanksScreen } from "./BanksScreen";
@@ -36,8 +37,8 @@ describe("banks screen", () => {
     fireEvent.changeText(screen.getByTestId("add-bank-TotalDinar"), "-");
     await pressIn("add-bank-submit");
     await waitFor(() => expect(screen.getByText(REQUIRED)).toBeTruthy());
-    // the lone "-" fails the number rule with the validation layer's own message
-    expect(screen.getAllByText(/expected number/i)).toHaveLength(1);
+    // the lone "-" fails the number rule with the number message of the interface language
+    expect(screen.getAllByText(textOf("en", "errors.not-a-number"))).toHaveLength(1);
     expect(sent).toEqual([]);
     const name = unique("Box");
     fireEvent.changeText(screen.getByTestId("add-bank-name"), name);
@@ -95,6 +96,55 @@ describe("banks screen", () => {
     expect(sent).toEqual([{ method: "delete", url: `/bank/${bank.Id}`, data: undefined }]);
     expect(toastModule.toast.success).toHaveBeenCalledWith("قاسە سڕدرایەوە");
   }, 15_000);
+
+  it("draws no totals while the banks are unread or failed; the list's retry brings them", async () => {
+    let failing = true;
+    const id = api.interceptors.request.use((config) =>
+      failing && config.method === "get" && config.url === "/bank" ? Promise.reject(Object.assign(new Error("down"), { config, response: { status: 500, data: { message: "down" } } })) : config,
+    );
+    try {
+      open();
+      expect(screen.queryByTestId("banks-totals")).toBeNull();
+      await screen.findByTestId("query-error-card", {}, { timeout: 4000 });
+      expect(screen.queryByTestId("banks-totals")).toBeNull();
+      failing = false;
+      await pressIn("query-error-retry");
+      await screen.findByTestId("banks-totals", {}, { timeout: 4000 });
+    } finally {
+      api.interceptors.request.eject(id);
+    }
+  });
+
+  it("the edit saves the balances the server holds now, not the ones drawn before a movement", async () => {
+    const name = unique("Race");
+    await server.post("/bank", { Name: name, TotalDinar: 1000, TotalDollar: 7, Note: "" });
+    const bank = await bankNamed(name);
+    open();
+    await waitFor(() => expect(screen.getByTestId(`bank-dinar-${bank.Id}`).props.children).toMatch(/^1,000/));
+    // money leaves the bank elsewhere: the card still draws 1,000
+    await server.post("/withdraw-money", { BankId: bank._id, TotalDinar: 300, TotalDollar: 0, Note: "", Date: new Date().toISOString() });
+    // the fresh read is slow: a save pressed before it is in sends nothing
+    const slow = api.interceptors.request.use(async (config) => {
+      if (config.method === "get" && config.url === "/bank") await new Promise((r) => setTimeout(r, 400));
+      return config;
+    });
+    try {
+      sent.length = 0;
+      await press(`bank-card-${bank.Id}`);
+      await pressIn("bank-edit");
+      await screen.findByTestId("edit-bank-note", {}, { timeout: 2000 });
+      expect(screen.getByTestId("edit-bank-TotalDinar").props.value).toBe("1000");
+      await pressIn("edit-bank-submit");
+      expect(sent).toEqual([]);
+      // the sheet takes the bank as the server holds it now, and then saves that
+      await waitFor(() => expect(screen.getByTestId("edit-bank-TotalDinar").props.value).toBe("700"));
+      await pressIn("edit-bank-submit");
+      await waitFor(() => expect(sent).toHaveLength(1));
+    } finally {
+      api.interceptors.request.eject(slow);
+    }
+    expect(sent[0]).toEqual({ method: "put", url: `/bank/${bank._id}`, data: { Name: name, TotalDinar: 700, TotalDollar: 7, Note: "" } });
+  });
 
   it("mirrors the totals row for Kurdish: the dollar block comes first in the reading direction", async () => {
     await setLanguage("ku");

@@ -8,6 +8,7 @@ import { COLORS } from "@/core/constants";
 import { formatCurrency } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { NoResultCard } from "@/kit/NoResultCard";
+import { queryView } from "@/kit/queryView";
 import { useSearch } from "@/kit/search";
 import { SearchInput } from "@/kit/SearchInput";
 import { SearchList } from "@/kit/SearchList";
@@ -47,10 +48,13 @@ export function BanksScreen() {
     <View testID="banks-screen" style={{ flex: 1 }}>
       <ScreenHeader title={t("screens.financial.branchs.banks.index")} HeaderIcon={<Wallet size={28} color={COLORS.primary} variant="Bulk" />} onPressAdd={openAdd} />
       <View className="px-4 pt-4 pb-2" style={{ gap: 12 }}>
-        <View testID="banks-totals" style={{ flexDirection: isLtr ? "row" : "row-reverse", backgroundColor: COLORS.primary, borderRadius: 24, padding: 16, gap: 8 }}>
-          <TotalBlock testID="banks-total-dollar" label={`${t("money.total")} (${t("money.dollar")})`} amount={`${formatCurrency(totals.dollar)} ${t("money.USD")}`} />
-          <TotalBlock testID="banks-total-dinar" label={`${t("money.total")} (${t("money.dinar")})`} amount={`${formatCurrency(totals.dinar)} ${t("money.IQD")}`} />
-        </View>
+        {/* no totals until the banks are read: while loading or failed the list below says so */}
+        {queryView(query) === "ready" ? (
+          <View testID="banks-totals" style={{ flexDirection: isLtr ? "row" : "row-reverse", backgroundColor: COLORS.primary, borderRadius: 24, padding: 16, gap: 8 }}>
+            <TotalBlock testID="banks-total-dollar" label={`${t("money.total")} (${t("money.dollar")})`} amount={`${formatCurrency(totals.dollar)} ${t("money.USD")}`} />
+            <TotalBlock testID="banks-total-dinar" label={`${t("money.total")} (${t("money.dinar")})`} amount={`${formatCurrency(totals.dinar)} ${t("money.IQD")}`} />
+          </View>
+        ) : null}
         <SearchInput value={search} onChangeText={setSearch} />
       </View>
       <SearchList

@@ -17,8 +17,9 @@ import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES, STYLES } from "@/kit/styles";
+import { useFollowRecord, useFreshRead } from "@/kit/useFollowRecord";
 import { useRecordSheets } from "@/kit/useRecordSheets";
-import { useCreateBank, useDeleteBank, useUpdateBank, type Bank } from "@/server/banks";
+import { useBanks, useCreateBank, useDeleteBank, useUpdateBank, type Bank } from "@/server/banks";
 import { AddBankSchema, bankBody, bankFormValues, EMPTY_BANK, type BankFormValues } from "./banks";
 import { amountText, BOLD, MUTED } from "./shared";
 
@@ -107,8 +108,11 @@ function BankCardView({ bank }: { bank: Bank }) {
   const sheets = useRecordSheets();
   const update = useUpdateBank();
   const remove = useDeleteBank();
-  const current = bankFormValues(bank);
-  const form = useBankForm(current);
+  const form = useBankForm(bankFormValues(bank));
+  // The edit sends both balances: it opens on the bank as it is now, reads the banks again, and
+  // saves only once that read is in, so a balance left unchanged is the one the server holds.
+  const refill = useFollowRecord(form, bank, bankFormValues);
+  const { begin, fresh } = useFreshRead(useBanks());
   const row = isLtr ? "row" : "row-reverse";
   const editTitle = t("screens.financial.branchs.banks.edit");
   return (
@@ -151,8 +155,8 @@ function BankCardView({ bank }: { bank: Bank }) {
               testID: "bank-edit",
               gradientType: "primary",
               onPressIn: () => {
-                // The sheet opens on the bank as it is now.
-                form.reset(bankFormValues(bank));
+                refill();
+                begin();
                 sheets.toEdit();
               },
             },
@@ -166,7 +170,7 @@ function BankCardView({ bank }: { bank: Bank }) {
           title={editTitle}
           labels={{ dinar: t("money.totalDinar"), dollar: t("money.totalDollar") }}
           icon={<TickCircle size={20} color="#FFFFFF" />}
-          pending={update.isPending}
+          pending={update.isPending || !fresh}
           onSubmit={(values) => update.mutate({ id: bank._id, data: bankBody(values as never) }, { onSuccess: () => sheets.editRef.current?.dismiss() })}
         />
       </Sheet>
