@@ -21,7 +21,7 @@ export const itemTypesKeys = {
   one: (id: string) => ["item-types", id] as const,
 };
 
-export const useItemTypes = queryHook({ key: () => itemTypesKeys.all, fetch: itemTypesApi.getAll });
+export const useItemTypes = queryHook({ key: () => itemTypesKeys.all, fetch: itemTypesApi.getAll, shape: "list" });
 export const useItemType = idQueryHook(itemTypesKeys.one, itemTypesApi.getById);
 
 export const useCreateItemType = mutationHook({

@@ -49,8 +49,8 @@ export const itemsKeys = {
   byType: (id: string) => ["items-by-type", id] as const,
 };
 
-export const useItems = queryHook({ key: () => itemsKeys.all, fetch: itemsApi.getAll });
-export const useItem = idQueryHook(itemsKeys.one, itemsApi.getById);
+export const useItems = queryHook({ key: () => itemsKeys.all, fetch: itemsApi.getAll, shape: "list" });
+export const useItem = idQueryHook(itemsKeys.one, itemsApi.getById, "record");
 export const useItemsByType = idQueryHook(itemsKeys.byType, itemsApi.getByTypeId);
 
 /**

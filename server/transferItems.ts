@@ -59,7 +59,7 @@ export const transferItemsKeys = {
   list: (filter: TransferItemFilter) => ["transferItems", cleanFilter(filter)] as const,
 };
 
-export const useTransferItems = queryHook({ key: transferItemsKeys.list, fetch: transferItemsApi.getAll });
+export const useTransferItems = queryHook({ key: transferItemsKeys.list, fetch: transferItemsApi.getAll, shape: "list" });
 
 const afterTransfer = [transferItemsKeys.all, warehousesKeys.all, wajbasKeys.details] as const;
 

@@ -43,8 +43,8 @@ export const unitsKeys = {
   one: (id: string) => ["units", id] as const,
 };
 
-export const useUnits = queryHook({ key: () => unitsKeys.all, fetch: unitsApi.getAll });
-export const useUnit = idQueryHook(unitsKeys.one, unitsApi.getById);
+export const useUnits = queryHook({ key: () => unitsKeys.all, fetch: unitsApi.getAll, shape: "list" });
+export const useUnit = idQueryHook(unitsKeys.one, unitsApi.getById, "record");
 
 /** Stock lines show their unit's name: a changed or deleted unit refreshes the warehouses' contents too. */
 const afterUnitChange = [unitsKeys.all, warehousesKeys.all] as const;

@@ -46,9 +46,9 @@ export const warehousesKeys = {
   deleted: ["deleted-warehouses"] as const,
 };
 
-export const useWarehouses = queryHook({ key: () => warehousesKeys.all, fetch: warehousesApi.getAll });
+export const useWarehouses = queryHook({ key: () => warehousesKeys.all, fetch: warehousesApi.getAll, shape: "list" });
 export const useDeletedWarehouses = queryHook({ key: () => warehousesKeys.deleted, fetch: warehousesApi.getAllDeleted });
-export const useWarehouse = idQueryHook(warehousesKeys.one, warehousesApi.getById);
+export const useWarehouse = idQueryHook(warehousesKeys.one, warehousesApi.getById, "record");
 
 /** One warehouse read on demand (the transfer form's stock lines): no key, no toast but the error. */
 export const useWarehouseMutation = mutationHook({ run: warehousesApi.getById });
