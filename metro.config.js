@@ -95,6 +95,22 @@ const REANIMATED_STUBS = {
   "./component/PerformanceMonitor": REANIMATED_UNUSED,
 };
 
+// On the web, gesture-handler serves only the sheets' and toasts' gestures: its ready-made components
+// and its deprecated hammer.js implementation stay out.
+const GESTURE_DIR = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]/;
+const GESTURE_UNUSED = path.join(__dirname, "build", "gesture-unused.js");
+const GESTURE_STUBS = {
+  "index.js": ["./components/GestureButtons", "./components/touchables", "./components/Swipeable", "./components/Pressable", "./components/DrawerLayout"],
+  "RNGestureHandlerModule.web.js": ["./web_hammer/NodeManager"],
+  "web/Gestures.js": ["NativeViewGestureHandler", "PanGestureHandler", "TapGestureHandler", "LongPressGestureHandler", "PinchGestureHandler", "RotationGestureHandler", "FlingGestureHandler"].map((h) => `../web_hammer/${h}`),
+};
+function gestureStub(from, moduleName) {
+  const at = GESTURE_DIR.exec(from);
+  if (!at) return null;
+  const file = from.slice(at.index + at[0].length).split(path.sep).join("/");
+  return GESTURE_STUBS[file]?.includes(moduleName) ? GESTURE_UNUSED : null;
+}
+
 const upstreamResolve = nativeWindConfig.resolver.resolveRequest;
 nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
@@ -102,6 +118,8 @@ nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodStub && ZOD_FILE.test(from)) return { type: "sourceFile", filePath: zodStub };
   const reanimatedStub = REANIMATED_STUBS[moduleName];
   if (platform === "web" && reanimatedStub && REANIMATED_FILE.test(from)) return { type: "sourceFile", filePath: reanimatedStub };
+  const gesture = platform === "web" ? gestureStub(from, moduleName) : null;
+  if (gesture) return { type: "sourceFile", filePath: gesture };
   const icon = ICON_IMPORT.exec(moduleName);
   if (icon && trimmedIcons.has(`${icon[1]}.js`)) return { type: "sourceFile", filePath: path.join(ICONSAX_TRIMMED, `${icon[1]}.js`) };
   const resolve = upstreamResolve ?? context.resolveRequest;
