@@ -49,13 +49,16 @@ describe("sell receipts", () => {
     expect((await bankNow()).TotalDinar).toBe(bankBefore.TotalDinar);
   });
 
-  it("a payment above the total leaves a negative debt that lowers what the customer owes", async () => {
+  it("refuses a payment above the total: no negative debt is booked", async () => {
     const w = await newBatch(admin);
     const before = await customerNow();
     const body = sellOf(w._id, { boxes: [[1, "25"]], priceDinar: 1000, paidDinar: 25_000 });
     expect(body.TotalDebtDinar).toBe(-5_000);
-    ok(await admin.post("/sell-receipts", { ...body, status: "PartPaid" }));
-    expect((await customerNow()).totalDebtDinar).toBe(before.totalDebtDinar - 5_000);
+    const r = await admin.post("/sell-receipts", { ...body, status: "PartPaid" });
+    expect(r.status).toBe(400);
+    expect(r.body.message).toMatch(/TotalPaidDinar .*cannot be above/);
+    expect(ok(await admin.get(`/sell-receipts?WajbaId=${w._id}`))).toEqual([]);
+    expect((await customerNow()).totalDebtDinar).toBe(before.totalDebtDinar);
   });
 
   it("refuses to sell more chickens than the batch has alive", async () => {

@@ -68,10 +68,35 @@ function readDate(store: Store, raw: unknown): string {
   return raw;
 }
 
+/** The status the figures give; a status sent that the figures contradict is refused. */
 function readStatus(raw: unknown, computed: ReceiptStatus): ReceiptStatus {
   if (raw === undefined || raw === null || raw === "") return computed;
   if (typeof raw !== "string" || !(RECEIPT_STATUS as readonly string[]).includes(raw)) fail(400, `status must be one of: ${RECEIPT_STATUS.join(", ")}`);
-  return raw as ReceiptStatus;
+  if (raw !== computed) fail(400, `status must be ${computed} for these amounts, not ${raw}`);
+  return computed;
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000;
+const money2 = (n: number) => Math.round(n * 100) / 100;
+// a weight may be sent rounded to grams, money to fils/cents; anything further off disagrees
+const WEIGHT_SLACK = 0.0005 + 1e-9;
+const MONEY_SLACK = 0.005 + 1e-9;
+
+/**
+ * A figure the form works out and sends, checked against the server's own working: absent, it
+ * takes the server's value; sent, it must agree within `slack` (rounding), and is kept as sent,
+ * rounded, since the printed receipt shows the form's figure.
+ */
+function agreeing(raw: unknown, name: string, expected: number, slack: number, round: (n: number) => number = money2): number {
+  if (raw === undefined || raw === null || raw === "") return round(expected);
+  const sent = signedAmount(raw, name);
+  if (Math.abs(sent - expected) > slack) fail(400, `${name} must be ${round(expected)} for these lines and prices, not ${sent}`);
+  return round(sent);
+}
+
+/** Each currency's amount must not be above its limit (what is paid against the total...). */
+function notAbove(amount: number, limit: number, name: string, what: string): void {
+  if (amount > limit + MONEY_SLACK) fail(400, `${name} (${amount}) cannot be above ${what} (${money2(limit)})`);
 }
 
 function readCurrency(raw: unknown): string {
@@ -118,7 +143,20 @@ function createBuy(req: ApiRequest): unknown {
     CostDinar: amount(raw.CostDinar, `${at}.CostDinar`),
     CostDollar: amount(raw.CostDollar, `${at}.CostDollar`),
   }));
-  const money = amounts(body, ["TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar", "DiscountDinar", "DiscountDollar", "TotalCreditDinar", "TotalCreditDollar"]);
+  // the lines give the totals before the discount; paid and discount leave what stays owed
+  const slack = MONEY_SLACK * (1 + lines.length);
+  const total = (cur: "Dinar" | "Dollar") =>
+    agreeing(body[`Total${cur}`], `Total${cur}`, lines.reduce((sum, l) => sum + l.Quantity * l[`Cost${cur}`], 0), slack);
+  const money: Record<string, number> = { TotalDinar: total("Dinar"), TotalDollar: total("Dollar") };
+  for (const cur of ["Dinar", "Dollar"] as const) {
+    const discount = money2(amount(body[`Discount${cur}`], `Discount${cur}`));
+    const paid = money2(amount(body[`TotalPaid${cur}`], `TotalPaid${cur}`));
+    notAbove(discount, money[`Total${cur}`], `Discount${cur}`, "the receipt's total");
+    notAbove(paid, money[`Total${cur}`] - discount, `TotalPaid${cur}`, "the total less the discount");
+    money[`Discount${cur}`] = discount;
+    money[`TotalPaid${cur}`] = paid;
+    money[`TotalCredit${cur}`] = agreeing(body[`TotalCredit${cur}`], `TotalCredit${cur}`, Math.max(0, money[`Total${cur}`] - discount - paid), MONEY_SLACK * 2);
+  }
   const status = readStatus(body.status, receiptStatus(money.TotalCreditDinar, money.TotalCreditDollar, money.TotalPaidDinar, money.TotalPaidDollar));
   const rec = insert(store, FARM.buyReceipts, {
     SupplierId: supplier._id,
@@ -165,11 +203,27 @@ function createSell(req: ApiRequest): unknown {
       : wholeAtLeast(body.TotalChickenNumber, "TotalChickenNumber");
   const live = figures(store, wajba).TotalNumber;
   if (chickens > live) fail(400, `Only ${live} live chickens are left in ${String(wajba.Name)}`);
-  const money = {
-    ...amounts(body, ["PriceDinar", "PriceDollar", "DiscountDinar", "DiscountDollar", "TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar"]),
-    // a payment above the total leaves a negative debt: money the business owes the customer back
-    ...amounts(body, ["TotalDebtDinar", "TotalDebtDollar"], signedAmount),
-  };
+  // the net weight is what the boxes weighed less the empty boxes
+  const boxWeight = weightText(body.BoxWeight ?? "0", "BoxWeight");
+  const net = boxes.reduce((sum, b) => sum + Number(b.Weight), 0) - boxCount * Number(boxWeight);
+  if (!(round3(net) > 0)) fail(400, "TotalWeight must be above 0: the boxes weigh no more than the empty boxes");
+  const weight = agreeing(body.TotalWeight, "TotalWeight", net, WEIGHT_SLACK, round3);
+  const money: Record<string, number> = amounts(body, ["PriceDinar", "PriceDollar"]);
+  if (!(money.PriceDinar > 0) && !(money.PriceDollar > 0)) fail(400, "PriceDinar or PriceDollar must be above 0: a sale needs a price");
+  for (const cur of ["Dinar", "Dollar"] as const) {
+    const price = money[`Price${cur}`];
+    const gross = weight * price;
+    const discount = money2(amount(body[`Discount${cur}`], `Discount${cur}`));
+    notAbove(discount, gross, `Discount${cur}`, "the amount before the discount");
+    // the form may work the total out from the weight before or after rounding it to grams
+    const totalValue = agreeing(body[`Total${cur}`], `Total${cur}`, gross - discount, MONEY_SLACK * 2 + price * WEIGHT_SLACK);
+    const paid = money2(amount(body[`TotalPaid${cur}`], `TotalPaid${cur}`));
+    notAbove(paid, totalValue, `TotalPaid${cur}`, "the receipt's total");
+    money[`Discount${cur}`] = discount;
+    money[`Total${cur}`] = totalValue;
+    money[`TotalPaid${cur}`] = paid;
+    money[`TotalDebt${cur}`] = agreeing(body[`TotalDebt${cur}`], `TotalDebt${cur}`, totalValue - paid, MONEY_SLACK * 2);
+  }
   const status = readStatus(body.status, receiptStatus(money.TotalDebtDinar, money.TotalDebtDollar, money.TotalPaidDinar, money.TotalPaidDollar));
   const rec = insert(store, FARM.sellReceipts, {
     CustomerId: customer._id,
@@ -177,11 +231,11 @@ function createSell(req: ApiRequest): unknown {
     BankId: bank._id,
     Date: date,
     Boxes: boxes,
-    BoxWeight: weightText(body.BoxWeight ?? "0", "BoxWeight"),
+    BoxWeight: boxWeight,
     TotalChickenInOnBox: perBox,
     TotalBoxNumber: boxCount,
     TotalChickenNumber: chickens,
-    TotalWeight: positive(body.TotalWeight, "TotalWeight"),
+    TotalWeight: weight,
     ...money,
     dollarPrice: readDollarPrice(store, body.dollarPrice),
     status,

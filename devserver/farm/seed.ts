@@ -114,7 +114,7 @@ export function seedFarm(store: Store): void {
     SupplierId: base.feedCo._id, WarehouseId: mainW._id, BankId: base.main._id, Date: dayAgo(30),
     Items: [
       { ItemId: starter._id, Quantity: 80, UnitId: bag._id, CostDinar: 42_000, CostDollar: 0 },
-      { ItemId: grower._id, Quantity: 120, UnitId: bag._id, CostDinar: 40_000, CostDollar: 0 },
+      { ItemId: grower._id, Quantity: 95, UnitId: bag._id, CostDinar: 40_000, CostDollar: 0 },
       { ItemId: finisher._id, Quantity: 100, UnitId: bag._id, CostDinar: 38_500, CostDollar: 0 },
     ],
     TotalDinar: 11_010_000, TotalDollar: 0, DiscountDinar: 10_000, DiscountDollar: 0, TotalPaidDinar: 8_000_000, TotalPaidDollar: 0,
