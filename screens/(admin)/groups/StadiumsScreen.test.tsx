@@ -30,7 +30,9 @@ describe("halls", () => {
     const name = unique("Hall Z");
     fireEvent.changeText(screen.getByTestId("add-stadium-name-input"), name);
     await press("add-stadium-submit");
-    await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(1));
+    // a fraction is not a count: it says so, not "required"
+    await waitFor(() => expect(screen.getByText(textOf("en", "errors.whole-number"))).toBeTruthy());
+    expect(screen.queryAllByText(REQUIRED)).toHaveLength(0);
     expect(sent).toEqual([]);
     fireEvent.changeText(screen.getByTestId("add-stadium-capacity-input"), "1500");
     await press("add-stadium-submit");
@@ -54,7 +56,7 @@ describe("halls", () => {
     expect((await screen.findByTestId("add-stadium-name-input")).props.value).toBe("");
   });
 
-  it("edits in a sheet that keeps unsaved changes, then sends both fields", async () => {
+  it("each opening of the edit sheet fills from the hall as it is now; a double press saves once", async () => {
     const name = unique("Hall E");
     await server.post("/Stadium", { Name: name, Capacity: 900 });
     const hall = await hallNamed(name);
@@ -64,15 +66,26 @@ describe("halls", () => {
     await press("stadium-edit");
     const input = await screen.findByTestId("edit-stadium-name-input", {}, { timeout: 2000 });
     expect(input.props.value).toBe(name);
-    fireEvent.changeText(input, `${name} renamed`);
+    fireEvent.changeText(input, `${name} unsaved`);
     fireEvent.press(screen.getByTestId("sheet-backdrop"));
     await waitFor(() => expect(screen.queryByTestId("edit-stadium-sheet")).toBeNull());
+    // another device renames the hall; the list is read again
+    await server.put(`/Stadium/${hall._id}`, { Name: `${name} elsewhere`, Capacity: 950 });
+    await act(async () => bed.client.invalidateQueries({ queryKey: ["stadiums"] }));
+    await screen.findByText(`${name} elsewhere`);
+    sent.length = 0;
     await act(async () => void fireEvent(screen.getByTestId(`stadium-card-${hall.Id}`), "pressIn"));
     await press("stadium-edit");
-    expect((await screen.findByTestId("edit-stadium-name-input", {}, { timeout: 2000 })).props.value).toBe(`${name} renamed`);
-    await press("edit-stadium-submit");
+    const again = await screen.findByTestId("edit-stadium-name-input", {}, { timeout: 2000 });
+    expect(again.props.value).toBe(`${name} elsewhere`);
+    expect(screen.getByTestId("edit-stadium-capacity-input").props.value).toBe("950");
+    fireEvent.changeText(again, `${name} renamed`);
+    await act(async () => {
+      fireEvent(screen.getByTestId("edit-stadium-submit"), "pressIn");
+      fireEvent(screen.getByTestId("edit-stadium-submit"), "pressIn");
+    });
     await waitFor(() => expect(screen.queryByTestId("edit-stadium-sheet")).toBeNull());
-    expect(sent).toEqual([{ method: "put", url: `/Stadium/${hall._id}`, data: { Name: `${name} renamed`, Capacity: 900 } }]);
+    expect(sent).toEqual([{ method: "put", url: `/Stadium/${hall._id}`, data: { Name: `${name} renamed`, Capacity: 950 } }]);
     expect(await screen.findByText(`${name} renamed`)).toBeTruthy();
   });
 

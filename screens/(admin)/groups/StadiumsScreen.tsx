@@ -17,6 +17,7 @@ import { Form } from "@/kit/form";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES } from "@/kit/styles";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useCreateStadium, useDeleteStadium, useStadiums, useUpdateStadium, type Stadium } from "@/server/stadiums";
 import { COUNT_INPUT, NumberFormField, SubmitButton, TextFormField, ZERO_AS_PLACEHOLDER } from "./fields";
@@ -27,6 +28,7 @@ import { formatNumber } from "./weight";
 
 const BOLD = { fontFamily: "Zain-Bold" } as const;
 const EMPTY: AddStadiumValues = { Name: "", Capacity: 0 };
+const hallValues = (hall: AddStadiumValues): AddStadiumValues => ({ Name: hall.Name, Capacity: hall.Capacity });
 const CAPACITY_INPUT = { ...COUNT_INPUT, ...ZERO_AS_PLACEHOLDER };
 
 function useStadiumForm(values: AddStadiumValues) {
@@ -118,8 +120,14 @@ function StadiumCardView({ id, Id, name, capacity }: StadiumCardProps) {
   const sheets = useRecordSheets();
   const update = useUpdateStadium();
   const remove = useDeleteStadium();
-  // Filled once from the card; kept (not reset) when the sheet closes without saving.
+  // Each opening fills the edit form from the hall as the list holds it now (another device may
+  // have renamed it); while it is open, a refetch fills it again until the user types.
   const form = useStadiumForm({ Name: name, Capacity: capacity });
+  const refill = useFollowRecord(form, { Name: name, Capacity: capacity }, hallValues);
+  const openEdit = () => {
+    refill();
+    sheets.toEdit();
+  };
   return (
     <>
       <Pressable testID={`stadium-card-${Id}`} onPressIn={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", gap: 8 }}>
@@ -136,7 +144,7 @@ function StadiumCardView({ id, Id, name, capacity }: StadiumCardProps) {
         sheetRef={sheets.actionRef}
         title={name}
         actions={[
-          { title: t("texts.edit"), testID: "stadium-edit", gradientType: "primary", onPressIn: sheets.toEdit },
+          { title: t("texts.edit"), testID: "stadium-edit", gradientType: "primary", onPressIn: openEdit },
           { title: t("texts.delete"), testID: "stadium-delete", gradientType: "red", onPressIn: sheets.toDelete },
         ]}
       >

@@ -4,6 +4,8 @@ import Wallet from "iconsax-react-native/dist/esm/Wallet";
 import WeightMeter from "iconsax-react-native/dist/esm/WeightMeter";
 import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Text, View } from "react-native";
+import { QueryState } from "@/kit/QueryState";
+import type { RetryableQuery } from "@/kit/queryView";
 import { COLORS } from "@/core/constants";
 import { formatCurrency } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -11,17 +13,25 @@ import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { useDailyTracking, useGeneralTracking } from "@/server/wajbas";
 import { DeadChickenPicture } from "./pictures";
-import { dailyTrackingFilter, defaultTrackingRange, recordToShow, sumTracking, type DayRange, type DayRecord, type TrackingTotals } from "./tracking";
+import { dailyTrackingFilter, defaultTrackingRange, recordToShow, shownDayLabel, sumTracking, type DayRange, type DayRecord, type TrackingTotals } from "./tracking";
 import { expenseLabel, GeneralUsedItemRow, HorizontalList, NoDataBox, plainNumber, TrackingRow, UsedItemRow } from "./trackingParts";
 import { formatNumber } from "./weight";
 
 const PANEL = "rounded-2xl bg-gray-100 p-4 mt-3";
 const ICON = { size: 20, color: COLORS.primary, variant: "Bulk" as const };
 
-/** A panel's content: the spinner while its query is pending, else the content, or the no-data box without any. */
-function PanelBody({ pending, children }: { pending: boolean; children: ReactNode }) {
-  if (pending) return <ActivityIndicator testID="tracking-spinner" color={COLORS.primary} style={{ padding: 16 }} />;
-  return children ? <>{children}</> : <NoDataBox />;
+const SPINNER = <ActivityIndicator testID="tracking-spinner" color={COLORS.primary} style={{ padding: 16 }} />;
+
+/**
+ * A panel's content: the spinner while its query has no reply yet, the error card with a retry when
+ * the read failed (never the no-data box), else the content, or the no-data box when there is none.
+ */
+function PanelBody({ query, children }: { query: RetryableQuery; children: () => ReactNode }) {
+  return (
+    <QueryState query={query} compact loading={SPINNER}>
+      {() => children() || <NoDataBox />}
+    </QueryState>
+  );
 }
 
 /** How the two panels show their four figures: a day's money in the device format, the totals as currency. */
@@ -80,9 +90,13 @@ export function DailyTrackingSection({ wajbaId }: { wajbaId: string }) {
         {field("endDate", "texts.toDate")}
       </View>
       <View className={PANEL}>
-        <PanelBody pending={query.isPending}>
-          {day ? (
+        <PanelBody query={query}>
+          {() =>
+            day ? (
             <>
+              <Text testID="daily-shown-day" className="text-base mb-1" style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}>
+                {`${t("texts.date")}: ${shownDayLabel(day)}`}
+              </Text>
               <FigureRows kind="daily" figures={day} />
               {used.length > 0 ? (
                 <>
@@ -95,7 +109,8 @@ export function DailyTrackingSection({ wajbaId }: { wajbaId: string }) {
                 <NoDataBox />
               )}
             </>
-          ) : null}
+            ) : null
+          }
         </PanelBody>
       </View>
     </View>
@@ -109,15 +124,17 @@ export function GeneralTrackingSection({ wajbaId }: { wajbaId: string }) {
   const list = Array.isArray(records) ? (records as DayRecord[]) : undefined;
   return (
     <View testID="general-tracking" className={PANEL}>
-      <PanelBody pending={query.isPending}>
-        {list ? (
-          <>
-            <FigureRows kind="general" figures={sumTracking(list)} />
-            <View style={{ marginTop: 8 }}>
-              <HorizontalList testID="general-day-cards" data={list} isLtr={isLtr} renderItem={(d) => <GeneralUsedItemRow {...d} />} />
-            </View>
-          </>
-        ) : null}
+      <PanelBody query={query}>
+        {() =>
+          list ? (
+            <>
+              <FigureRows kind="general" figures={sumTracking(list)} />
+              <View style={{ marginTop: 8 }}>
+                <HorizontalList testID="general-day-cards" data={list} isLtr={isLtr} renderItem={(d) => <GeneralUsedItemRow {...d} />} />
+              </View>
+            </>
+          ) : null
+        }
       </PanelBody>
     </View>
   );

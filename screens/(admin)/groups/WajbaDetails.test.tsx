@@ -88,7 +88,7 @@ describe("batch details", () => {
     fireEvent.press(await screen.findByTestId("dead-chicken-card"));
     fireEvent.changeText(await screen.findByTestId("dead-count-input"), "2.5");
     await press("dead-count-submit");
-    expect(await screen.findByText(FIXED_TEXTS.required)).toBeTruthy();
+    expect(await screen.findByText(textOf("en", "errors.whole-number"))).toBeTruthy();
     expect(puts()).toEqual([]);
   });
 

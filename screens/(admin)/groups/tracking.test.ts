@@ -1,4 +1,4 @@
-import { dailyTrackingFilter, defaultTrackingRange, previousDay, recordToShow, sumTracking, type DayRecord } from "./tracking";
+import { dailyTrackingFilter, defaultTrackingRange, previousDay, recordToShow, shownDayLabel, sumTracking, type DayRecord } from "./tracking";
 
 describe("daily range defaults on the Baghdad calendar", () => {
   it.each([
@@ -34,10 +34,16 @@ describe("the record the daily panel shows", () => {
   it.each([
     ["the last day when listed second", [yesterday, today], "t"],
     ["the last day when listed first", [today, yesterday], "t"],
-    ["the first record when the last day is missing", [yesterday, { _id: "z", Date: "2025-03-08T10:00:00.000Z" }], "y"],
+    ["the latest day there is when the last day is missing", [yesterday, { _id: "z", Date: "2025-03-08T10:00:00.000Z" }], "y"],
+    ["the latest day there is, listed last", [{ _id: "z", Date: "2025-03-08T10:00:00.000Z" }, yesterday], "y"],
     ["the first record when dates are missing", [{ _id: "a" }, { _id: "b" }], "a"],
   ])("%s", (_name, records, id) => {
     expect(recordToShow(records as DayRecord[], "2025-03-10")?._id).toBe(id);
+  });
+  it("names the day of the record it shows, never the range's last day for an earlier record", () => {
+    expect(shownDayLabel(yesterday)).toBe("09-03-2025");
+    expect(shownDayLabel(today)).toBe("10-03-2025");
+    expect(shownDayLabel({ _id: "a" })).toBe("-");
   });
   it("nothing for an empty or absent list", () => {
     expect(recordToShow([], "2025-03-10")).toBeUndefined();

@@ -39,10 +39,33 @@ export function dailyTrackingFilter(wajbaId: string, range: DayRange) {
   return { WajbaId: wajbaId, endDate: range.endDate, startDate: range.startDate };
 }
 
-/** The record the daily panel shows: the range's last day when the reply has it, else the first. */
+/** A record's day on the business's calendar ("yyyy-MM-dd"), or undefined without a readable date. */
+function dayOf(record: DayRecord): string | undefined {
+  if (!record.Date) return undefined;
+  const day = formatDate(record.Date, "yyyy-MM-dd");
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
+}
+
+/**
+ * The record the daily panel shows: the range's last day when the reply has it, else the latest
+ * day it has (the panel names that day, so an earlier day's figures never pass for the last one's),
+ * else the first record.
+ */
 export function recordToShow(records: readonly DayRecord[] | null | undefined, endDate: string): DayRecord | undefined {
   if (!records || records.length === 0) return undefined;
-  return records.find((r) => !!r.Date && formatDate(r.Date, "yyyy-MM-dd") === endDate) ?? records[0];
+  let latest: DayRecord | undefined;
+  for (const r of records) {
+    const day = dayOf(r);
+    if (day === endDate) return r;
+    if (day !== undefined && (latest === undefined || day > (dayOf(latest) as string))) latest = r;
+  }
+  return latest ?? records[0];
+}
+
+/** The day a shown record is named by on the panel ("dd-MM-yyyy"), "-" when it has no date. */
+export function shownDayLabel(record: DayRecord): string {
+  const day = dayOf(record);
+  return day === undefined ? "-" : `${day.slice(8, 10)}-${day.slice(5, 7)}-${day.slice(0, 4)}`;
 }
 
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
