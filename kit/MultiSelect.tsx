@@ -11,6 +11,7 @@ import { toggleMultiValue, type SelectItem } from "./choice";
 import { Pressable } from "./Pressable";
 import { PickerList, useLatest } from "./Select";
 import type { Refetchable } from "./SearchList";
+import type { LoadFailure } from "./queryView";
 
 export type MultiSelectProps = {
   selectRef: SheetRef;
@@ -19,6 +20,7 @@ export type MultiSelectProps = {
   onChange: (value: string[]) => void;
   items: readonly SelectItem[];
   query?: Refetchable;
+  loadFailure?: LoadFailure;
 };
 
 type MultiRowProps = { chosen: ReadonlySet<string>; onToggle: (row: string) => void };
@@ -45,7 +47,7 @@ function MultiRow({ item, chosen, onToggle }: { item: SelectItem } & MultiRowPro
 
 const NONE: readonly string[] = [];
 
-export function MultiSelect({ selectRef, title, value = NONE, onChange, items, query }: MultiSelectProps) {
+export function MultiSelect({ selectRef, title, value = NONE, onChange, items, query, loadFailure }: MultiSelectProps) {
   const toggle = useLatest((row: string) => onChange(toggleMultiValue(value, row)));
   const chosen = useMemo(() => new Set(value), [value]);
   const rowProps = useMemo<MultiRowProps>(() => ({ chosen, onToggle: toggle }), [chosen, toggle]);
@@ -55,7 +57,7 @@ export function MultiSelect({ selectRef, title, value = NONE, onChange, items, q
   );
   return (
     <Sheet sheetRef={selectRef} scrollable="list">
-      <PickerList testID="multi-select-sheet" title={title} items={items} Row={MultiRow} rowProps={rowProps} emptyText={null} query={query} footer={done} />
+      <PickerList testID="multi-select-sheet" title={title} items={items} Row={MultiRow} rowProps={rowProps} emptyText={null} query={query} loadFailure={loadFailure} footer={done} />
     </Sheet>
   );
 }

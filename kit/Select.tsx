@@ -15,7 +15,7 @@ import { QueryErrorCard } from "./QueryErrorCard";
 import { SearchList, type Refetchable } from "./SearchList";
 import { Separator } from "./Separator";
 import { SHEET_PADDING, Sheet, SheetTitle, type SheetRef } from "./Sheet";
-import { queryView } from "./queryView";
+import { queryView, type LoadFailure } from "./queryView";
 import { nextSelectValue, type SelectItem } from "./choice";
 
 export type { SelectItem };
@@ -29,6 +29,8 @@ export type SelectProps = {
   emptyText?: string;
   /** The query the choices come from: loading and failure show as such in the sheet. */
   query?: Refetchable;
+  /** Or only its failure (`loadFailureOf(query)`): the sheet shows the error card in place of the rows. */
+  loadFailure?: LoadFailure;
 };
 
 // --- the list both pickers draw --------------------------------------------------------------------
@@ -47,18 +49,20 @@ export type PickerListProps<P extends object> = {
   /** Shown for an empty list (default the "no data" text); null: nothing. */
   emptyText?: string | null;
   query?: Refetchable;
+  loadFailure?: LoadFailure;
   footer?: ReactElement | null;
 };
 
 /** The choices of a picker sheet in the sheet's own virtualised list, under the sheet's title. */
-export function PickerList<P extends object>({ testID, title, items, Row, rowProps, emptyText, query, footer }: PickerListProps<P>) {
+export function PickerList<P extends object>({ testID, title, items, Row, rowProps, emptyText, query, loadFailure, footer }: PickerListProps<P>) {
   const t = useT();
-  const view = query ? queryView(query) : "ready";
+  const view = loadFailure ? "error" : query ? queryView(query) : "ready";
+  const retry = loadFailure?.onRetry ?? (query?.refetch ? () => void query.refetch?.() : undefined);
   const empty =
     view === "loading" ? (
       <ActivityIndicator testID="picker-loading" size="large" color={COLORS.primary} style={{ paddingVertical: 24 }} />
     ) : view === "error" ? (
-      <QueryErrorCard onRetry={query?.refetch ? () => void query.refetch?.() : undefined} isRetrying={query?.isRefetching} className="mx-0" />
+      <QueryErrorCard compact onRetry={retry} isRetrying={loadFailure?.isRetrying ?? query?.isRefetching} />
     ) : emptyText === null ? null : (
       <Text className="text-lg text-center py-4" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground }}>
         {emptyText ?? t("texts.empty-text")}
@@ -111,7 +115,7 @@ function SelectRow({ item, value, isLtr, onPick }: { item: SelectItem } & Select
   );
 }
 
-export function Select({ selectRef, title, value, onChange, items, emptyText, query }: SelectProps) {
+export function Select({ selectRef, title, value, onChange, items, emptyText, query, loadFailure }: SelectProps) {
   const isLtr = useIsLtr();
   const pick = useLatest((row: string) => {
     onChange(nextSelectValue(value, row));
@@ -120,7 +124,7 @@ export function Select({ selectRef, title, value, onChange, items, emptyText, qu
   const rowProps = useMemo<SelectRowProps>(() => ({ value, isLtr, onPick: pick }), [value, isLtr, pick]);
   return (
     <Sheet sheetRef={selectRef} scrollable="list">
-      <PickerList testID="select-sheet" title={title} items={items} Row={SelectRow} rowProps={rowProps} emptyText={emptyText} query={query} />
+      <PickerList testID="select-sheet" title={title} items={items} Row={SelectRow} rowProps={rowProps} emptyText={emptyText} query={query} loadFailure={loadFailure} />
     </Sheet>
   );
 }

@@ -216,6 +216,14 @@ describe("picker sheets at scale and when their choices fail", () => {
     expect(refetch).toHaveBeenCalledTimes(1);
     screen.unmount();
 
+    // The failure alone, as screens give it (loadFailureOf(query)), even beside choices of an earlier read.
+    const onRetry = jest.fn();
+    open((ref) => draw(ref, { items: MANY.slice(0, 3), loadFailure: { onRetry, isRetrying: false } }));
+    expect(rowIds(rows)).toEqual([]);
+    act(() => fireEvent(screen.getByTestId("query-error-retry"), "pressIn"));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
     open((ref) => draw(ref, { items: MANY.slice(0, 3), query: LOADING }));
     expect(screen.getByTestId("picker-loading")).toBeTruthy();
     expect(rowIds(rows)).toEqual([]);
