@@ -104,7 +104,7 @@ describe("people and roles", () => {
     await page.getByTestId("employee-salary-dinar").fill("750000");
     const created = await sent(page, "POST", "/employee", () => page.getByTestId("employee-submit").click());
     assert.equal(created.body.SalaryDinar, 750000);
-    assert.ok(!("SalaryDollar" in created.body), "an empty salary is left out");
+    assert.equal(created.body.SalaryDollar, null, "an empty salary is sent as null, never as 0");
     await waitForPath(page, "/settings/users-list/employee");
     const employee = page.getByTestId(`employee-card-${created.reply.data.Id}`);
     await searchFinds(page, "employee", name.toUpperCase(), employee);
@@ -165,6 +165,59 @@ describe("people and roles", () => {
     await searchFinds(page, "user", local, card);
     await card.getByText(EN("status.Disabled"), { exact: true }).waitFor();
     await context.close();
+  });
+
+  it("editing a user on another domain keeps its address, and the old address still signs in", async () => {
+    const roles = (await admin.get("/roles")).data;
+    const worker = roles.find((r: any) => r.Power === "Worker");
+    const local = `rawa${tag()}`;
+    const email = `${local}@partner.example`;
+    const made = await admin.post("/user", { Name: "Rawa", Username: local, Email: email, Password: "rawa-pass-1", PhoneNumber: "07701230001", RoleId: worker._id });
+    const { page, context } = await openSignedIn(stack, admin, `/settings/users-list/user/${made.data._id}`);
+    try {
+      await page.getByTestId("user-email-suffix").getByText("@partner.example", { exact: true }).waitFor();
+      await page.getByTestId("user-phone").fill("07701230002");
+      const saved = await sent(page, "POST", `/update-user/${made.data._id}`, () => page.getByTestId("user-info-save").click());
+      assert.equal(saved.body.Email, email);
+      // a short new password is refused on the line; a real one is changed and said so
+      await page.goto(`${stack.appUrl}/settings/users-list/user/${made.data._id}`);
+      await page.getByTestId("user-new-password").fill("short");
+      await page.getByTestId("user-password-save").click();
+      await page.getByText(EN("people.password-min"), { exact: true }).waitFor();
+      await page.getByTestId("user-new-password").fill("rawa-pass-2");
+      await sent(page, "POST", `/update-user-password/${made.data._id}`, () => page.getByTestId("user-password-save").click());
+      await page.getByText(EN("people.password-changed"), { exact: true }).waitFor();
+      await shot(page, "people-en-user-edit");
+    } finally {
+      await context.close();
+    }
+    const guest = await newPage(stack);
+    try {
+      await signIn(guest.page, stack, { email, password: "rawa-pass-2" });
+      await waitForPath(guest.page, "/worker");
+    } finally {
+      await guest.context.close();
+    }
+  });
+
+  it("an Admin sees no Edit or Delete on the SuperAdmin account, nor Delete on its own", async () => {
+    const adminSession = await apiSession(stack, demoAccount("Admin"));
+    const users = (await admin.get("/users")).data;
+    const boss = users.find((u: any) => u.RoleId?.Power === "SuperAdmin");
+    const me = users.find((u: any) => u.Email === demoAccount("Admin").email);
+    const { page, context } = await openSignedIn(stack, adminSession, "/settings/users-list/user", { lang: "ku" });
+    try {
+      // the SuperAdmin's card offers nothing to press
+      assert.equal(await page.getByTestId(`user-card-${boss.Id}`).getAttribute("aria-disabled"), "true");
+      assert.equal(await page.getByTestId(`user-card-${boss.Id}-edit`).count(), 0);
+      assert.equal(await page.getByTestId(`user-card-${boss.Id}-delete`).count(), 0);
+      await page.getByTestId(`user-card-${me.Id}`).click();
+      await page.getByTestId(`user-card-${me.Id}-edit`).waitFor();
+      assert.equal(await page.getByTestId(`user-card-${me.Id}-delete`).count(), 0);
+      await shot(page, "people-ku-own-card");
+    } finally {
+      await context.close();
+    }
   });
 
   it("Kurdish: the people home and the customers list mirror", async () => {

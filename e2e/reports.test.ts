@@ -170,3 +170,67 @@ describe("reports", () => {
     }
   });
 });
+
+describe("reports that cannot be read", () => {
+  let stack: Stack;
+  let admin: ApiSession;
+  before(async () => {
+    stack = await startStack();
+    admin = await apiSession(stack, demoAccount("Admin"));
+  });
+  after(async () => stack?.close());
+
+  // slug, the report's endpoint, the list its record is picked from, a figure that must not be drawn
+  const CASES: [string, string, string | null, string][] = [
+    ["cash-flow", "/financial/cash-flow", null, "cash-flow-inserted"],
+    ["sales-analysis", "/financial/sales-analysis", null, "sales-total"],
+    ["inventory-status", "/inventory/status", null, "inventory-warehouse"],
+    ["customer-activity", "/customer-activity", "/customer", "activity-purchases"],
+    ["supplier-activity", "/supplier-performance", "/suppliers", "activity-purchases"],
+    ["employee-activity", "/employee-payments", "/employees", "employee-total"],
+    ["wajba-activity", "/wajba-performance", "/wajbas/active", "wajba-total-number"],
+  ];
+
+  for (const [slug, endpoint, list, figure] of CASES) {
+    it(`${slug}: a failed read shows the error card with its retry and no figure; the retry draws it`, async () => {
+      const { context, page } = await openSignedIn(stack, admin, "/settings/reports");
+      try {
+        let failing = true;
+        await page.route(`**/api${endpoint}?**`, (route) =>
+          failing ? route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ message: "report failed" }) }) : route.continue(),
+        );
+        await page.goto(`${stack.appUrl}/settings/reports/${slug}`);
+        if (list) {
+          const [record] = (await admin.get(list)).data;
+          await pickRecord(page, record._id);
+        }
+        await page.getByTestId("query-error-card").waitFor();
+        assert.equal(await page.getByTestId(figure).count(), 0, `${figure} is not drawn`);
+        assert.equal(await page.getByText(/^0 (IQD|USD)$/).count(), 0, "no zero figure");
+        failing = false;
+        await page.getByTestId("query-error-retry").click();
+        await page.getByTestId(figure).first().waitFor();
+        assert.equal(await page.getByTestId("query-error-card").count(), 0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it("counts the farm's day: money put in at 01:00 Baghdad time shows in that day's cash flow at 01:30", async () => {
+    // 01:30 on 10 March in Baghdad is 22:30 UTC on 9 March
+    const day = "2031-03-10";
+    const [bank] = (await admin.get("/bank")).data;
+    const before = await admin.get(`/financial/cash-flow?${range(day, day)}`);
+    await admin.post("/insert-money", { BankId: bank._id, TotalDinar: 777000, TotalDollar: 0, Note: "early", Date: "2031-03-09T22:00:00.000Z" });
+    const { context, page } = await openSignedIn(stack, admin, "/settings/reports");
+    try {
+      await page.clock.setFixedTime(new Date("2031-03-09T22:30:00.000Z"));
+      await page.goto(`${stack.appUrl}/settings/reports/cash-flow`);
+      await waitForText(page.getByTestId("report-start-date"), formatDate(day, "dd-MM-yyyy"));
+      await waitForText(page.getByTestId("cash-flow-inserted"), pair({ dinar: before.totalInserted.dinar + 777000, dollar: before.totalInserted.dollar }));
+    } finally {
+      await context.close();
+    }
+  });
+});
