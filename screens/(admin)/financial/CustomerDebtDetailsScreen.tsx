@@ -6,8 +6,9 @@ import { memo, useCallback } from "react";
 import { FlatList, View, type ListRenderItem } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useT } from "@/core/i18n";
-import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
+import { QueryState } from "@/kit/QueryState";
+import { queryView } from "@/kit/queryView";
 import { customerPaymentTemplate, printAndShare } from "@/printing";
 import { useCustomerDebt, useDeleteCustomerDebt, type CustomerDebt } from "@/server/customerDebts";
 import { useGeneralReceipt, type GeneralReceipt } from "@/server/generalReceipt";
@@ -51,11 +52,12 @@ export function CustomerDebtDetailsScreen() {
   );
   const details = query.data?.data;
 
-  if (query.isPending && customerId !== "") {
+  // while the details are unread: the spinner; a failed read: the error card with a retry (never "not found")
+  if (customerId !== "" && queryView(query) !== "ready") {
     return (
-      <View style={{ flex: 1 }}>
+      <View testID="customer-debt-details" style={{ flex: 1 }}>
         {header}
-        <LoadingScreen />
+        <QueryState query={query}>{null}</QueryState>
       </View>
     );
   }

@@ -15,8 +15,9 @@ import { FilterPanel, FilterRow } from "@/kit/FilterPanel";
 import { FilterSearchRow } from "@/kit/FilterSearchRow";
 import { withoutFields } from "@/kit/filters";
 import { datesChip } from "@/kit/sharedChips";
-import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
+import { QueryState } from "@/kit/QueryState";
+import { queryView } from "@/kit/queryView";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -31,6 +32,7 @@ import {
   type SupplierCreditFilter,
   type SupplierCreditType,
 } from "@/server/supplierCredits";
+import { useSupplier } from "@/server/suppliers";
 import { supplierBalance, supplierCreditVariant, supplierFilterCount, visibleMovements, type MovementSortKey } from "./debts/figures";
 import { MovementCard } from "./debts/MovementCard";
 import { amountText, BOLD, rowDirection, ScreenHeader, TotalsBanner } from "./debts/parts";
@@ -73,6 +75,7 @@ export function SupplierDebtDetails() {
   const typeRef = useSheetRef();
 
   const query = useSupplierCredits(filter);
+  const supplier = useSupplier(supplierId).data?.data;
   const company = useGeneralReceipt().data;
   const movements = useMemo(() => (Array.isArray(query.data) ? query.data : []), [query.data]);
   const balance = useMemo(() => supplierBalance(movements), [movements]);
@@ -91,40 +94,33 @@ export function SupplierDebtDetails() {
   const header = (
     <ScreenHeader title={t("screens.financial.branchs.supplier-debts.index")} HeaderIcon={<MoneyTime size={28} color={COLORS.primary} variant="Bulk" />} />
   );
-  if (query.isPending) {
-    return (
-      <View style={{ flex: 1 }}>
-        {header}
-        <LoadingScreen />
-      </View>
-    );
-  }
-  const notFound = (
+  // The controls stay whatever the range holds; only the list area shows the spinner, the error card
+  // with a retry, or the empty card. The balance is drawn only over movements that were read.
+  const ready = queryView(query) === "ready";
+  const empty = ready ? (
     <NoResultCard title={t("not-found.supplier-debt.title")} buttonTitle={t("texts.return")} onPressIn={back} />
+  ) : (
+    <QueryState query={query} compact>
+      {null}
+    </QueryState>
   );
-  if (movements.length === 0) {
-    return (
-      <View testID="supplier-debt-details" style={{ flex: 1 }}>
-        {header}
-        {notFound}
-      </View>
-    );
-  }
-  const supplierName = movements[0].SupplierId?.Name ?? "";
+  const supplierName = supplier?.Name ?? movements[0]?.SupplierId?.Name ?? "";
   const top = (
     <View>
-      <TotalsBanner
-        heading={
-          <View style={{ flexDirection: rowDirection(isLtr), alignItems: "center", gap: 8 }}>
-            <Truck size={26} color="#FFFFFF" variant="Bold" />
-            <Text style={[BOLD, { color: "#FFFFFF", fontSize: 22 }]}>{supplierName}</Text>
-          </View>
-        }
-        dollarLabel={t("money.debtDollar")}
-        dollar={amountText(balance.dollar, "USD", t)}
-        dinarLabel={t("money.debtDinar")}
-        dinar={amountText(balance.dinar, "IQD", t)}
-      />
+      {ready ? (
+        <TotalsBanner
+          heading={
+            <View style={{ flexDirection: rowDirection(isLtr), alignItems: "center", gap: 8 }}>
+              <Truck size={26} color="#FFFFFF" variant="Bold" />
+              <Text style={[BOLD, { color: "#FFFFFF", fontSize: 22 }]}>{supplierName}</Text>
+            </View>
+          }
+          dollarLabel={t("money.range-sum-dollar")}
+          dollar={amountText(balance.dollar, "USD", t)}
+          dinarLabel={t("money.range-sum-dinar")}
+          dinar={amountText(balance.dinar, "IQD", t)}
+        />
+      ) : null}
       <FilterSearchRow search={search} onSearch={setSearch} showFilters={showFilters} setShowFilters={setShowFilters} filterCount={count} />
       {showFilters ? (
         <FilterPanel>
@@ -174,7 +170,7 @@ export function SupplierDebtDetails() {
         initialNumToRender={8}
         windowSize={7}
         ListHeaderComponent={top}
-        ListEmptyComponent={notFound}
+        ListEmptyComponent={empty}
       />
       <Select selectRef={typeRef} title={t("texts.type")} value={type} items={typeItems} onChange={(v) => setType(v as SupplierCreditType | "")} />
       <DatePicker

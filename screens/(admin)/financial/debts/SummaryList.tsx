@@ -10,6 +10,7 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { GradientButton } from "@/kit/GradientButton";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
+import { queryView } from "@/kit/queryView";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { SearchInput } from "@/kit/SearchInput";
 import { SearchList } from "@/kit/SearchList";
@@ -66,7 +67,8 @@ export function SummaryListScreen<T extends { _id: string }>(props: SummaryListP
           listProps={{ contentContainerStyle: { padding: 16, paddingBottom: 100 } }}
           ListHeaderComponent={
             <View>
-              <SummaryBanner titleKey={titleKey} dollar={totals.dollar} dinar={totals.dinar} />
+              {/* no totals over rows that were never read: a failed read shows only its error card */}
+              {queryView(query) === "ready" ? <SummaryBanner titleKey={titleKey} dollar={totals.dollar} dinar={totals.dinar} /> : null}
               <SearchInput value={search} onChangeText={setSearch} />
               {sortHeader ?? null}
             </View>

@@ -126,7 +126,9 @@ describe("supplier credit details", () => {
     await server.post("/supplier-credit", { SupplierId: supplier._id, type: "Return", Date: "2024-07-10T00:00:00.000Z", totalCreditDinar: 0, totalCreditDollar: 40, Note: "" });
     open(`/financial/supplier-debts/${supplier._id}`);
     const list = await screen.findByTestId("supplier-debt-movements");
-    expect(screen.getByTestId("banner-dollar").props.children).toBe("60 USD");
+    expect((await screen.findByTestId("banner-dollar", {}, { timeout: 4000 })).props.children).toBe("60 USD");
+    // the banner says what the figure is: the sum over the chosen dates, not the supplier's whole debt
+    expect(screen.getByText(EN("money.range-sum-dollar"))).toBeTruthy();
     expect(within(list).getAllByText(/^(Get|Return)$/).map((n) => n.props.children)).toEqual(["Return", "Get"]);
     await press(screen.getByTestId("filter-trigger"));
     await press(await screen.findByTestId("filter-type"));
@@ -139,6 +141,49 @@ describe("supplier credit details", () => {
     await waitFor(() => expect(screen.getAllByTestId(/^supplier-debt-card-/)).toHaveLength(2));
     expect(screen.getByTestId("search-input").props.value).toBe("");
   });
+
+  it("a range with no movements keeps the supplier, the search and the filters; only the list is empty", async () => {
+    const Name = unique("Quiet Co");
+    await server.post("/supplier", { Name, Email: "quiet@mail.test", PhoneNumber: "07701114444", SeccondPhoneNumber: "", Note: "" });
+    const supplier = (await server.get<any[]>("/suppliers")).find((s) => s.Name === Name);
+    open(`/financial/supplier-debts/${supplier._id}`);
+    expect(await screen.findByText(EN("not-found.supplier-debt.title"), {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText(Name)).toBeTruthy();
+    expect(screen.getByTestId("search-input")).toBeTruthy();
+    await press(screen.getByTestId("filter-trigger"));
+    expect(await screen.findByTestId("filter-from")).toBeTruthy();
+  });
+});
+
+describe("failed reads", () => {
+  /** Answers every read of a path that passes `test` with a 500 until `heal()`. */
+  const failReads = (test: (url: string) => boolean) => {
+    let failing = true;
+    const id = api.interceptors.request.use((config) =>
+      failing && config.method === "get" && test(config.url ?? "")
+        ? Promise.reject(Object.assign(new Error("down"), { config, response: { status: 500, data: { message: "down" } } }))
+        : config,
+    );
+    return { heal: () => void (failing = false), stop: () => api.interceptors.request.eject(id) };
+  };
+
+  it.each([
+    ["the customer debts list", "/financial/customer-debts", (url: string) => url === "/customer-debts"],
+    ["a customer's debt details", "/financial/customer-debts/c0ffee", (url: string) => url.startsWith("/customer-debts/")],
+  ])("%s: the error card with a retry, no zero banner, never 'not found'", async (_name, path, test) => {
+    const fault = failReads(test);
+    try {
+      open(path);
+      await screen.findByTestId("query-error-card", {}, { timeout: 6000 });
+      expect(screen.queryByTestId("banner-dollar")).toBeNull();
+      expect(screen.queryByText(EN("not-found.customer-debts.title"))).toBeNull();
+      fault.heal();
+      await pressIn(screen.getByTestId("query-error-retry"));
+      await waitFor(() => expect(screen.queryByTestId("query-error-card")).toBeNull(), { timeout: 4000 });
+    } finally {
+      fault.stop();
+    }
+  }, 15_000);
 });
 
 describe("employee payments", () => {
