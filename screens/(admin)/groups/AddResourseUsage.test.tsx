@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
+import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { AddResourseUsage } from "./AddResourseUsage";
@@ -90,5 +91,18 @@ describe("resource use", () => {
     await openChoices();
     expect(screen.queryAllByTestId(/^select-row-/)).toHaveLength(0);
     expect(screen.getByText(textOf("en", "texts.empty-text"))).toBeTruthy();
+  });
+
+  it.each([
+    ["a failed read", () => `/groups/groups-list/add-resourse-usage?id=${batch._id}`, true, "query-error-card"],
+    ["no batch id", () => "/groups/groups-list/add-resourse-usage", false, "record-not-found"],
+    ["an unknown batch id", () => "/worker/groups-list/add-resourse-usage?id=no-such-batch", false, "record-not-found"],
+  ])("%s gives no form to send, only its card", async (_name, url, offline, card) => {
+    if (offline) api.defaults.baseURL = "http://127.0.0.1:9/api";
+    open(url());
+    expect(await screen.findByTestId(card)).toBeTruthy();
+    expect(screen.queryByTestId("usage-item-trigger")).toBeNull();
+    expect(screen.queryByTestId("usage-submit")).toBeNull();
+    expect(screen.queryByText(textOf("en", "texts.empty-text"))).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 // Records that a batch used stock of its warehouse: one stock line (item and unit) and a quantity.
 // After each use the form empties and stays open for the next one. Query parameter `id`: the batch.
+// Without the batch (a failed read, no id, an unknown id) there is no form: the error card with a
+// retry, or the not-found card, never an empty choice list.
 import { zodResolver } from "@hookform/resolvers/zod";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import { useMemo, useState } from "react";
@@ -8,11 +10,12 @@ import { ScrollView, Text, TextInput, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
-import { LoadingScreen } from "@/kit/LoadingScreen";
+import { RecordView } from "@/kit/RecordView";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
+import { hasId } from "@/server/factory";
 import { useUpdateWajbaUsedItem, useWajba } from "@/server/wajbas";
 import { COUNT_INPUT, LabelledField, LabelRow, NumberFormField, SubmitButton, ZERO_AS_PLACEHOLDER } from "./fields";
 import { ScreenHeader } from "./header";
@@ -72,9 +75,8 @@ export function AddResourseUsage() {
         headerTitleStyle={{ fontSize: 20 }}
         HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />}
       />
-      {query.isPending && id ? (
-        <LoadingScreen />
-      ) : (
+      <RecordView query={query} record={query.data?.data?.wajba} validId={hasId(id)}>
+        {() => (
         <Form {...form}>
           <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 100, gap: 8 }} keyboardShouldPersistTaps="handled">
             <LabelledField
@@ -106,7 +108,8 @@ export function AddResourseUsage() {
             <SubmitButton testID="usage-submit" className="mt-4" title={t("texts.submit")} pending={pending} onPressIn={submit} />
           </ScrollView>
         </Form>
-      )}
+        )}
+      </RecordView>
       <Select selectRef={selectRef} title={t("texts.item")} value={line} onChange={choose} items={choices} />
     </View>
   );
