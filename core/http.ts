@@ -54,8 +54,10 @@ export const api: AxiosInstance = axios.create({
 });
 
 api.interceptors.request.use(async (config) => {
-  // Read afresh for every request: sign-in and sign-out take effect from the next request on.
-  const token = await secureStorage.getItem(TOKEN_KEY);
+  // Read afresh for every request: sign-in and sign-out take effect from the next request on. A
+  // request that names its token itself (the sign-out's) keeps it.
+  const given = config.headers.get("Authorization");
+  const token = typeof given === "string" && given.startsWith("Bearer ") ? given.slice(7) : await secureStorage.getItem(TOKEN_KEY);
   if (typeof token === "string" && token.length > 0) {
     config.headers.set("Authorization", `Bearer ${token}`);
     (config as WithSentToken)[SENT_TOKEN] = token;

@@ -3,6 +3,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import i18next, { type LanguageDetectorAsyncModule } from "i18next";
 import { useCallback } from "react";
+import { Platform } from "react-native";
 import { initReactI18next, useTranslation } from "react-i18next";
 import type { LanguageCode } from "./constants";
 import { en } from "./translations/en";
@@ -39,6 +40,15 @@ const detector: LanguageDetectorAsyncModule = {
 };
 
 export const i18n = i18next.createInstance();
+
+/** The document's language tag on the web: Sorani is "ckb". The layout direction is left alone. */
+export const DOCUMENT_LANG: Record<LanguageCode, string> = { en: "en", ku: "ckb" };
+
+function markDocumentLanguage(code: unknown): void {
+  if (Platform.OS !== "web" || typeof document === "undefined" || !document.documentElement) return;
+  document.documentElement.lang = DOCUMENT_LANG[normalise(code)];
+}
+i18n.on("languageChanged", markDocumentLanguage);
 
 /** Settles once the stored language has been read and made active. */
 export const i18nReady: Promise<void> = i18n

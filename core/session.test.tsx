@@ -6,10 +6,12 @@ import { act, render, renderHook, waitFor } from "@testing-library/react-native"
 import { useState, type ReactNode } from "react";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
 import { startDevServer, type DevServer } from "@/devserver/server";
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { api, FALLBACK_ERROR_MESSAGE, TOKEN_KEY } from "./http";
+import { i18n } from "./i18n";
 import { createQueryClient } from "./queryClient";
 import { secureStorage } from "./secureStorage";
-import { SessionProvider, useSession, type SessionState } from "./session";
+import { SessionProvider, SIGNED_OUT_KEY, useSession, type SessionState } from "./session";
 import { toast } from "./toast";
 import { usersApi } from "./users";
 
@@ -134,15 +136,67 @@ describe("start-up token check", () => {
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
   });
 
-  it("removes the token when the server cannot be reached", async () => {
-    await secureStorage.setItem(TOKEN_KEY, await realToken());
+  it("keeps the token when the server cannot be reached, says so, and checks again at the next start", async () => {
+    const token = await realToken();
+    await secureStorage.setItem(TOKEN_KEY, token);
     api.defaults.baseURL = "http://127.0.0.1:9/api";
-    const { result } = await mountSession();
-    expect(result.current.session).toBeNull();
-    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    const first = await mountSession();
+    expect(first.result.current.session).toBeNull();
+    expect(first.result.current.notice).toBe("server-unreachable");
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBe(token);
+    first.unmount();
+    api.defaults.baseURL = apiUrl;
+    const next = await mountSession();
+    expect(next.result.current.session?.Email).toBe(admin.email);
+    expect(next.result.current.notice).toBeNull();
   });
 
-  it("gives up on a silent server after 10 000 ms and removes the token", async () => {
+  it.each<[string, number, unknown, string | null, string | null]>([
+    ["a 401", 401, { message: "Unauthorized" }, null, "session-ended"],
+    ["a 403", 403, { message: "Forbidden" }, null, "session-ended"],
+    ["a server fault (500)", 500, { message: "boom" }, "stored", "server-unreachable"],
+    ["a bad gateway (502)", 502, {}, "stored", "server-unreachable"],
+  ])("after %s keeps the token only when the reply did not refuse it", async (_case, status, body, kept, notice) => {
+    await secureStorage.setItem(TOKEN_KEY, "stored");
+    const result = await withReply(status, body, async () => (await mountSession()).result);
+    expect(result.current.session).toBeNull();
+    expect(result.current.notice).toBe(notice);
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBe(kept);
+  });
+
+  it("never removes the token of a sign-in made while a slow check was running", async () => {
+    await secureStorage.setItem(TOKEN_KEY, "stale");
+    // The check answers 401 only when the test says so, after the sign-in has stored its token.
+    let answerCheck!: () => void;
+    const hold = api.interceptors.request.use((config) => {
+      if (config.url === "/auth/check-token") {
+        config.adapter = (c) =>
+          new Promise((_r, reject) => {
+            answerCheck = () => reject(new AxiosError("refused", "ERR_BAD_REQUEST", c, undefined, { status: 401, data: {}, headers: {}, config: c, statusText: "" } as never));
+          });
+      }
+      return config;
+    });
+    try {
+      const { result } = renderHook(() => useSession(), { wrapper });
+      await waitFor(() => expect(answerCheck).toBeDefined());
+      await act(async () => {
+        expect(await result.current.login({ Email: admin.email, Password: admin.password })).toBe(true);
+      });
+      const fresh = await secureStorage.getItem(TOKEN_KEY);
+      expect(fresh).not.toBe("stale");
+      await act(async () => answerCheck());
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(await secureStorage.getItem(TOKEN_KEY)).toBe(fresh);
+      expect(result.current.session?.Email).toBe(admin.email);
+      expect(result.current.notice).toBeNull();
+      expect((await usersApi.getAll()).data.length).toBeGreaterThan(0);
+    } finally {
+      api.interceptors.request.eject(hold);
+    }
+  });
+
+  it("gives up on a silent server after 10 000 ms and keeps the token", async () => {
     await secureStorage.setItem(TOKEN_KEY, "stored");
     const restore = silentServer();
     try {
@@ -153,7 +207,8 @@ describe("start-up token check", () => {
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(result.current.isLoading).toBe(false);
       expect(result.current.session).toBeNull();
-      expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+      expect(result.current.notice).toBe("server-unreachable");
+      expect(await secureStorage.getItem(TOKEN_KEY)).toBe("stored");
     } finally {
       restore();
     }
@@ -229,7 +284,7 @@ describe("sign-in", () => {
     expect(errorToast).toHaveBeenCalledWith(FALLBACK_ERROR_MESSAGE);
   });
 
-  it("fails after 10 000 ms without a reply: false, the fixed text, and the pending flag falls back", async () => {
+  it("fails after 10 000 ms without a reply: false, the time-out text, and the pending flag falls back", async () => {
     const { result } = await mountSession();
     const restore = silentServer();
     try {
@@ -244,7 +299,7 @@ describe("sign-in", () => {
       expect(outcome).toBe(false);
       expect(result.current.isLoginPending).toBe(false);
       expect(result.current.session).toBeNull();
-      expect(errorToast).toHaveBeenCalledWith(FALLBACK_ERROR_MESSAGE);
+      expect(errorToast).toHaveBeenCalledWith(i18n.t("errors.timed-out"));
       // No reply: nothing of the request (nor anything else) goes to the console.
       expect(consoleError).toHaveBeenCalledWith("Login failed:", { status: undefined, message: undefined });
     } finally {
@@ -284,21 +339,93 @@ describe("sign-in", () => {
     expect(result.current.isLoginPending).toBe(false);
     expect(errorToast).toHaveBeenCalledWith(FALLBACK_ERROR_MESSAGE);
   });
+
+  it("sends one sign-in for two presses in the same moment", async () => {
+    const { result } = await mountSession();
+    let outcomes: boolean[] = [];
+    await act(async () => {
+      const credentials = { Email: admin.email, Password: admin.password };
+      outcomes = await Promise.all([result.current.login(credentials), result.current.login(credentials)]);
+    });
+    expect(sent.filter((p) => p === "/login")).toEqual(["/login"]);
+    expect(outcomes).toEqual([true, false]);
+    expect(result.current.isAuthenticated).toBe(true);
+  });
 });
 
-describe("sign-out", () => {
-  it("removes the token and the user, sending nothing; the next request goes without a token", async () => {
+describe("a sign-in the server stops accepting", () => {
+  it("ends on the device at the next refused request, with the session-ended notice", async () => {
     const { result } = await mountSession();
     await act(async () => {
       await result.current.login({ Email: admin.email, Password: admin.password });
     });
+    const token = (await secureStorage.getItem(TOKEN_KEY))!;
+    // Another device (or an admin) ends this token on the server.
+    await api.post("/logout", undefined, { headers: { Authorization: `Bearer ${token}` } });
+    await act(async () => {
+      await expect(usersApi.getAll()).rejects.toMatchObject({ response: { status: 401 } });
+    });
+    await waitFor(() => expect(result.current.session).toBeNull());
+    expect(result.current.notice).toBe("session-ended");
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    // Signing in again clears the notice.
+    await act(async () => {
+      await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    expect(result.current.notice).toBeNull();
+    expect(result.current.isAuthenticated).toBe(true);
+  });
+});
+
+describe("sign-out", () => {
+  it("asks the server to end the token, removes it and the user; the old token is dead", async () => {
+    const { result } = await mountSession();
+    await act(async () => {
+      await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    const token = (await secureStorage.getItem(TOKEN_KEY))!;
     sent = [];
     await act(() => result.current.logout());
-    expect(sent).toEqual([]);
     expect(result.current.session).toBeNull();
     expect(result.current.isAuthenticated).toBe(false);
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
-    await expect(usersApi.getAll()).rejects.toMatchObject({ response: { status: 401 } });
+    await waitFor(() => expect(sent).toEqual(["/logout"]));
+    const withOldToken = () => api.get("/users", { headers: { Authorization: `Bearer ${token}` } }).then(() => 200, (e) => e.response?.status);
+    await waitFor(async () => expect(await withOldToken()).toBe(401));
+  });
+
+  it("ends on the device at once even when the server cannot be reached", async () => {
+    const { result } = await mountSession();
+    await act(async () => {
+      await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    api.defaults.baseURL = "http://127.0.0.1:9/api";
+    await act(() => result.current.logout());
+    expect(result.current.session).toBeNull();
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
+  it("that cannot remove the stored token says so, and the next start finishes it instead of signing back in", async () => {
+    const first = await mountSession();
+    await act(async () => {
+      await first.result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    const remove = jest.spyOn(secureStorage, "removeItem").mockRejectedValueOnce(new Error("keychain locked"));
+    const write = jest.spyOn(secureStorage, "setItem").mockRejectedValueOnce(new Error("keychain locked"));
+    await act(() => first.result.current.logout());
+    expect(first.result.current.session).toBeNull();
+    expect(errorToast).toHaveBeenCalledWith(i18n.t("errors.logout-incomplete"));
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeTruthy();
+    remove.mockRestore();
+    write.mockRestore();
+    first.unmount();
+    sent = [];
+    const next = await mountSession();
+    expect(next.result.current.session).toBeNull();
+    expect(sent).not.toContain("/auth/check-token");
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(SIGNED_OUT_KEY)).toBeNull();
   });
 
   it("leaves the cached server data alone (the next sign-in clears it)", async () => {

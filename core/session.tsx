@@ -1,9 +1,19 @@
 // The signed-in user for the whole application, and the bearer token kept on the device.
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { AxiosError } from "axios";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { FALLBACK_ERROR_MESSAGE, TOKEN_KEY } from "./http";
+import { FALLBACK_ERROR_MESSAGE, onSessionRefused, TOKEN_KEY } from "./http";
+import { i18n } from "./i18n";
 import { secureStorage } from "./secureStorage";
 import { toast } from "./toast";
 import { useLogin, usersApi, type CheckTokenReply, type LoginRequest, type User } from "./users";
+
+/**
+ * Why the sign-in screen is showing, when it is not a plain first visit: the server stopped
+ * accepting the sign-in, or the start-up check could not reach the server (the token is kept and
+ * checked again at the next start). Each is a text key under "errors".
+ */
+export type SessionNotice = "session-ended" | "server-unreachable";
 
 export type SessionState = {
   session: User | null;
@@ -12,6 +22,7 @@ export type SessionState = {
   login: (credentials: LoginRequest) => Promise<boolean>;
   logout: () => Promise<void>;
   isAuthenticated: boolean;
+  notice: SessionNotice | null;
 };
 
 const OUTSIDE_PROVIDER: SessionState = {
@@ -21,7 +32,16 @@ const OUTSIDE_PROVIDER: SessionState = {
   login: async () => false,
   logout: async () => undefined,
   isAuthenticated: false,
+  notice: null,
 };
+
+/**
+ * Set when a sign-out could not remove the stored token (kept apart from the token's own store):
+ * the next start finishes the sign-out instead of checking, so nobody is silently signed back in.
+ */
+export const SIGNED_OUT_KEY = "session.signedOut";
+/** The sign-out asks the server to end the token for at most this long; its failure is ignored. */
+export const LOGOUT_TIMEOUT_MS = 5_000;
 
 const SessionContext = createContext<SessionState>(OUTSIDE_PROVIDER);
 
@@ -51,20 +71,59 @@ function loginFailureSummary(error: unknown): { status?: number; message?: unkno
   };
 }
 
-/** Start-up check of a stored token; gives the user to restore, or none. Never throws. */
-async function checkStoredToken(): Promise<User | null> {
+/**
+ * Removes the stored token only while it is still `token`: a sign-in made meanwhile has stored its
+ * own, which must stay. Never throws.
+ */
+async function removeTokenIfStill(token: string): Promise<void> {
   try {
-    const token = await secureStorage.getItem(TOKEN_KEY);
-    if (!token) return null;
+    if ((await secureStorage.getItem(TOKEN_KEY)) === token) await secureStorage.removeItem(TOKEN_KEY);
+  } catch {
+    // The next start checks the token again and the server refuses it again.
+  }
+}
+
+/** Finishes a sign-out the storage refused last time. Gives true when one was pending. */
+async function finishPendingSignOut(): Promise<boolean> {
+  const pending = await AsyncStorage.getItem(SIGNED_OUT_KEY).catch(() => null);
+  if (pending !== "1") return false;
+  try {
+    await secureStorage.removeItem(TOKEN_KEY);
+    await AsyncStorage.removeItem(SIGNED_OUT_KEY);
+  } catch {
+    // Still pending: the next start tries again.
+  }
+  return true;
+}
+
+type CheckOutcome = { user: User | null; notice: SessionNotice | null };
+
+/**
+ * Start-up check of a stored token; gives the user to restore, or none. Never throws. Only a reply
+ * that refuses the token removes it; with no reply (no network, a time-out, a server fault) the
+ * token stays for the next start and the sign-in screen says the server could not be reached.
+ */
+async function checkStoredToken(): Promise<CheckOutcome> {
+  const none: CheckOutcome = { user: null, notice: null };
+  let token: string | null = null;
+  try {
+    if (await finishPendingSignOut()) return none;
+    token = await secureStorage.getItem(TOKEN_KEY);
+    if (!token) return none;
     const reply = await usersApi.checkToken();
     if (reply?.isValid !== true) {
-      await secureStorage.removeItem(TOKEN_KEY);
-      return null;
+      await removeTokenIfStill(token);
+      return { user: null, notice: "session-ended" };
     }
-    return restorableUser(reply);
-  } catch {
-    await secureStorage.removeItem(TOKEN_KEY).catch(() => undefined);
-    return null;
+    return { user: restorableUser(reply), notice: null };
+  } catch (error) {
+    if (!token) return none;
+    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    if (status === 401 || status === 403) {
+      await removeTokenIfStill(token);
+      return { user: null, notice: "session-ended" };
+    }
+    return { user: null, notice: "server-unreachable" };
   }
 }
 
@@ -72,6 +131,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoginPending, setIsLoginPending] = useState(false);
+  const [notice, setNotice] = useState<SessionNotice | null>(null);
   const loginMutation = useLogin();
   const { mutateAsync } = loginMutation;
   // A sign-in that finished while the start-up check was still running wins over the check's answer.
@@ -79,9 +139,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    checkStoredToken().then((user) => {
+    checkStoredToken().then((outcome) => {
       if (!alive) return;
-      if (user && !signedInDuringCheck.current) setSession(user);
+      if (!signedInDuringCheck.current) {
+        if (outcome.user) setSession(outcome.user);
+        setNotice(outcome.notice);
+      }
       setIsLoading(false);
     });
     return () => {
@@ -89,8 +152,24 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // The server no longer accepts the stored token (revoked, account disabled or deleted): the
+  // sign-in ends on this device and the sign-in screen says why.
+  useEffect(
+    () =>
+      onSessionRefused((token) => {
+        void removeTokenIfStill(token);
+        setSession(null);
+        setNotice("session-ended");
+      }),
+    [],
+  );
+
+  // One sign-in at a time: a second press before the first has been drawn as pending sends nothing.
+  const loginRunning = useRef(false);
   const login = useCallback(
     async (credentials: LoginRequest): Promise<boolean> => {
+      if (loginRunning.current) return false;
+      loginRunning.current = true;
       setIsLoginPending(true);
       try {
         let reply;
@@ -112,9 +191,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           return false;
         }
         signedInDuringCheck.current = true;
+        setNotice(null);
         setSession(reply.user);
         return true;
       } finally {
+        loginRunning.current = false;
         setIsLoginPending(false);
       }
     },
@@ -122,17 +203,26 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
+    const token = await secureStorage.getItem(TOKEN_KEY).catch(() => null);
+    // The server ends the token too (a token left alive after a sign-out is unsafe); the device does
+    // not wait for it, and a failure changes nothing here.
+    if (token) void usersApi.logout(token, LOGOUT_TIMEOUT_MS).catch(() => undefined);
     try {
       await secureStorage.removeItem(TOKEN_KEY);
     } catch {
-      // The user asked to leave: the session ends on this device even if the storage refused.
+      // The user asked to leave: the session ends on this device even if the storage refused. The
+      // token is blanked if possible, and the next start finishes the sign-out before any check.
+      await secureStorage.setItem(TOKEN_KEY, "").catch(() => undefined);
+      await AsyncStorage.setItem(SIGNED_OUT_KEY, "1").catch(() => undefined);
+      toast.error(i18n.t("errors.logout-incomplete"));
     }
+    setNotice(null);
     setSession(null);
   }, []);
 
   const value = useMemo<SessionState>(
-    () => ({ session, isLoading, isLoginPending, login, logout, isAuthenticated: session != null }),
-    [session, isLoading, isLoginPending, login, logout],
+    () => ({ session, isLoading, isLoginPending, login, logout, isAuthenticated: session != null, notice }),
+    [session, isLoading, isLoginPending, login, logout, notice],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

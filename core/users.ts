@@ -1,5 +1,6 @@
 // The users client object (sign-in, sign-out, token check and the account operations) and its hooks.
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useGuardedMutation } from "@/server/factory";
 import type { RolePower, StatusValue } from "./constants";
 import { api, getErrorMessage, seg } from "./http";
 import { toast } from "./toast";
@@ -54,7 +55,9 @@ const body = async <T>(p: Promise<{ data: T }>): Promise<T> => (await p).data;
 
 export const usersApi = {
   login: async (credentials: LoginRequest) => body<LoginReply>(api.post("/login", credentials, { timeout: AUTH_TIMEOUT_MS })),
-  logout: async () => body<unknown>(api.post("/logout")),
+  /** Asks the server to end `token` (sent as given: the device may already have removed it). */
+  logout: async (token?: string, timeout?: number) =>
+    body<unknown>(api.post("/logout", undefined, { timeout, headers: token ? { Authorization: `Bearer ${token}` } : undefined })),
   checkToken: async () => body<CheckTokenReply>(api.get("/auth/check-token", { timeout: AUTH_TIMEOUT_MS })),
 
   getAll: async () => body<ListReply<User[]>>(api.get("/users")),
@@ -94,7 +97,7 @@ export function useCheckToken() {
 }
 
 export function useLogout() {
-  return useMutation({ mutationFn: () => usersApi.logout() });
+  return useGuardedMutation(useMutation({ mutationFn: () => usersApi.logout() }));
 }
 
 // ---- account hooks
@@ -114,20 +117,21 @@ export function useUser(id: string) {
 /**
  * The account mutations with a toast show it before they start refreshing ["users"]; neither the
  * refresh nor anything else is awaited, so the screen's own success step runs right after the toast.
+ * A second start while one runs sends nothing.
  */
 function useUsersMutation<V>(
   mutationFn: (vars: V) => Promise<unknown>,
   opts: { successToast?: string; errorToast: boolean; invalidate: boolean },
 ) {
   const client = useQueryClient();
-  return useMutation({
+  return useGuardedMutation(useMutation({
     mutationFn,
     onSuccess: () => {
       if (opts.successToast) toast.success(opts.successToast);
       if (opts.invalidate) void client.invalidateQueries({ queryKey: usersKeys.all });
     },
     onError: opts.errorToast ? (error: unknown) => void toast.error(getErrorMessage(error)) : undefined,
-  });
+  }));
 }
 
 export type IdAndData<T> = { id: string; data: T };

@@ -47,7 +47,7 @@ const EMPTY: LoginValues = { Email: "", Password: "" };
 export function LoginScreen() {
   const t = useT();
   const isLtr = useIsLtr();
-  const { session, isLoginPending, login } = useSession();
+  const { session, isLoginPending, login, notice } = useSession();
   const queryClient = useQueryClient();
   const [languageOpen, setLanguageOpen] = useState(false);
   const form = useForm<LoginValues, unknown, z.output<typeof LoginSchema>>({
@@ -99,6 +99,19 @@ export function LoginScreen() {
             {t("screens.login.description")}
           </Text>
         </View>
+        {notice ? (
+          // Why the sign-in shows again: the session ended, or the server could not be reached.
+          <View
+            testID="session-notice"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={{ backgroundColor: "#FFF4E5", borderColor: "#F5C27A", borderWidth: 1, borderRadius: 12, padding: 12 }}
+          >
+            <Text style={{ fontFamily: "Zain-Regular", fontSize: 16, textAlign: "center", color: "#7A4300" }}>
+              {t(`errors.${notice}`)}
+            </Text>
+          </View>
+        ) : null}
         <Form {...form}>
           <FormField
             control={form.control}
