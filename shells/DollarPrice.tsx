@@ -2,7 +2,7 @@
 // tap opens a sheet that changes the price; the other dashboards show it read-only.
 import { zodResolver } from "@hookform/resolvers/zod";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { ActivityIndicator, Pressable, Text, TextInput, View } from "react-native";
 import { z } from "zod";
@@ -10,10 +10,11 @@ import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
-import { numberValueText, readNumberText } from "@/kit/NumberInput";
+import { foldDigits, numberValueText } from "@/kit/NumberInput";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { Sheet, useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { RequiredNumber } from "@/kit/validators";
 import { useDollarPrice, useUpdateDollarPrice, type DollarPriceSetting } from "@/server/dollarPrice";
 
@@ -21,10 +22,18 @@ export const DollarPriceSchema = z.object({ dollarPrice: RequiredNumber });
 
 type DollarPriceValues = z.infer<typeof DollarPriceSchema>;
 
+const priceValues = (setting: DollarPriceSetting): DollarPriceValues => ({ dollarPrice: setting.dollarPrice as number });
+
 /** The price as the device's locale writes numbers; "0" when none is known. */
 export function priceText(setting: DollarPriceSetting | undefined): string {
   const price = setting?.dollarPrice;
   return typeof price === "number" && Number.isFinite(price) ? price.toLocaleString() : "0";
+}
+
+/** The whole number a typed text begins with (Arabic-Indic digits read), 0 when it begins with none. */
+export function leadingWhole(raw: string): number {
+  const m = /^\s*\d+/.exec(foldDigits(raw));
+  return m ? Number.parseInt(m[0], 10) : 0;
 }
 
 /**
@@ -44,8 +53,7 @@ function PriceInput({ value, onChange, onBlur, disabled }: {
       testID="dollar-price-input"
       value={numberValueText(value)}
       onChangeText={(raw) => {
-        const read = readNumberText("integer", raw);
-        onChange(read.accepted && typeof read.value === "number" ? read.value : 0);
+        onChange(leadingWhole(raw));
         redraw((n) => n + 1);
       }}
       onBlur={onBlur}
@@ -69,12 +77,9 @@ export function DollarPrice({ readOnly = false }: { readOnly?: boolean }) {
     resolver: zodResolver(DollarPriceSchema),
     defaultValues: { dollarPrice: query.data?.dollarPrice },
   });
-  const { setValue } = form;
-
-  // New price data (the first load, or a refetch whose reply differs) replaces what was typed.
-  useEffect(() => {
-    if (query.data) setValue("dollarPrice", query.data.dollarPrice as number);
-  }, [query.data, setValue]);
+  // The field holds the server's price while the user has not typed; a refetch never overwrites a
+  // typed price. Each opening of the sheet starts from the price as it is now.
+  const refill = useFollowRecord(form, query.data, priceValues);
 
   if (query.isError && query.data === undefined) {
     return <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isFetching} className="mx-0" />;
@@ -115,7 +120,13 @@ export function DollarPrice({ readOnly = false }: { readOnly?: boolean }) {
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => sheetRef.current?.present()}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          refill();
+          sheetRef.current?.present();
+        }}
+      >
         {card}
       </Pressable>
       <Sheet sheetRef={sheetRef} testID="dollar-price-sheet">

@@ -186,13 +186,26 @@ describe("updating the price", () => {
     expect(put).toHaveBeenCalledTimes(1);
   });
 
-  it("a value typed and not saved is still there when the sheet is opened again", async () => {
+  it("a refetch never overwrites a typed price; the next opening starts from the price as it is now", async () => {
     await openAdminCard();
     fireEvent.changeText(input(), "1725");
+    await api.put("/dollar-price", { dollarPrice: 1510 });
+    await act(async () => client.invalidateQueries({ queryKey: ["dollarPrice"] }));
+    await waitFor(() => expect(shownPrice()).toBe(priceOf(1510)));
+    expect(input().props.value).toBe("1725");
     fireEvent.press(screen.getByTestId("sheet-backdrop"));
     expect(screen.queryByTestId("dollar-price-sheet")).toBeNull();
     fireEvent.press(screen.getByTestId("dollar-price-card"));
-    expect(input().props.value).toBe("1725");
+    expect(input().props.value).toBe("1510");
+    await api.put("/dollar-price", { dollarPrice: 1500 });
+  });
+
+  it("an untouched field follows a new price while the sheet is open", async () => {
+    await openAdminCard();
+    await api.put("/dollar-price", { dollarPrice: 1520 });
+    await act(async () => client.invalidateQueries({ queryKey: ["dollarPrice"] }));
+    await waitFor(() => expect(input().props.value).toBe("1520"));
+    await api.put("/dollar-price", { dollarPrice: 1500 });
   });
 });
 
