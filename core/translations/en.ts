@@ -665,7 +665,8 @@ export const en: TranslationTable = {
     "same-warehouses": "From and To must be different warehouses",
     "no-lines": "Add at least one item",
     "not-in-source": "The source warehouse does not hold this item",
-    "stock-unread": "The source warehouse's stock could not be read"
+    "stock-unread": "The source warehouse's stock could not be read",
+    "not-negative": "Enter a number of 0 or more"
   },
   "user": {
     "user": "User"

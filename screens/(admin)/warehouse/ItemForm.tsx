@@ -24,8 +24,7 @@ import { useItemTypes, type ItemType } from "@/server/itemTypes";
 import { useSuppliers, type Supplier } from "@/server/suppliers";
 import { ScreenHeader } from "../groups/header";
 import { ItemPicture } from "../groups/itemPicture";
-import type { RetryableQuery } from "@/kit/queryView";
-import { DIMMED, RecordGate, rowDir } from "./parts";
+import { DIMMED, RecordGate, type RecordRead, rowDir } from "./parts";
 import { NoteField } from "./NoteField";
 import { AddItemSchema, choicesOf, EMPTY_ITEM, listOf, type ItemValues } from "./schemas";
 
@@ -90,7 +89,7 @@ type ItemFormScreenProps = {
   title: string;
   form: UseFormReturn<ItemValues>;
   /** the edit screen's read of the record: the form shows (and can save) only once it has arrived */
-  record?: RetryableQuery;
+  record?: RecordRead;
   pending: boolean;
   button: string;
   icon: ReactNode;

@@ -27,7 +27,7 @@ import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
-import { VALIDATION_MESSAGES } from "@/kit/validators";
+import { NUMBER_MESSAGES, VALIDATION_MESSAGES } from "@/kit/validators";
 import { useCreateTransferItem } from "@/server/transferItems";
 import { useUnits, type Unit } from "@/server/units";
 import { useWarehouse, useWarehouses, type Warehouse, type WarehouseStockItem } from "@/server/warehouses";
@@ -161,7 +161,7 @@ export function ProductTransferScreen() {
   const messages: TransferMessages = useMemo(
     () => ({
       required: VALIDATION_MESSAGES.required,
-      number: VALIDATION_MESSAGES.onlyDigits,
+      number: NUMBER_MESSAGES.notANumber(),
       sameWarehouses: t("warehouse.same-warehouses"),
       noLines: t("warehouse.no-lines"),
       notInSource: t("warehouse.not-in-source"),
@@ -267,7 +267,7 @@ export function ProductTransferScreen() {
               label={t("texts.date")}
               render={() => (
                 // An untouched date shows today and is sent as the moment of saving.
-                <DatePickerTrigger testID="transfer-date-trigger" value={date ?? new Date()} placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen(true)} />
+                <DatePickerTrigger testID="transfer-date-trigger" value={date} emptyIsNow placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen(true)} />
               )}
             />
             <View style={{ flexDirection: rowDir(isLtr), gap: 8 }}>

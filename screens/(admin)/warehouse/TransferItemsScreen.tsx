@@ -8,7 +8,7 @@ import { Fragment, useCallback, useMemo, useState } from "react";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { fromZonedTime } from "date-fns-tz";
-import { formatDate, TIME_ZONE } from "@/core/format";
+import { formatDate, orDash, TIME_ZONE } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { useUsers } from "@/core/users";
 import { Badge } from "@/kit/Badge";
@@ -71,7 +71,7 @@ function WarehouseBand({ transfer, isLtr }: { transfer: TransferItem; isLtr: boo
   const side = (label: string, name: string | undefined) => (
     <View style={{ flex: 1, alignItems: isLtr ? "flex-start" : "flex-end" }}>
       <Text style={MUTED}>{label}</Text>
-      <Text style={[BOLD, { fontSize: 18 }]}>{name ?? ""}</Text>
+      <Text style={[BOLD, { fontSize: 18 }]}>{orDash(name)}</Text>
     </View>
   );
   return (
@@ -97,10 +97,10 @@ function TransferLines({ transfer, isLtr }: { transfer: TransferItem; isLtr: boo
           <Fragment key={line._id ?? index}>
             {index > 0 ? <Separator className="my-1" /> : null}
             <View testID="transfer-card-line" style={{ flexDirection: rowDir(isLtr), justifyContent: "space-between", alignItems: "center" }}>
-              <Text style={[BOLD, { fontSize: 16 }]}>{line.ItemId?.Name ?? ""}</Text>
+              <Text style={[BOLD, { fontSize: 16 }]}>{orDash(line.ItemId?.Name)}</Text>
               <View style={{ flexDirection: rowDir(isLtr), gap: 4 }}>
-                <Text style={[BOLD, { color: COLORS.primary, fontSize: 16 }]}>{String(line.Quantity ?? "")}</Text>
-                <Text style={MUTED}>{line.UnitId?.Name ?? ""}</Text>
+                <Text style={[BOLD, { color: COLORS.primary, fontSize: 16 }]}>{orDash(line.Quantity)}</Text>
+                <Text style={MUTED}>{orDash(line.UnitId?.Name)}</Text>
               </View>
             </View>
           </Fragment>
@@ -131,7 +131,7 @@ export function TransferItemCard({ transfer }: { transfer: TransferItem }) {
         style={[{ flexDirection: "column", gap: 8 }, deleted ? { borderColor: "#EF4444" } : null]}
       >
         <View style={{ flexDirection: rowDir(isLtr), justifyContent: "space-between", alignItems: "center" }}>
-          <Badge label={`#${transfer.Id}`} variant="primary" />
+          <Badge label={`#${orDash(transfer.Id)}`} variant="primary" />
           <View style={{ flexDirection: rowDir(isLtr), alignItems: "center", gap: 6 }}>
             <Text style={MUTED}>{formatDate(transfer.Date)}</Text>
             {deleted ? <Badge label={t("texts.deleted")} variant="danger" /> : null}
@@ -145,7 +145,7 @@ export function TransferItemCard({ transfer }: { transfer: TransferItem }) {
         title={
           <View style={{ alignItems: "center", gap: 4, marginBottom: 8 }}>
             <View style={{ backgroundColor: COLORS.primary, borderRadius: 999, minWidth: 56, height: 56, alignItems: "center", justifyContent: "center", paddingHorizontal: 8 }}>
-              <Text style={[BOLD, { color: "#FFFFFF", fontSize: 18 }]}>{`#${transfer.Id}`}</Text>
+              <Text style={[BOLD, { color: "#FFFFFF", fontSize: 18 }]}>{`#${orDash(transfer.Id)}`}</Text>
             </View>
             <Text style={MUTED}>{formatDate(transfer.Date)}</Text>
             {deleted ? <Badge label={t("texts.deleted")} variant="danger" /> : null}

@@ -9,6 +9,7 @@ import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { LabelledField, SubmitButton } from "@/kit/FormFields";
+import { NumberInput } from "@/kit/NumberInput";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
@@ -16,8 +17,7 @@ import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
 import { useUnits, type Unit } from "@/server/units";
 import { ScreenHeader } from "../groups/header";
-import type { RetryableQuery } from "@/kit/queryView";
-import { DIMMED, RecordGate } from "./parts";
+import { DIMMED, RecordGate, type RecordRead } from "./parts";
 import { AddUnitSchema, EMPTY_UNIT, listOf, mainUnitChoices, OPERATORS, type UnitValues } from "./schemas";
 
 export { AddUnitSchema };
@@ -41,7 +41,7 @@ export function UnitFormScreen({
   title: string;
   form: UseFormReturn<UnitValues>;
   /** the edit screen's read of the record: the form shows (and can save) only once it has arrived */
-  record?: RetryableQuery;
+  record?: RecordRead;
   pending: boolean;
   button: string;
   icon: ReactNode;
@@ -64,19 +64,32 @@ export function UnitFormScreen({
       control={form.control}
       name={name}
       label={label}
-      render={(field) => (
-        <TextInput
-          testID={`unit-${name.toLowerCase()}-input`}
-          value={(field.value as string | undefined) ?? ""}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          editable={!pending}
-          returnKeyType="next"
-          submitBehavior="submit"
-          keyboardType={name === "OparatorValue" ? "decimal-pad" : "default"}
-          style={[STYLES(isLtr).input, name === "OparatorValue" ? { textAlign: "left" } : null, pending ? DIMMED : null]}
-        />
-      )}
+      render={(field) =>
+        name === "OparatorValue" ? (
+          // digits and one point, held as the typed text; always read left to right
+          <NumberInput
+            testID="unit-oparatorvalue-input"
+            mode="decimal-text"
+            value={(field.value as string | undefined) ?? ""}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            disabled={pending}
+            returnKeyType="next"
+            submitBehavior="submit"
+          />
+        ) : (
+          <TextInput
+            testID={`unit-${name.toLowerCase()}-input`}
+            value={(field.value as string | undefined) ?? ""}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            editable={!pending}
+            returnKeyType="next"
+            submitBehavior="submit"
+            style={[STYLES(isLtr).input, pending ? DIMMED : null]}
+          />
+        )
+      }
     />
   );
   const choiceField = (name: "MainUnitId" | "Oparator", label: string, value: string | null | undefined, items: typeof unitChoices, open: () => void) => (

@@ -6,6 +6,7 @@ import Box1 from "iconsax-react-native/dist/esm/Box1";
 import { useCallback, useMemo } from "react";
 import { View } from "react-native";
 import { COLORS } from "@/core/constants";
+import { orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { CardIcon } from "@/kit/CardIcon";
 import { DeleteDialog } from "@/kit/DeleteDialog";
@@ -33,12 +34,12 @@ export function WarehouseItemCard({ warehouseItem }: { warehouseItem: WarehouseS
   const toArea = useAreaHref();
   const sheets = useRecordSheets();
   const remove = useDeleteItem();
-  // A line whose item or unit came without its record still shows, with blanks.
+  // A line whose item or unit came without its record still shows, with "-" for what is missing.
   const item = warehouseItem.ItemId ?? ({} as Partial<WarehouseStockItem["ItemId"]>);
-  const name = item.Name ?? "";
-  const unitRow = (centred: boolean) => <LabelRow label={t("texts.unit")} value={warehouseItem.UnitId?.Name ?? ""} isLtr={isLtr} centred={centred} />;
+  const name = orDash(item.Name);
+  const unitRow = (centred: boolean) => <LabelRow label={t("texts.unit")} value={orDash(warehouseItem.UnitId?.Name)} isLtr={isLtr} centred={centred} />;
   const remainRow = (centred: boolean) => (
-    <LabelRow testID={centred ? undefined : "stock-remain"} label={t("texts.remain-count")} value={String(warehouseItem.ItemRemainNumber ?? "")} isLtr={isLtr} centred={centred} />
+    <LabelRow testID={centred ? undefined : "stock-remain"} label={t("texts.remain-count")} value={orDash(warehouseItem.ItemRemainNumber)} isLtr={isLtr} centred={centred} />
   );
   const itemId = item._id ?? "";
   return (

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { Badge } from "@/kit/Badge";
-import { QueryState } from "@/kit/QueryState";
+import { RecordView } from "@/kit/RecordView";
 import type { RetryableQuery } from "@/kit/queryView";
 
 export const BOLD = { fontFamily: "Zain-Bold" } as const;
@@ -16,12 +16,20 @@ export const DIMMED = { opacity: 0.5 } as const;
 
 /**
  * An edit form's body only once its record has been read: a spinner before, the error card with a
- * retry when the read failed (an unknown record too), so that nothing can be saved over a record the
- * form never held. An add form (no record) shows at once.
+ * retry when the read failed, the not-found card for an unknown record, so that nothing can be saved
+ * over a record the form never held. An add form (no record) shows at once.
  */
-export function RecordGate({ record, children }: { record?: RetryableQuery; children: ReactNode }) {
-  return record ? <QueryState query={record}>{children}</QueryState> : <>{children}</>;
+export function RecordGate({ record, children }: { record?: RecordRead; children: ReactNode }) {
+  if (!record) return <>{children}</>;
+  return (
+    <RecordView query={record.query} record={record.record} validId={record.validId}>
+      {() => children}
+    </RecordView>
+  );
 }
+
+/** An edit screen's read of its record: the query, the record taken out of its reply, whether the id can name one. */
+export type RecordRead = { query: RetryableQuery & { error?: unknown }; record: unknown; validId: boolean };
 
 export const rowDir = (isLtr: boolean) => (isLtr ? "row" : "row-reverse") as "row" | "row-reverse";
 

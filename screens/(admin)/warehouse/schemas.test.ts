@@ -1,4 +1,5 @@
 import { FIXED_TEXTS } from "@/kit/texts";
+import { setLanguage, textOf } from "../groups/testing";
 import { stockChoices } from "./ProductTransferScreen";
 import {
   addTransferLine,
@@ -131,6 +132,43 @@ describe("unit form", () => {
   ])("operator %p shows %p", (op, symbol) => expect(getOperatorSymbol(op)).toBe(symbol));
 });
 
+describe("numbers carried as text", () => {
+  const unit = { Name: "g", Shortcut: "g", Suffixes: "grams", MainUnitId: null, Oparator: "/" };
+  const item = { Name: "Vaccine", TypeId: "t", Suppliers: ["s"], Note: "" };
+  const NOT_A_NUMBER = textOf("en", "errors.not-a-number");
+  const NEGATIVE = textOf("en", "warehouse.not-negative");
+  it.each([
+    ["an operand of 1000", { OparatorValue: "1000" }, {}],
+    ["a decimal operand", { OparatorValue: "0.5" }, {}],
+    ["an operand with a trailing point", { OparatorValue: "5." }, {}],
+    ["no operand", { OparatorValue: undefined }, { OparatorValue: REQUIRED }],
+    ["an empty operand", { OparatorValue: "" }, { OparatorValue: REQUIRED }],
+    ["a lone point", { OparatorValue: "." }, { OparatorValue: NOT_A_NUMBER }],
+    ["letters", { OparatorValue: "abc" }, { OparatorValue: NOT_A_NUMBER }],
+    ["a negative operand", { OparatorValue: "-2" }, { OparatorValue: NEGATIVE }],
+  ])("unit: %s", async (_n, change, expected) => {
+    await setLanguage("en");
+    expect(messages(AddUnitSchema.safeParse({ ...unit, ...change }))).toEqual(expected);
+  });
+
+  it.each([
+    ["costs left empty", { CostDinar: "", CostDollar: "" }, {}],
+    ["costs absent", {}, {}],
+    ["whole and decimal costs", { CostDinar: "1250", CostDollar: "2.5" }, {}],
+    ["a lone point", { CostDinar: "." }, { CostDinar: NOT_A_NUMBER }],
+    ["a dollar cost of letters", { CostDollar: "1e" }, { CostDollar: NOT_A_NUMBER }],
+  ])("item: %s", async (_n, change, expected) => {
+    await setLanguage("en");
+    expect(messages(AddItemSchema.safeParse({ ...item, ...change }))).toEqual(expected);
+  });
+
+  it("the number message follows the interface language", async () => {
+    await setLanguage("ku");
+    expect(messages(AddUnitSchema.safeParse({ ...unit, OparatorValue: "." }))).toEqual({ OparatorValue: textOf("ku", "errors.not-a-number") });
+    await setLanguage("en");
+  });
+});
+
 describe("small schemas", () => {
   it.each([
     ["a", false],
@@ -171,8 +209,8 @@ describe("transfer rules", () => {
 
   it("an untouched date is the moment of saving; a picked day is sent as the day", () => {
     const saved = new Date("2027-01-01T09:41:33.885Z");
-    expect(transferBody({ ...base, Date: undefined }, saved).Date).toBe("2027-01-01T09:41:33.885Z");
-    expect(transferBody({ ...base, Date: "2026-12-30" }, saved)).toEqual({ ...base, Date: "2026-12-30" });
+    expect(transferBody({ ...base, Date: undefined }, () => saved).Date).toBe("2027-01-01T09:41:33.885Z");
+    expect(transferBody({ ...base, Date: "2026-12-30" }, () => saved)).toEqual({ ...base, Date: "2026-12-30" });
   });
 });
 

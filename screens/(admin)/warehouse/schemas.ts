@@ -2,7 +2,9 @@
 // lookups its cards show (main unit caption, operator symbol). Plain data and functions.
 import { z } from "zod";
 import type { SelectItem } from "@/kit/choice";
-import { OptionalNumber, OptionalString, RequiredNumber, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
+import { submitDate } from "@/kit/datePickerCore";
+import { t } from "@/core/i18n";
+import { NUMBER_MESSAGES, OptionalNumber, OptionalString, RequiredNumber, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 import type { Item, ItemBody } from "@/server/items";
 import { UNIT_OPERATORS, type Unit, type UnitBody } from "@/server/units";
 import type { TransferItemBody } from "@/server/transferItems";
@@ -10,6 +12,27 @@ import type { Warehouse, WarehouseBody } from "@/server/warehouses";
 import { WAREHOUSE_FIXED_TEXTS } from "./fixedTexts";
 
 const REQUIRED = VALIDATION_MESSAGES.required;
+
+/**
+ * A number the contract carries as text (item costs, a unit's operand): sent as typed, but it must
+ * read as a number of 0 or more; the empty text passes unless the field is required. Messages are read
+ * when the form is checked, in the interface language.
+ */
+export function numberText(required: boolean) {
+  // an absent required text must still be refused (an optional key that is absent is never checked)
+  const base = required ? z.string({ error: () => REQUIRED }) : z.string().nullish();
+  return base.superRefine((value: string | null | undefined, ctx) => {
+    const text = (value ?? "").trim();
+    const fail = (message: string) => ctx.addIssue({ code: "custom", message });
+    if (text === "") {
+      if (required) fail(REQUIRED);
+      return;
+    }
+    const n = Number(text);
+    if (!Number.isFinite(n)) fail(NUMBER_MESSAGES.notANumber());
+    else if (n < 0) fail(t("warehouse.not-negative"));
+  });
+}
 
 // ---- warehouses
 
@@ -47,8 +70,8 @@ export const AddItemSchema = z.object({
   Icon: OptionalNumber,
   TypeId: RequiredString,
   Suppliers: z.array(RequiredString, { error: () => REQUIRED }).min(1, REQUIRED),
-  CostDinar: OptionalString,
-  CostDollar: OptionalString,
+  CostDinar: numberText(false),
+  CostDollar: numberText(false),
   Note: OptionalString,
 });
 export type ItemValues = z.infer<typeof AddItemSchema>;
@@ -91,7 +114,7 @@ export const AddUnitSchema = z.object({
   Suffixes: RequiredString,
   MainUnitId: OptionalString,
   Oparator: RequiredString,
-  OparatorValue: RequiredString,
+  OparatorValue: numberText(true),
 });
 export type UnitValues = z.infer<typeof AddUnitSchema>;
 
@@ -123,7 +146,7 @@ export function unitBody(values: UnitValues): UnitBody {
     Suffixes: values.Suffixes,
     MainUnitId: typeof main === "string" && main !== "" ? main : null,
     Oparator: values.Oparator,
-    OparatorValue: values.OparatorValue,
+    OparatorValue: values.OparatorValue ?? "",
   };
 }
 
@@ -198,8 +221,9 @@ export function transferSchema(messages: TransferMessages, held: ReadonlySet<str
 }
 
 /** The body sent: the values as they are, an untouched date being the moment of saving. */
-export function transferBody(values: TransferValues, now: Date = new Date()): TransferItemBody {
-  return { ...values, Date: values.Date ?? now.toISOString(), Items: values.Items.map((l) => ({ ItemId: l.ItemId, Quantity: l.Quantity, UnitId: l.UnitId })) };
+export function transferBody(values: TransferValues, now: () => Date = () => new Date()): TransferItemBody {
+  const date = submitDate(values.Date, now);
+  return { ...values, Date: date instanceof Date ? date.toISOString() : date, Items: values.Items.map((l) => ({ ItemId: l.ItemId, Quantity: l.Quantity, UnitId: l.UnitId })) };
 }
 
 /** The form's start values; the date stays untouched (none). */

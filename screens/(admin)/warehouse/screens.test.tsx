@@ -177,13 +177,20 @@ describe("unit add form", () => {
 
 describe("item and unit edit", () => {
   it.each([
-    ["an unknown item", "/warehouse/items/ffffffffffffffffffffffff", "item-submit"],
-    ["an unknown unit", "/warehouse/units/ffffffffffffffffffffffff", "unit-submit"],
-  ])("%s shows the error card with a retry and no form to save", async (_n, url, submit) => {
-    await open(url);
-    await screen.findByTestId("query-error-card");
-    expect(screen.getByTestId("query-error-retry")).toBeTruthy();
-    expect(screen.queryByTestId(submit)).toBeNull();
+    ["an unknown item: not found", "/warehouse/items/ffffffffffffffffffffffff", "/item/", "item-submit", "record-not-found"],
+    ["an unknown unit: not found", "/warehouse/units/ffffffffffffffffffffffff", "/unit/", "unit-submit", "record-not-found"],
+    ["an item whose read fails: the error card with a retry", "/warehouse/items/ffffffffffffffffffffffff", "/item/", "item-submit", "query-error-retry"],
+    ["a unit whose read fails: the error card with a retry", "/warehouse/units/ffffffffffffffffffffffff", "/unit/", "unit-submit", "query-error-retry"],
+  ])("%s, and no form to save", async (_n, url, read, submit, face) => {
+    const failing = face === "query-error-retry";
+    const fail = api.interceptors.request.use((config) => (failing && config.url?.startsWith(read) ? Promise.reject(new Error("read boom")) : config));
+    try {
+      await open(url);
+      await screen.findByTestId(face);
+      expect(screen.queryByTestId(submit)).toBeNull();
+    } finally {
+      api.interceptors.request.eject(fail);
+    }
   });
 
   it("the unit form follows the record until the user types; clearing the main unit sends null", async () => {
