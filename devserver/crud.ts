@@ -3,6 +3,7 @@
  * turns it into its list, read, create, update, delete, restore and deleted-list routes.
  * See the comment at the top of store.ts for how to add one.
  */
+import { boundOf, instantOf, isDayText } from "./days";
 import { fail, reply, type Access, type ApiRequest, type Route, type Verb } from "./router";
 import { active, all, anyById, deleted, findByKey, insert, patch, refId, setDeleted, withFigures, type KeyKind, type Rec, type Store } from "./store";
 
@@ -306,7 +307,7 @@ function matches(store: Store, r: Rec, param: string, spec: FilterSpec, value: s
       return spec.fields.some((f) => r[f] !== undefined && r[f] !== null && String(r[f]).toLowerCase().includes(v));
     case "from":
     case "to": {
-      const t = Date.parse(String(r[spec.field ?? "createdAt"] ?? ""));
+      const t = instantOf(r[spec.field ?? "createdAt"]);
       const bound = dayBound(value, spec.kind);
       if (Number.isNaN(t)) return false;
       return spec.kind === "from" ? t >= bound : t <= bound;
@@ -320,13 +321,9 @@ function refMatches(ref: Record<string, unknown>, v: string): boolean {
   return String(ref._id ?? "").toLowerCase() === v || String(ref.Id ?? "") === v;
 }
 
-/** A day text ("2024-05-01") covers the whole UTC day; a full date-time is taken as it is. */
+/** A day text ("2024-05-01") covers the whole farm day (devserver/days.ts); a full date-time is the instant it names. */
 export function dayBound(value: string, kind: "from" | "to"): number {
-  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) {
-    const start = Date.parse(value + "T00:00:00.000Z");
-    return kind === "from" ? start : start + 86_400_000 - 1;
-  }
-  return Date.parse(value);
+  return isDayText(value) ? boundOf(value, kind) : Date.parse(value);
 }
 
 /** Reply records of a collection: references filled in, computed fields added. */

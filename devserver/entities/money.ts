@@ -14,7 +14,7 @@ import {
   type EntitySpec,
   type FilterSpec,
 } from "../crud";
-import { ADMIN, FINANCE, WITH_WORKER, type ApiRequest, type Route } from "../router";
+import { ADMIN, FINANCE, WITH_WORKER, fail, type ApiRequest, type Route } from "../router";
 import {
   active,
   addSource,
@@ -48,6 +48,20 @@ function newestByDate(recs: Rec[], field: string): Rec[] {
 
 const nowIfMissing = (f: Record<string, unknown>, field: string, store: Store) =>
   f[field] === undefined || f[field] === null ? { ...f, [field]: store.now() } : f;
+
+/**
+ * The rule of every movement of money: each amount at least 0 and at least one above 0. On an
+ * update the amounts are the record's as they will be after it.
+ */
+function somethingMoves(names: readonly [dinar: string, dollar: string]) {
+  return (f: Record<string, unknown>, _store: Store, existing?: Rec): void => {
+    const value = (k: string) => num(k in f ? f[k] : existing?.[k]);
+    for (const k of names) if (value(k) < 0) fail(400, `${k} must be at least 0`);
+    if (!(value(names[0]) > 0) && !(value(names[1]) > 0)) fail(400, `${names[0]} or ${names[1]} must be above 0: nothing would move`);
+  };
+}
+
+const TOTALS = ["TotalDinar", "TotalDollar"] as const;
 
 // ---------- banks ----------
 
@@ -107,7 +121,7 @@ const settingRoutes: Route[] = [
     path: "/dollar-price",
     access: ADMIN,
     handler: (req) => {
-      const { dollarPrice } = validateBody(req.store, "Dollar price", { dollarPrice: { type: "number", required: true, min: 1 } }, req.body, false);
+      const { dollarPrice } = validateBody(req.store, "Dollar price", { dollarPrice: { type: "number", required: true, min: 1, whole: true } }, req.body, false);
       setSetting(req.store, "dollarPrice", dollarPrice);
       return { success: true, dollarPrice, message: "Dollar price updated" };
     },
@@ -148,8 +162,8 @@ const settingRoutes: Route[] = [
 
 const movementFields = {
   BankId: { type: "ref", to: "banks", required: true },
-  TotalDinar: { type: "number" },
-  TotalDollar: { type: "number" },
+  TotalDinar: { type: "number", min: 0 },
+  TotalDollar: { type: "number", min: 0 },
   Date: { type: "date" },
   Note: { type: "string" },
 } as const;
@@ -172,6 +186,7 @@ export const insertMoneySpec: EntitySpec = {
   access: { read: FINANCE, write: FINANCE },
   fields: movementFields,
   prepare: amountsDefault,
+  check: somethingMoves(TOTALS),
   list: { path: "/insert-money", filters: movementFilters },
   get: { path: "/insert-money/:id", envelope: "data" },
   create: { path: "/insert-money" },
@@ -186,6 +201,7 @@ export const withdrawMoneySpec: EntitySpec = {
   access: { read: FINANCE, write: FINANCE },
   fields: movementFields,
   prepare: amountsDefault,
+  check: somethingMoves(TOTALS),
   list: { path: "/withdraw-money", filters: movementFilters },
   create: { path: "/withdraw-money" },
   remove: { path: "/withdraw-money/:id" },
@@ -199,10 +215,16 @@ export const transferMoneySpec: EntitySpec = {
   fields: {
     FromBankId: { type: "ref", to: "banks", required: true },
     ToBankId: { type: "ref", to: "banks", required: true },
-    TotalDinar: { type: "number" },
-    TotalDollar: { type: "number" },
+    TotalDinar: { type: "number", min: 0 },
+    TotalDollar: { type: "number", min: 0 },
     Date: { type: "date" },
     Note: { type: "string" },
+  },
+  check: (f, store, existing) => {
+    const from = f.FromBankId ?? refId(existing?.FromBankId);
+    const to = f.ToBankId ?? refId(existing?.ToBankId);
+    if (from === to) fail(400, "ToBankId must be another bank than FromBankId: money cannot move from a bank to itself");
+    somethingMoves(TOTALS)(f, store, existing);
   },
   prepare: amountsDefault,
   list: {
@@ -249,10 +271,11 @@ export const expenseSpec: EntitySpec = {
     WajbaId: { type: "ref", to: "wajbas" },
     CreatedDate: { type: "date" },
     // sent as the typed text; stored and replied as numbers
-    TotalDinar: { type: "number" },
-    TotalDollar: { type: "number" },
+    TotalDinar: { type: "number", min: 0 },
+    TotalDollar: { type: "number", min: 0 },
     DollarPrice: { type: "number", required: true, min: 0 },
   },
+  check: somethingMoves(TOTALS),
   prepare: (f, store) => ({
     ...nowIfMissing(f, "CreatedDate", store),
     WajbaId: f.WajbaId ?? "",
@@ -317,6 +340,7 @@ export const payEmployeeSpec: EntitySpec = {
     DollarPrice: { type: "number", min: 1 },
     Note: { type: "string" },
   },
+  check: somethingMoves(TOTALS),
   prepare: (f, store, existing) =>
     existing ? f : { ...f, Date: f.Date ?? store.now().slice(0, 10), TotalDinar: num(f.TotalDinar), TotalDollar: num(f.TotalDollar) },
   list: { path: "/pay-employees", envelope: "data-count", includeDeleted: true, filters: payFilters },
@@ -388,7 +412,7 @@ const signed = (type: unknown, amount: unknown) => (type === "Return" ? -num(amo
  * and after it, kept as they were when it was recorded (they are printed on its receipt). An edit
  * of a movement that stays with its party keeps its old figure and works out the remainder again.
  */
-function ledgerFields(l: Ledger): NonNullable<EntitySpec["prepare"]> {
+function ledgerFields(l: Ledger, opts: { returnWithin?: boolean } = {}): NonNullable<EntitySpec["prepare"]> {
   return (f, store, existing) => {
     const merged = { ...(existing ?? {}), ...f };
     const party = String(merged[l.party]);
@@ -398,6 +422,10 @@ function ledgerFields(l: Ledger): NonNullable<EntitySpec["prepare"]> {
         : figure(store, l.figure, party);
     const dinar = num(merged[l.amount[0]]);
     const dollar = num(merged[l.amount[1]]);
+    // what is paid back can be at most what is owed, in each currency
+    if (opts.returnWithin && merged.type === "Return")
+      for (const [k, amount, owed] of [[l.amount[0], dinar, old.dinar], [l.amount[1], dollar, old.dollar]] as const)
+        if (amount > 0 && amount > round2(owed)) fail(400, `${k} (${amount}) cannot be above what is owed (${round2(Math.max(0, owed))}): a return beyond the debt`);
     return {
       ...(existing ? f : nowIfMissing(f, "Date", store)),
       [l.amount[0]]: dinar,
@@ -441,7 +469,8 @@ export const customerDebtSpec: EntitySpec = {
     Note: { type: "string" },
     BankId: { type: "ref", to: "banks" },
   },
-  prepare: ledgerFields(CUSTOMER_DEBT),
+  check: somethingMoves(CUSTOMER_DEBT.amount),
+  prepare: ledgerFields(CUSTOMER_DEBT, { returnWithin: true }),
   deletedList: { path: "/customer-debts/deleted" },
   create: { path: "/customer-debts" },
   update: { path: "/customer-debts/:id", verb: "PUT" },
@@ -481,6 +510,7 @@ export const supplierCreditSpec: EntitySpec = {
     Note: { type: "string" },
     BankId: { type: "ref", to: "banks" },
   },
+  check: somethingMoves(SUPPLIER_CREDIT.amount),
   prepare: ledgerFields(SUPPLIER_CREDIT),
   list: {
     path: "/supplier-credit",

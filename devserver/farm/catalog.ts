@@ -202,7 +202,7 @@ function transferRoutes(): Route[] {
         const list = all(req.store, FARM.transfers)
           .filter((t) => del === "" || t.isDeleted === (del === "true"))
           .filter((t) => eq("FromWarehouseId", t) && eq("ToWarehouseId", t) && eq("UserId", t))
-          .filter((t) => inRange(dayOf(t.Date), range))
+          .filter((t) => inRange(t.Date, range))
           .reverse();
         return { data: list.map((t) => presentTransfer(req.store, t)) };
       },

@@ -1,9 +1,10 @@
 /**
- * Small helpers shared by the farm routes: calendar days, date ranges, number checks and the
+ * Small helpers shared by the farm routes: the farm's days (devserver/days.ts), date ranges, number checks and the
  * collection names of the records the farm reads from the base half.
  */
 import { createHash } from "node:crypto";
 import { checkText, LIMITS, readNumber } from "../crud";
+import { boundOf, dayInZone, instantOf, isDayText } from "../days";
 import { fail } from "../router";
 import { getSetting, num, type Store } from "../store";
 
@@ -40,42 +41,43 @@ export const FARM = {
   sellReceipts: "sell-receipts",
 } as const;
 
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The UTC calendar day ("2024-05-01") of a date value (day text, ISO text or epoch ms), or undefined. */
+/** The farm's calendar day ("2024-05-01") of a date value (day text, ISO text or epoch ms), or undefined. */
 export function dayOf(v: unknown): string | undefined {
-  if (typeof v === "string" && DAY_TEXT.test(v)) return Number.isNaN(Date.parse(v + "T00:00:00Z")) ? undefined : v;
-  const t = typeof v === "number" ? v : typeof v === "string" ? Date.parse(v) : NaN;
-  if (!Number.isFinite(t)) return undefined;
-  const d = new Date(t);
-  return Number.isNaN(d.getTime()) ? undefined : d.toISOString().slice(0, 10);
+  if (isDayText(v)) return v;
+  const t = instantOf(v);
+  return Number.isFinite(t) && !Number.isNaN(new Date(t).getTime()) ? dayInZone(t) : undefined;
 }
 
+/** Today's farm day. */
 export function today(store: Store): string {
-  return store.now().slice(0, 10);
+  return dayInZone(Date.parse(store.now()));
 }
 
-export type DayRange = { start?: string; end?: string };
+/** Inclusive bounds as instants (ms); either may be missing (no bound). */
+export type DayRange = { start?: number; end?: number };
 
 /**
- * Reads an inclusive range of UTC days from two query parameters. Either may be missing or empty
- * (no bound); a value that is no date is refused.
+ * Reads an inclusive range from two query parameters: a day text covers its whole farm day, an
+ * ISO date-time is taken as the instant it names. Either may be missing or empty (no bound); a
+ * value that is no date is refused.
  */
 export function readRange(query: Record<string, string>, startKey = "startDate", endKey = "endDate"): DayRange {
-  const read = (key: string) => {
+  const read = (key: string, kind: "from" | "to") => {
     const raw = (query[key] ?? "").trim();
     if (raw === "") return undefined;
-    const d = /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(raw) ? dayOf(raw) : undefined;
-    if (!d) fail(400, `${key} must be a date (YYYY-MM-DD)`);
-    return d;
+    const t = /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(raw) ? boundOf(raw, kind) : NaN;
+    if (!Number.isFinite(t)) fail(400, `${key} must be a date (YYYY-MM-DD)`);
+    return t;
   };
-  return { start: read(startKey), end: read(endKey) };
+  return { start: read(startKey, "from"), end: read(endKey, "to") };
 }
 
-export function inRange(day: string | undefined, range: DayRange): boolean {
-  if (!range.start && !range.end) return true;
-  if (!day) return false;
-  return (!range.start || day >= range.start) && (!range.end || day <= range.end);
+/** Whether a date value (a day text: that farm day's start; a date-time: its instant) lies in the range. */
+export function inRange(v: unknown, range: DayRange): boolean {
+  if (range.start === undefined && range.end === undefined) return true;
+  const t = instantOf(v);
+  if (Number.isNaN(t)) return false;
+  return (range.start === undefined || t >= range.start) && (range.end === undefined || t <= range.end);
 }
 
 /** A stable 24-hex key for a computed record (stock line, day record). */

@@ -255,7 +255,7 @@ function listOf(store: Store, collection: string, query: Record<string, string>,
   const range = readRange(query);
   return active(store, collection)
     .filter((r) => eqFields.every((f) => !(query[f] ?? "").trim() || String(r[f] ?? "") === query[f].trim()))
-    .filter((r) => inRange(dayOf(r.Date), range))
+    .filter((r) => inRange(r.Date, range))
     .reverse();
 }
 

@@ -9,7 +9,7 @@
  */
 import { fail } from "../router";
 import { active, all, findByKey, insert, num, type Rec, type Store } from "../store";
-import { FARM, dayOf, qty, stableId } from "./common";
+import { FARM, dayOf, qty, stableId, today } from "./common";
 
 export type MoveKind = "insert" | "buy" | "transfer-out" | "transfer-in" | "use";
 
@@ -222,7 +222,7 @@ export function remainOfItem(store: Store, itemId: string, moves: Move[] = liveM
 }
 
 export function moveDay(v: unknown, store: Store): string {
-  return dayOf(v) ?? store.now().slice(0, 10);
+  return dayOf(v) ?? today(store);
 }
 
 export type { Rec };

@@ -1,5 +1,5 @@
 /**
- * Report endpoints: figures over a range of UTC days (`startDate`, `endDate`, both inclusive, each
+ * Report endpoints: figures over a range of the farm's days (`startDate`, `endDate`, both inclusive, each
  * optional), computed from the stored records on every request. Balances and debts are the
  * current ones; flows (sales, purchases, payments, use) are those dated inside the range.
  */
@@ -31,7 +31,7 @@ const nameOf = (store: Store, collection: string, id: unknown): string => {
 };
 
 const dated = (store: Store, collection: string, field: string, range: DayRange) =>
-  active(store, collection).filter((r) => inRange(dayOf(r[field] ?? r.createdAt), range));
+  active(store, collection).filter((r) => inRange(r[field] ?? r.createdAt, range));
 
 /** The record a report's id parameter names; refused when missing or unknown. */
 function required(req: ApiRequest, param: string, collection: string, label: string): Rec {
@@ -140,7 +140,7 @@ function supplierActivity(store: Store, supplier: Rec, range: DayRange): unknown
     .map((r) => ({ _id: r._id, Id: r.Id, kind: "buy-receipt", status: r.status, date: r.Date, totalDinar: num(r.TotalDinar) - num(r.DiscountDinar), totalDollar: num(r.TotalDollar) - num(r.DiscountDollar) }));
   // the chicks of a batch are bought from a supplier too
   const chicks = (store.collections.get(FARM.wajbas) ?? [])
-    .filter((w) => w.SupplierId === supplier._id && inRange(dayOf(w.CreatedDate), range))
+    .filter((w) => w.SupplierId === supplier._id && inRange(w.CreatedDate, range))
     .filter((w) => num(w.TotalPaidDinar) + num(w.TotalCreditDinar) + num(w.TotalPaidDollar) + num(w.TotalCreditDollar) > 0)
     .map((w) => ({
       _id: w._id,
