@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Stack, router } from "expo-router";
 import { Text } from "react-native";
+import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { AddWajbaScreen } from "./AddWajbaScreen";
@@ -165,5 +166,23 @@ describe("new batch form", () => {
     await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalledWith(expect.stringMatching(/TotalPaidDinar/)));
     expect(screen.getByTestId("wajba-name-input").props.value).toBe("Hall A - Summer");
     expect(screen.getByTestId("wajba-submit")).toBeTruthy();
+  });
+
+  it("a hall list that failed to load says so under its choice and in its sheet, and its retry brings the halls", async () => {
+    let down = true;
+    const cut = api.interceptors.request.use((config) => (down && config.url === "/Stadium" ? Promise.reject(new Error("Network Error")) : config));
+    try {
+      renderRouter(ROUTES, { initialUrl: "/groups/groups-list/add", wrapper: withClient(bed.client) });
+      expect(await screen.findByTestId("query-error-card")).toBeTruthy();
+      fireEvent.press(screen.getByTestId("wajba-stadium-trigger"));
+      expect(screen.queryByText(textOf("en", "texts.empty-text"))).toBeNull();
+      down = false;
+      await act(async () => void fireEvent(screen.getAllByTestId("query-error-retry")[0], "pressIn"));
+      const refs = await batchRefs();
+      await waitFor(() => expect(screen.queryByTestId("query-error-card")).toBeNull());
+      expect(await screen.findByTestId(`select-row-${refs.StadiumId}`)).toBeTruthy();
+    } finally {
+      api.interceptors.request.eject(cut);
+    }
   });
 });

@@ -218,7 +218,15 @@ export function AddWajbaScreen() {
         </ScrollView>
       </Form>
       {(Object.keys(refs) as ChoiceField[]).map((name) => (
-        <Select key={name} selectRef={refs[name]} title={sheetTitles[name]} value={chosen[name]} items={items[name]} onChange={(v) => form.setValue(name, v)} />
+        <Select
+          key={name}
+          selectRef={refs[name]}
+          title={sheetTitles[name]}
+          value={chosen[name]}
+          items={items[name]}
+          loadFailure={loadFailureOf(lists[name])}
+          onChange={(v) => form.setValue(name, v)}
+        />
       ))}
       <DatePicker
         title={t("texts.date")}
