@@ -74,9 +74,9 @@ export function InsertItemScreen() {
           <SubmitButton testID="insert-submit" className="mt-6" title={t("texts.add")} rounded="lg" pending={pending} onPressIn={submit} />
         </ScrollView>
       </Form>
-      <Select selectRef={itemRef} title={t("texts.item")} value={itemId} items={itemChoices} onChange={(v) => form.setValue("ItemId", v)} />
+      <Select selectRef={itemRef} title={t("texts.item")} value={itemId} items={itemChoices} query={items} onChange={(v) => form.setValue("ItemId", v)} />
       {/* The unit sheet ticks nothing: a tap always chooses its row. */}
-      <Select selectRef={unitRef} title={t("texts.unit")} items={unitChoices} onChange={(v) => form.setValue("UnitId", v)} />
+      <Select selectRef={unitRef} title={t("texts.unit")} items={unitChoices} query={units} onChange={(v) => form.setValue("UnitId", v)} />
     </KeyboardProvider>
   );
 }

@@ -163,8 +163,8 @@ export function ItemFormScreen({ title, form, record, pending, button, icon, cos
         </Form>
       </RecordGate>
       <IconSelect selectRef={iconRef} value={iconValue} onChange={(v) => form.setValue("Icon", v)} />
-      <Select selectRef={typeRef} title={t("texts.item-type")} value={typeId} items={typeChoices} onChange={(v) => form.setValue("TypeId", v)} />
-      <MultiSelect selectRef={supplierRef} title={t("texts.supplier")} value={supplierIds} items={supplierChoices} onChange={(v) => form.setValue("Suppliers", v)} />
+      <Select selectRef={typeRef} title={t("texts.item-type")} value={typeId} items={typeChoices} query={types} onChange={(v) => form.setValue("TypeId", v)} />
+      <MultiSelect selectRef={supplierRef} title={t("texts.supplier")} value={supplierIds} items={supplierChoices} query={suppliers} onChange={(v) => form.setValue("Suppliers", v)} />
     </>
   );
 }

@@ -24,6 +24,7 @@ import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NumberInput } from "@/kit/NumberInput";
 import { Pressable } from "@/kit/Pressable";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import { loadFailureOf, type LoadFailure } from "@/kit/queryView";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -55,6 +56,8 @@ type LineRowProps = {
   quantity: number;
   unitId: string;
   units: readonly SelectItem[];
+  /** the units' read failed: the unit sheet says so, with a retry */
+  unitsFailure?: LoadFailure;
   saving: boolean;
   /** why the line cannot be sent, by the part it concerns */
   itemError?: string;
@@ -81,7 +84,7 @@ function LineError({ testID, text, isLtr }: { testID: string; text?: string; isL
  * (70 %) at the right. A line that cannot be sent has a red border and says why under the part at fault.
  */
 function TransferLineRowView(props: LineRowProps) {
-  const { index, name, number, quantity, unitId, units, saving, itemError, quantityError, unitError, onQuantity, onUnit, onRemove } = props;
+  const { index, name, number, quantity, unitId, units, unitsFailure, saving, itemError, quantityError, unitError, onQuantity, onUnit, onRemove } = props;
   const t = useT();
   const isLtr = useIsLtr();
   const unitRef = useSheetRef();
@@ -124,7 +127,7 @@ function TransferLineRowView(props: LineRowProps) {
           <LineError testID={`transfer-line-${index}-unit-error`} text={unitError} isLtr={isLtr} />
         </View>
       </View>
-      <Select selectRef={unitRef} title={t("select.unit")} value={unitId} items={units} onChange={(v) => onUnit(index, v)} />
+      <Select selectRef={unitRef} title={t("select.unit")} value={unitId} items={units} loadFailure={unitsFailure} onChange={(v) => onUnit(index, v)} />
     </View>
   );
 }
@@ -252,6 +255,7 @@ export function ProductTransferScreen() {
   const lineErrors = (errors.Items ?? []) as unknown as (LineErrorsOf | undefined)[];
   const listMessage = (errors.Items as FieldError | undefined)?.message;
   const picking = stockAt === "loading" || stockAt === "error";
+  const unitsFailure = loadFailureOf(units);
   const loading = warehouses.isPending || units.isPending;
   return (
     <KeyboardProvider>
@@ -311,6 +315,7 @@ export function ProductTransferScreen() {
                       quantity={line.Quantity}
                       unitId={line.UnitId}
                       units={unitChoices}
+                      unitsFailure={unitsFailure}
                       saving={saving}
                       itemError={notHeld ? messages.notInSource : undefined}
                       quantityError={isSubmitted ? own?.Quantity?.message : undefined}
@@ -341,8 +346,8 @@ export function ProductTransferScreen() {
           </ScrollView>
         </Form>
       )}
-      <Select selectRef={fromRef} title={t("texts.fromWarehouse")} value={fromId} items={warehouseChoices} onChange={chooseWarehouse("FromWarehouseId")} />
-      <Select selectRef={toRef} title={t("texts.toWarehouse")} value={toId} items={warehouseChoices} onChange={chooseWarehouse("ToWarehouseId")} />
+      <Select selectRef={fromRef} title={t("texts.fromWarehouse")} value={fromId} items={warehouseChoices} query={warehouses} onChange={chooseWarehouse("FromWarehouseId")} />
+      <Select selectRef={toRef} title={t("texts.toWarehouse")} value={toId} items={warehouseChoices} query={warehouses} onChange={chooseWarehouse("ToWarehouseId")} />
       <Select
         selectRef={itemRef}
         title={t("texts.item")}

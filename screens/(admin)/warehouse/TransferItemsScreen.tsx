@@ -261,7 +261,15 @@ export function TransferItemsScreen() {
         </>
       )}
       {(Object.keys(PICKERS) as Picker[]).map((name) => (
-        <Select key={name} selectRef={refs[name]} title={t(PICKERS[name])} value={filter[name]} items={items[name]} onChange={(v) => setField(name, v)} />
+        <Select
+          key={name}
+          selectRef={refs[name]}
+          title={t(PICKERS[name])}
+          value={filter[name]}
+          items={items[name]}
+          query={name === "UserId" ? users : warehouses}
+          onChange={(v) => setField(name, v)}
+        />
       ))}
       {(["StartDate", "EndDate"] as const).map((name) => (
         <DatePicker

@@ -118,7 +118,7 @@ export function UnitFormScreen({
         </Form>
       </RecordGate>
       {/* A cleared main unit is sent as null: the unit becomes a main unit. */}
-      <Select selectRef={mainRef} title={t("texts.main-unit")} value={mainUnitId} items={unitChoices} onChange={(v) => form.setValue("MainUnitId", v === "" ? null : v)} />
+      <Select selectRef={mainRef} title={t("texts.main-unit")} value={mainUnitId} items={unitChoices} query={units} onChange={(v) => form.setValue("MainUnitId", v === "" ? null : v)} />
       <Select selectRef={operatorRef} title={t("texts.operator")} value={operator} items={operatorChoices} onChange={(v) => form.setValue("Oparator", v)} />
     </KeyboardProvider>
   );
