@@ -625,7 +625,6 @@ export const en: TranslationTable = {
     "no-weighings": "Add at least one weighing",
     "line-quantity": "Enter a quantity above 0",
     "line-unit": "Choose a unit",
-    "number-needed": "Enter a number",
     "print-no-header": "Fill in the company header under Settings › General Receipt before printing",
     "print-header-unread": "The company header could not be read; try again",
     "print-failed": "The receipt could not be printed",

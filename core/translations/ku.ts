@@ -620,7 +620,6 @@ export const ku: TranslationTable = {
     "no-weighings": "لانیکەم یەک کێشان زیاد بکە",
     "line-quantity": "بڕێکی سەرووی 0 بنووسە",
     "line-unit": "یەکەیەک هەڵبژێرە",
-    "number-needed": "ژمارەیەک بنووسە",
     "print-no-header": "پێش چاپکردن، زانیاری کۆمپانیا لە ڕێکخستنی پسولە پڕبکەوە",
     "print-header-unread": "زانیاری کۆمپانیا نەخوێندرایەوە؛ دووبارە هەوڵ بدەوە",
     "print-failed": "پسولەکە چاپ نەکرا",

@@ -8,12 +8,13 @@ import { useEffect, useMemo, useState } from "react";
 import { useFieldArray, useForm, useWatch } from "react-hook-form";
 import { ScrollView, Text, TextInput } from "react-native";
 import { COLORS } from "@/core/constants";
-import { formatCurrency, todayDayText } from "@/core/format";
+import { formatCurrency, roundMoney, todayDayText } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { toast } from "@/core/toast";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { submitDate } from "@/kit/datePickerCore";
+import { Form, FormField, FormItem, FormLabel, FormMessage, showFailingTab, type FieldTabs } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
@@ -37,15 +38,42 @@ import { AddBuyReceiptSchema, type BuyReceiptValues } from "./receipts/schemas";
 
 type Choice = "SupplierId" | "WarehouseId" | "BankId";
 
-function defaults(day: string): Partial<BuyReceiptValues> {
-  return { SupplierId: "", WarehouseId: "", BankId: "", Date: day, Items: [], Note: "", status: "FullPaid", currencyType: "dinar" };
+/** A fresh form; the date stays untouched (no value) until the user picks a day. */
+function defaults(): Partial<BuyReceiptValues> {
+  return { SupplierId: "", WarehouseId: "", BankId: "", Date: undefined, Items: [], Note: "", status: "FullPaid", currencyType: "dinar" };
+}
+
+/** The fields each currency tab shows, in reading order (a refused save shows the tab of the first failing one). */
+const TAB_FIELDS: FieldTabs<"dinar" | "dollar"> = [
+  ["TotalDinar", "dinar"],
+  ["TotalPaidDinar", "dinar"],
+  ["TotalCreditDinar", "dinar"],
+  ["DiscountDinar", "dinar"],
+  ["TotalDollar", "dollar"],
+  ["TotalPaidDollar", "dollar"],
+  ["TotalCreditDollar", "dollar"],
+  ["DiscountDollar", "dollar"],
+  ["dollarPrice", "dollar"],
+];
+const MONEY = ["TotalDinar", "TotalDollar", "TotalPaidDinar", "TotalPaidDollar", "DiscountDinar", "DiscountDollar", "TotalCreditDinar", "TotalCreditDollar"] as const;
+
+/** The request body: money to the fils or cent; an untouched date is the day of saving (Baghdad's calendar). */
+export function buildBuyReceiptBody(values: BuyReceiptValues, now: Date = new Date()): BuyReceiptBody {
+  const date = submitDate(values.Date, () => now);
+  const body: Record<string, unknown> = { ...values, Date: date instanceof Date ? todayDayText(date) : date };
+  for (const key of MONEY) if (typeof body[key] === "number") body[key] = roundMoney(body[key] as number);
+  body.Items = values.Items.map((l) => ({
+    ...l,
+    ...(typeof l.CostDinar === "number" ? { CostDinar: roundMoney(l.CostDinar) } : null),
+    ...(typeof l.CostDollar === "number" ? { CostDollar: roundMoney(l.CostDollar) } : null),
+  }));
+  return body as BuyReceiptBody;
 }
 
 export function BuyReceiptScreen() {
   const t = useT();
   const isLtr = useIsLtr();
-  const [start] = useState(() => todayDayText());
-  const form = useForm<BuyReceiptValues>({ resolver: zodResolver(AddBuyReceiptSchema) as never, defaultValues: defaults(start) });
+  const form = useForm<BuyReceiptValues>({ resolver: zodResolver(AddBuyReceiptSchema) as never, defaultValues: defaults() });
   const lines = useFieldArray({ control: form.control, name: "Items" });
   const create = useCreateBuyReceipt();
   const pending = create.isPending;
@@ -70,8 +98,8 @@ export function BuyReceiptScreen() {
   const units = useMemo(() => choicesOf(unitsQuery.data), [unitsQuery.data]);
   const labels: Record<Choice, string> = { SupplierId: t("roles.Supplier"), WarehouseId: t("texts.warehouse"), BankId: t("texts.bank") };
 
-  // The server's price replaces the field's value each time a successful reply arrives.
-  const copyDollarPrice = useDollarPricePrefill(dollarPrice.data, (price) => form.setValue("dollarPrice", price, { shouldValidate: form.formState.isSubmitted }));
+  // The server's price fills the dollar price until the user types one.
+  useDollarPricePrefill(form, dollarPrice.data);
 
   const watched = useWatch({ control: form.control });
   const lineList = watched.Items ?? [];
@@ -106,14 +134,9 @@ export function BuyReceiptScreen() {
     lines.append({ ItemId: itemId, Quantity: 0, UnitId: "", CostDinar: 0, CostDollar: 0 });
   };
 
-  const submit = form.handleSubmit((values) =>
-    create.mutate(values as BuyReceiptBody, {
-      onSuccess: () => {
-        form.reset(defaults(start));
-        copyDollarPrice();
-      },
-    }),
-  );
+  // A refused save shows the currency tab that holds a failing field.
+  const refused = showFailingTab(TAB_FIELDS, (tab) => form.setValue("currencyType", tab));
+  const submit = form.handleSubmit((values) => create.mutate(buildBuyReceiptBody(values), { onSuccess: () => form.reset(defaults()) }), refused);
 
   const dinarTab = watched.currencyType !== "dollar";
   const money = (amount: number | null | undefined) => `${formatCurrency(amount ?? 0)} ${t(dinarTab ? "money.IQD" : "money.USD")}`;
@@ -135,7 +158,7 @@ export function BuyReceiptScreen() {
             </Pair>
             <Pair>
               <PickerField control={form.control} name="BankId" label={labels.BankId} items={choices.BankId} sheet={refs.BankId} disabled={pending} testID="buy-BankId-trigger" />
-              <LabelledField control={form.control} name="Date" label={t("texts.date")} render={() => <DatePickerTrigger testID="buy-date-trigger" placeholder={t("texts.date")} value={watched.Date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />} />
+              <LabelledField control={form.control} name="Date" label={t("texts.date")} render={() => <DatePickerTrigger testID="buy-date-trigger" placeholder={t("texts.date")} value={watched.Date} emptyIsNow disabled={pending} onPress={() => setDateOpen((o) => !o)} />} />
             </Pair>
             <Separator className="my-4" />
             <Heading>{t("texts.items")}</Heading>

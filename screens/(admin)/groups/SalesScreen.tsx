@@ -4,14 +4,15 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ReceiptAdd from "iconsax-react-native/dist/esm/ReceiptAdd";
 import { useMemo, useState } from "react";
-import { useFieldArray, useForm, useWatch } from "react-hook-form";
+import { useFieldArray, useForm, useFormState, useWatch } from "react-hook-form";
 import { ScrollView, Text, TextInput } from "react-native";
 import { COLORS } from "@/core/constants";
-import { formatCurrency } from "@/core/format";
+import { formatCurrency, roundMoney } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { submitDate } from "@/kit/datePickerCore";
+import { Form, FormField, FormItem, FormLabel, FormMessage, showFailingTab, type FieldTabs } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
@@ -32,12 +33,26 @@ import { AddSellReceiptSchema, type SellReceiptValues } from "./receipts/schemas
 
 type Choice = "CustomerId" | "WajbaId" | "BankId";
 
-function defaults(date: string): Partial<SellReceiptValues> {
+/** The fields each currency tab shows, in reading order (a refused save shows the tab of the first failing one). */
+const TAB_FIELDS: FieldTabs<"dinar" | "dollar"> = [
+  ["PriceDinar", "dinar"],
+  ["TotalPaidDinar", "dinar"],
+  ["DiscountDinar", "dinar"],
+  ["PriceDollar", "dollar"],
+  ["TotalPaidDollar", "dollar"],
+  ["DiscountDollar", "dollar"],
+  ["dollarPrice", "dollar"],
+];
+/** Money the form sends, to the fils or cent. */
+const MONEY = ["PriceDinar", "PriceDollar", "DiscountDinar", "DiscountDollar", "TotalPaidDinar", "TotalPaidDollar", "TotalDinar", "TotalDollar", "TotalDebtDinar", "TotalDebtDollar"] as const;
+
+/** A fresh form; the date stays untouched (no value) until the user picks a day. */
+function defaults(): Partial<SellReceiptValues> {
   return {
     CustomerId: "",
     WajbaId: "",
     BankId: "",
-    Date: date,
+    Date: undefined,
     TotalChickenInOnBox: 0,
     BoxWeight: "",
     Boxes: [],
@@ -50,17 +65,22 @@ function defaults(date: string): Partial<SellReceiptValues> {
   };
 }
 
-/** The request body: the validated values, the chicken count, and nothing that is still absent. */
-export function buildSellReceiptBody(values: SellReceiptValues): SellReceiptBody {
-  return { ...values, TotalChickenNumber: (values.TotalBoxNumber ?? 0) * values.TotalChickenInOnBox } as SellReceiptBody;
+/**
+ * The request body: the validated values with money to the fils or cent, the chicken count, and
+ * nothing that is still absent. An untouched date is the moment of saving.
+ */
+export function buildSellReceiptBody(values: SellReceiptValues, now: Date = new Date()): SellReceiptBody {
+  const date = submitDate(values.Date, () => now);
+  const body: Record<string, unknown> = { ...values, Date: date instanceof Date ? date.toISOString() : date, TotalChickenNumber: (values.TotalBoxNumber ?? 0) * values.TotalChickenInOnBox };
+  for (const key of MONEY) if (typeof body[key] === "number") body[key] = roundMoney(body[key] as number);
+  return body as SellReceiptBody;
 }
 
 export function SalesScreen() {
   const t = useT();
   const isLtr = useIsLtr();
-  // Every reset returns to the moment the screen first showed.
-  const [start] = useState(() => new Date().toISOString());
-  const form = useForm<SellReceiptValues>({ resolver: zodResolver(AddSellReceiptSchema) as never, defaultValues: defaults(start) });
+  const form = useForm<SellReceiptValues>({ resolver: zodResolver(AddSellReceiptSchema) as never, defaultValues: defaults() });
+  const { errors } = useFormState({ control: form.control });
   const boxes = useFieldArray({ control: form.control, name: "Boxes" });
   const create = useCreateSellReceipt();
   const pending = create.isPending;
@@ -80,8 +100,8 @@ export function SalesScreen() {
   };
   const labels: Record<Choice, string> = { CustomerId: t("roles.Customer"), WajbaId: t("texts.wajba"), BankId: t("texts.bank") };
 
-  // The server's price replaces the field's value each time a successful reply arrives.
-  const copyDollarPrice = useDollarPricePrefill(dollarPrice.data, (price) => form.setValue("dollarPrice", price));
+  // The server's price fills the dollar price until the user types one.
+  useDollarPricePrefill(form, dollarPrice.data);
 
   const [watchedBoxes, boxWeight, priceDinar, priceDollar, discountDinar, discountDollar, paidDinar, paidDollar, currency, date, choices0, choices1, choices2] = useWatch({
     control: form.control,
@@ -111,22 +131,20 @@ export function SalesScreen() {
     form.setValue("TotalWeight", (Number.isNaN(f.TotalWeight) ? undefined : f.TotalWeight) as never);
   };
 
+  // A refused save shows the currency tab that holds a failing field.
+  const refused = showFailingTab(TAB_FIELDS, (tab) => form.setValue("currencyType", tab));
+
   const submit = () => {
     storeFigures();
-    void form.handleSubmit((values) =>
-      create.mutate(buildSellReceiptBody(values), {
-        onSuccess: () => {
-          form.reset(defaults(start));
-          copyDollarPrice();
-        },
-      }),
+    void form.handleSubmit(
+      (values) => create.mutate(buildSellReceiptBody(values), { onSuccess: () => form.reset(defaults()) }),
+      refused,
     )();
   };
 
   const dinarTab = currency !== "dollar";
   const money = (amount: number | null | undefined) => `${formatCurrency(amount ?? 0)} ${t(dinarTab ? "money.IQD" : "money.USD")}`;
   const total = dinarTab ? figures.TotalDinar : figures.TotalDollar;
-  const paid = (dinarTab ? paidDinar : paidDollar) ?? 0;
   const discount = (dinarTab ? discountDinar : discountDollar) ?? 0;
   const kg = t("texts.kg");
   const dim = pending ? { opacity: 0.5 } : null;
@@ -175,7 +193,7 @@ export function SalesScreen() {
             </Pair>
             <Pair>
               {picker("BankId")}
-              <LabelledField control={form.control} name="Date" label={t("texts.date")} render={() => <DatePickerTrigger testID="sell-date-trigger" value={date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />} />
+              <LabelledField control={form.control} name="Date" label={t("texts.date")} render={() => <DatePickerTrigger testID="sell-date-trigger" value={date} emptyIsNow disabled={pending} onPress={() => setDateOpen((o) => !o)} />} />
             </Pair>
             <Separator className="my-4" />
             <Heading>{t("texts.boxes")}</Heading>
@@ -191,6 +209,7 @@ export function SalesScreen() {
               onBoxNumberChange={(i, v) => form.setValue(`Boxes.${i}.BoxNumber`, v, { shouldValidate: form.formState.isSubmitted })}
               onWeightChange={(i, v) => form.setValue(`Boxes.${i}.Weight`, v, { shouldValidate: form.formState.isSubmitted })}
               onDelete={(i) => boxes.remove(i)}
+              message={errors.Boxes?.root?.message ?? errors.Boxes?.message ?? errors.TotalWeight?.message}
             />
             <GradientButton
               testID="sell-add-box"
@@ -225,7 +244,7 @@ export function SalesScreen() {
               <SummaryLine testID="sum-omitted" label={t("texts.ommitedWeight")} value={`${plainNumber(figures.omittedWeight)} ${kg}`} />
               <SummaryLine testID="sum-net" label={t("texts.netWeight")} value={`${plainNumber(Number.isNaN(figures.TotalWeight) ? 0 : figures.TotalWeight)} ${kg}`} />
               <SummaryLine testID="sum-total" label={t(dinarTab ? "money.totalDinar" : "money.totalDollar")} value={money(total)} />
-              <SummaryLine testID="sum-debt" label={t(dinarTab ? "money.TotalDebtDinar" : "money.TotalDebtDollar")} value={money(total - paid)} />
+              <SummaryLine testID="sum-debt" label={t(dinarTab ? "money.TotalDebtDinar" : "money.TotalDebtDollar")} value={money(dinarTab ? figures.TotalDebtDinar : figures.TotalDebtDollar)} />
               <SummaryLine testID="sum-discount" label={t(dinarTab ? "money.DiscountDinar" : "money.DiscountDollar")} value={money(discount)} />
               <SummaryLine testID="sum-status" label={t("texts.status")} value={t(`receipt-status.${figures.status}`)} />
             </SummaryBox>

@@ -7,6 +7,7 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { GradientIcon } from "@/kit/GradientIcon";
 import { NumberInput } from "@/kit/NumberInput";
 import { plainNumber } from "./figures";
+import { FormLineMessage, useLineError } from "@/kit/form";
 import { BOLD, LinesFrame, MUTED } from "./formParts";
 
 export type BoxItemProps = {
@@ -25,7 +26,10 @@ const CELL = { flex: 1, alignItems: "center" as const };
 export const BoxItem = memo(function BoxItem({ index, BoxNumber, Weight, onBoxNumberChange, onWeightChange, isPending, onDelete }: BoxItemProps) {
   const t = useT();
   const isLtr = useIsLtr();
+  // after a refused save the failing weighing turns red with its message
+  const marked = useLineError(`Boxes.${index}`) ? { borderColor: "#EF4444", borderWidth: 1 } : null;
   return (
+    <View>
     <View testID={`box-row-${index}`} style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
       <Text style={[MUTED, { width: 24, textAlign: "center" }]}>{index + 1}</Text>
       <View style={{ flex: 2 }}>
@@ -37,7 +41,7 @@ export const BoxItem = memo(function BoxItem({ index, BoxNumber, Weight, onBoxNu
           onChange={(v) => onBoxNumberChange(typeof v === "number" ? v : 0)}
           placeholder={t("texts.boxes")}
           disabled={isPending}
-          style={{ textAlign: "center" }}
+          style={[{ textAlign: "center" }, marked]}
         />
       </View>
       <View style={{ flex: 2 }}>
@@ -48,12 +52,14 @@ export const BoxItem = memo(function BoxItem({ index, BoxNumber, Weight, onBoxNu
           onChange={(v) => onWeightChange(typeof v === "string" ? v : "")}
           placeholder={t("texts.weight")}
           disabled={isPending}
-          style={{ textAlign: "center" }}
+          style={[{ textAlign: "center" }, marked]}
         />
       </View>
       <View style={CELL}>
         <GradientIcon testID={`box-delete-${index}`} gradientType="red" size="md" icon={<Trash size={20} color="#FFFFFF" />} onPressIn={onDelete} />
       </View>
+    </View>
+    <FormLineMessage testID={`box-error-${index}`} name={`Boxes.${index}`} />
     </View>
   );
 });
@@ -66,14 +72,16 @@ export type BoxTableProps = {
   onBoxNumberChange: (index: number, value: number) => void;
   onWeightChange: (index: number, value: string) => void;
   onDelete: (index: number) => void;
+  /** Why a refused save did not take the table as a whole (no weighing, no net weight). */
+  message?: string;
 };
 
-export function BoxTable({ rows, totalBoxes, grossWeight, pending, onBoxNumberChange, onWeightChange, onDelete }: BoxTableProps) {
+export function BoxTable({ rows, totalBoxes, grossWeight, pending, onBoxNumberChange, onWeightChange, onDelete, message }: BoxTableProps) {
   const t = useT();
   const isLtr = useIsLtr();
   const row = { flexDirection: isLtr ? ("row" as const) : ("row-reverse" as const), alignItems: "center" as const, gap: 8 };
   return (
-    <LinesFrame testID="box-table" empty={rows.length === 0} hint={t("texts.addBox")}>
+    <LinesFrame testID="box-table" empty={rows.length === 0} hint={t("texts.addBox")} message={message}>
       <View style={row}>
         <Text style={[MUTED, { width: 24, textAlign: "center" }]}>#</Text>
         <Text style={[BOLD, { flex: 2, textAlign: "center" }]}>{t("texts.boxes")}</Text>

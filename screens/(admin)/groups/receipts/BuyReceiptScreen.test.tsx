@@ -86,6 +86,37 @@ describe("buy receipt form", () => {
     await waitFor(() => expect(screen.queryByTestId("buy-line-0")).toBeNull());
     expect(text("buy-sum-items")).toHaveTextContent("0", { exact: false });
   });
+
+  it("a refused save says why: the failing line is marked, an overpayment is refused on its field, the hidden tab comes forward", async () => {
+    await openForm();
+    await choose("buy-SupplierId-trigger", refs.SupplierId);
+    await choose("buy-WarehouseId-trigger", refs.WarehouseId);
+    await choose("buy-BankId-trigger", refs.BankId);
+    await choose("buy-add-item", items[0]._id, "pressIn");
+    type("buy-line-dinar-0", "100");
+    await press("buy-submit"); // quantity 0 and no unit
+    await waitFor(() => expect(text("buy-line-error-0")).toHaveTextContent("Enter a quantity above 0"));
+    type("buy-line-quantity-0", "2");
+    await waitFor(() => expect(text("buy-line-error-0")).toHaveTextContent("Choose a unit"));
+    await choose("buy-line-unit-0", refs.UnitId);
+    type("buy-line-quantity-0", "2");
+    await waitFor(() => expect(screen.queryByTestId("buy-line-error-0")).toBeNull());
+    await waitFor(() => expect(screen.getByTestId("buy-total-dinar").props.value).toBe("200"));
+    type("buy-paid-dinar", "5000");
+    await press("buy-submit");
+    await waitFor(() => expect(screen.getByText("The paid amount is above the total")).toBeTruthy());
+    type("buy-paid-dinar", "200");
+    fireEvent.press(screen.getByTestId("tab-dollar"));
+    type("buy-dollar-price", "");
+    fireEvent.press(screen.getByTestId("tab-dinar"));
+    await press("buy-submit");
+    await waitFor(() => expect(screen.getByTestId("buy-dollar-price")).toBeTruthy());
+    expect(bodies()).toEqual([]);
+    type("buy-dollar-price", "1500");
+    await press("buy-submit");
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    expect(bodies()[0]).toMatchObject({ TotalDinar: 200, TotalPaidDinar: 200, TotalCreditDinar: 0, status: "FullPaid", currencyType: "dollar" });
+  });
 });
 
 describe("buy receipts list", () => {

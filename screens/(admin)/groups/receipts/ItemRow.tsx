@@ -10,6 +10,7 @@ import { NumberInput } from "@/kit/NumberInput";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import { errorAt, firstErrorMessage, FormLineMessage, useLineError } from "@/kit/form";
 import { BOLD, MUTED, Pair } from "./formParts";
 import type { BuyReceiptValues } from "./schemas";
 
@@ -34,13 +35,20 @@ function Labelled({ label, children }: { label: string; children: React.ReactNod
   );
 }
 
+const RED = { borderColor: "#EF4444", borderWidth: 1 } as const;
+
 export function ItemRow({ index, form, items, units, pending, onRemove }: ItemRowProps) {
   const t = useT();
   const isLtr = useIsLtr();
   const unitSheet = useSheetRef();
   const line = useWatch({ control: form.control, name: `Items.${index}` });
   const name = items.find((i) => i.value === line?.ItemId)?.label ?? "";
-  const set = (field: "Quantity" | "CostDinar" | "CostDollar" | "UnitId", value: unknown) => form.setValue(`Items.${index}.${field}`, value as never);
+  // once a save was refused, each change checks its line again (the mark goes as soon as it is right)
+  const set = (field: "Quantity" | "CostDinar" | "CostDollar" | "UnitId", value: unknown) =>
+    form.setValue(`Items.${index}.${field}`, value as never, { shouldValidate: form.formState.isSubmitted });
+  // after a refused save each failing field of the line turns red, the line's first message below it
+  const lineFails = useLineError(`Items.${index}`) !== undefined;
+  const failing = (field: string) => lineFails && firstErrorMessage(errorAt(form.formState.errors, `Items.${index}.${field}`)) !== undefined;
   return (
     <View testID={`buy-line-${index}`} style={{ gap: 8, paddingBottom: 10, borderBottomWidth: 1, borderColor: "#E5E7EB" }}>
       <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
@@ -52,20 +60,23 @@ export function ItemRow({ index, form, items, units, pending, onRemove }: ItemRo
       </View>
       <Pair>
         <Labelled label={t("select.unit")}>
-          <SelectTrigger testID={`buy-line-unit-${index}`} placeholder={t("select.unit")} value={line?.UnitId} items={units} disabled={pending} onPressIn={() => unitSheet.current?.present()} />
+          <View style={failing("UnitId") ? [RED, { borderRadius: 12 }] : null}>
+            <SelectTrigger testID={`buy-line-unit-${index}`} placeholder={t("select.unit")} value={line?.UnitId} items={units} disabled={pending} onPressIn={() => unitSheet.current?.present()} />
+          </View>
         </Labelled>
         <Labelled label={t("texts.amount")}>
-          <NumberInput testID={`buy-line-quantity-${index}`} value={line?.Quantity} onChange={(v) => set("Quantity", v)} disabled={pending} style={CENTER} />
+          <NumberInput testID={`buy-line-quantity-${index}`} value={line?.Quantity} onChange={(v) => set("Quantity", v)} disabled={pending} style={[CENTER, failing("Quantity") ? RED : null]} />
         </Labelled>
       </Pair>
       <Pair>
         <Labelled label={t("money.dinar")}>
-          <NumberInput testID={`buy-line-dinar-${index}`} value={line?.CostDinar} onChange={(v) => set("CostDinar", v)} disabled={pending} style={CENTER} />
+          <NumberInput testID={`buy-line-dinar-${index}`} value={line?.CostDinar} onChange={(v) => set("CostDinar", v)} disabled={pending} style={[CENTER, failing("CostDinar") ? RED : null]} />
         </Labelled>
         <Labelled label={t("money.dollar")}>
-          <NumberInput testID={`buy-line-dollar-${index}`} value={line?.CostDollar} onChange={(v) => set("CostDollar", v)} disabled={pending} style={CENTER} />
+          <NumberInput testID={`buy-line-dollar-${index}`} value={line?.CostDollar} onChange={(v) => set("CostDollar", v)} disabled={pending} style={[CENTER, failing("CostDollar") ? RED : null]} />
         </Labelled>
       </Pair>
+      <FormLineMessage testID={`buy-line-error-${index}`} name={`Items.${index}`} />
       <Select selectRef={unitSheet} title={t("select.unit")} value={line?.UnitId} items={units} onChange={(v) => set("UnitId", v)} />
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { Stack } from "expo-router";
 import * as toastModule from "@/core/toast";
 import { FIXED_TEXTS } from "@/kit/texts";
+import { dollarPriceKeys } from "@/server/dollarPrice";
 import { SalesScreen } from "../SalesScreen";
 import { screenTestbed, server, withClient } from "../testing";
 
@@ -65,14 +66,19 @@ describe("sell receipt form", () => {
     await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(4));
   });
 
-  it("refuses without a message while the weighings or the net weight fail", async () => {
+  it("refuses with the table's message while the weighings or the net weight fail", async () => {
     await openForm();
     await fillPeople();
     type("sell-chicken-per-box", "8");
     type("sell-box-weight", "1.5");
     await press("sell-submit"); // no weighing: net weight 0
+    await waitFor(() => expect(screen.getByTestId("box-table-message")).toHaveTextContent("Add at least one weighing"));
     await addBoxes([["2", ""]]); // an empty weight: net weight no number
     await press("sell-submit");
+    await waitFor(() => expect(screen.getByTestId("box-error-0")).toHaveTextContent("Enter the weight as a number"));
+    type("box-weight-0", "3"); // 3 kg on 2 boxes of 1.5 kg: net weight 0
+    await press("sell-submit");
+    await waitFor(() => expect(screen.getByTestId("box-table-message")).toHaveTextContent("The net weight must be at least 1"));
     expect(bodies()).toEqual([]);
     expect(screen.queryByText(REQUIRED)).toBeNull();
   });
@@ -136,6 +142,79 @@ describe("sell receipt form", () => {
     expect(screen.getByTestId("sell-dollar-price").props.value).toBe("1500");
     const saved = (await server.get<any[]>("/sell-receipts")).find((r) => r.DriverName === "Karwan");
     expect(saved?.TotalWeight).toBe(64);
+  });
+
+  it("a refused save says why: the failing weighing is marked, a failure on the hidden tab brings that tab forward", async () => {
+    await openForm();
+    await fillPeople();
+    type("sell-chicken-per-box", "8");
+    type("sell-box-weight", "1");
+    await press("sell-submit"); // no weighing, no price
+    await waitFor(() => expect(screen.getByTestId("box-table-message")).toHaveTextContent("Add at least one weighing"));
+    await addBoxes([["1", "10"], ["1", "."]]);
+    tab("Dollar");
+    type("sell-dollar-price", "");
+    type("sell-price-dollar", "3");
+    tab("Dinar");
+    type("sell-paid-dinar", "12,5");
+    await press("sell-submit");
+    await waitFor(() => expect(screen.getByTestId("box-error-1")).toHaveTextContent("Enter the weight as a number"));
+    expect(screen.queryByTestId("box-error-0")).toBeNull();
+    expect(screen.getByText("Enter a number")).toBeTruthy(); // the unreadable paid amount on the shown tab
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    type("box-weight-1", "12");
+    type("sell-paid-dinar", "0");
+    await press("sell-submit"); // only the dollar price (hidden tab) fails now
+    await waitFor(() => expect(screen.getByTestId("sell-dollar-price")).toBeTruthy());
+    expect(screen.getByText(REQUIRED)).toBeTruthy();
+    type("sell-dollar-price", "1500");
+    type("sell-paid-dollar", "100"); // 20 kg at 3 USD: 60 USD
+    await press("sell-submit");
+    await waitFor(() => expect(screen.getByText("The paid amount is above the total")).toBeTruthy());
+    expect(bodies()).toEqual([]);
+  });
+
+  it("a typed dollar price survives a refetch of the server's price; untouched dates are the moment of each save", async () => {
+    // only the clock is faked: the form opens at 09:52:00 and saves 12 s and 24 s later
+    const T0 = Date.parse("2027-01-01T09:52:00.000Z");
+    const at = (s: number) => new Date(T0 + s * 1000).toISOString();
+    jest.useFakeTimers({ now: T0, doNotFake: ["nextTick", "setImmediate", "clearImmediate", "setTimeout", "clearTimeout", "setInterval", "clearInterval", "queueMicrotask", "hrtime", "performance", "requestAnimationFrame", "cancelAnimationFrame", "requestIdleCallback", "cancelIdleCallback"] });
+    await openForm();
+    tab("Dollar");
+    await waitFor(() => expect(screen.getByTestId("sell-dollar-price").props.value).toBe("1500"));
+    type("sell-dollar-price", "1600");
+    await server.put("/dollar-price", { dollarPrice: 1450 });
+    try {
+      await act(async () => void (await bed.client.refetchQueries({ queryKey: dollarPriceKeys.all })));
+      expect(bed.client.getQueryData<{ dollarPrice: number }>(dollarPriceKeys.all)?.dollarPrice).toBe(1450);
+      expect(screen.getByTestId("sell-dollar-price").props.value).toBe("1600");
+      tab("Dinar");
+      let seconds = 0;
+      const save = async () => {
+        seconds += 12;
+        jest.setSystemTime(T0 + seconds * 1000);
+        await fillPeople();
+        type("sell-chicken-per-box", "8");
+        type("sell-box-weight", "1");
+        await addBoxes([["1", "10"]]);
+        type("sell-price-dinar", "1000");
+        await press("sell-submit");
+      };
+      await save();
+      await waitFor(() => expect(bodies()).toHaveLength(1));
+      expect(bodies()[0]).toMatchObject({ dollarPrice: 1600, TotalWeight: 9, TotalDinar: 9000 });
+      await waitFor(() => expect(screen.queryByTestId("box-row-0")).toBeNull());
+      // after the reset the form follows the server's (new) price again
+      tab("Dollar");
+      await waitFor(() => expect(screen.getByTestId("sell-dollar-price").props.value).toBe("1450"));
+      tab("Dinar");
+      await save();
+      await waitFor(() => expect(bodies()).toHaveLength(2));
+      expect(bodies().map((b) => b.Date)).toEqual([at(12), at(24)]);
+    } finally {
+      jest.useRealTimers();
+      await server.put("/dollar-price", { dollarPrice: 1500 });
+    }
   });
 
   it("new rows copy the first row's count; removing a middle row moves the later ones up", async () => {

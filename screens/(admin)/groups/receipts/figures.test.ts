@@ -26,9 +26,21 @@ describe("sell receipt figures", () => {
     ["12.53", 12.53],
   ])("weight number of %p is %p", (text, value) => expect(weightNumber(text)).toBe(value));
 
-  it("keeps floating residue in the net weight", () => {
-    const f = sellFigures({ Boxes: [{ BoxNumber: 1, Weight: "10.1" }, { BoxNumber: 2, Weight: "20.2" }], BoxWeight: "1.1" });
-    expect(f.TotalWeight).toBe(26.999999999999996);
+  it.each([
+    // weights 10.1 + 20.2 on 3 boxes of 1.1 kg: 26.999999999999996 in plain doubles
+    ["net weight to 3 decimals", { Boxes: [{ BoxNumber: 1, Weight: "10.1" }, { BoxNumber: 2, Weight: "20.2" }], BoxWeight: "1.1", PriceDinar: 1000 }, { TotalWeight: 27, TotalDinar: 27000, TotalDebtDinar: 27000 }],
+    ["money to 2 decimals", { Boxes: [{ BoxNumber: 1, Weight: "1.1" }], BoxWeight: "0", PriceDinar: 0.1, PriceDollar: 1.005 }, { TotalWeight: 1.1, TotalDinar: 0.11, TotalDollar: 1.11 }],
+    ["weights with many decimals", { Boxes: [{ BoxNumber: 1, Weight: "10.12345" }], BoxWeight: "0.0001" }, { TotalWeight: 10.123, grossWeight: 10.123, omittedWeight: 0 }],
+  ])("rounds the %s", (_name, inputs: SellInputs, expected) => {
+    expect(sellFigures(inputs)).toMatchObject(expected);
+  });
+
+  it("computes the status from the rounded figures: paying the rounded total is paid in full", () => {
+    const boxes = [{ BoxNumber: 1, Weight: "10.1" }, { BoxNumber: 2, Weight: "20.2" }];
+    expect(sellFigures({ Boxes: boxes, BoxWeight: "1.1", PriceDinar: 1000, TotalPaidDinar: 27000 })).toMatchObject({ TotalDebtDinar: 0, status: "FullPaid" });
+    expect(receiptStatus(0.004, -0.001, 10, 0)).toBe("FullPaid");
+    expect(buyCredits({ TotalDinar: 0.1 + 0.2, TotalPaidDinar: 0.3 })).toEqual({ TotalCreditDinar: 0, TotalCreditDollar: 0 });
+    expect(lineTotals([{ ItemId: "a", Quantity: 3, UnitId: "", CostDinar: 0.1 }])).toEqual({ TotalDinar: 0.3, TotalDollar: 0 });
   });
 
   it("an empty weight counts 0 in the gross weight but leaves the net weight no number; totals use 0", () => {
@@ -39,8 +51,10 @@ describe("sell receipt figures", () => {
     expect(f.status).toBe("FullDebt");
   });
 
-  it("a lone point makes the gross weight no number", () => {
-    expect(sellFigures({ Boxes: [{ BoxNumber: 1, Weight: "." }], BoxWeight: "1" }).grossWeight).toBeNaN();
+  it("a lone point counts 0 in the gross weight (never NaN on screen) and leaves the net weight no number", () => {
+    const f = sellFigures({ Boxes: [{ BoxNumber: 1, Weight: "." }, { BoxNumber: 1, Weight: "4" }], BoxWeight: "1" });
+    expect(f.grossWeight).toBe(4);
+    expect(f.TotalWeight).toBeNaN();
   });
 
   it("no weighing: net 0 with a box weight, no number without", () => {

@@ -1,5 +1,7 @@
-// The figures the receipt forms derive and send. Pure functions over the forms' values; plain
-// double arithmetic, nothing rounded (the server stores what the form computed).
+// The figures the receipt forms derive and send. Pure functions over the forms' values. Weights are
+// kept to 3 decimals and money to 2 (core/format's rounding) before anything is compared, stored,
+// sent or shown, so the card, the printout and the status read the same figure.
+import { roundMoney, roundWeight } from "@/core/format";
 import type { ReceiptStatus } from "@/server/buyReceipts";
 
 const n = (v: number | null | undefined) => (typeof v === "number" && !Number.isNaN(v) ? v : 0);
@@ -24,7 +26,7 @@ export type SellInputs = {
 
 export type SellFigures = {
   TotalBoxNumber: number;
-  /** shown only; NaN when a weight is a lone point */
+  /** shown only; an unreadable weight counts 0 here (its row is refused on save) */
   grossWeight: number;
   /** shown only */
   omittedWeight: number;
@@ -37,26 +39,30 @@ export type SellFigures = {
   status: ReceiptStatus;
 };
 
-/** Both remainders 0: paid in full; else anything paid in either currency: part paid; else debt. */
+/**
+ * Both remainders 0 (to the fils or cent): paid in full; else anything paid in either currency:
+ * part paid; else debt.
+ */
 export function receiptStatus(remainDinar: number | null | undefined, remainDollar: number | null | undefined, paidDinar: number | null | undefined, paidDollar: number | null | undefined): ReceiptStatus {
-  if (n(remainDinar) === 0 && n(remainDollar) === 0) return "FullPaid";
-  if (n(paidDinar) !== 0 || n(paidDollar) !== 0) return "PartPaid";
+  if (roundMoney(n(remainDinar)) === 0 && roundMoney(n(remainDollar)) === 0) return "FullPaid";
+  if (roundMoney(n(paidDinar)) !== 0 || roundMoney(n(paidDollar)) !== 0) return "PartPaid";
   return "FullDebt";
 }
 
 export function sellFigures(v: SellInputs): SellFigures {
   const boxes = v.Boxes ?? [];
   const TotalBoxNumber = boxes.reduce((sum, b) => sum + n(b.BoxNumber), 0);
-  const grossWeight = boxes.reduce((sum, b) => sum + (b.Weight === "" ? 0 : weightNumber(b.Weight)), 0);
+  const grossWeight = roundWeight(boxes.reduce((sum, b) => sum + n(weightNumber(b.Weight)), 0));
   const boxWeight = weightNumber(v.BoxWeight);
-  const omittedWeight = TotalBoxNumber * (Number.isNaN(boxWeight) ? 0 : boxWeight);
+  const omittedWeight = roundWeight(TotalBoxNumber * n(boxWeight));
   const S = boxes.reduce((sum, b) => sum + weightNumber(b.Weight), 0);
-  const TotalWeight = S - TotalBoxNumber * boxWeight;
+  const TotalWeight = roundWeight(S - TotalBoxNumber * boxWeight);
   const net = Number.isNaN(TotalWeight) ? 0 : TotalWeight;
-  const TotalDinar = net * n(v.PriceDinar) - n(v.DiscountDinar);
-  const TotalDollar = net * n(v.PriceDollar) - n(v.DiscountDollar);
-  const TotalDebtDinar = TotalDinar - n(v.TotalPaidDinar);
-  const TotalDebtDollar = TotalDollar - n(v.TotalPaidDollar);
+  const { dinar: grossDinar, dollar: grossDollar } = sellGross(net, v);
+  const TotalDinar = roundMoney(grossDinar - n(v.DiscountDinar));
+  const TotalDollar = roundMoney(grossDollar - n(v.DiscountDollar));
+  const TotalDebtDinar = roundMoney(TotalDinar - n(v.TotalPaidDinar));
+  const TotalDebtDollar = roundMoney(TotalDollar - n(v.TotalPaidDollar));
   return {
     TotalBoxNumber,
     grossWeight,
@@ -68,6 +74,11 @@ export function sellFigures(v: SellInputs): SellFigures {
     TotalDebtDollar,
     status: receiptStatus(TotalDebtDinar, TotalDebtDollar, v.TotalPaidDinar, v.TotalPaidDollar),
   };
+}
+
+/** The amount of a sale before its discount, in each currency: the net weight times the price. */
+export function sellGross(net: number, v: Pick<SellInputs, "PriceDinar" | "PriceDollar">): { dinar: number; dollar: number } {
+  return { dinar: roundMoney(n(net) * n(v.PriceDinar)), dollar: roundMoney(n(net) * n(v.PriceDollar)) };
 }
 
 /** A new weighing takes the first weighing's box count (1 when there is none or it is 0). */
@@ -86,12 +97,12 @@ export type BuyLine = { ItemId: string; Quantity: number; UnitId: string; CostDi
 /** The receipt totals of its lines (before the discount). */
 export function lineTotals(lines: readonly BuyLine[]): { TotalDinar: number; TotalDollar: number } {
   return {
-    TotalDinar: lines.reduce((s, l) => s + n(l.Quantity) * n(l.CostDinar), 0),
-    TotalDollar: lines.reduce((s, l) => s + n(l.Quantity) * n(l.CostDollar), 0),
+    TotalDinar: roundMoney(lines.reduce((s, l) => s + n(l.Quantity) * n(l.CostDinar), 0)),
+    TotalDollar: roundMoney(lines.reduce((s, l) => s + n(l.Quantity) * n(l.CostDollar), 0)),
   };
 }
 
-/** What stays owed to the supplier, never below 0. */
+/** What stays owed to the supplier, never below 0 (a payment above what is owed is refused on save). */
 export function buyCredits(v: {
   TotalDinar?: number | null;
   TotalPaidDinar?: number | null;
@@ -101,7 +112,7 @@ export function buyCredits(v: {
   DiscountDollar?: number | null;
 }): { TotalCreditDinar: number; TotalCreditDollar: number } {
   return {
-    TotalCreditDinar: Math.max(0, n(v.TotalDinar) - n(v.TotalPaidDinar) - n(v.DiscountDinar)),
-    TotalCreditDollar: Math.max(0, n(v.TotalDollar) - n(v.TotalPaidDollar) - n(v.DiscountDollar)),
+    TotalCreditDinar: Math.max(0, roundMoney(n(v.TotalDinar) - n(v.TotalPaidDinar) - n(v.DiscountDinar))),
+    TotalCreditDollar: Math.max(0, roundMoney(n(v.TotalDollar) - n(v.TotalPaidDollar) - n(v.DiscountDollar))),
   };
 }

@@ -1,6 +1,6 @@
 // Pieces shared by the two receipt forms: picker fields, amount fields, side-by-side rows and the
 // summary lines. Every piece mirrors with the language.
-import { useEffect, useRef, type ReactNode, type RefObject } from "react";
+import { type ReactNode, type RefObject } from "react";
 import { Text, View } from "react-native";
 import type { Control, FieldValues, Path, PathValue, UseFormReturn } from "react-hook-form";
 import { COLORS } from "@/core/constants";
@@ -10,6 +10,7 @@ import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import type { SheetHandle } from "@/kit/Sheet";
 import { Tabs } from "@/kit/Tabs";
+import { useFollowValue } from "@/kit/useFollowRecord";
 import type { CurrencyType } from "@/server/buyReceipts";
 import type { DollarPriceSetting } from "@/server/dollarPrice";
 
@@ -26,7 +27,7 @@ export const MUTED = { fontFamily: "Zain-Regular", color: "#6B7280" } as const;
 /** Two (or more) equal columns side by side, the first at the reading start. */
 export function Pair({ children }: { children: ReactNode }) {
   const isLtr = useIsLtr();
-  return <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "flex-end", gap: 12 }}>{wrapColumns(children)}</View>;
+  return <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "flex-start", gap: 12 }}>{wrapColumns(children)}</View>;
 }
 
 function wrapColumns(children: ReactNode) {
@@ -74,7 +75,7 @@ type AmountFieldProps<V extends FieldValues> = {
   testID: string;
 } & Pick<NumberRules, "mode" | "emptyValue">;
 
-/** An amount: the typed text read as a decimal number; an emptied input holds 0. */
+/** An amount: the typed text read as a decimal number; an emptied input holds 0, an unreadable text no number (refused on save). */
 export function AmountField<V extends FieldValues>({ mode = "decimal", emptyValue = 0, ...field }: AmountFieldProps<V>) {
   return <NumberFormField {...field} rules={{ mode, emptyValue }} />;
 }
@@ -100,18 +101,26 @@ export function SummaryBox({ children }: { children: ReactNode }) {
   );
 }
 
-/** The dashed frame of the weighings and the buy lines, with its hint while empty. */
-export function LinesFrame({ empty, hint, children, testID }: { empty: boolean; hint: string; children?: ReactNode; testID: string }) {
+/** The dashed frame of the weighings and the buy lines, with its hint while empty; red with its message when refused. */
+export function LinesFrame({ empty, hint, children, testID, message }: { empty: boolean; hint: string; children?: ReactNode; testID: string; message?: string }) {
+  const isLtr = useIsLtr();
   return (
-    <View testID={testID} className="rounded-xl p-3 mt-2" style={{ borderWidth: 1, borderStyle: "dashed", borderColor: "#9CA3AF", gap: 8 }}>
-      {empty ? (
-        <Text className="text-lg text-center py-2" style={MUTED}>
-          {hint}
+    <>
+      <View testID={testID} className="rounded-xl p-3 mt-2" style={{ borderWidth: 1, borderStyle: "dashed", borderColor: message ? "#EF4444" : "#9CA3AF", gap: 8 }}>
+        {empty ? (
+          <Text className="text-lg text-center py-2" style={MUTED}>
+            {hint}
+          </Text>
+        ) : (
+          children
+        )}
+      </View>
+      {message ? (
+        <Text testID={`${testID}-message`} accessibilityRole="alert" className="text-lg" style={[BOLD, { color: "#EF4444", textAlign: isLtr ? "left" : "right" }]}>
+          {message}
         </Text>
-      ) : (
-        children
-      )}
-    </View>
+      ) : null}
+    </>
   );
 }
 
@@ -154,14 +163,11 @@ export function PickerSheets<V extends FieldValues, K extends Path<V>>({ form, s
 }
 
 /**
- * The server's dollar price copied into the form each time a successful reply arrives (it replaces
- * a typed price); the returned function copies the last reply again, for after a reset.
+ * The server's dollar price fills the form's price while the user has not typed one (and again
+ * after a reset); a refetch never overwrites a typed price.
  */
-export function useDollarPricePrefill(reply: DollarPriceSetting | undefined, copy: (price: number) => void): () => void {
-  const latest = useRef(() => {});
-  latest.current = () => {
-    if (reply?.success && typeof reply.dollarPrice === "number") copy(reply.dollarPrice);
-  };
-  useEffect(() => latest.current(), [reply]);
-  return () => latest.current();
+export function useDollarPricePrefill<V extends FieldValues>(form: UseFormReturn<V>, reply: DollarPriceSetting | undefined): void {
+  const price = reply?.success && typeof reply.dollarPrice === "number" ? reply.dollarPrice : undefined;
+  useFollowValue(form, "dollarPrice" as Path<V>, price as PathValue<V, Path<V>> | undefined);
 }
+

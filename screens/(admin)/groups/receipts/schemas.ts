@@ -1,6 +1,34 @@
-// Form schemas of the receipt forms and of the company header sheet.
+// Form schemas of the receipt forms and of the company header sheet. Beyond each field's own rule a
+// receipt's figures must hold together: something is priced, nothing is paid above what is owed,
+// no discount is above the amount it is taken from. Messages are read in the interface language at
+// the moment the form is checked.
 import { z } from "zod";
-import { OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPhone } from "@/kit/validators";
+import { roundMoney } from "@/core/format";
+import { i18n } from "@/core/i18n";
+import { firstMessage, OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
+import { sellFigures, sellGross, weightNumber } from "./figures";
+
+type ReceiptMessage =
+  | "paid-above-total"
+  | "discount-above-gross"
+  | "price-needed"
+  | "weight-needed"
+  | "net-weight-low"
+  | "no-weighings"
+  | "line-quantity"
+  | "line-unit"
+  | "phone-digits";
+const say = (key: ReceiptMessage) => () => i18n.t(`receipt.${key}`);
+
+/** A weight text that reads as a number ("" and "." do not). */
+const WeightText = z.string({ error: say("weight-needed") }).refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") });
+const n = (v: number | null | undefined) => (typeof v === "number" && !Number.isNaN(v) ? v : 0);
+type Issue = { path: (string | number)[]; key: ReceiptMessage };
+const raise = (ctx: z.RefinementCtx, issues: readonly Issue[]) => {
+  for (const { path, key } of issues) ctx.addIssue({ code: "custom", path, message: i18n.t(`receipt.${key}`) });
+};
+/** Above, to the fils or cent (figures are compared as they are stored). */
+const above = (a: number | null | undefined, b: number | null | undefined) => roundMoney(n(a)) > roundMoney(n(b));
 
 const Status = z.enum(["FullPaid", "PartPaid", "FullDebt"]);
 const Currency = z.enum(["dinar", "dollar"]);
@@ -8,21 +36,22 @@ const Currency = z.enum(["dinar", "dollar"]);
 const TOTALS = { TotalDinar: OptionalNumber, TotalDollar: OptionalNumber };
 const PAID = { TotalPaidDinar: OptionalNumber, TotalPaidDollar: OptionalNumber, DiscountDinar: OptionalNumber, DiscountDollar: OptionalNumber };
 
-export const AddSellReceiptSchema = z.object({
+const SellFields = z.object({
   CustomerId: RequiredString,
   WajbaId: RequiredString,
   BankId: RequiredString,
-  Date: RequiredString,
+  // untouched (absent) until the user picks a day; the save then takes its own moment
+  Date: OptionalString,
   TotalChickenInOnBox: RequiredNumber,
-  BoxWeight: RequiredString,
-  Boxes: z.array(z.object({ BoxNumber: RequiredNumber, Weight: RequiredString })),
+  BoxWeight: RequiredString.refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") }),
+  Boxes: z.array(z.object({ BoxNumber: RequiredNumber, Weight: WeightText })).min(1, { error: say("no-weighings") }),
   PriceDinar: OptionalNumber,
   PriceDollar: OptionalNumber,
   ...PAID,
   dollarPrice: RequiredNumber,
   currencyType: Currency,
-  // a net weight that is no number (an empty weight or box weight) fails as a wrong kind
-  TotalWeight: RequiredNumber,
+  // a net weight that is no number (an empty weight or box weight) fails with the weights' rule
+  TotalWeight: z.number({ error: say("weight-needed") }).min(1, { error: say("net-weight-low") }),
   TotalBoxNumber: OptionalNumber,
   ...TOTALS,
   TotalDebtDinar: OptionalNumber,
@@ -34,15 +63,37 @@ export const AddSellReceiptSchema = z.object({
   Note: OptionalString,
 });
 
+/** Where a sale's figures disagree: no price, a payment above the total, a discount above the gross. */
+export function sellFigureIssues(v: z.infer<typeof SellFields>): Issue[] {
+  const issues: Issue[] = [];
+  if (!(n(v.PriceDinar) > 0) && !(n(v.PriceDollar) > 0)) issues.push({ path: [v.currencyType === "dollar" ? "PriceDollar" : "PriceDinar"], key: "price-needed" });
+  const f = sellFigures({ ...v, Boxes: v.Boxes ?? [] });
+  const gross = sellGross(Number.isNaN(f.TotalWeight) ? 0 : f.TotalWeight, v);
+  if (above(v.DiscountDinar, gross.dinar)) issues.push({ path: ["DiscountDinar"], key: "discount-above-gross" });
+  else if (above(v.TotalPaidDinar, f.TotalDinar)) issues.push({ path: ["TotalPaidDinar"], key: "paid-above-total" });
+  if (above(v.DiscountDollar, gross.dollar)) issues.push({ path: ["DiscountDollar"], key: "discount-above-gross" });
+  else if (above(v.TotalPaidDollar, f.TotalDollar)) issues.push({ path: ["TotalPaidDollar"], key: "paid-above-total" });
+  return issues;
+}
+
+export const AddSellReceiptSchema = SellFields.superRefine((v, ctx) => raise(ctx, sellFigureIssues(v)));
+
 export type SellReceiptValues = z.infer<typeof AddSellReceiptSchema>;
 
-export const AddBuyReceiptSchema = z.object({
+const BuyFields = z.object({
   SupplierId: RequiredString,
   WarehouseId: RequiredString,
   BankId: RequiredString,
-  Date: RequiredString,
+  // untouched (absent) until the user picks a day; the save then takes its own moment
+  Date: OptionalString,
   Items: z.array(
-    z.object({ ItemId: RequiredString, Quantity: RequiredNumber, UnitId: RequiredString, CostDinar: OptionalNumber, CostDollar: OptionalNumber }),
+    z.object({
+      ItemId: RequiredString,
+      Quantity: z.number({ error: say("line-quantity") }).min(1, { error: say("line-quantity") }),
+      UnitId: z.string({ error: say("line-unit") }).min(1, { error: say("line-unit") }),
+      CostDinar: OptionalNumber,
+      CostDollar: OptionalNumber,
+    }),
   ),
   ...TOTALS,
   ...PAID,
@@ -54,12 +105,37 @@ export const AddBuyReceiptSchema = z.object({
   currencyType: Currency,
 });
 
+/** Where a purchase's figures disagree: a discount above the total, or a payment above what is left owed. */
+export function buyFigureIssues(v: z.infer<typeof BuyFields>): Issue[] {
+  const issues: Issue[] = [];
+  for (const [total, paid, discount] of [
+    ["TotalDinar", "TotalPaidDinar", "DiscountDinar"],
+    ["TotalDollar", "TotalPaidDollar", "DiscountDollar"],
+  ] as const) {
+    if (above(v[discount], v[total])) issues.push({ path: [discount], key: "discount-above-gross" });
+    else if (above(v[paid], roundMoney(n(v[total]) - n(v[discount])))) issues.push({ path: [paid], key: "paid-above-total" });
+  }
+  return issues;
+}
+
+export const AddBuyReceiptSchema = BuyFields.superRefine((v, ctx) => raise(ctx, buyFigureIssues(v)));
+
 export type BuyReceiptValues = z.infer<typeof AddBuyReceiptSchema>;
+
+/** A mobile number of the digits 0-9 only ("0770abc4567" is refused). */
+const DigitsPhone = ValidPhone.refine((v) => /^[0-9]*$/.test(v), { error: say("phone-digits") });
 
 export const GeneralReceiptSchema = z.object({
   Title: RequiredString,
   Description: RequiredString,
-  PhoneNumber1: ValidPhone,
-  PhoneNumber2: ValidPhone,
+  PhoneNumber1: z.string({ error: VALIDATION_MESSAGES.required }).pipe(DigitsPhone),
+  // the second phone may stay empty; when given it is a phone like the first
+  PhoneNumber2: z
+    .string()
+    .nullish()
+    .superRefine((v, ctx) => {
+      const message = v ? firstMessage(DigitsPhone, v) : undefined;
+      if (message) ctx.addIssue({ code: "custom", message });
+    }),
   Address: RequiredString,
 });
