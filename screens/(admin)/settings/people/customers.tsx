@@ -8,7 +8,7 @@ import { FormatPhone } from "@/core/format";
 import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
-import { LoadingScreen } from "@/kit/LoadingScreen";
+import { RecordView } from "@/kit/RecordView";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import {
   useCreateCustomer,
@@ -145,14 +145,14 @@ export function EditCustomerScreen() {
   return (
     <Form {...form}>
       <ScreenHeader title={t("screens.settings.branchs.customers.edit")} />
-      {query.isLoading ? (
-        <LoadingScreen />
-      ) : (
-        <FormFrame testID="edit-customer-form">
-          <CustomerFields form={form} pending={update.isPending} />
-          <SubmitButton testID="customer-submit" className="mt-6" title={t("texts.save")} icon={<Send2 size={20} color="#FFFFFF" />} pending={update.isPending} onPressIn={submit} />
-        </FormFrame>
-      )}
+      <RecordView query={query} record={record} validId={id !== ""}>
+        {() => (
+          <FormFrame testID="edit-customer-form">
+            <CustomerFields form={form} pending={update.isPending} />
+            <SubmitButton testID="customer-submit" className="mt-6" title={t("texts.save")} icon={<Send2 size={20} color="#FFFFFF" />} pending={update.isPending} onPressIn={submit} />
+          </FormFrame>
+        )}
+      </RecordView>
     </Form>
   );
 }

@@ -12,7 +12,7 @@ import { FormatPhone } from "@/core/format";
 import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { NumberFormField, SubmitButton } from "@/kit/FormFields";
-import { LoadingScreen } from "@/kit/LoadingScreen";
+import { RecordView } from "@/kit/RecordView";
 import type { SelectItem } from "@/kit/Select";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import { useEmployeeTypes } from "@/server/employeeTypes";
@@ -123,9 +123,11 @@ export function EmployeeListScreen() {
   );
 }
 
-function useTypeItems(): SelectItem[] | undefined {
-  const types = useEmployeeTypes().data?.data;
-  return useMemo(() => (Array.isArray(types) ? types.map((ty) => ({ value: ty._id, label: ty.Name })) : undefined), [types]);
+function useTypeItems() {
+  const query = useEmployeeTypes();
+  const types = query.data?.data;
+  const items = useMemo(() => (Array.isArray(types) ? types.map((ty) => ({ value: ty._id, label: ty.Name })) : undefined), [types]);
+  return { items, query };
 }
 
 /**
@@ -144,15 +146,15 @@ function useDropMissingType(form: UseFormReturn<EmployeeValues>, items: SelectIt
 function EmployeeFields({ form }: { form: UseFormReturn<EmployeeValues> }) {
   const t = useT();
   const statusItems = useStatusItems();
-  const typeItems = useTypeItems();
-  useDropMissingType(form, typeItems);
+  const types = useTypeItems();
+  useDropMissingType(form, types.items);
   const c = form.control;
   return (
     <>
       <TextField control={c} name="Name" label={t("texts.name")} testID="employee-name" />
       <TextField control={c} name="Email" label={t("texts.email")} testID="employee-email" kind="email" />
       <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="employee-phone" kind="phone" />
-      <ChoiceField control={c} name="EmployeeTypeId" label={t("texts.employee-type")} testID="employee-type" items={typeItems ?? NO_ITEMS} />
+      <ChoiceField control={c} name="EmployeeTypeId" label={t("texts.employee-type")} testID="employee-type" items={types.items ?? NO_ITEMS} query={types.query} />
       <NumberFormField control={c} name="SalaryDollar" label={t("texts.salary-dollar")} testID="employee-salary-dollar" rules={SALARY_INPUT} disabled={false} />
       <NumberFormField control={c} name="SalaryDinar" label={t("texts.salary-dinar")} testID="employee-salary-dinar" rules={SALARY_INPUT} disabled={false} />
       <TextField control={c} name="Note" label={t("texts.note")} testID="employee-note" kind="note" lines={4} />
@@ -211,14 +213,14 @@ export function EditEmployeeScreen() {
   return (
     <Form {...form}>
       <ScreenHeader title={t("screens.settings.branchs.employee.edit")} HeaderIcon={<HeaderIcon />} />
-      {query.isLoading ? (
-        <LoadingScreen />
-      ) : (
-        <FormFrame testID="edit-employee-form">
-          <EmployeeFields form={form} />
-          <SubmitButton testID="employee-submit" className="mt-6" title={t("texts.edit")} icon={<ArrowUp2 size={20} color="#FFFFFF" />} pending={update.isPending} onPressIn={submit} />
-        </FormFrame>
-      )}
+      <RecordView query={query} record={record} validId={id !== ""}>
+        {() => (
+          <FormFrame testID="edit-employee-form">
+            <EmployeeFields form={form} />
+            <SubmitButton testID="employee-submit" className="mt-6" title={t("texts.edit")} icon={<ArrowUp2 size={20} color="#FFFFFF" />} pending={update.isPending} onPressIn={submit} />
+          </FormFrame>
+        )}
+      </RecordView>
     </Form>
   );
 }

@@ -6,6 +6,7 @@ import { STATUS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { LabelledField } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import type { Refetchable } from "@/kit/SearchList";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -82,7 +83,8 @@ export function ChoiceField<T extends FieldValues>({
   testID,
   disabled = false,
   items,
-}: FieldProps<T> & { items: readonly SelectItem[] }) {
+  query,
+}: FieldProps<T> & { items: readonly SelectItem[]; query?: Refetchable }) {
   const ref = useSheetRef();
   return (
     <LabelledField
@@ -92,7 +94,7 @@ export function ChoiceField<T extends FieldValues>({
       render={(field) => (
         <>
           <SelectTrigger testID={testID} value={field.value} items={items} disabled={disabled} onPressIn={() => ref.current?.present()} />
-          <Select selectRef={ref} title={label} value={field.value} items={items} onChange={field.onChange} />
+          <Select selectRef={ref} title={label} value={field.value} items={items} onChange={field.onChange} query={query} />
         </>
       )}
     />

@@ -8,7 +8,8 @@ import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "@/screens/(admin)/groups/testing";
 import { CustomerListScreen, AddCustomerScreen, EditCustomerScreen } from "./customers";
-import { EmployeeListScreen, AddEmployeeScreen } from "./employees";
+import { EmployeeListScreen, AddEmployeeScreen, EditEmployeeScreen } from "./employees";
+import { SupplierListScreen, EditSupplierScreen } from "./suppliers";
 import { EmployeeTypesScreen } from "./employeeTypes";
 import { AddRoleScreen, EditRoleScreen, RolesListScreen } from "./roles";
 import { AddUserScreen, UpdateUserScreen, UsersListScreen } from "./users";
@@ -22,6 +23,9 @@ const ROUTES = {
   [`${P}/customer/[id]`]: EditCustomerScreen,
   [`${P}/employee/index`]: EmployeeListScreen,
   [`${P}/employee/add`]: AddEmployeeScreen,
+  [`${P}/employee/[id]`]: EditEmployeeScreen,
+  [`${P}/supplier/index`]: SupplierListScreen,
+  [`${P}/supplier/[id]`]: EditSupplierScreen,
   [`${P}/user/index`]: UsersListScreen,
   [`${P}/user/add`]: AddUserScreen,
   [`${P}/user/[id]`]: UpdateUserScreen,
@@ -278,6 +282,37 @@ describe("users", () => {
     expect(await screen.findByText(textOf("en", "not-found.user.title"))).toBeTruthy();
     await act(async () => void fireEvent(screen.getByText(textOf("en", "texts.back")), "pressIn"));
     expect(await screen.findByTestId("users")).toBeTruthy();
+  });
+});
+
+describe("edit screens of a record that cannot be read", () => {
+  it.each([
+    ["customer", "/settings/users-list/customer", "edit-customer-form"],
+    ["supplier", "/settings/users-list/supplier", "edit-supplier-form"],
+    ["employee", "/settings/users-list/employee", "edit-employee-form"],
+  ])("%s: an unknown id shows the not-found card and no form", async (_kind, list, form) => {
+    await open(`${list}/000000000000000000000000`, list);
+    expect(await screen.findByTestId("record-not-found")).toBeTruthy();
+    expect(screen.queryByTestId(form)).toBeNull();
+  });
+
+  it("a failed read shows the error card with its retry, then the form", async () => {
+    const [customer] = await server.get<any[]>("/customer");
+    let failing = true;
+    const broken = api.interceptors.request.use((config) => {
+      if (failing && config.url === `/customer/${customer._id}`) config.url = "/customer-activity";
+      return config;
+    });
+    try {
+      await open(`/settings/users-list/customer/${customer._id}`, "/settings/users-list/customer");
+      expect(await screen.findByTestId("query-error-card")).toBeTruthy();
+      expect(screen.queryByTestId("edit-customer-form")).toBeNull();
+      failing = false;
+      await act(async () => void fireEvent(screen.getByTestId("query-error-retry"), "pressIn"));
+      expect(await screen.findByTestId("edit-customer-form")).toBeTruthy();
+    } finally {
+      api.interceptors.request.eject(broken);
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import { FormatPhone } from "@/core/format";
 import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
-import { LoadingScreen } from "@/kit/LoadingScreen";
+import { RecordView } from "@/kit/RecordView";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import {
   useCreateSupplier,
@@ -140,21 +140,21 @@ export function EditSupplierScreen() {
   return (
     <Form {...form}>
       <ScreenHeader title={t("screens.settings.branchs.supplier.edit")} HeaderIcon={<HeaderIcon />} />
-      {query.isLoading ? (
-        <LoadingScreen />
-      ) : (
-        <FormFrame testID="edit-supplier-form">
-          <SupplierFields form={form} pending={update.isPending} />
-          <SubmitButton
-            testID="supplier-submit"
-            className="mt-6"
-            title={t("texts.save")}
-            icon={<TickCircle size={20} color="#FFFFFF" variant="Bold" />}
-            pending={update.isPending}
-            onPressIn={submit}
-          />
-        </FormFrame>
-      )}
+      <RecordView query={query} record={record} validId={id !== ""}>
+        {() => (
+          <FormFrame testID="edit-supplier-form">
+            <SupplierFields form={form} pending={update.isPending} />
+            <SubmitButton
+              testID="supplier-submit"
+              className="mt-6"
+              title={t("texts.save")}
+              icon={<TickCircle size={20} color="#FFFFFF" variant="Bold" />}
+              pending={update.isPending}
+              onPressIn={submit}
+            />
+          </FormFrame>
+        )}
+      </RecordView>
     </Form>
   );
 }

@@ -34,6 +34,7 @@ import { SubmitButton } from "@/kit/FormFields";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import { isNotFound } from "@/kit/RecordView";
 import type { SelectItem } from "@/kit/Select";
 import { useRoles } from "@/server/roles";
 import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
@@ -122,13 +123,15 @@ function useRuleTexts(): UserRuleTexts {
  * The roles a user may be given: those whose power the signed-in user may grant. `keep` is a role
  * that stays offered although beyond them (one's own, on one's own account, which cannot change).
  */
-function useRoleItems(power: string | undefined, keep?: User["RoleId"]): SelectItem[] {
-  const roles = useRoles().data?.data;
-  return useMemo(() => {
+function useRoleItems(power: string | undefined, keep?: User["RoleId"]): { items: SelectItem[]; query: ReturnType<typeof useRoles> } {
+  const query = useRoles();
+  const roles = query.data?.data;
+  const items = useMemo(() => {
     if (keep?._id) return [{ value: keep._id, label: keep.Name }];
     const allowed = grantablePowers(power);
     return Array.isArray(roles) ? roles.filter((r) => allowed.includes(r.Power)).map((r) => ({ value: r._id, label: r.Name })) : [];
   }, [roles, power, keep]);
+  return { items, query };
 }
 
 /** The title as the people stack draws its titles (text, then its icon; not mirrored). */
@@ -165,7 +168,7 @@ export function AddUserScreen() {
         <TextField control={c} name="Email" label={t("texts.email")} testID="user-email" kind="email" suffix={domain ? `@${domain}` : undefined} disabled={pending} />
         <TextField control={c} name="Password" label={t("screens.login.text.password")} testID="user-password" kind="password" disabled={pending} />
         <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="user-phone" kind="phone" disabled={pending} />
-        <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems} />
+        <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems.items} query={roleItems.query} />
         <SubmitButton testID="user-submit" className="mt-6" title={title} icon={<Add size={20} color={WHITE} />} pending={pending} onPressIn={submit} />
       </FormFrame>
     </Form>
@@ -229,7 +232,7 @@ export function InfoSection({ user, self = false }: { user: User; self?: boolean
         <TextField control={c} name="Username" label={t("texts.username")} testID="user-username" disabled={pending} />
         <TextField control={c} name="Email" label={t("texts.email")} testID="user-email" kind="email" suffix={domain ? `@${domain}` : undefined} disabled={pending} />
         <TextField control={c} name="PhoneNumber" label={t("texts.phone")} testID="user-phone" kind="phone" disabled={pending} />
-        <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems} disabled={pending || self} />
+        <ChoiceField control={c} name="RoleId" label={t("texts.role")} testID="user-role" items={roleItems.items} query={self ? undefined : roleItems.query} disabled={pending || self} />
         <SubmitButton testID="user-info-save" className="mt-6" title={t("texts.save")} icon={SaveIcon} pending={pending} onPressIn={submit} />
       </Section>
     </Form>
@@ -285,12 +288,6 @@ export function StatusSection({ user }: { user: User }) {
   );
 }
 
-/** A read refused because the record does not exist (or the id is no id): the not-found view, not a retry. */
-function isMissingRecord(error: unknown): boolean {
-  const status = (error as { response?: { status?: number } } | null)?.response?.status;
-  return status === 404 || status === 400;
-}
-
 export function UpdateUserScreen() {
   const t = useT();
   const router = useRouter();
@@ -300,7 +297,7 @@ export function UpdateUserScreen() {
   const user = query.data?.data;
   const title = <StackTitle title={t("screens.settings.branchs.user.edit")} />;
   const found = !!user && typeof user === "object" && !!user._id;
-  if (!found && query.isError && !isMissingRecord(query.error)) {
+  if (!found && query.isError && !isNotFound(query.error)) {
     return (
       <>
         {title}
