@@ -25,7 +25,7 @@ describe("shared filter chips", () => {
     [undefined, null],
     [null, null],
     [true, "<texts.deleted>"],
-    [false, "<texts.all>"],
+    [false, "<texts.notDeleted>"],
   ])("deleted chip for %p", (isDeleted, label) => {
     const onPress = jest.fn();
     const chip = deletedChip(isDeleted, t, onPress);

@@ -14,7 +14,7 @@ export function datesChip(start: DateInput, end: DateInput, pattern: string, onP
   return chipIf("dates", isFilterSet(start) || isFilterSet(end), dateRangeLabel(start, end, pattern), "green", onPress);
 }
 
-/** The deleted chip, when the switch is on either side ("All" for false, as the switch reads). */
+/** The deleted chip, when the switch is on either side: "Deleted" for true, "Not Deleted" for false. */
 export function deletedChip(isDeleted: boolean | null | undefined, t: (key: string) => string, onPress: () => void): FilterChipSpec | null {
-  return chipIf("deleted", typeof isDeleted === "boolean", t(isDeleted ? "texts.deleted" : "texts.all"), "red", onPress);
+  return chipIf("deleted", typeof isDeleted === "boolean", t(isDeleted ? "texts.deleted" : "texts.notDeleted"), "red", onPress);
 }

@@ -19,6 +19,8 @@ export type Expense = {
   TotalDinar: number;
   TotalDollar: number;
   DollarPrice: number;
+  /** set on a deleted record by the lists that include deleted ones */
+  isDeleted?: boolean;
 };
 
 /** Amounts and the dollar price go as typed text; `WajbaId` is the empty text when no batch is charged. */

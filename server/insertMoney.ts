@@ -13,6 +13,8 @@ export type InsertMoney = {
   TotalDollar: number;
   Date: string;
   Note?: string;
+  /** set on a deleted record by the lists that include deleted ones */
+  isDeleted?: boolean;
 };
 
 /** A date value travels as its ISO 8601 text in UTC. */

@@ -18,6 +18,8 @@ export type PayEmployee = {
   DollarPrice: number;
   Note?: string;
   createdAt: string;
+  /** set on a deleted record by the lists that include deleted ones */
+  isDeleted?: boolean;
 };
 
 /** `Date`: a day text. `PayEmployeeTypeId` is sent by no form; when present it names a per-type key to refresh. */

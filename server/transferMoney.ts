@@ -14,6 +14,8 @@ export type TransferMoney = {
   TotalDollar: number;
   Date: string;
   Note?: string;
+  /** set on a deleted record by the lists that include deleted ones */
+  isDeleted?: boolean;
 };
 
 export type TransferMoneyBody = {

@@ -1,13 +1,17 @@
 // Changes one employee payment, read through the payments list by its `_id`, then goes back.
 import { useLocalSearchParams, useRouter } from "expo-router";
+import MoneySend from "iconsax-react-native/dist/esm/MoneySend";
 import Send2 from "iconsax-react-native/dist/esm/Send2";
 import { useEffect, useRef, useState } from "react";
+import { View } from "react-native";
+import { COLORS } from "@/core/constants";
 import { todayDayText } from "@/core/format";
 import { useT } from "@/core/i18n";
 import { toast } from "@/core/toast";
-import { useDollarPrice } from "@/server/dollarPrice";
+import { RecordView, recordState } from "@/kit/RecordView";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { usePayEmployees, useUpdatePayEmployee, type PayEmployee } from "@/server/payEmployees";
-import { currentPriceOf } from "./AddPayEmployeeScreen";
+import { ScreenHeader } from "./debts/parts";
 import { PaymentForm, usePaymentForm } from "./debts/PaymentForm";
 import { paymentBody, paymentDefaults, type PaymentValues } from "./debts/schemas";
 
@@ -24,6 +28,12 @@ export function paymentValuesOf(p: PayEmployee): PaymentValues {
   };
 }
 
+/** The payment a reply names: exactly one record, else none (an unknown id, or an ambiguous reply). */
+function onePayment(reply: { data?: unknown; count?: number } | undefined): PayEmployee | undefined {
+  const list = Array.isArray(reply?.data) ? (reply.data as PayEmployee[]) : [];
+  return list.length === 1 && (reply?.count === undefined || reply.count === 1) ? list[0] : undefined;
+}
+
 export function EditEmployeePaymentScreen() {
   const t = useT();
   const router = useRouter();
@@ -32,29 +42,30 @@ export function EditEmployeePaymentScreen() {
   const [today] = useState(() => todayDayText());
   const form = usePaymentForm(paymentDefaults(today, 1));
   const update = useUpdatePayEmployee();
-  const price = useDollarPrice();
   const payment = usePayEmployees({ id: paymentId });
-  const current = currentPriceOf(price.data);
-  // Once the payment has been filled in, its own price prevails over any current price.
-  const filled = useRef(false);
-  const handled = useRef(false);
-
+  const record = onePayment(payment.data);
+  // The form holds the payment (its own date and price) until the user changes something.
+  useFollowRecord(form, record, paymentValuesOf);
+  const warned = useRef(false);
+  const count = payment.data?.count;
   useEffect(() => {
-    if (current !== undefined && !filled.current) form.setValue("DollarPrice", current);
-  }, [current, form]);
+    if (warned.current || typeof count !== "number" || count <= 1) return;
+    warned.current = true;
+    toast.warning(t("messages.moreThanOneFound"));
+  }, [count, t]);
 
-  useEffect(() => {
-    const reply = payment.data;
-    if (handled.current || !reply || !Array.isArray(reply.data) || reply.data.length === 0) return;
-    handled.current = true;
-    if (reply.count !== 1) {
-      toast.warning(t("messages.moreThanOneFound"));
-      return;
-    }
-    filled.current = true;
-    form.reset(paymentValuesOf(reply.data[0]));
-  }, [payment.data, form, t]);
-
+  const validId = paymentId !== "";
+  if (recordState(payment, record, validId) !== "ready") {
+    // no form and no save without the payment: the spinner, the error card with a retry, or not found
+    return (
+      <View style={{ flex: 1 }}>
+        <ScreenHeader title={t("screens.financial.branchs.employee-payment.edit")} HeaderIcon={<MoneySend size={28} color={COLORS.primary} variant="Bulk" />} />
+        <RecordView query={payment} record={record} validId={validId}>
+          {() => null}
+        </RecordView>
+      </View>
+    );
+  }
   return (
     <PaymentForm
       form={form}
@@ -62,7 +73,7 @@ export function EditEmployeePaymentScreen() {
       submitTitle={t("texts.edit")}
       submitIcon={<Send2 size={20} color="#FFFFFF" />}
       pending={update.isPending}
-      waiting={price.isPending || payment.isPending}
+      waiting={false}
       hideZeroAmounts
       onSubmit={(values) =>
         update.mutate(

@@ -35,17 +35,18 @@ import { useDeletePayEmployee, usePayEmployees, type PayEmployee, type PayEmploy
 import { useAreaRouter } from "@/shells/GroupPrefix";
 import { payFilterCount } from "./debts/figures";
 import { AmountsBox, BOLD, choicesOf, LabelValue, rowDirection, ScreenHeader } from "./debts/parts";
+import { DeletedBadge, isDeletedRecord } from "./money/shared";
 
 // A payment that has neither an employee name nor a bank name matches no search, the empty one included.
 const SEARCH_FIELDS = [(p: PayEmployee) => p.EmployeeId?.Name, (p: PayEmployee) => p.BankId?.Name] as const;
-const hasAName = (p: PayEmployee) => typeof p.EmployeeId?.Name === "string" || typeof p.BankId?.Name === "string";
 
 function PaymentRows({ p }: { p: PayEmployee }) {
   const t = useT();
   return (
     <>
       <LabelValue label={t("roles.Employee")}>{p.EmployeeId?.Name ?? "-"}</LabelValue>
-      <LabelValue label={t("texts.date")}>{formatDate(p.createdAt)}</LabelValue>
+      {/* the day the payment is for, not the moment it was recorded */}
+      <LabelValue label={t("texts.date")}>{formatDate(p.Date)}</LabelValue>
       <LabelValue label={t("texts.bank")}>{p.BankId?.Name ?? "-"}</LabelValue>
       <LabelValue label={t("roles.User")}>{p.UserId?.Name ?? "-"}</LabelValue>
     </>
@@ -59,6 +60,8 @@ function EmployeePaymentCardView({ payEmployee: p }: { payEmployee: PayEmployee 
   const router = useAreaRouter();
   const remove = useDeletePayEmployee();
   const note = p.Note ? p.Note : "-";
+  // a deleted payment can be neither edited nor deleted again
+  const gone = isDeletedRecord(p);
   return (
     <>
       <Pressable testID={`payment-card-${p._id}`} onPress={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", alignItems: "stretch", gap: 2 }}>
@@ -66,6 +69,7 @@ function EmployeePaymentCardView({ payEmployee: p }: { payEmployee: PayEmployee 
           <View style={{ flexDirection: rowDirection(isLtr), alignItems: "center", gap: 6 }}>
             <TagUser size={24} color={COLORS.primary} />
             <Text style={[BOLD, { fontSize: 22 }]}>{t("screens.financial.branchs.employee-payment.index")}</Text>
+            {gone ? <DeletedBadge /> : null}
           </View>
           <View style={{ backgroundColor: COLORS.primary, borderRadius: 999, minWidth: 32, height: 32, alignItems: "center", justifyContent: "center", paddingHorizontal: 6 }}>
             <Text style={[BOLD, { color: "#FFFFFF", fontSize: 16 }]}>{p.Id}</Text>
@@ -79,7 +83,7 @@ function EmployeePaymentCardView({ payEmployee: p }: { payEmployee: PayEmployee 
       <RecordActionSheet
         sheetRef={sheets.actionRef}
         title={t("screens.financial.branchs.employee-payment.index")}
-        actions={[
+        actions={gone ? [] : [
           [
             {
               title: t("texts.edit"),
@@ -125,7 +129,7 @@ export function EmployeePaymentScreen() {
   const query = usePayEmployees(filter);
   const employees = choicesOf(useEmployees().data);
   const users = choicesOf(useUsers().data);
-  const named = useMemo(() => (Array.isArray(query.data?.data) ? query.data.data.filter(hasAName) : []), [query.data]);
+  const named = useMemo(() => (Array.isArray(query.data?.data) ? query.data.data : []), [query.data]);
   const rows = useSearchResults(named, SEARCH_FIELDS, deferred);
   const count = payFilterCount(filter);
   const openAdd = useCallback(() => router.push("/financial/employee-payment/add"), [router]);

@@ -1,6 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
+import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import type { DevServer } from "@/devserver/server";
 import { FIXED_TEXTS } from "@/kit/texts";
@@ -107,6 +108,28 @@ describe("add expense form", () => {
   });
 });
 
+describe("deleted expenses", () => {
+  it("a deleted expense stays listed with the deleted badge and offers no Delete; a live one does", async () => {
+    const make = async (amount: number) => {
+      await server.post("/expenses", { BankId: bank._id, ExpenseTypeId: type._id, WajbaId: "", CreatedDate: new Date().toISOString(), TotalDinar: String(amount), TotalDollar: "", DollarPrice: "1480" });
+      return (await server.get<any[]>("/expenses")).find((e) => e.TotalDinar === amount);
+    };
+    const live = await make(111_111);
+    const gone = await make(222_222);
+    await api.delete(`/expenses/${gone._id}`);
+    open("/financial/expenses");
+    fireEvent.changeText(await screen.findByTestId("search-input"), type.Name);
+    const goneCard = await screen.findByTestId(`expense-card-${gone.Id}`);
+    expect(within(goneCard).getByTestId("deleted-badge")).toBeTruthy();
+    expect(within(screen.getByTestId(`expense-card-${live.Id}`)).queryByTestId("deleted-badge")).toBeNull();
+    await press(`expense-card-${gone.Id}`);
+    await waitFor(() => expect(screen.getAllByTestId("deleted-badge").length).toBeGreaterThan(1));
+    expect(screen.queryByTestId("expense-delete")).toBeNull();
+    await press(`expense-card-${live.Id}`);
+    expect(await screen.findByTestId("expense-delete")).toBeTruthy();
+  });
+});
+
 describe("expenses filters", () => {
   it("steps the deleted switch absent, true, false and back through its chip, sending the parameter each time", async () => {
     open("/financial/expenses");
@@ -121,7 +144,8 @@ describe("expenses filters", () => {
     await act(async () => void fireEvent(screen.getByTestId("deleted-switch"), "valueChange", false));
     await screen.findByTestId("expenses-list");
     expect(lastRead()).toEqual({ isDeleted: false });
-    expect(within(screen.getByTestId("chip-deleted")).getByText(textOf("en", "texts.all"))).toBeTruthy();
+    // the chip says what the switch filters on: records not deleted
+    expect(within(screen.getByTestId("chip-deleted")).getByText(textOf("en", "texts.notDeleted"))).toBeTruthy();
     await press("chip-deleted");
     await waitFor(() => expect(screen.queryByTestId("filter-chips")).toBeNull());
     expect(within(screen.getByTestId("deleted-switch-row")).getByText(textOf("en", "texts.all"))).toBeTruthy();

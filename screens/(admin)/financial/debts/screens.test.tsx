@@ -241,11 +241,35 @@ describe("employee payments", () => {
     await waitFor(() => expect(screen.getByTestId("payments-home")).toBeTruthy());
   });
 
-  it("edit: an id the server does not find leaves the starting values, without a notice", async () => {
+  it("edit: an id the server does not find shows the not-found view, with no form and no save", async () => {
     open("/financial/employee-payment/ffffffffffffffffffffffff");
-    expect(within(await screen.findByTestId("payment-employee", {}, { timeout: 4000 })).getByText(EN("texts.choose"))).toBeTruthy();
-    expect(screen.getByTestId("payment-dinar").props.value).toBe("");
+    expect(await screen.findByTestId("record-not-found", {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId("payment-submit")).toBeNull();
+    expect(screen.queryByTestId("payment-employee")).toBeNull();
     expect(toastModule.toast.warning).not.toHaveBeenCalled();
+  });
+
+  it("list: a card shows the payment's own day; a deleted payment shows the badge and offers neither Edit nor Delete", async () => {
+    const { employee, bank } = await refs();
+    const note = `pay-${Math.random().toString(36).slice(2, 8)}`;
+    await server.post("/pay-employee", { EmployeeId: employee._id, Date: "2024-02-03", TotalDinar: 5000, TotalDollar: 0, DollarPrice: 1310, Note: note, BankId: bank._id });
+    await server.post("/pay-employee", { EmployeeId: employee._id, Date: "2024-02-04", TotalDinar: 6000, TotalDollar: 0, DollarPrice: 1310, Note: `${note}-gone`, BankId: bank._id });
+    const all = await server.get<any[]>("/pay-employees");
+    const live = all.find((p) => p.Note === note);
+    const gone = all.find((p) => p.Note === `${note}-gone`);
+    await api.delete(`/pay-employee/${gone._id}`);
+    open("/financial/employee-payment/list");
+    const card = await screen.findByTestId(`payment-card-${live._id}`, {}, { timeout: 4000 });
+    expect(within(card).getByText(/^03\/02\/2024/)).toBeTruthy();
+    expect(within(card).queryByTestId("deleted-badge")).toBeNull();
+    const goneCard = await screen.findByTestId(`payment-card-${gone._id}`);
+    expect(within(goneCard).getByTestId("deleted-badge")).toBeTruthy();
+    await press(goneCard);
+    await waitFor(() => expect(screen.getAllByText(EN("screens.financial.branchs.employee-payment.index")).length).toBeGreaterThan(1));
+    expect(screen.queryByTestId("payment-edit")).toBeNull();
+    expect(screen.queryByTestId("payment-delete")).toBeNull();
+    await press(screen.getByTestId(`payment-card-${live._id}`));
+    expect(await screen.findByTestId("payment-delete")).toBeTruthy();
   });
 
   it("list: the deleted switch steps true, false, true; filters go to the server, chips remove them, clear empties all", async () => {

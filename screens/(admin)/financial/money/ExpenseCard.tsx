@@ -7,7 +7,7 @@ import type { Icon } from "iconsax-react-native";
 import { memo } from "react";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
-import { formatDate } from "@/core/format";
+import { formatDate, orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Badge } from "@/kit/Badge";
 import { DeleteDialog } from "@/kit/DeleteDialog";
@@ -17,7 +17,7 @@ import { Separator } from "@/kit/Separator";
 import { CLASSNAMES } from "@/kit/styles";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { useDeleteExpense, type Expense } from "@/server/expenses";
-import { amountText, BOLD, MUTED, nameOf } from "./shared";
+import { amountText, BOLD, DeletedBadge, isDeletedRecord, MUTED, nameOf } from "./shared";
 
 function Line({ Glyph, label, value, testID }: { Glyph?: Icon; label: string; value: string; testID?: string }) {
   const isLtr = useIsLtr();
@@ -38,9 +38,9 @@ function ExpenseRows({ expense }: { expense: Expense }) {
   return (
     <View style={{ gap: 6 }}>
       <Line Glyph={Calendar} label={t("texts.date")} value={formatDate(expense.CreatedDate)} />
-      <Line Glyph={User} label={t("roles.User")} value={nameOf(expense.UserId)} />
-      <Line Glyph={Tag} label={t("texts.wajba")} value={nameOf(expense.WajbaId)} />
-      <Line Glyph={Card} label={t("texts.expenseType")} value={nameOf(expense.ExpenseTypeId)} />
+      <Line Glyph={User} label={t("roles.User")} value={orDash(nameOf(expense.UserId))} />
+      <Line Glyph={Tag} label={t("texts.wajba")} value={orDash(nameOf(expense.WajbaId))} />
+      <Line Glyph={Card} label={t("texts.expenseType")} value={orDash(nameOf(expense.ExpenseTypeId))} />
       <Separator />
       <Line label={t("money.dollarPrice")} value={amountText(expense.DollarPrice, t("money.IQD"))} />
       <View style={{ backgroundColor: "#F3F4F6", borderRadius: 16, padding: 12, gap: 6 }}>
@@ -59,7 +59,8 @@ function Title({ expense, centred }: { expense: Expense; centred?: boolean }) {
       <Text className="text-2xl" style={BOLD}>
         {t("texts.expense")}
       </Text>
-      <Badge label={`${expense.Id}#`} />
+      {isDeletedRecord(expense) ? <DeletedBadge /> : null}
+      <Badge label={`${orDash(expense.Id)}#`} />
     </View>
   );
 }
@@ -78,7 +79,7 @@ function ExpenseCardView({ expense }: { expense: Expense }) {
       <RecordActionSheet
         sheetRef={sheets.actionRef}
         title={<Title expense={expense} centred />}
-        actions={[{ title: t("texts.delete"), testID: "expense-delete", gradientType: "red", size: "lg", onPressIn: sheets.toDelete }]}
+        actions={isDeletedRecord(expense) ? [] : [{ title: t("texts.delete"), testID: "expense-delete", gradientType: "red", size: "lg", onPressIn: sheets.toDelete }]}
       >
         <ExpenseRows expense={expense} />
       </RecordActionSheet>

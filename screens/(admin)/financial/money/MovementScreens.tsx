@@ -50,7 +50,7 @@ import {
   type MovementKind,
   type MovementValues,
 } from "./movements";
-import { amountText, BOLD, choicesOf, LabelValue, listOf, nameOf, ScreenHeader } from "./shared";
+import { amountText, BOLD, choicesOf, DeletedBadge, isDeletedRecord, LabelValue, listOf, nameOf, ScreenHeader } from "./shared";
 
 type KindEntry = {
   useList: () => { data?: unknown; isPending: boolean; isError: boolean; refetch: () => unknown; isRefetching: boolean };
@@ -145,13 +145,14 @@ function MovementCardView({ kind, item }: { kind: MovementKind; item: Movement }
     <>
       <Pressable testID={`movement-card-${item._id}`} onPress={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", gap: 10 }}>
         <TitleRow kind={kind} movement={item} />
+        {isDeletedRecord(item) ? <DeletedBadge /> : null}
         <FiguresBox movement={item} amounts={cardAmounts} />
         <NoteBox note={item.Note} align={noteAlign} />
       </Pressable>
       <RecordActionSheet
         sheetRef={sheets.actionRef}
         title={<TitleRow kind={kind} movement={item} large />}
-        actions={[{ title: t("texts.delete"), testID: "movement-delete", gradientType: "red", onPressIn: sheets.toDelete }]}
+        actions={isDeletedRecord(item) ? [] : [{ title: t("texts.delete"), testID: "movement-delete", gradientType: "red", onPressIn: sheets.toDelete }]}
       >
         <View style={{ gap: 10, marginTop: 10 }} testID="movement-sheet-figures">
           <FiguresBox movement={item} amounts={sheetFigures} />

@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatCurrency } from "@/core/format";
+import { useT } from "@/core/i18n";
+import { Badge } from "@/kit/Badge";
 import type { SelectItem } from "@/kit/Select";
 
 export { ScreenHeader } from "@/screens/(admin)/groups/header";
@@ -13,6 +15,19 @@ export const REGULAR = { fontFamily: "Zain-Regular" } as const;
 export const MUTED = { fontFamily: "Zain-Regular", color: COLORS.muted_foreground } as const;
 
 type Named = { _id: string; Name?: string | null };
+
+/** A record the server holds as deleted (the lists that include deleted records mark them). */
+export const isDeletedRecord = (record: { isDeleted?: unknown }): boolean => record.isDeleted === true;
+
+/** The red "Deleted" badge of a deleted record's card; such a card offers no Delete (nor Edit). */
+export function DeletedBadge() {
+  const t = useT();
+  return (
+    <View testID="deleted-badge">
+      <Badge label={t("texts.deleted")} variant="danger" />
+    </View>
+  );
+}
 
 /** A list (or a list reply's `data`) as choices: the record's name as label, its `_id` as value, in order. */
 export function choicesOf(source: readonly Named[] | { data?: unknown } | null | undefined): SelectItem[] {
