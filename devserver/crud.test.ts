@@ -268,8 +268,9 @@ describe("record lifecycle", () => {
     expect(d.status).toBe(200);
     expect(await find(id)).toBeUndefined();
     if (c.deletedList) expect((await get(c.deletedList)).data.map((r: R) => r._id)).toContain(id);
-    // deleting again finds nothing
-    expect((await api.call(c.remove.verb, c.remove.path(rec!), { token })).status).toBe(404);
+    // deleting again says it is deleted already
+    const again = await api.call(c.remove.verb, c.remove.path(rec!), { token });
+    expect([again.status, again.body.message]).toEqual([409, expect.stringMatching(/is already deleted$/)]);
 
     if (c.restore) {
       const back = await api.call(c.restore.verb, c.restore.path(rec!), { token });

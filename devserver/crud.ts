@@ -354,6 +354,13 @@ export function mustFind(
   return rec;
 }
 
+/** The record a delete names: unknown gives 404, one deleted already a 409 that says so. */
+export function mustFindLive(store: Store, spec: Pick<EntitySpec, "collection" | "label">, key: string, by: KeyKind = "_id"): Rec {
+  const rec = mustFind(store, spec, key, true, by);
+  if (rec.isDeleted) fail(409, `${spec.label} is already deleted`);
+  return rec;
+}
+
 /**
  * Creates a record exactly as the entity's create route does (checks, defaults, derived fields);
  * also the way to seed records that have derived fields. `extra` (e.g. `createdAt`) is stored as is.
@@ -439,7 +446,7 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       path: def.path,
       access: def.access ?? write,
       handler: (req) => {
-        setDeleted(req.store, mustFind(req.store, spec, req.params.id, false, def.key), true);
+        setDeleted(req.store, mustFindLive(req.store, spec, req.params.id, def.key), true);
         return { message: `${spec.label} deleted` };
       },
     });

@@ -2,7 +2,7 @@
  * Halls, item types, units, items, warehouses (with their stock lines and direct insertions) and
  * item transfers between warehouses.
  */
-import { checkText, crudRoutes, mustFind, populate, present, registerRefs, type EntitySpec } from "../crud";
+import { checkText, crudRoutes, mustFind, mustFindLive, populate, present, registerRefs, type EntitySpec } from "../crud";
 import { ADMIN, ANY, INVENTORY, fail, reply, type Route, type RolePower } from "../router";
 import { active, all, findByKey, insert, newObjectId, num, setDeleted, type Rec, type Store } from "../store";
 import { BASE, FARM, bodyLines, bodyObject, dayOf, inRange, isObject, optionalText, positive, readRange } from "./common";
@@ -82,6 +82,7 @@ export const unitSpec: EntitySpec = {
   prepare: (f, store, existing) => {
     if (typeof f.OparatorValue === "number" && f.OparatorValue < 0) fail(400, "OparatorValue must be a number of at least 0");
     const main = f.MainUnitId;
+    if (existing && main === existing._id) fail(400, "MainUnitId cannot be the unit itself: choose another unit, or none for a main unit");
     if (typeof main === "string" && main !== "" && main !== "0" && !findByKey(store, FARM.units, main)) fail(400, "MainUnitId: no such unit");
     const out = named(1)(f, store, existing);
     // a new unit is multiplied by its value unless told otherwise
@@ -252,7 +253,7 @@ function transferRoutes(): Route[] {
       path: "/transfer-item/:id",
       access: INVENTORY,
       handler: (req) => {
-        const rec = mustFind(req.store, { collection: FARM.transfers, label: "Transfer" }, req.params.id);
+        const rec = mustFindLive(req.store, { collection: FARM.transfers, label: "Transfer" }, req.params.id);
         checkRemovable(req.store, [rec._id], "This transfer");
         setDeleted(req.store, rec, true);
         return { message: "Transfer deleted" };

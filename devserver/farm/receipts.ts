@@ -7,7 +7,7 @@
  * the supplier; a sell receipt's paid amounts enter its bank, its debt amounts are owed by the
  * customer, and its chickens and net weight leave its batch.
  */
-import { mustFind, populate, registerRefs } from "../crud";
+import { mustFind, mustFindLive, populate, registerRefs } from "../crud";
 import { ADMIN, fail, reply, type ApiRequest, type Route } from "../router";
 import { active, insert, setDeleted, type Rec, type Store } from "../store";
 import { readRef } from "./catalog";
@@ -295,7 +295,7 @@ export function receiptRoutes(): Route[] {
       path: "/delete-buy-receipts/:id",
       access: ADMIN,
       handler: (req) => {
-        const rec = mustFind(req.store, BUY, req.params.id);
+        const rec = mustFindLive(req.store, BUY, req.params.id);
         checkRemovable(req.store, [rec._id], "This buy receipt");
         setDeleted(req.store, rec, true);
         return { message: "Buy receipt deleted" };
@@ -320,7 +320,7 @@ export function receiptRoutes(): Route[] {
       path: "/sell-receipts/:id",
       access: ADMIN,
       handler: (req) => {
-        setDeleted(req.store, mustFind(req.store, SELL, req.params.id), true);
+        setDeleted(req.store, mustFindLive(req.store, SELL, req.params.id), true);
         return { message: "Sell receipt deleted" };
       },
     },

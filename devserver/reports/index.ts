@@ -7,8 +7,8 @@ import { bankTotals } from "../entities/money";
 import { ADMIN, fail, type ApiRequest, type Route } from "../router";
 import { active, figure, findByKey, num, refId, round2, type Rec, type Store } from "../store";
 import { dayRecords, figures } from "../farm/batches";
+import { instantOf } from "../days";
 import { BASE, FARM, dayOf, inRange, readRange, type DayRange } from "../farm/common";
-import { receiptStatus } from "../farm/receipts";
 import { liveMoves } from "../farm/stock";
 
 type Amount = { dinar: number; dollar: number };
@@ -94,20 +94,45 @@ function salesAnalysis(store: Store, range: DayRange): unknown {
 
 // ---- stock ----
 
+type StockLine = {
+  itemName: string;
+  unit: string;
+  /** stock at the start of the range */
+  openingStock: number;
+  purchased: number;
+  transferredIn: number;
+  transferredOut: number;
+  used: number;
+  returned: number;
+  broken: number;
+  /** stock at the end of the range (now, when the range has no end) */
+  currentStock: number;
+};
+
+/**
+ * Each warehouse's stock lines over the range, so that they add up:
+ * openingStock + purchased + transferredIn - transferredOut - used - returned - broken = currentStock.
+ * Purchases count bought and directly inserted stock; returns and breakage are not recorded here (0).
+ */
 function inventoryStatus(store: Store, range: DayRange): unknown {
   const moves = liveMoves(store);
   return active(store, FARM.warehouses).map((w) => {
-    const lines = new Map<string, { itemName: string; currentStock: number; used: number; purchased: number; returned: number; broken: number; transferredIn: number; transferredOut: number; unit: string }>();
+    const lines = new Map<string, StockLine>();
     for (const m of moves) {
       if (m.WarehouseId !== w._id || !findByKey(store, FARM.items, m.ItemId)) continue;
       const key = m.ItemId + "|" + m.UnitId;
       let line = lines.get(key);
       if (!line) {
-        line = { itemName: nameOf(store, FARM.items, m.ItemId), currentStock: 0, used: 0, purchased: 0, returned: 0, broken: 0, transferredIn: 0, transferredOut: 0, unit: nameOf(store, FARM.units, m.UnitId) };
+        line = { itemName: nameOf(store, FARM.items, m.ItemId), unit: nameOf(store, FARM.units, m.UnitId), openingStock: 0, purchased: 0, transferredIn: 0, transferredOut: 0, used: 0, returned: 0, broken: 0, currentStock: 0 };
         lines.set(key, line);
       }
+      const at = instantOf(m.Day);
+      if (range.end !== undefined && at > range.end) continue; // after the range: not yet in its stock
       line.currentStock = round6(line.currentStock + m.Quantity);
-      if (!inRange(m.Day, range)) continue;
+      if (range.start !== undefined && at < range.start) {
+        line.openingStock = round6(line.openingStock + m.Quantity);
+        continue;
+      }
       if (m.Kind === "use") line.used = round6(line.used - m.Quantity);
       else if (m.Kind === "buy" || m.Kind === "insert") line.purchased = round6(line.purchased + m.Quantity);
       else if (m.Kind === "transfer-in") line.transferredIn = round6(line.transferredIn + m.Quantity);
@@ -135,23 +160,11 @@ function customerActivity(store: Store, customer: Rec, range: DayRange): unknown
 }
 
 function supplierActivity(store: Store, supplier: Rec, range: DayRange): unknown {
-  const receipts = dated(store, FARM.buyReceipts, "Date", range)
+  // what was bought from the supplier on buy receipts (the chicks of a batch are not among them)
+  const purchaseHistory = dated(store, FARM.buyReceipts, "Date", range)
     .filter((r) => r.SupplierId === supplier._id)
-    .map((r) => ({ _id: r._id, Id: r.Id, kind: "buy-receipt", status: r.status, date: r.Date, totalDinar: num(r.TotalDinar) - num(r.DiscountDinar), totalDollar: num(r.TotalDollar) - num(r.DiscountDollar) }));
-  // the chicks of a batch are bought from a supplier too
-  const chicks = (store.collections.get(FARM.wajbas) ?? [])
-    .filter((w) => w.SupplierId === supplier._id && inRange(w.CreatedDate, range))
-    .filter((w) => num(w.TotalPaidDinar) + num(w.TotalCreditDinar) + num(w.TotalPaidDollar) + num(w.TotalCreditDollar) > 0)
-    .map((w) => ({
-      _id: w._id,
-      Id: w.Id,
-      kind: "batch",
-      status: receiptStatus(num(w.TotalCreditDinar), num(w.TotalCreditDollar), num(w.TotalPaidDinar), num(w.TotalPaidDollar)),
-      date: w.CreatedDate,
-      totalDinar: num(w.TotalPaidDinar) + num(w.TotalCreditDinar),
-      totalDollar: num(w.TotalPaidDollar) + num(w.TotalCreditDollar),
-    }));
-  const purchaseHistory = [...receipts, ...chicks].sort((a, b) => Date.parse(String(b.date)) - Date.parse(String(a.date)));
+    .map((r) => ({ _id: r._id, Id: r.Id, kind: "buy-receipt", status: r.status, date: r.Date, totalDinar: round2(num(r.TotalDinar) - num(r.DiscountDinar)), totalDollar: round2(num(r.TotalDollar) - num(r.DiscountDollar)) }))
+    .sort((a, b) => instantOf(b.date) - instantOf(a.date));
   const credits = dated(store, BASE.supplierCredits, "Date", range).filter((c) => refId(c.SupplierId) === supplier._id);
   return {
     supplier: { _id: supplier._id, Id: supplier.Id, Name: supplier.Name },
