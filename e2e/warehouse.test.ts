@@ -212,6 +212,105 @@ describe("warehouse and stock", () => {
     await context.close();
   });
 
+  it("clears a unit's main unit, and the server holds none afterwards", async () => {
+    const piece = await named("/unit", "Piece");
+    const tray = (await admin.post("/unit", { Name: "Egg tray", Shortcut: "tray", Suffixes: "trays", Oparator: "/", OparatorValue: "30", MainUnitId: piece._id })).data as Ref;
+    const { page, context } = await openSignedIn(stack, admin, "/warehouse/units");
+    await page.getByTestId(`unit-card-${tray._id}`).click();
+    await page.getByTestId("unit-edit").click();
+    await waitForPath(page, `/warehouse/units/${tray._id}`);
+    await page.getByTestId("unit-mainunitid-trigger").getByText("Piece", { exact: true }).waitFor();
+    // the unit itself is not offered as its own main unit; a tap on the chosen one clears it
+    await page.getByTestId("unit-mainunitid-trigger").click();
+    const sheet = page.getByTestId("select-sheet");
+    await sheet.getByText("Piece", { exact: true }).waitFor();
+    assert.equal(await sheet.getByText("Egg tray", { exact: true }).count(), 0);
+    await sheet.getByText("Piece", { exact: true }).click();
+    await sheet.waitFor({ state: "detached" });
+    await page.getByTestId("unit-mainunitid-trigger").getByText(EN("texts.choose"), { exact: true }).waitFor();
+    await shot(page, "warehouse-unit-cleared-en");
+    const put = await sent(page, "PUT", `/unit/${tray._id}`, () => page.getByTestId("unit-submit").click());
+    assert.ok(put.ok);
+    assert.equal(put.body.MainUnitId, null);
+    await waitForPath(page, "/warehouse/units");
+    assert.equal((await admin.get(`/unit/${tray._id}`)).data.MainUnitId ?? null, null, "the server cleared it");
+    const card = page.getByTestId(`unit-card-${tray._id}`);
+    assert.doesNotMatch(await text(card.getByTestId("unit-main")), /Piece/);
+    await context.close();
+  });
+
+  it("deletes an item from a stock line in the inventory area, and the line goes", async () => {
+    const farm = await named("/warehouse", "Farm Store");
+    const type = (await list("/item-type"))[0];
+    const supplier = (await list("/suppliers"))[0];
+    const bag = await named("/unit", "Bag");
+    const item = (await admin.post("/item", { Name: "Spare lamp", TypeId: type._id, Note: "", Suppliers: [supplier._id], CostDinar: "", CostDollar: "" })).data as Ref;
+    await admin.post(`/insert-to-warehouse/${farm._id}`, { ItemId: item._id, UnitId: bag._id, Quantity: 2 });
+    const line = (await stockOf(farm._id)).find((l) => l.ItemId._id === item._id);
+    assert.ok(line);
+    const { page, context } = await openSignedIn(stack, inventory, `/invetory/warehouse/warehouses/${farm._id}`, { lang: "ku" });
+    const shown = page.getByTestId(`stock-line-${line._id}`);
+    await shown.click();
+    await page.getByTestId("stock-line-delete").click();
+    await page.getByTestId("delete-dialog-delete").click();
+    await shown.waitFor({ state: "detached" });
+    await page.getByTestId(/^stock-line-/).first().waitFor();
+    await shot(page, "warehouse-stock-line-deleted-ku");
+    assert.equal((await stockOf(farm._id)).some((l) => l.ItemId._id === item._id), false);
+    await context.close();
+  });
+
+  it("refuses a transfer from a warehouse to itself and one without lines, in Kurdish, before sending", async () => {
+    const main = await named("/warehouse", "Main Warehouse");
+    const { page, context } = await openSignedIn(stack, inventory, "/invetory/warehouse/transfer-items/add", { lang: "ku" });
+    await page.getByTestId("transfer-submit").waitFor();
+    await choose(page, "transfer-from-trigger", main.Name);
+    await choose(page, "transfer-to-trigger", main.Name);
+    let posted = 0;
+    page.on("request", (r) => {
+      if (r.method() === "POST" && new URL(r.url()).pathname === "/api/transfer-item") posted += 1;
+    });
+    await page.getByTestId("transfer-submit").click();
+    await page.getByText(KU("warehouse.same-warehouses"), { exact: true }).waitFor();
+    await page.getByTestId("transfer-lines-error").getByText(KU("warehouse.no-lines"), { exact: true }).waitFor();
+    await shot(page, "warehouse-transfer-refused-ku");
+    assert.equal(posted, 0);
+    await context.close();
+  });
+
+  it("filters transfers on the farm's day: one made at 01:30 in Baghdad is found on that day", async () => {
+    const main = await named("/warehouse", "Main Warehouse");
+    const farm = await named("/warehouse", "Farm Store");
+    const line = (await stockOf(main._id)).find((l) => l.ItemRemainNumber >= 1);
+    assert.ok(line);
+    // 22:30 UTC on the 31st is 01:30 on the 1st in Baghdad
+    const made = (await admin.post("/transfer-item", {
+      Date: "2026-12-31T22:30:00.000Z",
+      FromWarehouseId: main._id,
+      ToWarehouseId: farm._id,
+      Items: [{ ItemId: line.ItemId._id, Quantity: 1, UnitId: line.UnitId._id }],
+      Note: "night shift",
+    })).data as Ref;
+    const { page, context } = await openSignedIn(stack, admin, "/warehouse/transfer-items");
+    await page.getByTestId(/^transfer-card-/).first().waitFor();
+    await page.getByTestId("filter-trigger").click();
+    const pick = async (field: string, day: string) => {
+      await page.getByTestId(`transfer-filter-${field}`).click();
+      await page.getByTestId("date-picker-input").fill(day);
+      await page.getByTestId("date-picker-done").click();
+      await page.getByTestId("date-picker-input").waitFor({ state: "detached" });
+    };
+    await pick("StartDate", "2027-01-01");
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === "/api/transfer-item" && new URL(r.url()).searchParams.has("EndDate"));
+    await pick("EndDate", "2027-01-01");
+    const params = new URL((await asked).url()).searchParams;
+    assert.equal(params.get("StartDate"), "2026-12-31T21:00:00.000Z");
+    assert.equal(params.get("EndDate"), "2027-01-01T20:59:59.999Z");
+    await page.getByTestId(`transfer-card-${made.Id}`).waitFor();
+    await shot(page, "warehouse-transfers-day-en");
+    await context.close();
+  });
+
   it("draws the items list in Kurdish, right to left", async () => {
     const { page, context } = await openSignedIn(stack, admin, "/warehouse/items", { lang: "ku" });
     await page.getByTestId(/^item-card-/).first().waitFor();
