@@ -14,6 +14,7 @@ import { EditItemScreen } from "./EditItemScreen";
 import { UpdateUnitScreen } from "./UpdateUnitScreen";
 import { InsertItemScreen } from "./InsertItemScreen";
 import { ProductTransferScreen } from "./ProductTransferScreen";
+import { transferSchema } from "./schemas";
 import { WarehouseItemsScreen } from "./WarehouseItemsScreen";
 import { WarehousesScreen } from "./WarehousesScreen";
 
@@ -219,6 +220,35 @@ describe("item and unit edit", () => {
     await press("unit-submit");
     await screen.findByText("section home");
     expect(sent).toEqual([{ method: "put", url: `/unit/${unit._id}`, data: { Name: "Tray 2", Shortcut: "tr", Suffixes: "egg trays", MainUnitId: null, Oparator: "/", OparatorValue: "30" } }]);
+  });
+});
+
+describe("transfer rules, in the form and at the server", () => {
+  // Every transfer the form refuses, the server refuses too (the form only says it first, in the
+  // interface language); the sound one passes both.
+  const MESSAGES = { required: "required", number: "number", sameWarehouses: "same", noLines: "no lines", notInSource: "not held", stockUnread: "unread" };
+  type Case = [name: string, build: (ids: { main: string; farm: string; item: string; unit: string }) => object, formRefuses: string | null];
+  const CASES: Case[] = [
+    ["a sound transfer", (x) => ({ FromWarehouseId: x.main, ToWarehouseId: x.farm, Items: [{ ItemId: x.item, Quantity: 1, UnitId: x.unit }] }), null],
+    ["the same warehouse at both ends", (x) => ({ FromWarehouseId: x.main, ToWarehouseId: x.main, Items: [{ ItemId: x.item, Quantity: 1, UnitId: x.unit }] }), "ToWarehouseId"],
+    ["no lines", (x) => ({ FromWarehouseId: x.main, ToWarehouseId: x.farm, Items: [] }), "Items"],
+    ["a line at 0", (x) => ({ FromWarehouseId: x.main, ToWarehouseId: x.farm, Items: [{ ItemId: x.item, Quantity: 0, UnitId: x.unit }] }), "Items.0.Quantity"],
+    ["a line without a unit", (x) => ({ FromWarehouseId: x.main, ToWarehouseId: x.farm, Items: [{ ItemId: x.item, Quantity: 1, UnitId: "" }] }), "Items.0.UnitId"],
+    ["a line of an item the source lacks", (x) => ({ FromWarehouseId: x.farm, ToWarehouseId: x.main, Items: [{ ItemId: x.item, Quantity: 1, UnitId: x.unit }] }), "Items.0.ItemId"],
+  ];
+  it.each(CASES)("%s", async (_n, build, formRefuses) => {
+    const main = await byName("/warehouse", "Main Warehouse");
+    const farm = (await server.post("/warehouse", { Name: `Bare ${Math.random()}` })).data;
+    const line = ((await server.get<any>(`/warehouse/${main._id}`)).Items as any[]).find((l) => l.ItemRemainNumber >= 1);
+    const body = { Date: new Date().toISOString(), Note: "", ...build({ main: main._id, farm: farm._id, item: line.ItemId._id, unit: line.UnitId._id }) } as any;
+    const heldBy = async (id: string) => new Set(((await server.get<any>(`/warehouse/${id}`)).Items as any[]).map((l) => l.ItemId._id));
+    const verdict = transferSchema(MESSAGES, await heldBy(body.FromWarehouseId)).safeParse(body);
+    expect(verdict.success ? null : verdict.error.issues.map((i) => i.path.join("."))).toEqual(formRefuses === null ? null : [formRefuses]);
+    const status = await api.post("/transfer-item", body).then(
+      (r) => r.status,
+      (e) => e.response?.status,
+    );
+    expect(status >= 400).toBe(formRefuses !== null);
   });
 });
 
