@@ -329,7 +329,8 @@ export function dayBound(value: string, kind: "from" | "to"): number {
 /** Reply records of a collection: references filled in, computed fields added. */
 export function present(store: Store, spec: Pick<EntitySpec, "collection" | "view">, rec: Rec): Rec {
   const out = populate(store, spec.collection, rec);
-  return spec.view ? { ...out, ...spec.view(rec, store) } : out;
+  // Object.assign, not a spread of both: that is many times slower on long lists
+  return spec.view ? Object.assign(out, spec.view(rec, store)) : out;
 }
 
 export function wrap(envelope: Envelope, payload: unknown): unknown {

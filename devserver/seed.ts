@@ -5,6 +5,7 @@
  * Settings (environment):
  *   DEMO_PASSWORD  password of every demo account (default "demo1234")
  *   DEMO_DOMAIN    the organisation's e-mail domain (default "farm.test")
+ *   DEVSERVER_EXTRA_CUSTOMERS  that many more customers (default 0; for the long-list benchmarks)
  */
 import { setPassword } from "./auth";
 import { createRecord, type EntitySpec } from "./crud";
@@ -46,6 +47,19 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = ACCOUNTS.map((a) => ({
   power: a.power,
   name: a.name,
 }));
+
+/**
+ * DEVSERVER_EXTRA_WAJBAS, DEVSERVER_EXTRA_CUSTOMERS, DEVSERVER_EXTRA_ITEMS: how many extra running
+ * batches, customers or items the seed adds (default 0; the benchmarks set 10000). Anything but a
+ * whole number from 0 to 100 000 is refused.
+ */
+export function extraCount(setting: "DEVSERVER_EXTRA_WAJBAS" | "DEVSERVER_EXTRA_CUSTOMERS" | "DEVSERVER_EXTRA_ITEMS", raw: string | undefined = process.env[setting]): number {
+  const text = raw?.trim() ?? "";
+  if (text === "") return 0;
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || n > 100_000) throw new Error(`${setting} must be a whole number from 0 to 100000, not "${raw}"`);
+  return n;
+}
 
 const DAY = 86_400_000;
 const daysAgo = (n: number) => new Date(Date.now() - n * DAY).toISOString();
@@ -117,6 +131,10 @@ export async function seedStore(store: Store): Promise<void> {
   const rebin = customer("Rebin Meat Shop", "07501112233");
   customer("Shvan Restaurant", "07801112233");
   customer("Hemin Wholesale", "07701445566");
+
+  // Many more customers on request (DEVSERVER_EXTRA_CUSTOMERS), to measure the long lists.
+  for (let i = 1, extra = extraCount("DEVSERVER_EXTRA_CUSTOMERS"); i <= extra; i++)
+    customer(`Customer ${String(i).padStart(5, "0")}`, `0770${String(1_000_000 + i).slice(-7)}`);
 
   const supplier = (Name: string, PhoneNumber: string, Note = "") =>
     make(supplierSpec, { Name, Email: `${Name.toLowerCase().replace(/[^a-z]+/g, ".")}@mail.test`, PhoneNumber, SeccondPhoneNumber: "", Note });

@@ -2,7 +2,8 @@
  * A small believable farm on top of the base seed: three halls, item types, units, eight items with
  * pictures, two warehouses stocked by purchases, insertions and a transfer, and four batches (one
  * archived) with deaths, weighings, feed use and sales over the last days, in both currencies;
- * DEVSERVER_EXTRA_WAJBAS adds that many more running batches (for the benchmark of the batch list).
+ * DEVSERVER_EXTRA_WAJBAS adds that many more running batches, DEVSERVER_EXTRA_ITEMS that many more items
+ * (for the benchmarks of long lists; DEVSERVER_EXTRA_CUSTOMERS is read by the base seed).
  *
  * Records are made through the same functions the routes run, with the store's clock set back to
  * the day each thing happened, so every computed figure comes out as the app would produce it.
@@ -10,6 +11,7 @@
 import { createRecord, type EntitySpec } from "../crud";
 import { expenseTypeSpec } from "../entities/money";
 import type { ApiRequest, Handler, Route } from "../router";
+import { extraCount } from "../seed";
 import { active, type Rec, type Store } from "../store";
 import { batchRoutes } from "./batches";
 import { catalogRoutes, itemSpec, itemTypeSpec, stadiumSpec, unitSpec, warehouseSpec } from "./catalog";
@@ -191,6 +193,20 @@ export function seedFarm(store: Store): void {
   dead(june, 5, 1);
   use(june, gas, piece, 2, 1);
 
+  // Many more items on request (DEVSERVER_EXTRA_ITEMS), each with a picture, a type and a supplier.
+  const itemTypes = [feedT, medicineT, vaccineT, fuelT, equipmentT];
+  const suppliers = [base.feedCo, vetCo, base.hatchery];
+  for (let i = 1, extraItems = extraCount("DEVSERVER_EXTRA_ITEMS"); i <= extraItems; i++)
+    make(itemSpec, {
+      Name: `Stock item ${String(i).padStart(5, "0")}`,
+      TypeId: itemTypes[i % itemTypes.length]._id,
+      Icon: (i % 17) + 1,
+      CostDinar: 1_000 * (i % 50) + 500,
+      CostDollar: (i % 40) + 0.5,
+      Suppliers: [suppliers[i % suppliers.length]._id],
+      Note: "",
+    });
+
   // Many more running batches on request (DEVSERVER_EXTRA_WAJBAS), to measure the lists at scale.
   const extra = extraWajbaCount();
   const halls = [hallA, hallB, hallC];
@@ -215,17 +231,7 @@ export function seedFarm(store: Store): void {
   }
 }
 
-/**
- * DEVSERVER_EXTRA_WAJBAS: how many extra running batches the seed adds (default 0; the benchmark of
- * the batch list sets 10000). Anything but a whole number from 0 to 100 000 is refused.
- */
-export function extraWajbaCount(raw: string | undefined = process.env.DEVSERVER_EXTRA_WAJBAS): number {
-  const text = raw?.trim() ?? "";
-  if (text === "") return 0;
-  const n = Number(text);
-  if (!/^\d+$/.test(text) || n > 100_000) throw new Error(`DEVSERVER_EXTRA_WAJBAS must be a whole number from 0 to 100000, not "${raw}"`);
-  return n;
-}
+export const extraWajbaCount = (raw: string | undefined = process.env.DEVSERVER_EXTRA_WAJBAS): number => extraCount("DEVSERVER_EXTRA_WAJBAS", raw);
 
 /**
  * A sell receipt body as the sell form makes it: boxes of 12 chickens weighed in lots of 10 boxes,

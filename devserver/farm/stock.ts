@@ -8,7 +8,7 @@
  * family (a unit defined against a main unit by "*" or "/") converts into the line's unit.
  */
 import { fail } from "../router";
-import { active, all, findByKey, insert, num, type Rec, type Store } from "../store";
+import { active, all, derived, findByKey, insert, num, type Rec, type Store } from "../store";
 import { FARM, dayOf, qty, stableId, today } from "./common";
 
 export type MoveKind = "insert" | "buy" | "transfer-out" | "transfer-in" | "use";
@@ -41,6 +41,10 @@ export function addMoves(store: Store, moves: Move[]): void {
 
 /** The moves that count now (their source record is alive). */
 export function liveMoves(store: Store): Move[] {
+  return derived(store, "live-moves", () => countingMoves(store));
+}
+
+function countingMoves(store: Store): Move[] {
   const alive = new Map<string, boolean>();
   const out: Move[] = [];
   for (const m of all(store, FARM.stockMoves) as unknown as Move[]) {
@@ -209,7 +213,7 @@ export function presentLines(store: Store, warehouseId: string, moves?: Move[]):
  * What is left of an item over every live warehouse. Lines in other units are counted in the unit
  * of the item's first line when they convert, and as they stand when they do not.
  */
-export function remainOfItem(store: Store, itemId: string, moves: Move[] = liveMoves(store)): number {
+export function remainOfItem(store: Store, itemId: string, moves: Move[] = movesOfItem(store, itemId)): number {
   const warehouses = new Set(active(store, FARM.warehouses).map((w) => w._id));
   let unit: string | undefined;
   let total = 0;
@@ -219,6 +223,20 @@ export function remainOfItem(store: Store, itemId: string, moves: Move[] = liveM
     total += convert(store, m.Quantity, m.UnitId, unit) ?? m.Quantity;
   }
   return qty(total);
+}
+
+/** The live moves of one item (through an index, so that a list of items stays linear). */
+function movesOfItem(store: Store, itemId: string): Move[] {
+  const byItem = derived(store, "live-moves-by-item", () => {
+    const map = new Map<string, Move[]>();
+    for (const m of liveMoves(store)) {
+      const list = map.get(m.ItemId);
+      if (list) list.push(m);
+      else map.set(m.ItemId, [m]);
+    }
+    return map;
+  });
+  return byItem.get(itemId) ?? [];
 }
 
 export function moveDay(v: unknown, store: Store): string {

@@ -1,0 +1,113 @@
+/** @jest-environment node */
+// Long lists: the seed's extra-record settings, what a list embeds of the records it names, and
+// that a list's cost grows with its length only.
+import { extraCount } from "./seed";
+import { startApi, type Api } from "./testClient";
+
+jest.setTimeout(120_000);
+
+type Setting = "DEVSERVER_EXTRA_WAJBAS" | "DEVSERVER_EXTRA_CUSTOMERS" | "DEVSERVER_EXTRA_ITEMS";
+
+/** A server started with extra-record settings (restored afterwards). */
+async function startWith(settings: Partial<Record<Setting, string>>): Promise<Api> {
+  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  try {
+    return await startApi();
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+describe("extra-record settings", () => {
+  it.each(["DEVSERVER_EXTRA_CUSTOMERS", "DEVSERVER_EXTRA_ITEMS"] as const)("%s reads whole numbers up to 100000 and refuses anything else", (setting) => {
+    expect([undefined, "", " 25 ", "0"].map((raw) => extraCount(setting, raw))).toEqual([0, 0, 25, 0]);
+    for (const raw of ["-3", "1.5", "ten", "1e4", "100001"]) expect(() => extraCount(setting, raw)).toThrow(new RegExp(setting));
+  });
+
+  it("adds that many customers and items, each a complete record the lists show", async () => {
+    const plain = await startApi();
+    const big = await startWith({ DEVSERVER_EXTRA_CUSTOMERS: "30", DEVSERVER_EXTRA_ITEMS: "25" });
+    try {
+      const lists = async (api: Api) => {
+        const token = await api.tokenOf("SuperAdmin");
+        const get = async (path: string) => (await api.call("GET", path, { token })).body.data as any[];
+        return { customers: await get("/customer"), items: await get("/items") };
+      };
+      const [a, b] = [await lists(plain), await lists(big)];
+      expect([b.customers.length - a.customers.length, b.items.length - a.items.length]).toEqual([30, 25]);
+      expect(new Set(b.customers.map((c) => c.Name)).size).toBe(b.customers.length);
+      const item = b.items.find((i) => /^Stock item /.test(i.Name));
+      expect(item).toMatchObject({ TypeId: { Name: expect.any(String) }, Suppliers: [{ Name: expect.any(String) }], Icon: expect.any(Number), RemainItem: 0 });
+      expect(b.customers.find((c) => /^Customer /.test(c.Name))).toMatchObject({ totalDebtDinar: 0, totalSaleDinar: 0, PhoneNumber: expect.stringMatching(/^0770\d{7}$/) });
+    } finally {
+      await plain.server.close();
+      await big.server.close();
+    }
+  });
+});
+
+describe("what a record embeds of the records it names", () => {
+  let api: Api;
+  let token: string;
+  beforeAll(async () => {
+    api = await startApi();
+    token = await api.tokenOf("SuperAdmin");
+  });
+  afterAll(() => api.server.close());
+
+  // [list, field that names another record, what the embedded record holds]
+  const CASES: Array<[string, string, string[]]> = [
+    ["/bank", "UserId", ["Name", "_id"]],
+    ["/employees", "EmployeeTypeId", ["Id", "Name", "_id"]],
+    ["/sell-receipts", "CustomerId", ["Id", "Name", "PhoneNumber", "_id"]],
+    ["/sell-receipts", "UserId", ["Name", "_id"]],
+    ["/buy-receipts", "WarehouseId", ["Id", "Name", "_id"]],
+  ];
+  it.each(CASES)("%s: %s holds only %p", async (path, field, keys) => {
+    const list = (await api.call("GET", path, { token })).body.data as any[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const rec of list) expect(Object.keys(rec[field]).sort()).toEqual(keys);
+  });
+
+  it("a user's picture never travels inside the records that user made", async () => {
+    const [me] = ((await api.call("GET", "/users", { token })).body.data as any[]).filter((u) => /^superadmin@/.test(u.Email));
+    const picture = "data:image/png;base64," + "A".repeat(100_000);
+    expect((await api.call("POST", `/update-user-profile-picture/${me._id}`, { token, body: { ProfilePicture: picture } })).status).toBeLessThan(300);
+    const banks = await api.call("GET", "/bank", { token });
+    expect(banks.text.length).toBeLessThan(20_000);
+  });
+});
+
+describe("the cost of a list grows with its length only", () => {
+  /** The median time of a few reads of a path. */
+  async function median(api: Api, path: string): Promise<number> {
+    const token = await api.tokenOf("SuperAdmin");
+    await api.call("GET", path, { token });
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const t = performance.now();
+      const r = await api.call("GET", path, { token });
+      times.push(performance.now() - t);
+      expect(r.status).toBe(200);
+    }
+    return times.sort((x, y) => x - y)[2];
+  }
+
+  it("the batch list of 10,000 answers within a small multiple of 100 times the 100 list's time", async () => {
+    // the seed runs 3 batches: 97 and 9,997 extra make lists of 100 and 10,000
+    const small = await startWith({ DEVSERVER_EXTRA_WAJBAS: "97" });
+    const big = await startWith({ DEVSERVER_EXTRA_WAJBAS: "9997" });
+    try {
+      const [a, b] = [await median(small, "/wajbas/active"), await median(big, "/wajbas/active")];
+      // six whole linked records per batch built per request made this about 118; now about 40
+      expect(b / Math.max(a, 1)).toBeLessThan(80);
+    } finally {
+      await small.server.close();
+      await big.server.close();
+    }
+  });
+});
