@@ -414,6 +414,31 @@ describe("batches and halls", () => {
     });
   });
 
+  describe("daily tracking", () => {
+    it("names the day of the record it shows: yesterday's figures never stand under today's date", async () => {
+      const batch = await newBatch("Yesterday only batch");
+      const { page, context } = await openSignedIn(stack, admin, `/groups/groups-list/${batch._id}`);
+      const yesterday = new Date(Date.now() - DAY);
+      // the range's last day (today) has no record; the server answers with yesterday's alone
+      await page.route("**/api/daily-tracking/filter**", (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: "application/json",
+          body: JSON.stringify({ data: [{ _id: "d1", Date: yesterday.toISOString(), TotalDead: 5, Weight: 0, TotalExpenseDinar: 0, TotalExpenseDollar: 0, UsedItems: [] }] }),
+        }),
+      );
+      const panel = page.getByTestId("daily-tracking");
+      const shown = panel.getByTestId("daily-shown-day");
+      await shown.waitFor();
+      const day = new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Baghdad", day: "2-digit", month: "2-digit", year: "numeric" }).format(yesterday).replace(/\//g, "-");
+      assert.equal(await text(shown), `${EN("texts.date")}: ${day}`);
+      assert.equal(await text(page.getByTestId("tracking-endDate")), new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Baghdad", day: "2-digit", month: "2-digit", year: "numeric" }).format(new Date()).replace(/\//g, "-"));
+      await shown.scrollIntoViewIfNeeded();
+      await shot(page, "batch-daily-named-day");
+      await context.close();
+    });
+  });
+
   describe("worker area", () => {
     // Every money word the admin's batch screens show, and the figures a batch with expenses carries.
     const MONEY_TEXTS = [
