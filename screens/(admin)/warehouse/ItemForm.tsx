@@ -6,7 +6,7 @@ import ArrowDown2 from "iconsax-react-native/dist/esm/ArrowDown2";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import { useMemo, type ReactNode } from "react";
-import { useForm, useWatch, type UseFormReturn } from "react-hook-form";
+import { useController, useForm, useWatch, type UseFormReturn } from "react-hook-form";
 import { Pressable, ScrollView, Text, View } from "react-native";
 import { ICONS } from "@/assets/pictures";
 import { COLORS } from "@/core/constants";
@@ -109,6 +109,10 @@ export function ItemFormScreen({ title, form, record, pending, button, icon, cos
   const typeRef = useSheetRef();
   const supplierRef = useSheetRef();
   const [iconValue, typeId, supplierIds] = useWatch({ control: form.control, name: ["Icon", "TypeId", "Suppliers"] });
+  // A choice counts as the user's change (the edit form stops following its record after it).
+  const iconField = useController({ control: form.control, name: "Icon" }).field;
+  const typeField = useController({ control: form.control, name: "TypeId" }).field;
+  const suppliersField = useController({ control: form.control, name: "Suppliers" }).field;
 
   const costField = (name: "CostDinar" | "CostDollar", label: string) => (
     <LabelledField
@@ -162,9 +166,9 @@ export function ItemFormScreen({ title, form, record, pending, button, icon, cos
           </ScrollView>
         </Form>
       </RecordGate>
-      <IconSelect selectRef={iconRef} value={iconValue} onChange={(v) => form.setValue("Icon", v)} />
-      <Select selectRef={typeRef} title={t("texts.item-type")} value={typeId} items={typeChoices} query={types} onChange={(v) => form.setValue("TypeId", v)} />
-      <MultiSelect selectRef={supplierRef} title={t("texts.supplier")} value={supplierIds} items={supplierChoices} query={suppliers} onChange={(v) => form.setValue("Suppliers", v)} />
+      <IconSelect selectRef={iconRef} value={iconValue} onChange={iconField.onChange} />
+      <Select selectRef={typeRef} title={t("texts.item-type")} value={typeId} items={typeChoices} query={types} onChange={typeField.onChange} />
+      <MultiSelect selectRef={supplierRef} title={t("texts.supplier")} value={supplierIds} items={supplierChoices} query={suppliers} onChange={suppliersField.onChange} />
     </>
   );
 }

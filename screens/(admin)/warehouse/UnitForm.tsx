@@ -3,7 +3,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import Ruler from "iconsax-react-native/dist/esm/Ruler";
 import { useMemo, type ReactNode } from "react";
-import { useForm, useWatch, type UseFormReturn } from "react-hook-form";
+import { useController, useForm, useWatch, type UseFormReturn } from "react-hook-form";
 import { ScrollView, TextInput } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -57,6 +57,9 @@ export function UnitFormScreen({
   const mainRef = useSheetRef();
   const operatorRef = useSheetRef();
   const [mainUnitId, operator] = useWatch({ control: form.control, name: ["MainUnitId", "Oparator"] });
+  // A choice counts as the user's change (an edit form stops following its record after it).
+  const mainField = useController({ control: form.control, name: "MainUnitId" }).field;
+  const operatorField = useController({ control: form.control, name: "Oparator" }).field;
 
   const textField = (name: TextName, label: string) => (
     <LabelledField
@@ -118,8 +121,8 @@ export function UnitFormScreen({
         </Form>
       </RecordGate>
       {/* A cleared main unit is sent as null: the unit becomes a main unit. */}
-      <Select selectRef={mainRef} title={t("texts.main-unit")} value={mainUnitId} items={unitChoices} query={units} onChange={(v) => form.setValue("MainUnitId", v === "" ? null : v)} />
-      <Select selectRef={operatorRef} title={t("texts.operator")} value={operator} items={operatorChoices} onChange={(v) => form.setValue("Oparator", v)} />
+      <Select selectRef={mainRef} title={t("texts.main-unit")} value={mainUnitId} items={unitChoices} query={units} onChange={(v) => mainField.onChange(v === "" ? null : v)} />
+      <Select selectRef={operatorRef} title={t("texts.operator")} value={operator} items={operatorChoices} onChange={operatorField.onChange} />
     </KeyboardProvider>
   );
 }

@@ -194,6 +194,20 @@ describe("item and unit edit", () => {
     }
   });
 
+  it("the item form stops following its record once the user picks a type", async () => {
+    const [first, second] = await server.get<any[]>("/item-type");
+    const supplier = (await server.get<any[]>("/suppliers"))[0];
+    const item = (await server.post("/item", { Name: "Brooder", TypeId: first._id, Note: "", Suppliers: [supplier._id], CostDinar: "10", CostDollar: "" })).data;
+    await open(`/warehouse/items/${item._id}`);
+    await waitFor(() => expect(screen.getByTestId("item-name-input").props.value).toBe("Brooder"));
+    await choose("item-type-trigger", second._id);
+    await server.post(`/update-item/${item._id}`, { Name: "Brooder 2", TypeId: first._id, Note: "", Suppliers: [supplier._id], CostDinar: "10", CostDollar: "" });
+    await act(() => client.invalidateQueries({ queryKey: ["items"] }));
+    await waitFor(() => expect(client.getQueryData<any>(["items", item._id])?.data?.Name).toBe("Brooder 2"));
+    expect(screen.getByTestId("item-name-input").props.value).toBe("Brooder");
+    expect(within(screen.getByTestId("item-type-trigger")).getByText(second.Name)).toBeTruthy();
+  });
+
   it("the unit form follows the record until the user types; clearing the main unit sends null", async () => {
     const piece = await byName("/unit", "Piece");
     const unit = (await server.post("/unit", { Name: "Tray", Shortcut: "tr", Suffixes: "trays", Oparator: "/", OparatorValue: "30", MainUnitId: piece._id })).data;
