@@ -6,7 +6,7 @@ import { useCustomers } from "@/server/customers";
 import { MovementForm, type MovementFormSpec } from "./debts/MovementForm";
 import { AddCustomerDebtSchema, customerDebtBody, customerDebtDefaults, type AddCustomerDebtValues } from "./debts/schemas";
 
-// Untouched, the date goes as the full instant the form opened; a picked day goes as that day's text.
+// Untouched, the date goes as the full instant of the save; a picked day goes as that day's text.
 const SPEC: MovementFormSpec<AddCustomerDebtValues, ReturnType<typeof customerDebtBody>> = {
   testID: "add-customer-debt",
   titleKey: "screens.financial.branchs.customer-debts.add",

@@ -20,6 +20,7 @@ import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
+import { useFollowValue } from "@/kit/useFollowRecord";
 import { useBanks } from "@/server/banks";
 import { useDollarPrice } from "@/server/dollarPrice";
 import { useCreateExpense } from "@/server/expenses";
@@ -45,8 +46,7 @@ export function AddExpenseSheet() {
   const wajbas = useActiveWajbas();
   const price = useDollarPrice();
   const create = useCreateExpense();
-  const [openedAt] = useState(() => new Date());
-  const start = useMemo(() => expenseStartValues(openedAt, dollarPriceText(price.data)), [openedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [start] = useState(() => expenseStartValues(dollarPriceText(price.data)));
   const form = useForm<ExpenseValues>({ resolver: zodResolver(ExpenseSchema) as never, defaultValues: start });
   const refs = { BankId: useSheetRef(), ExpenseTypeId: useSheetRef(), WajbaId: useSheetRef() };
   const items: Record<Choice, SelectItem[]> = {
@@ -59,10 +59,8 @@ export function AddExpenseSheet() {
   const date = useWatch({ control: form.control, name: "CreatedDate" });
   const [dateOpen, setDateOpen] = useState(false);
 
-  // Each price reply (the first and every changed one) replaces whatever the field holds.
-  useEffect(() => {
-    if (price.data !== undefined) form.setValue("DollarPrice", dollarPriceText(price.data));
-  }, [price.data, form]);
+  // The current price fills the field only while the user has not typed one.
+  useFollowValue(form, "DollarPrice", dollarPriceText(price.data) || undefined);
 
   const saving = create.isPending;
   const loading = banks.isPending || types.isPending || wajbas.isPending;
@@ -132,7 +130,7 @@ export function AddExpenseSheet() {
             control={form.control}
             name="CreatedDate"
             label={t("texts.date")}
-            render={() => <DatePickerTrigger testID="expense-date" value={date} placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen((o) => !o)} />}
+            render={() => <DatePickerTrigger testID="expense-date" value={date} emptyIsNow placeholder={t("texts.date")} disabled={saving} onPress={() => setDateOpen((o) => !o)} />}
           />
           {textField("TotalDinar", "money.totalDinar")}
           {textField("TotalDollar", "money.totalDollar")}

@@ -1,9 +1,9 @@
 // Books a payment to an employee out of a bank. After a save the form empties and stays open for
 // the next payment.
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
-import { useEffect, useRef, useState } from "react";
-import { todayDayText } from "@/core/format";
+import { useEffect, useRef } from "react";
 import { useT } from "@/core/i18n";
+import { useFollowValue } from "@/kit/useFollowRecord";
 import { useDollarPrice } from "@/server/dollarPrice";
 import { useCreatePayEmployee } from "@/server/payEmployees";
 import { PaymentForm, usePaymentForm } from "./debts/PaymentForm";
@@ -17,18 +17,18 @@ export function currentPriceOf(reply: { dollarPrice?: unknown } | undefined | nu
 
 export function AddPayEmployeeScreen() {
   const t = useT();
-  const [today] = useState(() => todayDayText());
-  const form = usePaymentForm(paymentDefaults(today, 1));
+  // the date stays untouched ("") until picked: the save takes the day it is made
+  const form = usePaymentForm(paymentDefaults("", 1));
   const create = useCreatePayEmployee();
   const price = useDollarPrice();
   const current = currentPriceOf(price.data);
   // The latest price the form has received, for the emptied form after a save.
   const latest = useRef(1);
   useEffect(() => {
-    if (current === undefined) return;
-    latest.current = current;
-    form.setValue("DollarPrice", current);
-  }, [current, form]);
+    if (current !== undefined) latest.current = current;
+  }, [current]);
+  // the current price fills the field only while the user has not typed one
+  useFollowValue(form, "DollarPrice", current);
 
   return (
     <PaymentForm
@@ -39,7 +39,7 @@ export function AddPayEmployeeScreen() {
       pending={create.isPending}
       waiting={price.isPending}
       hideZeroAmounts={false}
-      onSubmit={(values) => create.mutate(paymentBody(values), { onSuccess: () => form.reset(paymentDefaults(today, latest.current)) })}
+      onSubmit={(values) => create.mutate(paymentBody(values), { onSuccess: () => form.reset(paymentDefaults("", latest.current)) })}
     />
   );
 }

@@ -27,8 +27,8 @@ export type MovementFormSpec<V extends FieldValues, B> = {
   titleKey: string;
   titleStyle?: TextStyle;
   schema: z.ZodType<V, any>;
-  /** The values the form opens with, fixed once when the screen opens. */
-  defaults: (openedAt: Date) => Partial<V>;
+  /** The values the form opens with and returns to after a save (the date untouched). */
+  defaults: () => Partial<V>;
   person: { field: Path<V>; labelKey: string };
   types: readonly EnumOption[];
   dinarField: Path<V>;
@@ -47,7 +47,7 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
 }) {
   const t = useT();
   const isLtr = useIsLtr();
-  const [openedWith] = useState(() => spec.defaults(new Date()));
+  const [openedWith] = useState(() => spec.defaults());
   const form = useForm<V>({ resolver: zodResolver(spec.schema as never) as never, defaultValues: openedWith as never });
   const pending = create.isPending;
   const [dateOpen, setDateOpen] = useState(false);
@@ -111,7 +111,7 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
               control={form.control}
               name={"Date" as Path<V>}
               label={t("texts.date")}
-              render={() => <DatePickerTrigger testID={`${spec.testID}-date`} value={date} placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
+              render={() => <DatePickerTrigger testID={`${spec.testID}-date`} value={date} emptyIsNow placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
             />
             {amount(spec.dinarField, "dinar")}
             {amount(spec.dollarField, "dollar")}

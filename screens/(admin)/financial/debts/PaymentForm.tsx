@@ -88,7 +88,7 @@ export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, 
               control={form.control}
               name="Date"
               label={t("texts.date")}
-              render={() => <DatePickerTrigger testID="payment-date" value={date} placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
+              render={() => <DatePickerTrigger testID="payment-date" value={date} emptyIsNow placeholder={t("texts.date")} disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
             />
             {amount("TotalDinar", t("money.totalDinar"), "payment-dinar")}
             {amount("TotalDollar", t("money.totalDollar"), "payment-dollar")}

@@ -89,23 +89,26 @@ describe("movement forms", () => {
   const opened = new Date("2024-05-06T07:08:09.010Z");
 
   it("untouched, the person and the amount fail; a cleared type and a non-number amount fail too", () => {
-    expect(messages(AddCustomerDebtSchema, customerDebtDefaults(opened))).toEqual({ CustomerId: REQUIRED, totalDebtDinar: NOTHING });
-    expect(messages(AddSupplierCreditSchema, supplierCreditDefaults(opened))).toEqual({ SupplierId: REQUIRED, totalCreditDinar: NOTHING });
-    expect(messages(AddCustomerDebtSchema, { ...customerDebtDefaults(opened), CustomerId: "c", type: "", totalDebtDinar: NaN })).toEqual({
+    expect(messages(AddCustomerDebtSchema, customerDebtDefaults())).toEqual({ CustomerId: REQUIRED, totalDebtDinar: NOTHING });
+    expect(messages(AddSupplierCreditSchema, supplierCreditDefaults())).toEqual({ SupplierId: REQUIRED, totalCreditDinar: NOTHING });
+    expect(messages(AddCustomerDebtSchema, { ...customerDebtDefaults(), CustomerId: "c", type: "", totalDebtDinar: NaN })).toEqual({
       type: REQUIRED,
       totalDebtDinar: FIXED_TEXTS.onlyDigits,
     });
   });
 
-  it("the customer body sends the opening instant untouched and the note only once typed", () => {
-    const values = AddCustomerDebtSchema.parse({ ...customerDebtDefaults(opened), CustomerId: "c1", totalDebtDollar: 5 });
-    expect(customerDebtBody(values)).toEqual({ CustomerId: "c1", type: "Give", Date: "2024-05-06T07:08:09.010Z", totalDebtDinar: 0, totalDebtDollar: 5 });
-    expect(customerDebtBody({ ...values, Date: "2024-05-01", Note: "" })).toEqual({ ...customerDebtBody(values), Date: "2024-05-01", Note: "" });
+  it("the customer body sends the moment of saving for an untouched date, a picked day as is, and the note only once typed", () => {
+    const values = AddCustomerDebtSchema.parse({ ...customerDebtDefaults(), CustomerId: "c1", totalDebtDollar: 5 });
+    const saved = () => opened;
+    expect(customerDebtBody(values, saved)).toEqual({ CustomerId: "c1", type: "Give", Date: "2024-05-06T07:08:09.010Z", totalDebtDinar: 0, totalDebtDollar: 5 });
+    // two saves of one opening of the form carry their own moments
+    expect(customerDebtBody(values, () => new Date("2024-05-06T07:09:00.000Z")).Date).toBe("2024-05-06T07:09:00.000Z");
+    expect(customerDebtBody({ ...values, Date: "2024-05-01", Note: "" }, saved)).toEqual({ ...customerDebtBody(values, saved), Date: "2024-05-01", Note: "" });
   });
 
-  it("the supplier body always carries a full UTC date-time and the note", () => {
-    const values = AddSupplierCreditSchema.parse({ ...supplierCreditDefaults(opened), SupplierId: "s1", totalCreditDinar: 100 });
-    expect(supplierCreditBody(values)).toEqual({ SupplierId: "s1", Date: "2024-05-06T07:08:09.010Z", totalCreditDinar: 100, totalCreditDollar: 0, type: "Get", Note: "" });
+  it("the supplier body always carries a full UTC date-time (untouched: the moment of saving) and the note", () => {
+    const values = AddSupplierCreditSchema.parse({ ...supplierCreditDefaults(), SupplierId: "s1", totalCreditDinar: 100 });
+    expect(supplierCreditBody(values, () => opened)).toEqual({ SupplierId: "s1", Date: "2024-05-06T07:08:09.010Z", totalCreditDinar: 100, totalCreditDollar: 0, type: "Get", Note: "" });
     expect(supplierCreditBody({ ...values, Date: utcMidnightOf("2024-07-09") }).Date).toBe("2024-07-09T00:00:00.000Z");
   });
 });

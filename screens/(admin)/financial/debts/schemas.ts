@@ -1,5 +1,7 @@
 // Form schemas and request bodies of the debt, credit and payment forms.
 import { z } from "zod";
+import { todayDayText } from "@/core/format";
+import { submitDate } from "@/kit/datePickerCore";
 import { OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 import type { CustomerDebtBody, CustomerDebtType } from "@/server/customerDebts";
 import type { PayEmployeeBody } from "@/server/payEmployees";
@@ -14,7 +16,8 @@ const Amount = AmountNumber.nullish();
 export const AddCustomerDebtSchema = z
   .object({
     CustomerId: RequiredString,
-    Date: RequiredString,
+    // untouched (undefined): the save carries the moment it is made
+    Date: OptionalString,
     totalDebtDinar: Amount,
     totalDebtDollar: Amount,
     type: z.enum(["Give", "Return"], { error: REQUIRED }),
@@ -27,7 +30,7 @@ export type AddCustomerDebtValues = z.infer<typeof AddCustomerDebtSchema>;
 export const AddSupplierCreditSchema = z
   .object({
     SupplierId: RequiredString,
-    Date: z.date(),
+    Date: z.date().optional(),
     totalCreditDinar: AmountNumber,
     totalCreditDollar: AmountNumber,
     type: z.enum(["Get", "Return"], { error: REQUIRED }),
@@ -37,21 +40,22 @@ export const AddSupplierCreditSchema = z
 
 export type AddSupplierCreditValues = z.infer<typeof AddSupplierCreditSchema>;
 
-/** The customer form's values when it opens at `openedAt`: its date is that instant, in full. */
-export function customerDebtDefaults(openedAt: Date): Partial<AddCustomerDebtValues> {
-  return { CustomerId: "", Date: openedAt.toISOString(), totalDebtDinar: 0, totalDebtDollar: 0, type: "Give", Note: undefined };
+/** The customer form's values when it opens and after each save: the date untouched. */
+export function customerDebtDefaults(): Partial<AddCustomerDebtValues> {
+  return { CustomerId: "", Date: undefined, totalDebtDinar: 0, totalDebtDollar: 0, type: "Give", Note: undefined };
 }
 
-export function supplierCreditDefaults(openedAt: Date): Partial<AddSupplierCreditValues> {
-  return { SupplierId: "", Date: openedAt, totalCreditDinar: 0, totalCreditDollar: 0, type: "Get", Note: "" };
+export function supplierCreditDefaults(): Partial<AddSupplierCreditValues> {
+  return { SupplierId: "", Date: undefined, totalCreditDinar: 0, totalCreditDollar: 0, type: "Get", Note: "" };
 }
 
-/** The customer form's body: the note only once one was typed. */
-export function customerDebtBody(v: AddCustomerDebtValues): CustomerDebtBody {
+/** The customer form's body: the note only once one was typed; an untouched date is the moment of saving, in full. */
+export function customerDebtBody(v: AddCustomerDebtValues, now: () => Date = () => new Date()): CustomerDebtBody {
+  const date = submitDate(v.Date, now);
   const body: CustomerDebtBody = {
     CustomerId: v.CustomerId,
     type: v.type as CustomerDebtType,
-    Date: v.Date,
+    Date: typeof date === "string" ? date : date.toISOString(),
     totalDebtDinar: v.totalDebtDinar ?? 0,
     totalDebtDollar: v.totalDebtDollar ?? 0,
   };
@@ -59,11 +63,11 @@ export function customerDebtBody(v: AddCustomerDebtValues): CustomerDebtBody {
   return body;
 }
 
-/** The supplier form's body, in the server's order; the date as a full UTC date-time text. */
-export function supplierCreditBody(v: AddSupplierCreditValues): SupplierCreditBody {
+/** The supplier form's body, in the server's order; the date (untouched: the moment of saving) as a full UTC date-time text. */
+export function supplierCreditBody(v: AddSupplierCreditValues, now: () => Date = () => new Date()): SupplierCreditBody {
   return {
     SupplierId: v.SupplierId,
-    Date: v.Date.toISOString(),
+    Date: submitDate(v.Date, now).toISOString(),
     totalCreditDinar: v.totalCreditDinar,
     totalCreditDollar: v.totalCreditDollar,
     type: v.type as SupplierCreditType,
@@ -77,7 +81,8 @@ export const utcMidnightOf = (day: string): Date => new Date(`${day}T00:00:00.00
 export const AddGiveMoneyToEmployeeSchema = z
   .object({
     EmployeeId: RequiredString,
-    Date: RequiredString,
+    // a day text; the empty text while untouched (the save takes the day it is made)
+    Date: OptionalString,
     TotalDinar: AmountNumber,
     TotalDollar: AmountNumber,
     DollarPrice: DollarPriceNumber,
@@ -96,7 +101,7 @@ export function paymentDefaults(today: string, dollarPrice: number): PaymentValu
 export function paymentBody(v: PaymentValues): PayEmployeeBody {
   return {
     EmployeeId: v.EmployeeId,
-    Date: v.Date,
+    Date: v.Date ? v.Date : todayDayText(),
     TotalDinar: v.TotalDinar,
     TotalDollar: v.TotalDollar,
     DollarPrice: v.DollarPrice,

@@ -78,16 +78,18 @@ describe("customer debts", () => {
     expect(body).toEqual({ CustomerId: customer._id, type: "Give", Date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), totalDebtDinar: 250000, totalDebtDollar: 12.5 });
     await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("قەرزی کڕیار زیادکرا"));
     await waitFor(() => expect(within(screen.getByTestId("add-customer-debt-person")).getByText(EN("texts.choose"))).toBeTruthy());
-    // a second save of nothing is refused on the amount; with an amount it goes, at the same opening instant
+    // a second save of nothing is refused on the amount; with an amount it goes, dated the moment of that save
     await press(screen.getByTestId("add-customer-debt-person"));
     await press(await screen.findByTestId(`select-row-${customer._id}`));
     await pressIn(screen.getByTestId("add-customer-debt-submit"));
     await waitFor(() => expect(screen.getByText(EN("money.amount-nothing"))).toBeTruthy());
     expect(sent).toHaveLength(1);
     fireEvent.changeText(screen.getByTestId("add-customer-debt-dollar"), "3");
+    const before = Date.now();
     await pressIn(screen.getByTestId("add-customer-debt-submit"));
     await waitFor(() => expect(sent).toHaveLength(2));
-    expect((sent[1].data as any).Date).toBe(body.Date);
+    // taken when the save was pressed (not when the form opened): never earlier than the press
+    expect(Date.parse((sent[1].data as any).Date)).toBeGreaterThanOrEqual(before);
     expect(sent[1].data).toMatchObject({ totalDebtDinar: 0, totalDebtDollar: 3 });
   });
 

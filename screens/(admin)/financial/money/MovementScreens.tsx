@@ -226,8 +226,7 @@ export function MovementAddScreen({ kind }: { kind: MovementKind }) {
   const t = useT();
   const isLtr = useIsLtr();
   const entry = MOVEMENTS[kind];
-  const [openedAt] = useState(() => new Date());
-  const opening = useRef(openingValues(kind, openedAt)).current;
+  const opening = useRef(openingValues(kind)).current;
   const form = useForm<MovementValues>({ resolver: zodResolver(MOVEMENT_SCHEMAS[kind]) as never, defaultValues: opening });
   const create = entry.useCreate();
   const pending = create.isPending;
@@ -271,7 +270,7 @@ export function MovementAddScreen({ kind }: { kind: MovementKind }) {
               control={form.control}
               name="Date"
               label={t("texts.date")}
-              render={() => <DatePickerTrigger testID="movement-date" value={date} disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
+              render={() => <DatePickerTrigger testID="movement-date" value={date} emptyIsNow disabled={pending} onPress={() => setDateOpen((o) => !o)} />}
             />
             <LabelledField
               control={form.control}

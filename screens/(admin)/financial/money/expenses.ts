@@ -1,7 +1,8 @@
 // The add expense form's rules and body, and the expenses list's filter figures.
 import { z } from "zod";
+import { submitDate } from "@/kit/datePickerCore";
 import { countSetFields } from "@/kit/filters";
-import { OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
+import { OptionalString, RequiredString } from "@/kit/validators";
 import type { ExpenseBody, ExpenseFilter } from "@/server/expenses";
 import { AmountText, DollarPriceText, moneyRules } from "../amounts";
 
@@ -10,7 +11,8 @@ export const ExpenseSchema = z
     BankId: RequiredString,
     ExpenseTypeId: RequiredString,
     WajbaId: OptionalString,
-    CreatedDate: z.date({ error: VALIDATION_MESSAGES.required }),
+    // untouched (undefined): the save carries the moment it is made
+    CreatedDate: z.date().optional(),
     TotalDinar: AmountText,
     TotalDollar: AmountText,
     DollarPrice: DollarPriceText,
@@ -21,7 +23,7 @@ export type ExpenseValues = {
   BankId: string;
   ExpenseTypeId: string;
   WajbaId?: string | null;
-  CreatedDate: Date;
+  CreatedDate?: Date;
   TotalDinar?: string | null;
   TotalDollar?: string | null;
   DollarPrice: string;
@@ -33,8 +35,8 @@ export function dollarPriceText(reply: { dollarPrice?: number | null } | null | 
   return typeof price === "number" && Number.isFinite(price) && price > 0 ? String(price) : "";
 }
 
-export function expenseStartValues(openedAt: Date, dollarPrice: string): ExpenseValues {
-  return { BankId: "", ExpenseTypeId: "", WajbaId: "", CreatedDate: openedAt, TotalDinar: "", TotalDollar: "", DollarPrice: dollarPrice };
+export function expenseStartValues(dollarPrice: string): ExpenseValues {
+  return { BankId: "", ExpenseTypeId: "", WajbaId: "", CreatedDate: undefined, TotalDinar: "", TotalDollar: "", DollarPrice: dollarPrice };
 }
 
 /** The create body: the seven values; amounts and the price as text, the date as ISO 8601 UTC. */
@@ -43,7 +45,7 @@ export function expenseBody(v: ExpenseValues): ExpenseBody {
     BankId: v.BankId,
     ExpenseTypeId: v.ExpenseTypeId,
     WajbaId: v.WajbaId ?? "",
-    CreatedDate: new Date(v.CreatedDate).toISOString(),
+    CreatedDate: new Date(submitDate(v.CreatedDate)).toISOString(),
     TotalDinar: v.TotalDinar ?? "",
     TotalDollar: v.TotalDollar ?? "",
     DollarPrice: v.DollarPrice,

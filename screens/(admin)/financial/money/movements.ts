@@ -1,6 +1,7 @@
 // Money put into, taken out of and moved between banks: the table of what differs between the three
 // kinds, the add forms' rules and the request bodies. The screens are in MovementScreens.tsx.
 import { z } from "zod";
+import { submitDate } from "@/kit/datePickerCore";
 import { RequiredString, OptionalString } from "@/kit/validators";
 import type { InsertMoney } from "@/server/insertMoney";
 import type { TransferMoney } from "@/server/transferMoney";
@@ -16,7 +17,10 @@ export type Movement = InsertMoney | TransferMoney;
 const Amount = AmountNumber.nullish();
 
 const AMOUNTS = ["TotalDinar", "TotalDollar"] as const;
-const single = { BankId: RequiredString, TotalDinar: Amount, TotalDollar: Amount, Note: OptionalString, Date: z.date() };
+/** A picked day, or nothing while the field is untouched (the save then carries its own moment). */
+const FormDate = z.date().optional();
+
+const single = { BankId: RequiredString, TotalDinar: Amount, TotalDollar: Amount, Note: OptionalString, Date: FormDate };
 
 export const AddInsertMoneySchema = z.object(single).superRefine(moneyRules(AMOUNTS));
 export const AddWithdrawMoneySchema = z.object(single).superRefine(moneyRules(AMOUNTS));
@@ -27,7 +31,7 @@ export const AddTransferMoneySchema = z
     TotalDinar: Amount,
     TotalDollar: Amount,
     Note: OptionalString,
-    Date: z.date(),
+    Date: FormDate,
   })
   .superRefine(moneyRules(AMOUNTS, ["FromBankId", "ToBankId"]));
 
@@ -41,13 +45,14 @@ export type MovementValues = Partial<Record<BankField, string>> & {
   TotalDinar?: number | null;
   TotalDollar?: number | null;
   Note?: string | null;
-  Date: Date;
+  /** undefined while untouched: the save carries the moment it is made */
+  Date?: Date;
 };
 
-/** The form as it opens: no bank, amounts 0, no note, the moment of opening. */
-export function openingValues(kind: MovementKind, openedAt: Date): MovementValues {
+/** The form as it opens (and after each save): no bank, amounts 0, no note, the date untouched. */
+export function openingValues(kind: MovementKind): MovementValues {
   const banks = Object.fromEntries(BANK_FIELDS[kind].map((f) => [f, ""]));
-  return { ...banks, TotalDinar: 0, TotalDollar: 0, Note: "", Date: openedAt };
+  return { ...banks, TotalDinar: 0, TotalDollar: 0, Note: "", Date: undefined };
 }
 
 const amount = (v: number | null | undefined) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -61,7 +66,7 @@ export function movementBody(kind: MovementKind, values: MovementValues): Record
     TotalDinar: amount(values.TotalDinar),
     TotalDollar: amount(values.TotalDollar),
     Note: values.Note ?? "",
-    Date: new Date(values.Date).toISOString(),
+    Date: new Date(submitDate(values.Date)).toISOString(),
   };
 }
 
