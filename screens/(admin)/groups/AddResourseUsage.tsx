@@ -77,37 +77,37 @@ export function AddResourseUsage() {
       />
       <RecordView query={query} record={query.data?.data?.wajba} validId={hasId(id)}>
         {() => (
-        <Form {...form}>
-          <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 100, gap: 8 }} keyboardShouldPersistTaps="handled">
-            <LabelledField
-              control={form.control}
-              name="itemId"
-              label={t("texts.item")}
-              render={() => (
-                <SelectTrigger testID="usage-item-trigger" value={line} items={choices} disabled={pending} onPressIn={() => selectRef.current?.present()} />
-              )}
-            />
-            <View style={{ gap: 8, marginTop: 8 }}>
-              <LabelRow hint={t("common.not-editable")}>
-                <Text className="text-xl" style={{ fontFamily: "Zain-Bold" }}>
-                  {t("texts.unit")}
-                </Text>
-              </LabelRow>
-              <TextInput testID="usage-unit" editable={false} value={chosen?.unitName ?? ""} style={STYLES(isLtr).input} />
-            </View>
-            <NumberFormField
-              control={form.control}
-              name="quantity"
-              label={t("texts.quantity")}
-              hint={`${t("texts.remain-count")}: ${chosen?.remain ?? 0}`}
-              hintTestID="usage-remain"
-              testID="usage-quantity"
-              rules={{ ...COUNT_INPUT, ...ZERO_AS_PLACEHOLDER }}
-              disabled={pending}
-            />
-            <SubmitButton testID="usage-submit" className="mt-4" title={t("texts.submit")} pending={pending} onPressIn={submit} />
-          </ScrollView>
-        </Form>
+          <Form {...form}>
+            <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 100, gap: 8 }} keyboardShouldPersistTaps="handled">
+              <LabelledField
+                control={form.control}
+                name="itemId"
+                label={t("texts.item")}
+                render={() => (
+                  <SelectTrigger testID="usage-item-trigger" value={line} items={choices} disabled={pending} onPressIn={() => selectRef.current?.present()} />
+                )}
+              />
+              <View style={{ gap: 8, marginTop: 8 }}>
+                <LabelRow hint={t("common.not-editable")}>
+                  <Text className="text-xl" style={{ fontFamily: "Zain-Bold" }}>
+                    {t("texts.unit")}
+                  </Text>
+                </LabelRow>
+                <TextInput testID="usage-unit" editable={false} value={chosen?.unitName ?? ""} style={STYLES(isLtr).input} />
+              </View>
+              <NumberFormField
+                control={form.control}
+                name="quantity"
+                label={t("texts.quantity")}
+                hint={`${t("texts.remain-count")}: ${chosen?.remain ?? 0}`}
+                hintTestID="usage-remain"
+                testID="usage-quantity"
+                rules={{ ...COUNT_INPUT, ...ZERO_AS_PLACEHOLDER }}
+                disabled={pending}
+              />
+              <SubmitButton testID="usage-submit" className="mt-4" title={t("texts.submit")} pending={pending} onPressIn={submit} />
+            </ScrollView>
+          </Form>
         )}
       </RecordView>
       <Select selectRef={selectRef} title={t("texts.item")} value={line} onChange={choose} items={choices} />

@@ -93,22 +93,22 @@ export function DailyTrackingSection({ wajbaId }: { wajbaId: string }) {
         <PanelBody query={query}>
           {() =>
             day ? (
-            <>
-              <Text testID="daily-shown-day" className="text-base mb-1" style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}>
-                {`${t("texts.date")}: ${shownDayLabel(day)}`}
-              </Text>
-              <FigureRows kind="daily" figures={day} />
-              {used.length > 0 ? (
-                <>
-                  <Text className="text-lg mt-2 mb-1" style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}>
-                    {`${t("texts.resourceUsage")} (${used.length})`}
-                  </Text>
-                  <HorizontalList testID="daily-used-items" data={used} isLtr={isLtr} renderItem={(u) => <UsedItemRow usedItem={u} rowDirection={!isLtr} />} />
-                </>
-              ) : (
-                <NoDataBox />
-              )}
-            </>
+              <>
+                <Text testID="daily-shown-day" className="text-base mb-1" style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}>
+                  {`${t("texts.date")}: ${shownDayLabel(day)}`}
+                </Text>
+                <FigureRows kind="daily" figures={day} />
+                {used.length > 0 ? (
+                  <>
+                    <Text className="text-lg mt-2 mb-1" style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}>
+                      {`${t("texts.resourceUsage")} (${used.length})`}
+                    </Text>
+                    <HorizontalList testID="daily-used-items" data={used} isLtr={isLtr} renderItem={(u) => <UsedItemRow usedItem={u} rowDirection={!isLtr} />} />
+                  </>
+                ) : (
+                  <NoDataBox />
+                )}
+              </>
             ) : null
           }
         </PanelBody>
