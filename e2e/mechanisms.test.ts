@@ -90,7 +90,7 @@ describe("app-wide mechanisms on the batch screens", () => {
     await choose(page, "wajba-bank-trigger", refs.BankId.Name);
   }
 
-  it("a double-click on Add sends one batch; a double-click on the hall sheet's submit one hall", async () => {
+  it("a double-click on Add sends one batch, on the hall sheet's submit one hall, on the dead count one count", async () => {
     const { page, context } = await openSignedIn(stack, admin, "/groups/groups-list");
     await page.getByTestId(/^wajba-card-/).first().waitFor();
     await page.getByTestId("stack-header-add").click();
@@ -114,6 +114,18 @@ describe("app-wide mechanisms on the batch screens", () => {
     await page.getByTestId("add-stadium-sheet").waitFor({ state: "detached" });
     await page.waitForTimeout(500);
     assert.deepEqual(seen.slice(before).filter((r) => r === "POST /Stadium"), ["POST /Stadium"]);
+
+    // a dead count double-clicked is counted once
+    const batch = await newBatch("Double click dead");
+    await page.goto(`${stack.appUrl}/groups/groups-list/${batch._id}`);
+    await page.getByTestId("dead-chicken-card").click();
+    await page.getByTestId("dead-count-input").fill("2");
+    const fromHere = seen.length;
+    await page.getByTestId("dead-count-submit").dblclick();
+    await page.getByTestId("dead-chicken-sheet").waitFor({ state: "detached" });
+    await page.waitForTimeout(500);
+    assert.equal(seen.slice(fromHere).filter((r) => r === `PUT /wajba/${batch._id}/total-dead`).length, 1);
+    assert.equal(((await admin.get(`/wajba/${batch._id}`)).data.wajba as { TotalDead: number }).TotalDead, 2);
     await context.close();
   });
 
