@@ -2,7 +2,7 @@
 import type { CustomerDebt } from "@/server/customerDebts";
 import type { GeneralReceipt } from "@/server/generalReceipt";
 import type { SupplierCredit } from "@/server/supplierCredits";
-import { dinar, dollar, money, nameOf, plain } from "./formats";
+import { dinar, dollar, money, nameOf, plain, text } from "./formats";
 import { narrowPage, type Row } from "./narrow";
 import { WORDS } from "./words";
 
@@ -22,9 +22,9 @@ const movementRows = (written: (amount: unknown) => string, old: unknown, total:
 /** "Give" titles the receipt as debt given; anything else ("Return" included) as a payment. */
 export function customerPaymentTemplate({ debt, company }: CustomerDebtPrint): string {
   const parties: Row[] = [
-    [WORDS.sReceiptNumber, plain(debt.Id)],
-    [WORDS.sCustomerName, nameOf(debt.CustomerId, "customer")],
-    [WORDS.dEmployeeName, nameOf(debt.UserId, "user")],
+    [WORDS.sReceiptNumber, text(debt.Id)],
+    [WORDS.sCustomerName, nameOf(debt.CustomerId)],
+    [WORDS.dEmployeeName, nameOf(debt.UserId)],
   ];
   const dinars = movementRows(dinar, debt.OldDebtDinar, debt.totalDebtDinar, debt.RemainDebtDinar);
   const dollars = movementRows(dollar, debt.OldDebtDollar, debt.totalDebtDollar, debt.RemainDebtDollar);
@@ -35,9 +35,9 @@ export function customerPaymentTemplate({ debt, company }: CustomerDebtPrint): s
 /** "Get" titles the receipt as debt taken; anything else ("Return" included) as a payment. */
 export function supplierPaymentTemplate({ debt, company }: SupplierCreditPrint): string {
   const parties: Row[] = [
-    [WORDS.sReceiptNumber, plain(debt.Id)],
-    [WORDS.dSupplierName, nameOf(debt.SupplierId, "supplier")],
-    [WORDS.dEmployeeName, nameOf(debt.UserId, "user")],
+    [WORDS.sReceiptNumber, text(debt.Id)],
+    [WORDS.dSupplierName, nameOf(debt.SupplierId)],
+    [WORDS.dEmployeeName, nameOf(debt.UserId)],
   ];
   const dinars = movementRows(supplierDinar, debt.OldCreditDinar, debt.totalCreditDinar, debt.RemainCreditDinar);
   const dollars = movementRows(supplierDollar, debt.OldCreditDollar, debt.totalCreditDollar, debt.RemainCreditDollar);

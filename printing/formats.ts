@@ -51,18 +51,28 @@ export function pair(dinarAmount: unknown, dollarAmount: unknown): string {
   return `${money(dinarAmount)}${WORDS.pairJoin}${money(dollarAmount)}${WORDS.dollarAfter}`;
 }
 
-/** The name of a populated reference; a missing record cannot be printed. */
-export function nameOf(ref: { Name?: unknown } | null | undefined, what: string): string {
-  if (!ref || typeof ref !== "object" || ref.Name === undefined || ref.Name === null) {
-    throw new Error(`receipt is missing ${what}`);
-  }
-  return plain(ref.Name);
+const missing = (value: unknown) =>
+  value === null || value === undefined || (typeof value === "string" && value.trim() === "") || (typeof value === "number" && !Number.isFinite(value));
+
+/** A value as plain page text; "-" when the record left it out (a receipt always prints). */
+export function text(value: unknown): string {
+  return missing(value) ? "-" : plain(value);
 }
 
-/** A value the template cannot do without. */
-export function required<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new Error(`receipt is missing ${what}`);
-  return value;
+/** The name of a populated reference; "-" when the reference or its name is missing. */
+export function nameOf(ref: { Name?: unknown } | null | undefined): string {
+  return ref && typeof ref === "object" ? text(ref.Name) : "-";
+}
+
+/** A count or weight with its unit word after it; "-" alone when the record left it out. */
+export function figure(value: unknown, unit = ""): string {
+  return missing(value) ? "-" : `${count(value)}${unit}`;
+}
+
+/** The phones of the header that are there, joined by `join` (an empty second phone leaves no separator). */
+export function phones(company: { PhoneNumber1?: unknown; PhoneNumber2?: unknown }, join: string): string {
+  const list = [company.PhoneNumber1, company.PhoneNumber2].filter((p) => !missing(p)).map(phone);
+  return list.length > 0 ? list.join(join) : "-";
 }
 
 export function hasText(value: unknown): value is string {

@@ -1,9 +1,10 @@
-// Receipt printing: the four templates and the print run.
-//   printAndShare(sellReceiptTemplate, { receipt, company })
-//   printAndShare(customerPaymentTemplate, { debt, company })
-// `company` is the header as `useGeneralReceipt` holds it; without one the run does nothing.
+// Receipt printing: the four templates and the print run. Screens print through the hook, which
+// reads the company header, guards the buttons and reports every outcome:
+//   const { print, disabled } = useReceiptPrint();
+//   print(sellReceiptTemplate, { receipt })          print(customerPaymentTemplate, { debt })
+export { useReceiptPrint, type ReceiptPrint } from "./useReceiptPrint";
 export { printAndShare } from "./printAndShare";
-export type { PrintArgs, ReceiptTemplate } from "./run";
+export type { PrintArgs, PrintOutcome, ReceiptTemplate } from "./run";
 export { sellReceiptTemplate, smallSellReceiptTemplate, type SellReceiptPrint } from "./sellReceipt";
 export {
   customerPaymentTemplate,

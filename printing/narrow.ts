@@ -1,6 +1,6 @@
 // The narrow receipt look shared by the small sell receipt and the two debt receipts.
 import type { GeneralReceipt } from "@/server/generalReceipt";
-import { date, hasText, phone, plain } from "./formats";
+import { date, hasText, phones, plain } from "./formats";
 import { BASE64_IMGS } from "./images";
 import { WORDS } from "./words";
 
@@ -58,7 +58,7 @@ export function narrowPage(page: NarrowPage): string {
 <html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Receipt</title><style>${NARROW_CSS}</style></head>
 <body><div class="paper">
 <div class="company">${plain(company.Title)}</div>
-<div class="phones">${phone(company.PhoneNumber1)}&nbsp;&nbsp;${phone(company.PhoneNumber2)}</div>
+<div class="phones">${phones(company, "&nbsp;&nbsp;")}</div>
 <div class="title">${plain(page.title)}</div>
 ${page.tables.map(table).join("\n")}
 ${dateBlock}

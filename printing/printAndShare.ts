@@ -1,20 +1,18 @@
 // Native print run: the page becomes a PDF file through the print service, then the share sheet
-// opens on it. A failed step ends the run quietly (no toast, no retry); a written file stays.
+// opens on it. The outcome tells the caller what to say; a written file stays.
 import * as Print from "expo-print";
 import * as Sharing from "expo-sharing";
 import type { GeneralReceipt } from "@/server/generalReceipt";
-import { fillTemplate, type PrintArgs, type ReceiptTemplate } from "./run";
+import { fillTemplate, type PrintArgs, type PrintOutcome, type ReceiptTemplate } from "./run";
 
-export async function printAndShare<A extends { company: GeneralReceipt }>(
-  template: ReceiptTemplate<A>,
-  args: PrintArgs<A>,
-): Promise<void> {
-  const html = fillTemplate(template, args);
-  if (html === null) return;
+export async function printAndShare<A extends { company: GeneralReceipt }>(template: ReceiptTemplate<A>, args: PrintArgs<A>): Promise<PrintOutcome> {
+  const filled = fillTemplate(template, args);
+  if ("outcome" in filled) return filled.outcome;
   try {
-    const { uri } = await Print.printToFileAsync({ html });
+    const { uri } = await Print.printToFileAsync({ html: filled.html });
     await Sharing.shareAsync(uri);
+    return "printed";
   } catch {
-    // the user sees the share sheet or nothing; there is nothing more to report
+    return "failed";
   }
 }

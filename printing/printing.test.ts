@@ -197,6 +197,12 @@ describe("debt receipt pages", () => {
     expect(plainDebt).toContain("<div>-</div>");
     expect(customerPaymentTemplate({ debt: customerDebt({ Note: "a&b" }), company })).toContain(`${WORDS.receiptNote}a&amp;b`);
   });
+
+  it("a customer movement without its people prints \"-\" for them", () => {
+    const html = customerPaymentTemplate({ debt: customerDebt({ CustomerId: undefined as never, UserId: null as never, Id: undefined as never }), company });
+    expect(html).not.toMatch(/undefined|null/);
+    expect(html).toContain(">-<");
+  });
 });
 
 describe("printAndShare", () => {
@@ -214,21 +220,44 @@ describe("printAndShare", () => {
   });
 
   it.each([
-    ["no header yet", { receipt: sell(), company: undefined }],
-    ["an empty header reply", { receipt: sell(), company: "" as const }],
-    ["a receipt without its customer", { receipt: sell({ CustomerId: undefined as never }), company }],
-    ["a receipt without weighings", { receipt: sell({ Boxes: undefined as never }), company }],
-  ])("does nothing for %s", async (_why, args) => {
-    await expect(printAndShare(smallSellReceiptTemplate, args)).resolves.toBeUndefined();
+    ["no header yet", undefined],
+    ["an empty header reply", ""],
+    ["a reply without any header field", {}],
+    ["a header of blanks", { Title: " ", Description: "", PhoneNumber1: "", PhoneNumber2: "", Address: "" }],
+  ])("prints nothing and says so for %s", async (_why, header) => {
+    await expect(printAndShare(smallSellReceiptTemplate, { receipt: sell(), company: header as never })).resolves.toBe("no-header");
     expect(printToFile).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
   });
 
-  it("ends quietly when the print service or the share sheet fails", async () => {
+  it("reports a failing print service or share sheet as a failure", async () => {
     printToFile.mockRejectedValueOnce(new Error("no printer"));
-    await expect(printAndShare(sellReceiptTemplate, { receipt: sell(), company })).resolves.toBeUndefined();
+    await expect(printAndShare(sellReceiptTemplate, { receipt: sell(), company })).resolves.toBe("failed");
     expect(share).not.toHaveBeenCalled();
-    share.mockRejectedValueOnce(new Error("dismissed"));
-    await expect(printAndShare(sellReceiptTemplate, { receipt: sell(), company })).resolves.toBeUndefined();
+    share.mockRejectedValueOnce(new Error("share failed"));
+    await expect(printAndShare(sellReceiptTemplate, { receipt: sell(), company })).resolves.toBe("failed");
+    await expect(printAndShare(sellReceiptTemplate, { receipt: sell(), company })).resolves.toBe("printed");
+  });
+});
+
+describe("values the record left out print \"-\"", () => {
+  const gone = { CustomerId: null, UserId: undefined, Id: null, DriverName: "", DriverPhoneNumber: undefined, TotalWeight: null, BoxWeight: undefined, TotalBoxNumber: NaN, TotalChickenInOnBox: undefined, Boxes: [{ BoxNumber: undefined, Weight: null }] } as never as Partial<SellReceipt>;
+  it.each([
+    ["full", sellReceiptTemplate],
+    ["small", smallSellReceiptTemplate],
+  ])("the %s page still prints, with \"-\" for each missing name and figure", async (_name, template) => {
+    await expect(printAndShare(template, { receipt: sell(gone), company })).resolves.toBe("printed");
+    const html = template({ receipt: sell(gone), company });
+    const dashed = (label: string) => html.includes(`<b>${escapeHtml(label)}</b>-</div>`) || html.includes(`<td class="label">${escapeHtml(label)}</td><td class="value">-</td>`);
+    const labels = template === sellReceiptTemplate ? [WORDS.customerName, WORDS.userName, WORDS.receiptNumber, WORDS.driverName, WORDS.totalWeight, WORDS.oneBoxWeight, WORDS.totalBoxes, WORDS.chickenPerBox] : [WORDS.sCustomerName, WORDS.sUserName, WORDS.sReceiptNumber, WORDS.sTotalWeight, WORDS.sTotalBoxes];
+    expect(labels.filter((l) => !dashed(l))).toEqual([]);
+    expect(html).not.toMatch(/undefined|null|NaN/);
+  });
+
+
+  it("an empty second phone leaves no dangling separator", () => {
+    const one = { ...company, PhoneNumber2: "" };
+    expect(sellReceiptTemplate({ receipt: sell(), company: one })).toContain('<div class="c-phones">0770 123 4567</div>');
+    expect(smallSellReceiptTemplate({ receipt: sell(), company: one })).toContain('<div class="phones">0770 123 4567</div>');
   });
 });

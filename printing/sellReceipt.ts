@@ -1,7 +1,7 @@
 // The two printed forms of a sell receipt: the full page and the small (narrow) receipt.
 import type { GeneralReceipt } from "@/server/generalReceipt";
 import type { SellReceipt, SellReceiptBox } from "@/server/sellReceipts";
-import { count, date, dinar, dollar, money, nameOf, pair, phone, plain, required } from "./formats";
+import { date, dinar, dollar, figure, money, nameOf, pair, phone, phones, plain, text } from "./formats";
 import { BASE64_IMGS } from "./images";
 import { narrowPage, type Row } from "./narrow";
 import { WORDS } from "./words";
@@ -44,20 +44,20 @@ body{margin:0;padding:12px;font-family:Arial,sans-serif;font-size:10px;direction
 
 function boxTable(boxes: readonly SellReceiptBox[]): string {
   const rows = boxes
-    .map((b) => `<tr><td>${count(required(b.BoxNumber, "BoxNumber"))}</td><td>${count(required(b.Weight, "Weight"))}</td></tr>`)
+    .map((b) => `<tr><td>${figure(b?.BoxNumber)}</td><td>${figure(b?.Weight)}</td></tr>`)
     .join("");
   return `<table><thead><tr><th>${plain(WORDS.boxNumberHead)}</th><th>${plain(WORDS.boxWeightHead)}</th></tr></thead><tbody>${rows}</tbody></table>`;
 }
 
 const line = (label: string, value: string) => `<div class="line"><b>${plain(label)}</b>${value}</div>`;
 
-/** The weights and amounts both forms print, page-ready; a missing weight cannot be printed. */
+/** The weights and amounts both forms print, page-ready; a weight or count the record left out prints "-". */
 function figuresOf(receipt: SellReceipt) {
   return {
-    totalWeight: `${count(required(receipt.TotalWeight, "TotalWeight"))}${WORDS.kg}`,
-    boxWeight: `${count(required(receipt.BoxWeight, "BoxWeight"))}${WORDS.kg}`,
-    totalBoxes: `${count(required(receipt.TotalBoxNumber, "TotalBoxNumber"))}${WORDS.box}`,
-    chickenPerBox: count(required(receipt.TotalChickenInOnBox, "TotalChickenInOnBox")),
+    totalWeight: figure(receipt.TotalWeight, WORDS.kg),
+    boxWeight: figure(receipt.BoxWeight, WORDS.kg),
+    totalBoxes: figure(receipt.TotalBoxNumber, WORDS.box),
+    chickenPerBox: figure(receipt.TotalChickenInOnBox),
     priceDinar: dinar(receipt.PriceDinar),
     priceDollar: dollar(receipt.PriceDollar),
     discount: pair(receipt.DiscountDinar, receipt.DiscountDollar),
@@ -70,7 +70,7 @@ function figuresOf(receipt: SellReceipt) {
 /** The full page: the whole company header, the status, every weighing and the totals. */
 export function sellReceiptTemplate({ receipt, company }: SellReceiptPrint): string {
   if (!company) throw new Error("receipt needs the company header");
-  const boxes = required(receipt.Boxes, "Boxes");
+  const boxes = Array.isArray(receipt.Boxes) ? receipt.Boxes : [];
   const f = figuresOf(receipt);
   const totals: Row[] = [
     [WORDS.totalWeight, f.totalWeight],
@@ -93,23 +93,23 @@ export function sellReceiptTemplate({ receipt, company }: SellReceiptPrint): str
 <img class="chicken left" src="${BASE64_IMGS.chicken}" alt="" />
 <div class="c-title">${plain(company.Title)}</div>
 <div class="c-desc">${plain(company.Description)}</div>
-<div class="c-phones">${phone(company.PhoneNumber1)} - ${phone(company.PhoneNumber2)}</div>
+<div class="c-phones">${phones(company, " - ")}</div>
 <div class="c-address">${plain(WORDS.address)}${plain(company.Address)}</div>
 </div>
 <div class="title">${plain(WORDS.sellTitle)}</div>
 <div class="status">${plain(WORDS.statusLine)}${plain(statusWord(receipt.status))}</div>
 <div class="details">
 <div class="col">
-${line(WORDS.customerName, nameOf(receipt.CustomerId, "customer"))}
-${line(WORDS.userName, nameOf(receipt.UserId, "user"))}
-${line(WORDS.driverName, plain(receipt.DriverName))}
+${line(WORDS.customerName, nameOf(receipt.CustomerId))}
+${line(WORDS.userName, nameOf(receipt.UserId))}
+${line(WORDS.driverName, text(receipt.DriverName))}
 ${line(WORDS.dollarPrice, money(receipt.dollarPrice))}
 </div>
 <div class="col">
-${line(WORDS.receiptNumber, plain(receipt.Id))}
+${line(WORDS.receiptNumber, text(receipt.Id))}
 ${line(WORDS.sellDate, `<span class="ltr">${date(receipt.Date)}</span>`)}
-${line(WORDS.driverPhone, `<span class="ltr">${phone(receipt.DriverPhoneNumber)}</span>`)}
-${line(WORDS.plateNumber, plain(receipt.DriverPlateNumber))}
+${line(WORDS.driverPhone, `<span class="ltr">${text(receipt.DriverPhoneNumber) === "-" ? "-" : phone(receipt.DriverPhoneNumber)}</span>`)}
+${line(WORDS.plateNumber, text(receipt.DriverPlateNumber))}
 </div>
 </div>
 <div class="boxes">${boxTable(boxes.slice(0, RIGHT_TABLE_ROWS))}${boxTable(boxes.slice(RIGHT_TABLE_ROWS))}</div>
@@ -121,14 +121,13 @@ ${line(WORDS.plateNumber, plain(receipt.DriverPlateNumber))}
 
 /** The narrow receipt: people, weights and money, without the status and the weighings. */
 export function smallSellReceiptTemplate({ receipt, company }: SellReceiptPrint): string {
-  required(receipt.Boxes, "Boxes");
   const people: Row[] = [
-    [WORDS.sReceiptNumber, plain(receipt.Id)],
-    [WORDS.sCustomerName, nameOf(receipt.CustomerId, "customer")],
-    [WORDS.sUserName, nameOf(receipt.UserId, "user")],
-    [WORDS.sDriverName, plain(receipt.DriverName)],
-    [WORDS.sDriverPhone, `<div class="ltr">${phone(receipt.DriverPhoneNumber)}</div>`],
-    [WORDS.sPlateNumber, plain(receipt.DriverPlateNumber)],
+    [WORDS.sReceiptNumber, text(receipt.Id)],
+    [WORDS.sCustomerName, nameOf(receipt.CustomerId)],
+    [WORDS.sUserName, nameOf(receipt.UserId)],
+    [WORDS.sDriverName, text(receipt.DriverName)],
+    [WORDS.sDriverPhone, `<div class="ltr">${text(receipt.DriverPhoneNumber) === "-" ? "-" : phone(receipt.DriverPhoneNumber)}</div>`],
+    [WORDS.sPlateNumber, text(receipt.DriverPlateNumber)],
   ];
   const f = figuresOf(receipt);
   const weights: Row[] = [

@@ -11,6 +11,18 @@ export type GeneralReceipt = {
 
 export const GENERAL_RECEIPT_FIELDS = ["Title", "Description", "PhoneNumber1", "PhoneNumber2", "Address"] as const;
 
+/**
+ * Whether a reply is a company header: an object with at least one of its fields filled. The server
+ * answers "" or `{}` while no header has been saved; that is "no header", never a header.
+ */
+export function isCompanyHeader(value: unknown): value is GeneralReceipt {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return false;
+  return GENERAL_RECEIPT_FIELDS.some((f) => {
+    const v = (value as Record<string, unknown>)[f];
+    return typeof v === "string" && v.trim() !== "";
+  });
+}
+
 export const generalReceiptTypeApi = {
   /** bare reply; empty while no header has been saved */
   get: () => request.get<GeneralReceipt | "" | null>("/receipt-detail"),

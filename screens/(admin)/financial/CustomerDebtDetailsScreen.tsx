@@ -9,17 +9,15 @@ import { useT } from "@/core/i18n";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { QueryState } from "@/kit/QueryState";
 import { queryView } from "@/kit/queryView";
-import { customerPaymentTemplate, printAndShare } from "@/printing";
+import { customerPaymentTemplate, useReceiptPrint } from "@/printing";
 import { useCustomerDebt, useDeleteCustomerDebt, type CustomerDebt } from "@/server/customerDebts";
-import { useGeneralReceipt, type GeneralReceipt } from "@/server/generalReceipt";
 import { customerDebtVariant } from "./debts/figures";
 import { MovementCard } from "./debts/MovementCard";
 import { amountText, captionOf, ScreenHeader, TotalsBanner } from "./debts/parts";
 
-type Company = GeneralReceipt | "" | null | undefined;
-
-function CustomerDebtCardView({ debt, company }: { debt: CustomerDebt; company: Company }) {
+function CustomerDebtCardView({ debt }: { debt: CustomerDebt }) {
   const t = useT();
+  const printing = useReceiptPrint();
   const remove = useDeleteCustomerDebt();
   return (
     <MovementCard
@@ -28,7 +26,7 @@ function CustomerDebtCardView({ debt, company }: { debt: CustomerDebt; company: 
       variant={customerDebtVariant(debt.type)}
       mirrorFace
       sheetTitle={t("screens.financial.branchs.customer-debts.index")}
-      onPrint={company ? () => void printAndShare(customerPaymentTemplate, { debt, company }) : undefined}
+      onPrint={printing.disabled ? undefined : () => void printing.print(customerPaymentTemplate, { debt })}
       remove={remove}
     />
   );
@@ -44,8 +42,7 @@ export function CustomerDebtDetailsScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const customerId = typeof id === "string" ? id : "";
   const query = useCustomerDebt(customerId);
-  const company = useGeneralReceipt().data;
-  const renderDebt: ListRenderItem<CustomerDebt> = useCallback(({ item }) => <CustomerDebtCard debt={item} company={company} />, [company]);
+  const renderDebt: ListRenderItem<CustomerDebt> = useCallback(({ item }) => <CustomerDebtCard debt={item} />, []);
   const back = useCallback(() => router.back(), [router]);
   const header = (
     <ScreenHeader title={t("screens.financial.branchs.customer-debts.index")} HeaderIcon={<MoneyTime size={28} color={COLORS.primary} variant="Bulk" />} />

@@ -23,8 +23,7 @@ import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
 import { SortHeader } from "@/kit/SortHeader";
 import { useSort } from "@/kit/sort";
-import { printAndShare, supplierPaymentTemplate } from "@/printing";
-import { useGeneralReceipt, type GeneralReceipt } from "@/server/generalReceipt";
+import { supplierPaymentTemplate, useReceiptPrint } from "@/printing";
 import {
   useDeleteSupplierCredit,
   useSupplierCredits,
@@ -37,9 +36,8 @@ import { supplierBalance, supplierCreditVariant, supplierFilterCount, visibleMov
 import { MovementCard } from "./debts/MovementCard";
 import { amountText, BOLD, rowDirection, ScreenHeader, TotalsBanner } from "./debts/parts";
 
-type Company = GeneralReceipt | "" | null | undefined;
-
-function SupplierDebtCardView({ item, company }: { item: SupplierCredit; company: Company }) {
+function SupplierDebtCardView({ item }: { item: SupplierCredit }) {
+  const printing = useReceiptPrint();
   const t = useT();
   const remove = useDeleteSupplierCredit();
   return (
@@ -49,7 +47,7 @@ function SupplierDebtCardView({ item, company }: { item: SupplierCredit; company
       variant={supplierCreditVariant(item.type)}
       mirrorFace={false}
       sheetTitle={t("screens.financial.branchs.supplier-debts.index")}
-      onPrint={company ? () => void printAndShare(supplierPaymentTemplate, { debt: item, company }) : undefined}
+      onPrint={printing.disabled ? undefined : () => void printing.print(supplierPaymentTemplate, { debt: item })}
       remove={remove}
     />
   );
@@ -76,13 +74,12 @@ export function SupplierDebtDetails() {
 
   const query = useSupplierCredits(filter);
   const supplier = useSupplier(supplierId).data?.data;
-  const company = useGeneralReceipt().data;
   const movements = useMemo(() => (Array.isArray(query.data) ? query.data : []), [query.data]);
   const balance = useMemo(() => supplierBalance(movements), [movements]);
   const shown = useMemo(() => visibleMovements(movements, type, deferred, sort), [movements, type, deferred, sort]);
   const count = supplierFilterCount(filter, type);
   const typeItems = useMemo(() => SUPPLIER_CREDIT_TYPE.map((o) => ({ label: t(`debt-type.${o.value}`), value: o.value })), [t]);
-  const renderItem: ListRenderItem<SupplierCredit> = useCallback(({ item }) => <SupplierDebtCard item={item} company={company} />, [company]);
+  const renderItem: ListRenderItem<SupplierCredit> = useCallback(({ item }) => <SupplierDebtCard item={item} />, []);
   const back = useCallback(() => router.back(), [router]);
 
   const clearAll = () => {

@@ -34,8 +34,8 @@ export function SellReceiptsScreen() {
   const customers = useCustomers();
   const wajbas = useActiveWajbas();
   const banks = useBanks();
-  const header = useGeneralReceipt();
-  const company = header.data && typeof header.data === "object" ? header.data : null;
+  // read with the list, so the cards' print buttons are ready when a sheet opens
+  useGeneralReceipt();
   const choices = {
     CustomerId: useMemo(() => choicesOf(customers.data), [customers.data]),
     WajbaId: useMemo(() => choicesOf(wajbas.data), [wajbas.data]),
@@ -45,7 +45,6 @@ export function SellReceiptsScreen() {
   const list = receipts.data?.data;
   const { search, setSearch, results } = useSearch<SellReceipt>(Array.isArray(list) ? list : undefined, SEARCHED);
   const count = countSetFields(f.filter, COUNTED);
-  const rowProps = useMemo(() => ({ company }), [company]);
   const set = (key: keyof SellReceiptFilter) => (value: string) => f.setField(key, value as never);
   const { filter } = f;
 
@@ -94,10 +93,8 @@ export function SellReceiptsScreen() {
           addPath={ADD_PATH}
           data={results}
           Row={SellReceiptCard}
-          rowProps={rowProps}
           query={receipts}
           narrowed={search !== "" || count > 0}
-          extraData={company}
         />
       </View>
     </KeyboardProvider>

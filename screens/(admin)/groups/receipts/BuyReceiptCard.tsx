@@ -1,7 +1,7 @@
 // One buy receipt as a list card; its action sheet shows the receipt's details and offers Delete.
 import Box from "iconsax-react-native/dist/esm/Box";
 import { ScrollView, Text, useWindowDimensions, View } from "react-native";
-import { formatCurrency, formatDate } from "@/core/format";
+import { formatCurrency, formatDate, orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Pressable } from "@/kit/Pressable";
 import { Separator } from "@/kit/Separator";
@@ -18,7 +18,7 @@ export function BuyReceiptCard({ item }: { item: BuyReceipt }) {
   const sheets = useRecordSheets();
   const remove = useDeleteBuyReceipt();
   const { usd, iqd } = useMoneyText();
-  const title = `${t("texts.receipt")} #${item.Id}`;
+  const title = `${t("texts.receipt")} #${orDash(item.Id)}`;
   const lineCount = Array.isArray(item.Items) ? item.Items.length : 0;
   const owes = item.status !== "FullPaid";
   const credit = (item.TotalCreditDollar ?? 0) > 0 || (item.TotalCreditDinar ?? 0) > 0;
@@ -27,9 +27,9 @@ export function BuyReceiptCard({ item }: { item: BuyReceipt }) {
       <Pressable testID={`buy-card-${item.Id}`} onPress={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ flexDirection: "column", gap: 6 }}>
         <InfoRow colon={false} label={title} value={<StatusBadge status={item.status} />} />
         <InfoRow label={t("texts.date")} value={formatDate(item.Date, "dd/MM/yyyy")} />
-        <InfoRow label={t("roles.Supplier")} value={item.SupplierId?.Name ?? ""} />
-        <InfoRow label={t("texts.warehouse")} value={item.WarehouseId?.Name ?? ""} />
-        <InfoRow label={t("texts.bank")} value={item.BankId?.Name ?? ""} />
+        <InfoRow label={t("roles.Supplier")} value={orDash(item.SupplierId?.Name)} />
+        <InfoRow label={t("texts.warehouse")} value={orDash(item.WarehouseId?.Name)} />
+        <InfoRow label={t("texts.bank")} value={orDash(item.BankId?.Name)} />
         <Separator />
         <InfoRow testID="buy-card-items" icon={<Box size={16} color="#6B7280" />} label={t("texts.items")} value={String(lineCount)} />
         <Separator />
@@ -52,14 +52,14 @@ export function BuyReceiptCard({ item }: { item: BuyReceipt }) {
         id={item._id}
       >
         <ScrollView style={{ maxHeight: height * 0.5 }} contentContainerStyle={{ gap: 6, paddingVertical: 8 }}>
-          <InfoRow label={t("roles.Supplier")} value={item.SupplierId?.Name ?? ""} />
-          <InfoRow label={t("texts.user")} value={item.UserId?.Name ?? ""} />
-          <InfoRow label={t("texts.warehouse")} value={item.WarehouseId?.Name ?? ""} />
-          <InfoRow label={t("texts.bank")} value={item.BankId?.Name ?? ""} />
+          <InfoRow label={t("roles.Supplier")} value={orDash(item.SupplierId?.Name)} />
+          <InfoRow label={t("texts.user")} value={orDash(item.UserId?.Name)} />
+          <InfoRow label={t("texts.warehouse")} value={orDash(item.WarehouseId?.Name)} />
+          <InfoRow label={t("texts.bank")} value={orDash(item.BankId?.Name)} />
           <InfoRow label={t("texts.date")} value={formatDate(item.Date)} />
           <InfoRow label={t("texts.status")} value={<StatusBadge status={item.status} />} />
           <Separator />
-          <InfoRow label={t("texts.dollarPrice")} value={`${formatCurrency(item.dollarPrice ?? 0)} ${t("money.IQD")}`} />
+          <InfoRow label={t("texts.dollarPrice")} value={typeof item.dollarPrice === "number" ? `${formatCurrency(item.dollarPrice)} ${t("money.IQD")}` : orDash(undefined)} />
           <InfoRow label={t("money.DiscountDollar")} value={usd(item.DiscountDollar)} />
           <InfoRow label={t("money.DiscountDinar")} value={iqd(item.DiscountDinar)} />
           <Separator />

@@ -81,6 +81,97 @@ describe("sell receipts list", () => {
     expect(small).not.toContain("chicken right");
   });
 
+  describe("printing never fails silently", () => {
+    const toasts = () => ({ warning: jest.spyOn(toastModule.toast, "warning").mockImplementation(() => "" as never), error: toastModule.toast.error as jest.Mock });
+    /** Answers the header read with `reply` (a function: throws it as a failure). */
+    function headerReply(reply: unknown) {
+      const id = api.interceptors.response.use((r) => {
+        if (r.config.url !== "/receipt-detail") return r;
+        if (reply instanceof Error) throw Object.assign(reply, { config: r.config, response: { status: 500, data: { message: "down" } } });
+        return { ...r, data: reply };
+      });
+      return () => api.interceptors.response.eject(id);
+    }
+    async function pressPrint() {
+      fireEvent.press(screen.getByTestId(`sell-card-${all[0].Id}`));
+      const button = await screen.findByTestId("sell-print");
+      await waitFor(() => expect(button).not.toBeDisabled());
+      await act(async () => void fireEvent(button, "pressIn"));
+    }
+
+    it.each([
+      ["no header saved yet ({})", {}, "warning", "Fill in the company header under Settings › General Receipt before printing"],
+      ["no header saved yet (empty body)", "", "warning", "Fill in the company header under Settings › General Receipt before printing"],
+      ["a failed header read", new Error("down"), "error", "The company header could not be read; try again"],
+    ])("%s: a toast says why and nothing prints", async (_name, reply, kind, message) => {
+      const undo = headerReply(reply);
+      const t = toasts();
+      try {
+        await open();
+        await pressPrint();
+        await waitFor(() => expect(t[kind as "warning" | "error"]).toHaveBeenCalledWith(message));
+        expect(Print.printToFileAsync).not.toHaveBeenCalled();
+      } finally {
+        undo();
+      }
+    });
+
+    it("a failing print says so; a second press while a print runs prints nothing more", async () => {
+      const t = toasts();
+      await open();
+      (Print.printToFileAsync as jest.Mock).mockRejectedValueOnce(new Error("no printer"));
+      await pressPrint();
+      await waitFor(() => expect(t.error).toHaveBeenCalledWith("The receipt could not be printed"));
+      let finish: (v: unknown) => void = () => {};
+      (Print.printToFileAsync as jest.Mock).mockImplementationOnce(() => new Promise((r) => (finish = r)));
+      const print = screen.getByTestId("sell-print");
+      await act(async () => void fireEvent(print, "pressIn"));
+      await act(async () => void fireEvent(print, "pressIn"));
+      await act(async () => void fireEvent(screen.getByTestId("sell-small-print"), "pressIn"));
+      expect(Print.printToFileAsync).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(screen.getByTestId("sell-small-print")).toBeDisabled());
+      await act(async () => finish({ uri: "file:///r.pdf", numberOfPages: 1 }));
+      await waitFor(() => expect(screen.getByTestId("sell-print")).not.toBeDisabled());
+      expect(t.error).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it("a failed list shows the error card with a retry, never the empty card", async () => {
+    let fail = true;
+    const id = api.interceptors.response.use((r) => {
+      if (r.config.url === "/sell-receipts" && fail) throw Object.assign(new Error("down"), { config: r.config, response: { status: 500, data: { message: "down" } } });
+      return r;
+    });
+    try {
+      renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
+      const retry = await screen.findByTestId("query-error-retry", undefined, { timeout: 5000 });
+      expect(screen.queryByText("Add a sell receipt to get started")).toBeNull();
+      fail = false;
+      await act(async () => void fireEvent(retry, "pressIn"));
+      await screen.findByTestId(`sell-card-${all[0].Id}`, undefined, { timeout: 5000 });
+    } finally {
+      api.interceptors.response.eject(id);
+    }
+  });
+
+  it("a value the server left out shows \"-\", never null, undefined, NaN or a raw key", async () => {
+    const id = api.interceptors.response.use((r) => {
+      if (r.config.url !== "/sell-receipts") return r;
+      const [first, ...rest] = r.data.data;
+      return { ...r, data: { ...r.data, data: [{ ...first, Id: undefined, TotalWeight: null, status: undefined, CustomerId: null, WajbaId: {}, DriverName: null }, ...rest] } };
+    });
+    try {
+      renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
+      const card = await screen.findByTestId("sell-card-undefined", undefined, { timeout: 5000 });
+      const text = (node: any): string => (typeof node === "string" ? node : (node?.children ?? []).map(text).join(" "));
+      const shown = text(card);
+      expect(shown).toContain("Receipt #-");
+      expect(shown).not.toMatch(/null|undefined|NaN|receipt-status/);
+    } finally {
+      api.interceptors.response.eject(id);
+    }
+  });
+
   it("Delete hands over to the dialog and removes the receipt from the list", async () => {
     await open();
     const victim = all[0];

@@ -9,7 +9,7 @@ import Wallet from "iconsax-react-native/dist/esm/Wallet";
 import { useState, type ComponentType, type ReactNode } from "react";
 import { Text, View } from "react-native";
 import { RECEIPT_STATUS } from "@/core/constants";
-import { formatCurrency } from "@/core/format";
+import { formatCurrency, formatNumber, orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Badge, type BadgeVariant } from "@/kit/Badge";
 import { DatePicker } from "@/kit/DatePicker";
@@ -28,10 +28,17 @@ import { BOLD, REGULAR } from "./formParts";
 const ICON = { size: 16, color: "#6B7280" } as const;
 export type MoneyIcon = "dollar" | "dinar" | "box";
 
+/** The status badge; a status the server left out (or one the app does not know) shows "-". */
 export function StatusBadge({ status }: { status: ReceiptStatus | undefined }) {
   const t = useT();
-  const variant = RECEIPT_STATUS.find((s) => s.value === status)?.badge as BadgeVariant | undefined;
-  return <Badge label={t(`receipt-status.${status}`)} variant={variant} />;
+  const known = RECEIPT_STATUS.find((s) => s.value === status);
+  return <Badge label={known ? t(`receipt-status.${known.value}`) : orDash(undefined)} variant={known?.badge as BadgeVariant | undefined} />;
+}
+
+/** A weight with its unit, to 3 decimals; "-" when the server left it out. */
+export function weightText(weight: unknown, unit: string): string {
+  const value = typeof weight === "string" && weight.trim() !== "" ? Number(weight) : weight;
+  return typeof value === "number" && Number.isFinite(value) ? `${formatNumber(value)} ${unit}` : orDash(undefined);
 }
 
 /** A card row: the label at the reading start, the value at the far end. */
@@ -132,7 +139,7 @@ export function ReceiptList<T, P extends object = object>({ kind, testID, addPat
       data={data}
       Row={Row}
       rowProps={rowProps}
-      query={query.isPending ? query : undefined}
+      query={query}
       listProps={{ contentContainerStyle: { paddingVertical: 12, paddingBottom: 80 }, ...(extraData !== undefined ? { extraData } : null) }}
       ListEmptyComponent={
         <NoResultCard
