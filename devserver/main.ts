@@ -1,8 +1,10 @@
 /**
- * Runs the local API server: `npx tsx devserver/main.ts` (port from DEVSERVER_PORT, default 4000).
+ * Runs the local API server: `npx tsx devserver/main.ts`. Settings: DEVSERVER_PORT (default 4000),
+ * DEVSERVER_TOKEN_DAYS (token lifetime, default 30), DEVSERVER_CORS_ORIGINS (comma list of web origins).
  */
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from "./seed";
-import { startDevServer } from "./server";
+import { tokenDaysSetting } from "./auth";
+import { corsOriginsSetting, startDevServer } from "./server";
 
 async function main(): Promise<void> {
   const raw = process.env.DEVSERVER_PORT?.trim();
@@ -11,7 +13,14 @@ async function main(): Promise<void> {
     console.error(`DEVSERVER_PORT must be a port number, not "${raw}"`);
     process.exit(1);
   }
-  const server = await startDevServer({ port, quiet: process.env.DEVSERVER_QUIET === "1" });
+  let tokenDays: number;
+  try {
+    tokenDays = tokenDaysSetting(process.env.DEVSERVER_TOKEN_DAYS);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  }
+  const server = await startDevServer({ port, quiet: process.env.DEVSERVER_QUIET === "1", tokenDays, corsOrigins: corsOriginsSetting(process.env) });
   console.log(`Local API server: ${server.url}/api`);
   // a password chosen through DEMO_PASSWORD is not echoed into logs; the documented default is
   const shown = (pw: string) => (pw === DEFAULT_DEMO_PASSWORD ? pw : "(the DEMO_PASSWORD setting)");

@@ -82,7 +82,8 @@ describe("bank balances", () => {
     const before = await balances();
     const e = await post("/expenses", { BankId: A._id, ExpenseTypeId: expenseType._id, TotalDinar: "1000", TotalDollar: "0", DollarPrice: "1500" });
     await api.call("DELETE", `/expenses/${e._id}`, { token });
-    await api.call("PUT", `/restore-expenses/${e._id}`, { token });
+    // restoring is the archive's, in the admin area
+    await api.call("PUT", `/restore-expenses/${e._id}`, { token: await api.tokenOf("SuperAdmin") });
     expect((await balances()).A.dinar).toBe(before.A.dinar - 1000);
   });
 
@@ -134,8 +135,9 @@ describe("customer debts", () => {
 
     await api.call("DELETE", `/customer-debts/${ret._id}`, { token });
     expect(await summary()).toEqual([1_000_000, 100]);
-    expect((await get("/customer-debts/deleted")).data.map((d: R) => d._id)).toContain(ret._id);
-    await api.call("PUT", `/customer-debts/restore/${ret._id}`, { token });
+    const archive = await api.tokenOf("SuperAdmin");
+    expect((await api.call("GET", "/customer-debts/deleted", { token: archive })).body.data.map((d: R) => d._id)).toContain(ret._id);
+    await api.call("PUT", `/customer-debts/restore/${ret._id}`, { token: archive });
     expect(await summary()).toEqual([600_000, 100]);
   });
 
@@ -171,7 +173,7 @@ describe("supplier credits", () => {
 
     await api.call("DELETE", `/supplier-credit/${got._id}`, { token });
     expect(await totals()).toEqual([0, -300]);
-    await api.call("PATCH", `/restore-supplier-credit/${got._id}`, { token });
+    await api.call("PATCH", `/restore-supplier-credit/${got._id}`, { token: await api.tokenOf("SuperAdmin") });
     expect(await totals()).toEqual([0, 600]);
   });
 });

@@ -13,13 +13,14 @@ const roleOf = async (power: string) => {
 };
 
 describe("the power ceiling", () => {
-  // An admin hands out only powers at or below their own.
+  // An account hands out only powers strictly below its own; a SuperAdmin any.
   it.each([
     ["User", "SuperAdmin", 403],
     ["User", "Admin", 403],
     ["User", "Worker", 201],
     ["Admin", "SuperAdmin", 403],
-    ["Admin", "Admin", 201],
+    ["Admin", "Admin", 403],
+    ["Admin", "User", 201],
     ["SuperAdmin", "SuperAdmin", 201],
   ] as const)("a %s creating a %s role gets %i", async (caller, power, status) => {
     const reply = await api.call("POST", "/role", { token: await api.tokenOf(caller), body: { Name: `r-${caller}-${power}`, Power: power } });

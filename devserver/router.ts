@@ -34,9 +34,11 @@ export type ApiRequest = {
   user: Rec | undefined;
   power: RolePower | undefined;
   token: string | undefined;
+  /** the caller's network address (sign-in counts wrong passwords per account and address) */
+  client?: string;
 };
 
-export type Reply = { __reply: true; status: number; body: unknown };
+export type Reply = { __reply: true; status: number; body: unknown; headers?: Record<string, string> };
 export type Handler = (req: ApiRequest) => unknown | Promise<unknown>;
 
 export type Route = {
@@ -46,8 +48,8 @@ export type Route = {
   handler: Handler;
 };
 
-export function reply(status: number, body: unknown): Reply {
-  return { __reply: true, status, body };
+export function reply(status: number, body: unknown, headers?: Record<string, string>): Reply {
+  return headers ? { __reply: true, status, body, headers } : { __reply: true, status, body };
 }
 
 export function isReply(v: unknown): v is Reply {
@@ -72,6 +74,14 @@ export function fail(status: number, message: string): never {
 export function mayAccess(access: Access, power: RolePower | undefined): boolean {
   if (access === "public" || access === "any") return true;
   return power !== undefined && access.includes(power);
+}
+
+/** Why a signed-in account may not call a route, in words a user can act on. */
+export function refusal(route: Pick<Route, "verb" | "path">, power: RolePower | undefined): string {
+  const what = `${route.verb} ${route.path}`;
+  return power === undefined
+    ? `This account has no role power (its role was deleted or has none), so it may not use ${what}`
+    : `The ${power} role power may not use ${what}: it is outside that role's area`;
 }
 
 type Compiled = { route: Route; segments: string[]; paramCount: number };

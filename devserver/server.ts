@@ -1,21 +1,51 @@
 /**
  * The local API server: a stand-in for the real REST server in development and tests.
- * Binds 127.0.0.1 only and serves the contract under "/api".
+ * Binds 127.0.0.1 only and serves the contract under "/api"; answers only requests addressed to
+ * the loopback name or address, and reads a request's body only once its headers are accepted.
  */
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { bearerToken, powerOf, userForToken } from "./auth";
+import { withAccessTable } from "./access";
+import { bearerToken, configureAuth, powerOf, userForToken } from "./auth";
 import { buildRoutes, registerBaseSources } from "./routes";
-import { compileRoutes, isHttpError, isReply, mayAccess, type ApiRequest, type Route, type Verb } from "./router";
+import { compileRoutes, isHttpError, isReply, mayAccess, refusal, type ApiRequest, type RolePower, type Route } from "./router";
 import { seedStore } from "./seed";
-import { createStore, type Store } from "./store";
+import { createStore, type Rec, type Store } from "./store";
 
 export type DevServer = { url: string; close(): Promise<void> };
 
-const MAX_BODY = 5 * 1024 * 1024;
+export type DevServerOptions = {
+  port?: number;
+  quiet?: boolean;
+  /** the clock of token lifetimes and the sign-in brake (tests move it) */
+  now?: () => number;
+  /** days a sign-in token works (DEVSERVER_TOKEN_DAYS, default 30) */
+  tokenDays?: number;
+  /** web origins a browser may call from (DEVSERVER_CORS_ORIGINS; default: the app's own web servers) */
+  corsOrigins?: readonly string[];
+};
+
+export const MAX_BODY = 5 * 1024 * 1024;
 const VERBS = new Set<string>(["GET", "POST", "PUT", "PATCH", "DELETE"]);
-// Browsers in development (Expo web, test pages) run on localhost; nothing else may call us.
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+// This server listens on the loopback interface only; a request naming another host came through
+// a name that merely points here (DNS rebinding) and is refused.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * The web origins whose pages may call this server from a browser: DEVSERVER_CORS_ORIGINS (a comma
+ * list) or, by default, those of `npm run web` (WEB_PORT, default 8081) and of the Expo
+ * development server's web build (8081 and 19006), by name and by address.
+ */
+export function corsOriginsSetting(env: Record<string, string | undefined> = process.env): string[] {
+  const listed = env.DEVSERVER_CORS_ORIGINS;
+  if (listed !== undefined && listed.trim() !== "")
+    return listed
+      .split(",")
+      .map((o) => o.trim().replace(/\/+$/, ""))
+      .filter((o) => o !== "");
+  const ports = new Set([String(env.WEB_PORT?.trim() || 8081), "8081", "19006"]);
+  return [...ports].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
+}
 
 let farmWarned = false;
 
@@ -33,80 +63,127 @@ async function loadFarm(store: Store, routes: Route[]): Promise<void> {
   await farm.registerFarm?.(store, routes);
 }
 
-export async function startDevServer(opts: { port?: number; quiet?: boolean } = {}): Promise<DevServer> {
+const JSON_TYPE = "application/json; charset=utf-8";
+
+/** A reply written straight onto a socket the HTTP parser gave up on. */
+function rawReply(status: number, reason: string, message: string): string {
+  const text = JSON.stringify({ message });
+  return (
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: ${JSON_TYPE}\r\nContent-Length: ${Buffer.byteLength(text)}\r\n` +
+    `Cache-Control: no-store\r\nConnection: close\r\n\r\n${text}`
+  );
+}
+
+type Outcome = [status: number, body: unknown, headers?: Record<string, string>];
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const store = createStore();
+  configureAuth(store, { now: opts.now, tokenDays: opts.tokenDays });
   const routes = buildRoutes();
   registerBaseSources(store);
   await seedStore(store);
   // the farm half adds its routes and seed on top of the base (it may refer to banks, people...)
   await loadFarm(store, routes);
-  const table = compileRoutes(routes);
+  const table = compileRoutes(withAccessTable(routes));
+  const origins = new Set(opts.corsOrigins ?? corsOriginsSetting());
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
 
   const server = http.createServer((req, res) => {
     const started = Date.now();
-    const send = (status: number, body: unknown) => {
+    const hasBody = Number(req.headers["content-length"] ?? 0) > 0 || req.headers["transfer-encoding"] !== undefined;
+    const send = ([status, body, headers]: Outcome, close = false) => {
       if (res.headersSent) return;
-      const text = body === undefined ? "" : JSON.stringify(body);
-      res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+      let text: string;
+      try {
+        text = body === undefined ? "" : JSON.stringify(body);
+      } catch {
+        [status, text] = [500, JSON.stringify({ message: "Internal server error" })];
+      }
+      res.writeHead(status, {
+        ...headers,
+        "Content-Type": JSON_TYPE,
+        "Cache-Control": "no-store",
+        // a refused request's body is not read: the connection ends instead
+        ...(close ? { Connection: "close" } : {}),
+      });
       res.end(text);
       // never the body or headers: they may hold passwords or tokens
       log(`${req.method} ${(req.url ?? "").split("?")[0]} ${status} ${Date.now() - started}ms`);
     };
 
+    const host = req.headers.host;
+    if (host !== undefined && !LOOPBACK_HOST.test(host)) {
+      send([421, { message: "This server answers only requests addressed to localhost or 127.0.0.1" }], hasBody);
+      return;
+    }
+
     const origin = req.headers.origin;
-    if (origin && LOCAL_ORIGIN.test(origin)) {
+    if (origin && origins.has(origin)) {
       res.setHeader("Access-Control-Allow-Origin", origin);
       res.setHeader("Access-Control-Allow-Credentials", "true");
       res.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
       res.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type, Accept");
-      res.setHeader("Vary", "Origin");
     }
+    res.setHeader("Vary", "Origin");
     if (req.method === "OPTIONS") {
-      res.writeHead(204);
+      res.writeHead(204, hasBody ? { Connection: "close" } : {});
       res.end();
       return;
     }
 
+    // Everything the headers can decide is decided before a byte of the body is read.
+    const early = admit();
+    if (!("route" in early)) return send(early, hasBody);
+    const declared = Number(req.headers["content-length"] ?? 0);
+    if (declared > MAX_BODY) return send([413, { message: `The request body is too large (at most ${MAX_BODY} bytes)` }], true);
+
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooBig = false;
+    let refused = false;
     req.on("data", (c: Buffer) => {
+      if (refused) return;
       size += c.length;
-      if (size > MAX_BODY) tooBig = true;
-      else chunks.push(c);
+      if (size <= MAX_BODY) return void chunks.push(c);
+      refused = true;
+      chunks.length = 0;
+      send([413, { message: `The request body is too large (at most ${MAX_BODY} bytes)` }], true);
+      req.destroy();
     });
-    req.on("error", () => send(400, { message: "Bad request" }));
+    req.on("error", () => send([400, { message: "The request could not be read" }], true));
     req.on("end", () => {
-      if (tooBig) return send(413, { message: "The request body is too large" });
-      handle(Buffer.concat(chunks).toString("utf8"))
-        .then(([status, body]) => send(status, body))
-        .catch(() => send(500, { message: "Internal server error" }));
+      if (refused) return;
+      handle(early, Buffer.concat(chunks).toString("utf8"))
+        .then((outcome) => send(outcome))
+        .catch(() => send([500, { message: "Internal server error" }]));
     });
 
-    async function handle(raw: string): Promise<[number, unknown]> {
+    type Admitted = { route: Route; params: Record<string, string>; url: URL; user: Rec | undefined; power: RolePower | undefined; token: string | undefined };
+
+    function admit(): Admitted | Outcome {
+      let url: URL;
       try {
-        let url: URL;
-        try {
-          url = new URL(req.url ?? "/", "http://127.0.0.1");
-        } catch {
-          return [400, { message: "Bad request path" }];
-        }
-        const method = (req.method ?? "").toUpperCase();
-        if (!url.pathname.startsWith("/api/") && url.pathname !== "/api") return [404, { message: "Not found" }];
-        const path = url.pathname.slice("/api".length) || "/";
-        if (!VERBS.has(method)) return [404, { message: `No route ${method} ${path}` }];
-        const found = table.find(method, path);
-        if (found === "bad-path") return [400, { message: "Bad request path" }];
-        if (found === "not-found") return [404, { message: `No route ${method} ${path}` }];
+        url = new URL(req.url ?? "/", "http://127.0.0.1");
+      } catch {
+        return [400, { message: "Bad request path" }];
+      }
+      const method = (req.method ?? "").toUpperCase();
+      if (!url.pathname.startsWith("/api/") && url.pathname !== "/api") return [404, { message: "Not found" }];
+      const path = url.pathname.slice("/api".length) || "/";
+      if (!VERBS.has(method)) return [404, { message: `No route ${method} ${path}` }];
+      const found = table.find(method, path);
+      if (found === "bad-path") return [400, { message: "Bad request path" }];
+      if (found === "not-found") return [404, { message: `No route ${method} ${path}` }];
+      const token = bearerToken(req.headers.authorization);
+      const user = userForToken(store, token);
+      const { route, params } = found;
+      if (route.access !== "public" && !user) return [401, { message: "Not signed in or the session has ended" }];
+      const power = powerOf(store, user);
+      if (!mayAccess(route.access, power)) return [403, { message: refusal(route, power) }];
+      return { route, params, url, user, power, token };
+    }
 
-        const token = bearerToken(req.headers.authorization);
-        const user = userForToken(store, token);
-        const { route, params } = found;
-        if (route.access !== "public" && !user) return [401, { message: "Not signed in or the session has ended" }];
-        const power = powerOf(store, user);
-        if (!mayAccess(route.access, power)) return [403, { message: "Your role may not do this" }];
-
+    async function handle(a: Admitted, raw: string): Promise<Outcome> {
+      try {
         let body: unknown;
         if (raw.trim() !== "") {
           try {
@@ -116,10 +193,21 @@ export async function startDevServer(opts: { port?: number; quiet?: boolean } = 
           }
         }
         const query: Record<string, string> = {};
-        url.searchParams.forEach((v, k) => (query[k] = v));
-        const apiReq: ApiRequest = { verb: method as Verb, path, params, query, body, store, user, power, token };
-        const result = await route.handler(apiReq);
-        if (isReply(result)) return [result.status, result.body];
+        a.url.searchParams.forEach((v, k) => (query[k] = v));
+        const apiReq: ApiRequest = {
+          verb: a.route.verb,
+          path: a.url.pathname.slice("/api".length) || "/",
+          params: a.params,
+          query,
+          body,
+          store,
+          user: a.user,
+          power: a.power,
+          token: a.token,
+          client: req.socket.remoteAddress ?? "",
+        };
+        const result = await a.route.handler(apiReq);
+        if (isReply(result)) return [result.status, result.body, result.headers];
         return [200, result ?? { message: "OK" }];
       } catch (e) {
         if (isHttpError(e)) return [e.status, { message: e.message }];
@@ -127,6 +215,17 @@ export async function startDevServer(opts: { port?: number; quiet?: boolean } = 
         return [500, { message: "Internal server error" }];
       }
     }
+  });
+
+  // Malformed HTTP (a garbage request line, oversized headers, two lengths) gets a JSON message too.
+  server.on("clientError", (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || err.code === "ECONNRESET") return void socket.destroy();
+    const tooLarge = err.code === "HPE_HEADER_OVERFLOW";
+    socket.end(tooLarge ? rawReply(431, "Request Header Fields Too Large", "The request headers are too large") : rawReply(400, "Bad Request", "The request is not valid HTTP"));
+  });
+  // CONNECT (a proxy tunnel) is not something this server offers
+  server.on("connect", (_req, socket) => {
+    socket.end(rawReply(405, "Method Not Allowed", "CONNECT is not supported"));
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -18,6 +18,25 @@ const TYPES = {
 };
 
 /**
+ * The file a request path names inside `rootDir`, or undefined for a path that cannot be decoded,
+ * holds a NUL, or climbs out of the folder (`/..%2fdist-native/x` names a sibling, not a child).
+ * @param {string} rootDir  an absolute folder
+ * @param {string} pathname  the URL's path, still percent-encoded
+ * @returns {string | undefined}
+ */
+export function fileUnder(rootDir, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes("\0")) return undefined;
+  const file = path.resolve(rootDir, "." + path.sep + decoded);
+  return file === rootDir || file.startsWith(rootDir + path.sep) ? file : undefined;
+}
+
+/**
  * @param {{ root: string, port: number, apiTarget: string }} options  apiTarget: origin of the API server
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
@@ -25,7 +44,14 @@ export function serveWeb({ root, port, apiTarget }) {
   const rootDir = path.resolve(root);
   const target = new URL(apiTarget);
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://localhost");
+    let url;
+    try {
+      url = new URL(req.url ?? "/", "http://localhost");
+    } catch {
+      res.writeHead(400, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(JSON.stringify({ message: "Bad request path" }));
+      return;
+    }
     if (url.pathname === "/api" || url.pathname.startsWith("/api/")) {
       const upstream = http.request(
         { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...req.headers, host: target.host } },
@@ -41,9 +67,10 @@ export function serveWeb({ root, port, apiTarget }) {
       req.pipe(upstream);
       return;
     }
-    let file = path.normalize(path.join(rootDir, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(rootDir)) {
-      res.writeHead(403).end();
+    let file = fileUnder(rootDir, url.pathname);
+    if (file === undefined) {
+      res.writeHead(400, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(JSON.stringify({ message: "Bad request path" }));
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {

@@ -1,67 +1,123 @@
 /**
  * People of the business: user accounts, roles, customers, suppliers, employees and employee types.
  */
-import { revokeSessions, sessionUser, setPassword } from "../auth";
-import { crudRoutes, mustFind, present, validateBody, wrap, type EntitySpec, type Fields } from "../crud";
-import { ADMIN, ROLE_POWERS, STAFF, WITH_WORKER, fail, reply, type ApiRequest, type Route } from "../router";
-import { active, figure, insert, num, patch, round2, type Rec, type Store } from "../store";
+import { powerOf, revokeSessions, sessionUser, setPassword } from "../auth";
+import { checkPicture, crudRoutes, mustFind, mustFindLive, present, validateBody, wrap, type EntitySpec, type Fields } from "../crud";
+import { ADMIN, ROLE_POWERS, STAFF, WITH_WORKER, fail, reply, type ApiRequest, type RolePower, type Route } from "../router";
+import { active, all, figure, insert, num, patch, round2, type Rec, type Store } from "../store";
 
 const STATUS = ["Active", "Disabled"] as const;
+/** An account's status as the user forms may send it; only "Active" may sign in. */
+const USER_STATUS = ["Active", "Disabled", "Suspended"] as const;
+/** The shortest password the user forms accept. */
+export const PASSWORD_MIN = 8;
 
 // ---------- the power ceiling ----------
-// An admin may hand out, or act on accounts holding, only the powers at or below their own:
-// otherwise a "User" could make a SuperAdmin role, give it to themselves and take the business over.
-const GRANTABLE: Record<string, readonly string[]> = {
+// An account acts on accounts, and hands out powers, strictly below its own; a SuperAdmin on all.
+// Otherwise an Admin could reset another Admin's password and sign in as them, and a "User" could
+// make a SuperAdmin role, give it to themselves and take the business over. An account whose role
+// was deleted holds no power (auth.ts `powerOf`, which the access check reads too): only a
+// SuperAdmin acts on it.
+export const BELOW: Readonly<Record<RolePower, readonly RolePower[]>> = {
   SuperAdmin: ROLE_POWERS,
-  Admin: ROLE_POWERS.filter((p) => p !== "SuperAdmin"),
-  User: ["User", "Worker", "Finiance", "Invetory"],
+  Admin: ["User", "Worker", "Finiance", "Invetory"],
+  User: ["Worker", "Finiance", "Invetory"],
+  Worker: [],
+  Finiance: [],
+  Invetory: [],
 };
 
-function mayGrant(req: ApiRequest, power: unknown): boolean {
-  return typeof power === "string" && (GRANTABLE[req.power ?? ""] ?? []).includes(power);
+function within(req: ApiRequest, power: RolePower | undefined): boolean {
+  if (req.power === "SuperAdmin") return true;
+  return power !== undefined && req.power !== undefined && BELOW[req.power].includes(power);
 }
 
-function requireGrantable(req: ApiRequest, power: unknown): void {
-  // an unknown power is left to the body's validation (400)
-  if ((ROLE_POWERS as readonly unknown[]).includes(power) && !mayGrant(req, power)) fail(403, "Your role may not give this power");
+function reach(req: ApiRequest): string {
+  const list = req.power ? BELOW[req.power] : [];
+  return list.length ? `it acts only on ${list.join(", ")}` : "it manages no accounts or roles";
 }
 
-/** The power of a user's role (a missing role counts as no power, which anyone may manage). */
-function powerOfUser(store: Store, user: Rec): string | undefined {
-  const role = active(store, "roles").find((r) => r._id === user.RoleId);
-  return typeof role?.Power === "string" ? role.Power : undefined;
+function asPower(value: unknown): RolePower | undefined {
+  return (ROLE_POWERS as readonly unknown[]).includes(value) ? (value as RolePower) : undefined;
 }
 
-function powerOfRoleRef(store: Store, roleId: unknown): unknown {
-  return active(store, "roles").find((r) => r._id === roleId)?.Power;
+/** Refuses handing out a power that is not strictly below the caller's. */
+function requireGrantable(req: ApiRequest, power: RolePower): void {
+  if (!within(req, power)) fail(403, `A ${req.power ?? "powerless"} account may not give the ${power} power: ${reach(req)}`);
 }
 
-/** Refuses acting on a user whose power is above the caller's. */
-function requireManageable(req: ApiRequest, user: Rec): void {
-  const power = powerOfUser(req.store, user);
-  if (power !== undefined) requireGrantable(req, power);
+/** Refuses acting (`action`: "delete", "change the password of"...) on an account above the ceiling. */
+function requireManageable(req: ApiRequest, user: Rec, action: string): void {
+  const power = powerOf(req.store, user);
+  if (!within(req, power))
+    fail(403, `A ${req.power ?? "powerless"} account may not ${action} an account with ${power ? `the ${power} power` : "no role power"}: ${reach(req)}`);
 }
 
-/** Wraps the role routes that write a power: the body's power, and an existing role's, must be grantable. */
+/** Refuses acting on a role whose power is above the ceiling. */
+function requireRoleManageable(req: ApiRequest, role: Rec, action: string): void {
+  const power = asPower(role.Power);
+  if (!within(req, power)) fail(403, `A ${req.power ?? "powerless"} account may not ${action} a role with the ${String(role.Power)} power: ${reach(req)}`);
+}
+
+function requirePowerValue(value: unknown): RolePower {
+  const power = asPower(value);
+  if (!power) fail(400, `Power must be one of: ${ROLE_POWERS.join(", ")}`);
+  return power;
+}
+
+function isSelf(req: ApiRequest, user: Rec): boolean {
+  return user._id === req.user?._id;
+}
+
+/** Refuses a change after which no active SuperAdmin account would be left; `stays` says who still is one. */
+function keepOneSuperAdmin(store: Store, stays: (user: Rec) => boolean, what: string): void {
+  const now = active(store, "users").filter((u) => (u.status ?? "Active") === "Active" && powerOf(store, u) === "SuperAdmin");
+  if (now.length > 0 && !now.some(stays)) fail(409, `${what}: it would leave no active SuperAdmin account`);
+}
+
+/** Guards the role routes: the body's power and an existing role's must be below the caller's. */
 function guardRoleRoutes(routes: Route[]): Route[] {
+  const guards: Record<string, (req: ApiRequest) => void> = {
+    "POST /role": (req) => {
+      const body = objectBody(req.body);
+      // a role sent without a power starts as "User"
+      requireGrantable(req, "Power" in body ? requirePowerValue(body.Power) : "User");
+    },
+    "PUT /role/:id": (req) => {
+      const body = objectBody(req.body);
+      const role = mustFind(req.store, roleSpec, req.params.id);
+      requireRoleManageable(req, role, "change");
+      if (!("Power" in body)) return;
+      const power = requirePowerValue(body.Power);
+      requireGrantable(req, power);
+      if (power !== "SuperAdmin") keepOneSuperAdmin(req.store, (u) => u.RoleId !== role._id, "This role keeps the SuperAdmin power");
+    },
+    "DELETE /role/:id": (req) => {
+      const role = mustFindLive(req.store, roleSpec, req.params.id);
+      requireRoleManageable(req, role, "delete");
+      keepOneSuperAdmin(req.store, (u) => u.RoleId !== role._id, "This role cannot be deleted");
+    },
+    "PUT /restore-role/:id": (req) => requireRoleManageable(req, mustFind(req.store, roleSpec, req.params.id, true), "restore"),
+  };
   return routes.map((route) => {
-    if (route.path === "/role" && route.verb === "POST") {
-      return { ...route, handler: (req) => (requireGrantable(req, (req.body as Record<string, unknown> | undefined)?.Power ?? "User"), route.handler(req)) };
-    }
-    if (route.path === "/role/:id" && route.verb !== "GET") {
-      return {
-        ...route,
-        handler: (req) => {
-          const role = mustFind(req.store, roleSpec, req.params.id, false);
-          requireGrantable(req, role.Power);
-          const body = req.body as Record<string, unknown> | undefined;
-          if (body && "Power" in body) requireGrantable(req, body.Power);
-          return route.handler(req);
-        },
-      };
-    }
-    return route;
+    const guard = guards[`${route.verb} ${route.path}`];
+    if (!guard) return route;
+    return {
+      ...route,
+      handler: (req: ApiRequest) => {
+        guard(req);
+        const result = route.handler(req);
+        // a deleted role gives no power: its holders' sessions end with it
+        if (route.verb === "DELETE") for (const u of all(req.store, "users")) if (u.RoleId === req.params.id) revokeSessions(req.store, u._id);
+        return result;
+      },
+    };
   });
+}
+
+function objectBody(body: unknown): Record<string, unknown> {
+  if (!body || typeof body !== "object" || Array.isArray(body)) fail(400, "The request body must be a JSON object");
+  return body as Record<string, unknown>;
 }
 
 // ---------- roles ----------
@@ -102,7 +158,7 @@ export const userSpec: EntitySpec = {
   envelope: "data",
   // the expense, payment and transfer lists of the finance and inventory areas filter by user
   access: { read: STAFF, write: ADMIN },
-  fields: { ...userFields, status: { type: "string", enum: STATUS }, ProfilePicture: { type: "any" } },
+  fields: { ...userFields, status: { type: "string", enum: USER_STATUS }, ProfilePicture: { type: "picture" } },
   list: { path: "/users" },
   deletedList: { path: "/deleted-users", access: ADMIN },
   get: { path: "/users/:id", access: ADMIN },
@@ -113,32 +169,69 @@ export const userSpec: EntitySpec = {
 function normaliseEmail(store: Store, email: unknown, self?: Rec): string {
   const e = String(email ?? "").trim();
   if (!/^[^\s@]+@[^\s@]+$/.test(e)) fail(400, "Email must be a valid e-mail address");
-  const taken = active(store, "users").some((u) => u !== self && String(u.Email ?? "").toLowerCase() === e.toLowerCase());
-  if (taken) fail(400, "A user with this e-mail already exists");
+  requireFreeEmail(store, e, self);
   return e;
 }
 
+/** E-mails are sign-in names: no two active accounts share one, whatever the letter case. */
+function requireFreeEmail(store: Store, email: string, self?: Rec): void {
+  const taken = active(store, "users").some((u) => u._id !== self?._id && String(u.Email ?? "").toLowerCase() === email.toLowerCase());
+  if (taken) fail(400, "A user with this e-mail already exists");
+}
+
 function passwordPair(body: unknown): string {
-  const b = (body ?? {}) as Record<string, unknown>;
+  const b = objectBody(body);
   const password = typeof b.Password === "string" ? b.Password : "";
   if (!password) fail(400, "Password is required");
   if ("ConfirmPassword" in b && b.ConfirmPassword !== password) fail(400, "Password and ConfirmPassword do not match");
+  if (password.length < PASSWORD_MIN) fail(400, `Password must have at least ${PASSWORD_MIN} characters`);
+  if (password.length > 200) fail(400, "Password must have at most 200 characters");
   return password;
 }
 
+/** Own-account routes: the account itself, or an admin-area account acting within the ceiling. */
+function requireSelfOrManageable(req: ApiRequest, user: Rec, action: string): void {
+  if (isSelf(req, user)) return;
+  if (!req.power || !ADMIN.includes(req.power)) fail(403, `Only the account itself or an admin may ${action} an account`);
+  requireManageable(req, user, action);
+}
+
 const userRoutes: Route[] = [
-  ...crudRoutes(userSpec).map((route) =>
-    route.path === "/delete-user/:id"
-      ? { ...route, handler: (req: ApiRequest) => (requireManageable(req, mustFind(req.store, userSpec, req.params.id)), route.handler(req)) }
-      : route,
-  ),
+  ...crudRoutes(userSpec).map((route): Route => {
+    if (route.path === "/delete-user/:id")
+      return {
+        ...route,
+        handler: (req) => {
+          const user = mustFindLive(req.store, userSpec, req.params.id);
+          if (isSelf(req, user)) fail(403, "You may not delete your own account");
+          requireManageable(req, user, "delete");
+          keepOneSuperAdmin(req.store, (u) => u._id !== user._id, "This account cannot be deleted");
+          const result = route.handler(req);
+          revokeSessions(req.store, user._id);
+          return result;
+        },
+      };
+    if (route.path === "/restore-user/:id")
+      return {
+        ...route,
+        handler: (req) => {
+          const user = mustFind(req.store, userSpec, req.params.id, true);
+          requireManageable(req, user, "restore");
+          if (user.isDeleted) requireFreeEmail(req.store, String(user.Email ?? ""), user);
+          // tokens of the account from before its deletion stay dead
+          revokeSessions(req.store, user._id);
+          return route.handler(req);
+        },
+      };
+    return route;
+  }),
   {
     verb: "POST",
     path: "/user",
     access: ADMIN,
     handler: async (req) => {
       const fields = validateBody(req.store, "User", userFields, req.body, false);
-      requireGrantable(req, powerOfRoleRef(req.store, fields.RoleId));
+      requireGrantable(req, roleGrant(req.store, fields.RoleId));
       fields.Email = normaliseEmail(req.store, fields.Email);
       const password = passwordPair(req.body);
       const user = insert(req.store, "users", { status: "Active", ...fields, UserId: req.user?._id });
@@ -147,14 +240,21 @@ const userRoutes: Route[] = [
     },
   },
   {
+    // an account edits its own information (not its role); an admin edits accounts below its own
     verb: "POST",
     path: "/update-user/:id",
     access: ADMIN,
     handler: (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
-      requireManageable(req, user);
+      const self = isSelf(req, user);
+      if (!self) requireManageable(req, user, "edit");
       const fields = validateBody(req.store, "User", userFields, req.body, true);
-      if ("RoleId" in fields) requireGrantable(req, powerOfRoleRef(req.store, fields.RoleId));
+      if ("RoleId" in fields && fields.RoleId !== user.RoleId) {
+        if (self) fail(403, "You may not change your own role");
+        const power = roleGrant(req.store, fields.RoleId);
+        requireGrantable(req, power);
+        if (power !== "SuperAdmin") keepOneSuperAdmin(req.store, (u) => u._id !== user._id, "This account keeps the SuperAdmin power");
+      }
       if ("Email" in fields) fields.Email = normaliseEmail(req.store, fields.Email, user);
       patch(req.store, user, fields);
       return { message: "User updated", data: present(req.store, userSpec, user) };
@@ -166,25 +266,23 @@ const userRoutes: Route[] = [
     access: ADMIN,
     handler: (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
-      requireManageable(req, user);
-      const { status } = validateBody(req.store, "User", { status: { type: "string", enum: STATUS, required: true } }, req.body, false);
+      if (isSelf(req, user)) fail(403, "You may not change the status of your own account");
+      requireManageable(req, user, "change the status of");
+      const { status } = validateBody(req.store, "User", { status: { type: "string", enum: USER_STATUS, required: true } }, req.body, false);
+      if (status !== "Active") keepOneSuperAdmin(req.store, (u) => u._id !== user._id, "This account cannot be disabled");
       patch(req.store, user, { status });
-      if (status === "Disabled") revokeSessions(req.store, user._id);
+      if (status !== "Active") revokeSessions(req.store, user._id);
       return { message: "User status updated", data: present(req.store, userSpec, user) };
     },
   },
   {
-    // a user changes their own password; admins may change anyone's
+    // a user changes their own password; an admin changes the passwords of accounts below its own
     verb: "POST",
     path: "/update-user-password/:id",
     access: "any",
     handler: async (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
-      const isAdmin = !!req.power && ADMIN.includes(req.power);
-      if (user._id !== req.user?._id) {
-        if (!isAdmin) fail(403, "Your role may not do this");
-        requireManageable(req, user);
-      }
+      requireSelfOrManageable(req, user, "change the password of");
       await setPassword(req.store, user._id, passwordPair(req.body));
       revokeSessions(req.store, user._id, req.token);
       return { message: "Password updated" };
@@ -196,31 +294,35 @@ const userRoutes: Route[] = [
     access: ADMIN,
     handler: async (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
-      requireManageable(req, user);
+      requireSelfOrManageable(req, user, "change the password of");
       await setPassword(req.store, user._id, passwordPair(req.body));
       revokeSessions(req.store, user._id, req.token);
       return { message: "Password updated" };
     },
   },
   {
-    // the signed-in user's picture, or any user's for an admin
+    // the signed-in user's picture, or that of an account below an admin's own
     verb: "POST",
     path: "/update-user-profile-picture/:id",
     access: "any",
     handler: (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
-      const isAdmin = !!req.power && ADMIN.includes(req.power);
-      if (user._id !== req.user?._id) {
-        if (!isAdmin) fail(403, "Your role may not do this");
-        requireManageable(req, user);
-      }
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      if (body.ProfilePicture === undefined) fail(400, "ProfilePicture is required");
-      patch(req.store, user, { ProfilePicture: body.ProfilePicture });
+      requireSelfOrManageable(req, user, "change the picture of");
+      const body = objectBody(req.body);
+      if (body.ProfilePicture === undefined || body.ProfilePicture === null || body.ProfilePicture === "") fail(400, "ProfilePicture is required");
+      patch(req.store, user, { ProfilePicture: checkPicture(body.ProfilePicture, "ProfilePicture") });
       return { message: "Profile picture updated", data: sessionUser(req.store, user) };
     },
   },
 ];
+
+/** The power a role reference would give (400 for a role with no valid power). */
+function roleGrant(store: Store, roleId: unknown): RolePower {
+  const role = active(store, "roles").find((r) => r._id === roleId);
+  const power = asPower(role?.Power);
+  if (!power) fail(400, "RoleId: the role has no valid power");
+  return power;
+}
 
 // ---------- customers ----------
 
@@ -369,8 +471,9 @@ export const employeeSpec: EntitySpec = {
     PhoneNumber: { type: "string" },
     EmployeeTypeId: { type: "ref", to: "employee-types" },
     Note: { type: "string" },
-    SalaryDollar: { type: "number", min: 0 },
-    SalaryDinar: { type: "number", min: 0 },
+    // a salary may be of either sign, as the employee form allows
+    SalaryDollar: { type: "number" },
+    SalaryDinar: { type: "number" },
     status: { type: "string", enum: STATUS },
   },
   prepare: (f, _s, existing) => (existing || f.status ? f : { ...f, status: "Active" }),

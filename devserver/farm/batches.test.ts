@@ -199,7 +199,8 @@ describe("who may do what", () => {
     ["Worker", "weighs", "PUT", "weight", { weight: 700 }, 200],
     ["Finiance", "records deaths", "PUT", "total-dead", { todayTotalDead: 1 }, 403],
     ["Invetory", "archives", "PUT", "archived-state", { isArchieved: true }, 403],
-    ["Finiance", "reads the details", "GET", "", undefined, 200],
+    // batch details carry money figures: the finance area has no batch screens
+    ["Finiance", "reads the details", "GET", "", undefined, 403],
   ])("%s %s: %i", async (power, _what, verb, path, body, status) => {
     const w = await newBatch(admin);
     const c = await farm.as(power);

@@ -218,7 +218,7 @@ describe("users", () => {
     const roles = await server.get<any[]>("/roles");
     const local = `e${Math.random().toString(36).slice(2, 7)}`;
     const worker = roles.find((r) => r.Power === "Worker");
-    await server.post("/user", { Name: "Edit", Username: local, Email: `${local}@other.org`, Password: "x1", PhoneNumber: "07701231235", RoleId: worker._id });
+    await server.post("/user", { Name: "Edit", Username: local, Email: `${local}@other.org`, Password: "x1-secret", PhoneNumber: "07701231235", RoleId: worker._id });
     const u = (await server.get<any[]>("/users")).find((x) => x.Username === local);
     sent.length = 0;
     await open(`/settings/users-list/user/${u._id}`, "/settings/users-list/user");
@@ -251,7 +251,7 @@ describe("users", () => {
     const roles = await server.get<any[]>("/roles");
     const finance = roles.find((r) => r.Power === "Finiance");
     const local = `i${Math.random().toString(36).slice(2, 7)}`;
-    await server.post("/user", { Name: "Info", Username: local, Email: `${local}@partner.example`, Password: "x1", PhoneNumber: "07701231236", RoleId: finance._id });
+    await server.post("/user", { Name: "Info", Username: local, Email: `${local}@partner.example`, Password: "x1-secret", PhoneNumber: "07701231236", RoleId: finance._id });
     const u = (await server.get<any[]>("/users")).find((x) => x.Username === local);
     sent.length = 0;
     await open(`/settings/users-list/user/${u._id}`, "/settings/users-list/user");
@@ -267,7 +267,7 @@ describe("users", () => {
   it("a refetch keeps what was typed in the information section", async () => {
     const roles = await server.get<any[]>("/roles");
     const local = `f${Math.random().toString(36).slice(2, 7)}`;
-    await server.post("/user", { Name: "Follow", Username: local, Email: `${local}@farm.test`, Password: "x1", PhoneNumber: "07701231237", RoleId: roles.find((r) => r.Power === "Worker")._id });
+    await server.post("/user", { Name: "Follow", Username: local, Email: `${local}@farm.test`, Password: "x1-secret", PhoneNumber: "07701231237", RoleId: roles.find((r) => r.Power === "Worker")._id });
     const u = (await server.get<any[]>("/users")).find((x) => x.Username === local);
     await open(`/settings/users-list/user/${u._id}`, "/settings/users-list/user");
     await screen.findByTestId("edit-user-form");
