@@ -129,6 +129,20 @@ describe("NumberInput", () => {
     expect(screen.getByTestId("mirror").props.value).toBe("-5");
   });
 
+  it.each([
+    ["decimal", "12.", "12", 12],
+    ["decimal", "007", "7", 7],
+    ["decimal", "\u0661\u0662", "12", 12],
+    ["leading", "12abc", "12abc", NaN],
+    ["decimal", ".", ".", NaN],
+  ] as const)("leaving the field after %s %p shows %p, the number it holds", (mode, typed, shown, held) => {
+    render(<Harness mode={mode} />);
+    fireEvent.changeText(screen.getByTestId("amount"), typed);
+    fireEvent(screen.getByTestId("amount"), "blur");
+    expect(screen.getByTestId("amount").props.value).toBe(shown);
+    expect(screen.getByTestId("mirror").props.value).toBe(String(held));
+  });
+
   it("is read-only while disabled", () => {
     render(<NumberInput testID="n" value={3} onChange={() => undefined} disabled />);
     expect(screen.getByTestId("n").props.editable).toBe(false);

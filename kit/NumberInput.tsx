@@ -1,6 +1,7 @@
 // The one input of every amount, count, price, weight and quantity field. It keeps the text being
 // typed ("12.", "0.", "-") on screen and reports the value that text stands for, so typing 1, 2, "."
-// and 5 gives 12.5. Arabic-Indic and Persian digits count as the digits they are. When the value is
+// and 5 gives 12.5; leaving the field shows the number held ("12." reads "12"). Arabic-Indic and
+// Persian digits count as the digits they are. When the value is
 // changed from outside (a prefill, a form reset) the input shows the new value. Text that reads as
 // no number ("abc", ".", "12,5", "12abc") is held as NaN, which the number rules refuse with their
 // message: a field never shows one text while meaning another number.
@@ -143,10 +144,20 @@ export function NumberInput(props: NumberInputProps) {
     setShown({ text: result.text, value: result.value });
     onChange(result.value);
   };
+  const onBlur: TextInputProps["onBlur"] = (event) => {
+    // Leaving the field shows the number it holds ("12." reads "12", "007" reads "7"); text that
+    // holds no number stays as typed, beside its message.
+    if (typeof shown.value === "number" && Number.isFinite(shown.value)) {
+      const settled = numberValueText(shown.value, hideZero);
+      if (settled !== shown.text) setShown({ text: settled, value: shown.value });
+    }
+    rest.onBlur?.(event);
+  };
   return (
     <TextInput
       {...rest}
       value={text}
+      onBlur={onBlur}
       onChangeText={onChangeText}
       editable={!disabled && rest.editable !== false}
       keyboardType={keyboardType ?? KEYBOARDS[mode]}

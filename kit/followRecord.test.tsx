@@ -56,6 +56,13 @@ describe("useFollowRecord", () => {
     expect(form.getValues()).toEqual({ Name: "B", Capacity: 35 });
   });
 
+  it("a choice the screen sets with setValue counts as the user's touch too", () => {
+    const view = render(<Follows record={hall("A")} />);
+    act(() => form.setValue("Capacity", 77));
+    view.rerender(<Follows record={hall("B", 20)} />);
+    expect(form.getValues()).toEqual({ Name: "A", Capacity: 77 });
+  });
+
   it("a reset returns the form to following the record as it is now; refill() forgets what was typed", () => {
     const view = render(<Follows record={hall("A")} />);
     fireEvent.changeText(screen.getByTestId("name"), "typed");

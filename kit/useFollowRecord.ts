@@ -1,5 +1,5 @@
-// A form follows what the server holds only until the user touches it. While no field has been
-// changed by the user, each new content of the record (a refetch on focus, on reconnect, after a
+// A form follows what the server holds only until the user touches it (types in a field, or makes a
+// choice that the screen sets with setValue). While no field has been changed by the user, each new content of the record (a refetch on focus, on reconnect, after a
 // save elsewhere) fills the form again; once the user changed a field, nothing overwrites it. A reset
 // of the form (form.reset(), after a save or when a sheet closes) returns it to following.
 //
@@ -23,8 +23,9 @@ function useTouchWatch<V extends FieldValues>(form: UseFormReturn<V>, field: str
         // a reset: the form follows again
         touched.current = false;
         setResets((n) => n + 1);
-      } else if (payload.type !== undefined && (field === undefined || payload.name === field)) {
-        // a change the user made (an input's onChange), not a value set by the program
+      } else if (payload.name !== undefined && (field === undefined || payload.name === field)) {
+        // a change the user made: an input's onChange, or a picker's choice set with setValue (the
+        // program's own fills go through `fill` and never get here)
         touched.current = true;
       }
     });
