@@ -1,8 +1,8 @@
-// The company header's edit sheet: five fields, saved with one PUT; the form follows the loaded
-// header (its first arrival and the refetch after a save).
+// The company header's edit sheet: five fields, saved with one PUT. The form follows the header as
+// the server holds it until the user types; closing the sheet drops what was typed, so it always
+// opens on the header as it is now.
 import { zodResolver } from "@hookform/resolvers/zod";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
-import { useEffect } from "react";
 import { useForm } from "react-hook-form";
 import { TextInput } from "react-native";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -10,6 +10,7 @@ import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { GENERAL_RECEIPT_FIELDS, useUpdateGeneralReceipt, type GeneralReceipt } from "@/server/generalReceipt";
 import { GeneralReceiptSchema } from "../../groups/receipts/schemas";
 
@@ -38,10 +39,10 @@ export function EditGeneralReceiptSheet({ sheetRef, header }: { sheetRef: SheetR
   const form = useForm<GeneralReceipt>({ resolver: zodResolver(GeneralReceiptSchema) as never, defaultValues: headerValues(header) });
   const update = useUpdateGeneralReceipt();
   const pending = update.isPending;
-  useEffect(() => form.reset(headerValues(header)), [header, form]);
+  const refill = useFollowRecord(form, header ?? undefined, headerValues);
   const save = form.handleSubmit((values) => update.mutate(values, { onSuccess: () => sheetRef.current?.dismiss() }));
   return (
-    <Sheet sheetRef={sheetRef} testID="general-receipt-sheet">
+    <Sheet sheetRef={sheetRef} testID="general-receipt-sheet" onDismiss={refill}>
       <SheetTitle title={t("screens.settings.branchs.general-receipt.edit")} />
       <Form {...form}>
         {FIELDS.map(({ name, label, lines, phone }) => (
