@@ -116,6 +116,37 @@ describe("debts and payroll", () => {
     await context.close();
   });
 
+  it("a sell receipt's unpaid part appears on the customer debts list, its banner and the details", async () => {
+    const customer = await newCustomer();
+    const [wajba] = (await admin.get("/wajbas/active")).data as Ref[];
+    const [bank] = (await admin.get("/bank")).data as Ref[];
+    const { page, context } = await openSignedIn(stack, admin, "/financial");
+    const tile = () => page.getByText(EN("screens.financial.branchs.customer-debts.index"), { exact: true }).filter({ visible: true }).first();
+    await tile().click();
+    await page.getByTestId("search-input").fill(customer.Name);
+    const row = page.getByTestId(`customer-debt-row-${customer._id}`);
+    await waitForText(row, new RegExp(`0 ${EN("money.IQD")}`));
+    // a sale of 10 boxes' chickens for 100,000 IQD, 80,000 of it paid: 20,000 stays owed
+    await admin.post("/sell-receipts", {
+      CustomerId: customer._id, WajbaId: wajba._id, BankId: bank._id, Date: new Date().toISOString(),
+      PriceDinar: 10000, PriceDollar: 0, TotalChickenInOnBox: 10, BoxWeight: "1", DriverName: "", DriverPhoneNumber: "", DriverPlateNumber: "",
+      Boxes: [{ BoxNumber: 1, Weight: "11" }], DiscountDollar: 0, DiscountDinar: 0, TotalDinar: 100000, TotalDollar: 0,
+      TotalPaidDinar: 80000, TotalPaidDollar: 0, TotalDebtDinar: 20000, TotalDebtDollar: 0, TotalWeight: 10, TotalBoxNumber: 1,
+      TotalChickenNumber: 10, dollarPrice: 1500, currencyType: "dinar", Note: "", status: "PartPaid",
+    });
+    await page.getByTestId("stack-back").filter({ visible: true }).click();
+    await waitForPath(page, "/financial");
+    await tile().click();
+    await page.getByTestId("search-input").fill(customer.Name);
+    await waitForText(row, new RegExp(`20,000 ${EN("money.IQD")}`));
+    await row.click();
+    await page.getByTestId("summary-details").click();
+    await waitForPath(page, `/financial/customer-debts/${customer._id}`);
+    await waitForText(page.getByTestId("banner-dinar").filter({ visible: true }), `20,000 ${EN("money.IQD")}`);
+    await shot(page, "debts-after-sale-en");
+    await context.close();
+  });
+
   it("a supplier credit taken and paid back, with the balance and the details filter", async () => {
     const Name = unique("Kurdistan Feed");
     await admin.post("/supplier", { Name, Email: "feed@mail.test", PhoneNumber: "07501234567", SeccondPhoneNumber: "", Note: "" });

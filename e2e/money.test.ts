@@ -201,6 +201,42 @@ describe("money", () => {
     await context.close();
   });
 
+  it("an expense saved in the app moves the banks screen's balance, with no reload", async () => {
+    await admin.post("/bank", { Name: "Well Box", TotalDinar: 500000, TotalDollar: 10 });
+    await admin.post("/expense-type", { Name: "Feed trucks" });
+    const { page, context } = await openSignedIn(stack, admin, "/financial");
+    const tile = (key: string) => page.getByText(EN(key), { exact: true }).filter({ visible: true }).first();
+    const back = () => page.getByTestId("stack-back").filter({ visible: true }).click();
+    await tile("screens.financial.branchs.banks.index").click();
+    await waitForPath(page, "/financial/banks");
+    await page.getByTestId("search-input").fill("Well Box");
+    await waitForText(page.getByTestId("banks-total-dinar"), "500,000 IQD");
+    await back();
+    await waitForPath(page, "/financial");
+    await tile("screens.financial.branchs.expenses.index").click();
+    await page.getByTestId("expenses-list").waitFor();
+    await page.getByTestId("stack-header-add").click();
+    await waitForPath(page, "/financial/expenses/add");
+    await choose(page, "expense-BankId", "Well Box");
+    await choose(page, "expense-ExpenseTypeId", "Feed trucks");
+    await page.getByTestId("expense-TotalDinar").fill("125000");
+    // the save itself refreshes the banks...
+    const banksRead = page.waitForResponse((r) => r.request().method() === "GET" && new URL(r.url()).pathname === "/api/bank");
+    await sent(page, "POST", "/expenses", () => page.getByTestId("expense-submit").click());
+    await banksRead;
+    // ...so the banks screen shows the new balance even when it cannot read the banks again
+    await page.route("**/api/bank", (route) => (route.request().method() === "GET" ? route.abort() : route.continue()));
+    await waitForPath(page, "/financial/expenses");
+    await back();
+    await waitForPath(page, "/financial");
+    await tile("screens.financial.branchs.banks.index").click();
+    await waitForPath(page, "/financial/banks");
+    await page.getByTestId("search-input").fill("Well Box");
+    await waitForText(page.getByTestId("banks-total-dinar"), "375,000 IQD");
+    await shot(page, "money-banks-after-expense-en");
+    await context.close();
+  });
+
   it("the Finiance user keeps money inside /finiance", async () => {
     const { page, context } = await openSignedIn(stack, finance, "/finiance/financial/withdraw-money");
     await page.getByTestId("withdraw-money-list").waitFor();
@@ -240,6 +276,14 @@ describe("money", () => {
     await page.getByTestId("search-input").fill("Box");
     await page.getByText(`${KU("money.total")} (${KU("money.dollar")})`, { exact: true }).waitFor();
     await shot(page, "money-banks-ku");
+    // a transfer from a bank to itself, of nothing: both refused on their lines, in Kurdish
+    await page.goto(`${stack.appUrl}/financial/transfer-money/add`);
+    await choose(page, "movement-FromBankId", "Hill Box");
+    await choose(page, "movement-ToBankId", "Hill Box");
+    await page.getByTestId("movement-submit").click();
+    await page.getByText(KU("money.same-bank"), { exact: true }).waitFor();
+    await page.getByText(KU("money.amount-nothing"), { exact: true }).waitFor();
+    await shot(page, "money-transfer-refused-ku");
     await context.close();
   });
 });
