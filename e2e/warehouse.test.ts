@@ -278,6 +278,43 @@ describe("warehouse and stock", () => {
     await context.close();
   });
 
+  it("flags a line whose item the new source does not hold, and sends once it is removed", async () => {
+    const main = await named("/warehouse", "Main Warehouse");
+    const farm = await named("/warehouse", "Farm Store");
+    const bare = (await admin.post("/warehouse", { Name: "Bare shed" })).data as Ref;
+    const line = (await stockOf(main._id)).find((l) => l.ItemRemainNumber >= 2);
+    assert.ok(line);
+    const { page, context } = await openSignedIn(stack, admin, "/warehouse/transfer-items/add");
+    await page.getByTestId("transfer-submit").waitFor();
+    await choose(page, "transfer-from-trigger", main.Name);
+    await choose(page, "transfer-to-trigger", farm.Name);
+    await page.getByTestId("transfer-add-item").locator("svg").first().waitFor();
+    await choose(page, "transfer-add-item", line.ItemId.Name);
+    await choose(page, "transfer-line-0-unit", line.UnitId.Name);
+    await page.getByTestId("transfer-line-0-quantity").fill("1");
+    await choose(page, "transfer-from-trigger", bare.Name);
+    await page.getByTestId("transfer-line-0-item-error").getByText(EN("warehouse.not-in-source"), { exact: true }).waitFor();
+    await shot(page, "warehouse-transfer-not-held-en");
+    let posted = 0;
+    page.on("request", (r) => {
+      if (r.method() === "POST" && new URL(r.url()).pathname === "/api/transfer-item") posted += 1;
+    });
+    await page.getByTestId("transfer-submit").click();
+    await page.getByTestId("transfer-line-0-item-error").waitFor();
+    assert.equal(posted, 0, "a line the source lacks is never sent");
+    await page.getByTestId("transfer-line-0-remove").click();
+    await page.getByTestId("transfer-line-0").waitFor({ state: "detached" });
+    await choose(page, "transfer-from-trigger", main.Name);
+    await page.getByTestId("transfer-add-item").locator("svg").first().waitFor();
+    await choose(page, "transfer-add-item", line.ItemId.Name);
+    await choose(page, "transfer-line-0-unit", line.UnitId.Name);
+    await page.getByTestId("transfer-line-0-quantity").fill("1");
+    const moved = await sent(page, "POST", "/transfer-item", () => page.getByTestId("transfer-submit").click());
+    assert.ok(moved.ok);
+    assert.deepEqual(moved.body.Items, [{ ItemId: line.ItemId._id, Quantity: 1, UnitId: line.UnitId._id }]);
+    await context.close();
+  });
+
   it("filters transfers on the farm's day: one made at 01:30 in Baghdad is found on that day", async () => {
     const main = await named("/warehouse", "Main Warehouse");
     const farm = await named("/warehouse", "Farm Store");

@@ -200,7 +200,13 @@ export function ProductTransferScreen() {
   rules.current = { messages, held };
 
   const itemChoices = useMemo(() => stockChoices(stock), [stock]);
-  const byItem = useMemo(() => new Map(stock.map((s) => [s.ItemId?._id, s.ItemId] as const)), [stock]);
+  // Every item met in a source's stock keeps its name and number, so a line whose item the current
+  // source lacks still says which item it is.
+  const seen = useRef(new Map<string, WarehouseStockItem["ItemId"]>());
+  const byItem = useMemo(() => {
+    for (const s of stock) if (s.ItemId?._id) seen.current.set(s.ItemId._id, s.ItemId);
+    return seen.current;
+  }, [stock]);
 
   const setLines = useCallback((next: TransferLine[]) => form.setValue("Items", next), [form]);
   const onQuantity = useCallback(

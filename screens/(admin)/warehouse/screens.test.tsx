@@ -98,6 +98,11 @@ describe("putting items into a warehouse", () => {
     // a choice does not validate again: the message stays until the next press
     expect(screen.getAllByText(REQUIRED)).toHaveLength(3);
     await choose("insert-unit-trigger", dose._id);
+    // an unreadable quantity says so in the interface language, and nothing is sent
+    type("insert-quantity-input", "abc");
+    await press("insert-submit");
+    await screen.findByText(textOf("en", "errors.not-a-number"));
+    expect(sent).toEqual([]);
     type("insert-quantity-input", "1.5");
     await press("insert-submit");
     await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("Items added to warehouse successfully"));
