@@ -326,6 +326,21 @@ export function dayBound(value: string, kind: "from" | "to"): number {
   return isDayText(value) ? boundOf(value, kind) : Date.parse(value);
 }
 
+const JSON_TEXT = Symbol.for("devserver.jsonText");
+
+/** A reply body already written as JSON text: a long list kept, as text, until the store changes. */
+export type JsonText = { readonly [JSON_TEXT]: string; toJSON(): unknown };
+
+export function jsonText(text: string): JsonText {
+  // a sender that does not know the text (plain JSON.stringify) still sends the same reply
+  return { [JSON_TEXT]: text, toJSON: () => JSON.parse(text) };
+}
+
+/** The JSON text of a reply body made by `jsonText`, or undefined for any other body. */
+export function textOf(body: unknown): string | undefined {
+  return body && typeof body === "object" && JSON_TEXT in body ? (body as JsonText)[JSON_TEXT] : undefined;
+}
+
 /** Reply records of a collection: references filled in, computed fields added. */
 export function present(store: Store, spec: Pick<EntitySpec, "collection" | "view">, rec: Rec): Rec {
   const out = populate(store, spec.collection, rec);

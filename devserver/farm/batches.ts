@@ -10,7 +10,7 @@
  * - the expense totals sum the expenses charged to the batch plus the part of the chick purchase
  *   left on credit (the paid part is an expense of its own, booked when the batch is made).
  */
-import { mustFind, populate, registerRefs } from "../crud";
+import { jsonText, mustFind, populate, registerRefs, type JsonText } from "../crud";
 import { ANY, fail, reply, type ApiRequest, type Route } from "../router";
 import { active, derived, findByKey, groupedBy, insert, num, patch, round2, setDeleted, type Rec, type Store } from "../store";
 import { FARM_STAFF, readRef } from "./catalog";
@@ -393,6 +393,11 @@ function wajbaList(store: Store, archived: boolean): Rec[] {
   );
 }
 
+/** The same list's reply as JSON text, written once per change of the store. */
+function wajbaListText(store: Store, archived: boolean): JsonText {
+  return derived(store, `wajba-list-text:${archived}`, () => jsonText(JSON.stringify({ data: wajbaList(store, archived) })));
+}
+
 export function batchRoutes(): Route[] {
   registerRefs(FARM.wajbas, WAJBA_REFS);
   registerRefs(FARM.usedItems, USED_REFS);
@@ -401,13 +406,13 @@ export function batchRoutes(): Route[] {
       verb: "GET",
       path: "/wajbas/active",
       access: ANY,
-      handler: (req) => ({ data: wajbaList(req.store, false) }),
+      handler: (req) => wajbaListText(req.store, false),
     },
     {
       verb: "GET",
       path: "/wajbas/archived",
       access: ANY,
-      handler: (req) => ({ data: wajbaList(req.store, true) }),
+      handler: (req) => wajbaListText(req.store, true),
     },
     { verb: "GET", path: "/wajba/creation-needs", access: ANY, handler: (req) => creationNeeds(req.store) },
     { verb: "GET", path: "/wajba/:id", access: ANY, handler: (req) => ({ data: presentDetails(req.store, findWajba(req)) }) },
