@@ -129,7 +129,7 @@ describe("not-found screen", () => {
 });
 
 describe("toaster", () => {
-  it("is mounted once with a close button, light theme, top centre, right to left, titles left in the default face", async () => {
+  it("is mounted once with a close button, light theme, top centre below the header, right to left, titles left in the default face", async () => {
     (PlatformToaster as unknown as jest.Mock).mockClear();
     startApp("/login");
     await waitFor(() => expect(screen.getByText("sign-in screen")).toBeTruthy());
@@ -137,6 +137,8 @@ describe("toaster", () => {
     expect(calls.length).toBeGreaterThan(0);
     for (const props of calls) {
       expect(props).toMatchObject({ closeButton: true, theme: "light", position: "top-center", style: { direction: "rtl" } });
+      // Below the safe area and the 64-point header, so no header button is ever covered.
+      expect(props.offset).toBeGreaterThanOrEqual(64 + 8);
       expect(props.toastOptions).toEqual({ titleStyle: { textAlign: "left" } });
     }
   });
