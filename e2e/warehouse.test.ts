@@ -345,6 +345,17 @@ describe("warehouse and stock", () => {
     assert.equal(params.get("EndDate"), "2027-01-01T20:59:59.999Z");
     await page.getByTestId(`transfer-card-${made.Id}`).waitFor();
     await shot(page, "warehouse-transfers-day-en");
+
+    // once deleted, the transfer shows as such and offers no Delete
+    const gone = await fetch(`${stack.apiUrl}/transfer-item/${made._id}`, { method: "DELETE", headers: { Authorization: `Bearer ${admin.token}` } });
+    assert.ok(gone.ok);
+    await page.getByTestId("deleted-switch").click();
+    const card = page.getByTestId(`transfer-card-${made.Id}`);
+    await card.getByText(EN("texts.deleted"), { exact: true }).waitFor();
+    await card.click();
+    const sheet = page.getByTestId("record-action-sheet");
+    await sheet.getByText(EN("texts.deleted"), { exact: true }).waitFor();
+    assert.equal(await sheet.getByTestId("transfer-delete").count(), 0);
     await context.close();
   });
 
