@@ -7,6 +7,7 @@ import { useForm } from "react-hook-form";
 import { ActivityIndicator, Pressable, Text, TextInput, View } from "react-native";
 import { z } from "zod";
 import { COLORS } from "@/core/constants";
+import { formatNumber } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
@@ -24,10 +25,10 @@ type DollarPriceValues = z.infer<typeof DollarPriceSchema>;
 
 const priceValues = (setting: DollarPriceSetting): DollarPriceValues => ({ dollarPrice: setting.dollarPrice as number });
 
-/** The price as the device's locale writes numbers; "0" when none is known. */
+/** The price with thousands grouped, in the digits 0-9 on every device; "0" when none is known. */
 export function priceText(setting: DollarPriceSetting | undefined): string {
   const price = setting?.dollarPrice;
-  return typeof price === "number" && Number.isFinite(price) ? price.toLocaleString() : "0";
+  return typeof price === "number" && Number.isFinite(price) ? formatNumber(price) : "0";
 }
 
 /** The whole number a typed text begins with (Arabic-Indic digits read), 0 when it begins with none. */

@@ -97,6 +97,13 @@ describe("dollar price card", () => {
     expect(screen.getByText(textOf(lang, "money.dollarPrice"))).toBeTruthy();
   });
 
+  it("writes the price in 0-9 on a device whose locale writes Arabic-Indic digits", async () => {
+    await setLanguage("ku");
+    jest.spyOn(Number.prototype, "toLocaleString").mockReturnValue("١٬٥٠٠");
+    render(<DollarPrice readOnly />, { wrapper: Wrapper });
+    await waitFor(() => expect(shownPrice()).toBe(`1,500 ${textOf("ku", "money.IQD")}`));
+  });
+
   it("the read-only card opens nothing when tapped", async () => {
     render(<DollarPrice readOnly />, { wrapper: Wrapper });
     await waitFor(() => expect(shownPrice()).toBe(priceOf(1500)));

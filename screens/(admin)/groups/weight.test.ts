@@ -46,4 +46,13 @@ describe("formatWeight", () => {
     expect(formatNumber(0.12345, "en-US")).toBe("0.123");
     expect(formatNumber(null, "en-US")).toBe("0");
   });
+
+  it("writes 0-9 on a device whose locale writes Arabic-Indic digits", () => {
+    const local = jest.spyOn(Number.prototype, "toLocaleString").mockReturnValue("١٬٢٣٤٫٥");
+    try {
+      expect([formatNumber(1234.5), formatWeightWith(1500, EN), formatWeightWith(2_500_000, KU)]).toEqual(["1,234.5", `1.5 ${EN.kg}`, `2.5 ${KU.ton}`]);
+    } finally {
+      local.mockRestore();
+    }
+  });
 });

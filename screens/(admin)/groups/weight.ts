@@ -1,13 +1,12 @@
 // Weights of a batch as text: grams, kilograms or tons by size, with the unit word of the active
 // language. Every batch screen shows weights through this one formatter.
+import { formatNumber as formatFigure } from "@/core/format";
 import { useT } from "@/core/i18n";
 import { useMemo } from "react";
 
-/** The device's number format: thousands grouped, at most three decimals. */
-export function formatNumber(value: number | null | undefined, locale?: string): string {
-  // -0 would show as "-0"
-  const n = typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : 0;
-  return n.toLocaleString(locale, { maximumFractionDigits: 3 });
+/** Thousands grouped, at most three decimals, digits 0-9 whatever the device's locale. */
+export function formatNumber(value: number | null | undefined, _locale?: string): string {
+  return formatFigure(value, 3);
 }
 
 /** A number rounded to three decimals (trailing zeros go with the number format). */
