@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Long lists: the seed's extra-record settings, what a list embeds of the records it names, and
 // that a list's cost grows with its length only.
+import http from "node:http";
 import { extraCount } from "./seed";
 import { startApi, type Api } from "./testClient";
 
@@ -83,28 +84,38 @@ describe("what a record embeds of the records it names", () => {
 });
 
 describe("the cost of a list grows with its length only", () => {
-  /** The median time of a few reads of a path. */
+  /** The median time of a few full reads of a path (the reply read, not parsed), each after a change. */
   async function median(api: Api, path: string): Promise<number> {
     const token = await api.tokenOf("SuperAdmin");
-    await api.call("GET", path, { token });
+    const read = () =>
+      new Promise<number>((resolve, reject) => {
+        const t = performance.now();
+        http
+          .get(api.base + path, { headers: { Authorization: `Bearer ${token}` } }, (res) => {
+            res.on("data", () => {});
+            res.on("end", () => (res.statusCode === 200 ? resolve(performance.now() - t) : reject(new Error(`${path}: ${res.statusCode}`))));
+          })
+          .on("error", reject);
+      });
+    // a change of the store before each read, so that every read builds the list afresh
+    const change = () => api.call("PUT", "/dollar-price", { token, body: { dollarPrice: 1500 } });
+    await read();
     const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const t = performance.now();
-      const r = await api.call("GET", path, { token });
-      times.push(performance.now() - t);
-      expect(r.status).toBe(200);
+    for (let i = 0; i < 7; i++) {
+      await change();
+      times.push(await read());
     }
-    return times.sort((x, y) => x - y)[2];
+    return times.sort((x, y) => x - y)[3];
   }
 
-  it("the batch list of 10,000 answers within a small multiple of 100 times the 100 list's time", async () => {
-    // the seed runs 3 batches: 97 and 9,997 extra make lists of 100 and 10,000
-    const small = await startWith({ DEVSERVER_EXTRA_WAJBAS: "97" });
+  it("ten times the batches cost about ten times the time, not a hundred", async () => {
+    // the seed runs 3 batches: 997 and 9,997 extra make lists of 1,000 and 10,000
+    const small = await startWith({ DEVSERVER_EXTRA_WAJBAS: "997" });
     const big = await startWith({ DEVSERVER_EXTRA_WAJBAS: "9997" });
     try {
       const [a, b] = [await median(small, "/wajbas/active"), await median(big, "/wajbas/active")];
-      // six whole linked records per batch built per request made this about 118; now about 40
-      expect(b / Math.max(a, 1)).toBeLessThan(80);
+      // a list whose every record scans the others grows a hundredfold here
+      expect(b / a).toBeLessThan(30);
     } finally {
       await small.server.close();
       await big.server.close();
