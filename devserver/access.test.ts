@@ -1,25 +1,110 @@
+/** @jest-environment node */
+import { ACCESS_TABLE, routeKey } from "./access";
+import { ROLE_POWERS, type RolePower, type Route } from "./router";
+import { allRoutes } from "./server";
 import { startApi, type Api } from "./testClient";
 
 let api: Api;
+let routes: Route[];
+const tokens = new Map<RolePower, string>();
 beforeAll(async () => {
   api = await startApi();
+  routes = await allRoutes();
+  for (const power of ROLE_POWERS) tokens.set(power, await api.tokenOf(power));
 });
 afterAll(() => api.server.close());
 
-describe("worker access", () => {
-  // The worker starts batches, and the new-batch form lists suppliers, banks and expense types.
-  it.each(["/suppliers", "/bank", "/expense-type"])("a worker may read %s", async (path) => {
-    const reply = await api.call("GET", path, { token: await api.tokenOf("Worker") });
-    expect(reply.status).toBe(200);
+const NO_ID = "ffffffffffffffffffffffff";
+const ADMIN_AREA: readonly RolePower[] = ["SuperAdmin", "Admin", "User"];
+
+/** Calls a route with a made-up id and a body no write accepts, so nothing is stored. */
+function probe(route: Route, power: RolePower) {
+  const path = route.path.replace(/:[^/]+/g, NO_ID);
+  return api.call(route.verb, path, { token: tokens.get(power), raw: route.verb === "GET" ? undefined : "[]" });
+}
+
+describe("the access table", () => {
+  it("names every route of the server exactly once, and nothing else", () => {
+    const served = routes.map(routeKey);
+    expect(new Set(served).size).toBe(served.length);
+    expect([...served].sort()).toEqual(Object.keys(ACCESS_TABLE).sort());
   });
 
+  it("is what the server enforces: every route x every power is allowed or 403", async () => {
+    const wrong: string[] = [];
+    for (const route of routes) {
+      if (routeKey(route) === "POST /logout") continue; // would end the probe's own session
+      const grant = ACCESS_TABLE[routeKey(route)];
+      for (const power of ROLE_POWERS) {
+        const allowed = grant === "public" || grant === "signed-in" || ADMIN_AREA.includes(power) || grant.includes(power as never);
+        const r = await probe(route, power);
+        const refused = r.status === 403 && /role power may not use/.test(r.body?.message ?? "");
+        if (allowed === refused || r.status === 401 || r.status >= 500) wrong.push(`${power} ${routeKey(route)}: ${r.status} ${r.body?.message}`);
+        if (refused && !String(r.body.message).includes(power)) wrong.push(`${power} ${routeKey(route)}: the refusal does not name the power`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("each area reaches what its screens show, and no more", () => {
+  // [power, verb, path, allowed]
   it.each([
-    ["POST", "/bank", { Name: "Worker box" }],
-    ["POST", "/expense-type", { Name: "Worker type" }],
-    ["GET", "/roles", undefined],
-  ] as const)("a worker may not %s %s", async (method, path, body) => {
-    const reply = await api.call(method, path, { token: await api.tokenOf("Worker"), body });
-    expect(reply.status).toBe(403);
-    expect(typeof reply.body.message).toBe("string");
+    // the review's exposures: personal data and money figures outside the area
+    ["Invetory", "GET", "/customer", false],
+    ["Invetory", "GET", `/customer/${NO_ID}`, false],
+    ["Invetory", "GET", "/employees", false],
+    ["Invetory", "GET", `/employee/${NO_ID}`, false],
+    ["Worker", "PUT", `/wajba/${NO_ID}`, false],
+    ["Worker", "PUT", `/wajba/${NO_ID}/active-state`, false],
+    ["Worker", "PUT", `/wajba/${NO_ID}/sold-state`, false],
+    ["Finiance", "GET", `/wajba/${NO_ID}`, false],
+    ["Finiance", "GET", "/wajbas/archived", false],
+    ["Invetory", "GET", "/wajbas/active", false],
+    ["Invetory", "GET", "/daily-tracking/filter", false],
+    ["Finiance", "GET", "/deleted-suppliers", false],
+    ["Worker", "GET", "/deleted-suppliers", false],
+    ["Invetory", "GET", "/employee-type", false],
+    ["Worker", "GET", "/roles", false],
+    ["Worker", "POST", "/bank", false],
+    ["Worker", "POST", "/expense-type", false],
+    ["Finiance", "PUT", "/dollar-price", false],
+    ["Finiance", "GET", "/financial/cash-flow", false],
+    ["Invetory", "GET", "/sell-receipts", false],
+    // the worker's new-batch form (banks, suppliers, warehouses, expense types, the price) and its batches
+    ["Worker", "GET", "/bank", true],
+    ["Worker", "GET", "/suppliers", true],
+    ["Worker", "GET", "/warehouse", true],
+    ["Worker", "GET", "/expense-type", true],
+    ["Worker", "GET", "/dollar-price", true],
+    ["Worker", "GET", "/wajbas/active", true],
+    ["Worker", "GET", "/Stadium", true],
+    ["Worker", "GET", `/daily-tracking/wajba/${NO_ID}`, true],
+    // finance: the money branches and the lists their forms name
+    ["Finiance", "GET", "/customer", true],
+    ["Finiance", "GET", "/employees", true],
+    ["Finiance", "GET", "/wajbas/active", true],
+    ["Finiance", "GET", "/supplier-credit-list", true],
+    // inventory: the warehouse branches
+    ["Invetory", "GET", "/items", true],
+    ["Invetory", "GET", "/transfer-item", true],
+    ["Invetory", "GET", "/users", true],
+    // the admin area: everything
+    ["User", "GET", "/deleted-suppliers", true],
+    ["User", "PUT", `/wajba/${NO_ID}/sold-state`, true],
+  ] as const)("%s %s %s: allowed %s", async (power, verb, path, allowed) => {
+    const r = await api.call(verb, path, { token: tokens.get(power), raw: verb === "GET" ? undefined : "{}" });
+    if (allowed) expect(r.status).not.toBe(403);
+    else {
+      expect(r.status).toBe(403);
+      expect(r.body.message).toMatch(new RegExp(`${power} role power may not use ${verb} `));
+    }
+  });
+
+  it("a refused write changes nothing", async () => {
+    const banks = async () => (await api.call("GET", "/bank", { token: tokens.get("SuperAdmin") })).body.data.length;
+    const before = await banks();
+    expect((await api.call("POST", "/bank", { token: tokens.get("Worker"), body: { Name: "Worker box" } })).status).toBe(403);
+    expect(await banks()).toBe(before);
   });
 });

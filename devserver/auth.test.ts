@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { tokenDaysSetting } from "./auth";
 import { DEMO_ACCOUNTS, DEMO_DOMAIN } from "./seed";
 import { startApi, type Api } from "./testClient";
 
@@ -145,5 +146,88 @@ describe("bearer token", () => {
     expect((await api.call("POST", `/update-user-password/${other._id}`, { token: worker, body })).status).toBe(403);
     expect((await api.call("POST", `/update-user-password/${me._id}`, { token: worker, body })).status).toBe(200);
     expect((await login(me.Email, "x-pass-1")).status).toBe(200);
+  });
+});
+
+describe("the sign-in brake and token lifetime", () => {
+  // A server with a clock the test moves.
+  let clock = Date.parse("2027-01-01T08:00:00Z");
+  let timed: Api;
+  beforeAll(async () => {
+    timed = await startApi({ now: () => clock, tokenDays: 30 });
+  });
+  afterAll(() => timed.server.close());
+  const minutes = (n: number) => (clock += n * 60_000);
+  const signIn = (Email: string, Password: string) => timed.call("POST", "/login", { body: { Email, Password } });
+  const [admin, finance] = [DEMO_ACCOUNTS.find((a) => a.power === "Admin")!, DEMO_ACCOUNTS.find((a) => a.power === "Finiance")!];
+
+  it("after five wrong passwords answers 429 for a growing while, the right password included; others are not locked out", async () => {
+    for (let i = 0; i < 5; i++) expect((await signIn(admin.email, `wrong-${i}`)).status).toBe(401);
+    const locked = await signIn(admin.email, admin.password);
+    expect(locked.status).toBe(429);
+    expect(locked.body.message).toMatch(/Too many wrong passwords.*Try again in 60 seconds/);
+    expect(locked.headers["retry-after"]).toBe("60");
+    expect(locked.body.token).toBeUndefined();
+    // another account from the same address signs in
+    expect((await signIn(finance.email, finance.password)).status).toBe(200);
+
+    minutes(1.01);
+    expect((await signIn(admin.email, "wrong-again")).status).toBe(401);
+    // the next lock is twice as long
+    const longer = await signIn(admin.email, admin.password);
+    expect(longer.status).toBe(429);
+    expect(Number(longer.headers["retry-after"])).toBe(120);
+    minutes(1.5);
+    expect((await signIn(admin.email, admin.password)).status).toBe(429);
+    minutes(0.6);
+    expect((await signIn(admin.email, admin.password)).status).toBe(200);
+    // a success clears the count
+    for (let i = 0; i < 4; i++) expect((await signIn(admin.email, `again-${i}`)).status).toBe(401);
+    expect((await signIn(admin.email, admin.password)).status).toBe(200);
+  });
+
+  it("counts only the last fifteen minutes", async () => {
+    const worker = DEMO_ACCOUNTS.find((a) => a.power === "Worker")!;
+    for (let i = 0; i < 4; i++) expect((await signIn(worker.email, `slow-${i}`)).status).toBe(401);
+    minutes(16);
+    expect((await signIn(worker.email, "slow-5")).status).toBe(401);
+    expect((await signIn(worker.email, worker.password)).status).toBe(200);
+  });
+
+  it("answers an unknown e-mail exactly as a known one, brake included", async () => {
+    const ghost = "ghost-" + Math.random().toString(36).slice(2) + "@" + DEMO_DOMAIN;
+    const user = DEMO_ACCOUNTS.find((a) => a.power === "User")!;
+    const seen: Array<[number, string]> = [];
+    for (const email of [ghost, user.email]) for (let i = 0; i < 6; i++) {
+      const r = await signIn(email, `nope-${i}`);
+      seen.push([r.status, r.body.message]);
+    }
+    expect(seen.slice(0, 6)).toEqual(seen.slice(6));
+    expect(seen.map((s) => s[0])).toEqual([401, 401, 401, 401, 401, 429, 401, 401, 401, 401, 401, 429]);
+  });
+
+  it("a token works for the set number of days, then not", async () => {
+    const inventory = DEMO_ACCOUNTS.find((a) => a.power === "Invetory")!;
+    const token = (await signIn(inventory.email, inventory.password)).body.token;
+    minutes(30 * 24 * 60 - 1);
+    expect((await timed.call("GET", "/auth/check-token", { token })).status).toBe(200);
+    minutes(2);
+    const gone = await timed.call("GET", "/items", { token });
+    expect(gone.status).toBe(401);
+    expect((await timed.call("GET", "/auth/check-token", { token })).status).toBe(401);
+    expect((await signIn(inventory.email, inventory.password)).status).toBe(200);
+  });
+
+  it.each([
+    [undefined, 30],
+    ["", 30],
+    ["7", 7],
+    ["0.5", 0.5],
+    ["0", "error"],
+    ["-3", "error"],
+    ["soon", "error"],
+  ])("reads the lifetime setting %j as %s", (raw, days) => {
+    if (days === "error") expect(() => tokenDaysSetting(raw)).toThrow(/DEVSERVER_TOKEN_DAYS/);
+    else expect(tokenDaysSetting(raw)).toBe(days);
   });
 });

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import net from "node:net";
+import { DEMO_ACCOUNTS } from "./seed";
+import { corsOriginsSetting } from "./server";
 import { request, startApi, type Api } from "./testClient";
 
 let api: Api;
@@ -163,6 +166,136 @@ describe("separate servers", () => {
       expect(here).not.toContain("Only here");
       // a token of one server means nothing to another
       expect((await api.call("GET", "/bank", { token })).status).toBe(401);
+    } finally {
+      await other.server.close();
+    }
+  });
+});
+
+/** Writes `head` (and later `rest`) on a raw socket and reads the one reply, parsed. */
+function raw(head: string, opts: { rest?: string; timeoutMs?: number } = {}): Promise<{ status: number; headers: string; body: any; ms: number }> {
+  const { port } = new URL(api.server.url);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), "127.0.0.1", () => {
+      socket.write(head);
+      if (opts.rest) socket.write(opts.rest);
+    });
+    let text = "";
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      const split = text.indexOf("\r\n\r\n");
+      const headers = text.slice(0, split);
+      const m = /^HTTP\/1\.1 (\d+)/.exec(text);
+      let body: unknown = text.slice(split + 4);
+      try {
+        body = JSON.parse(String(body));
+      } catch {
+        /* left as text */
+      }
+      resolve({ status: m ? Number(m[1]) : 0, headers, body, ms: Date.now() - started });
+    };
+    const timer = setTimeout(() => (text ? done() : reject(new Error("no reply"))), opts.timeoutMs ?? 3000);
+    socket.on("data", (c: Buffer) => {
+      text += c.toString("latin1");
+      const split = text.indexOf("\r\n\r\n");
+      const length = /content-length: (\d+)/i.exec(text.slice(0, split));
+      if (split >= 0 && length && Buffer.byteLength(text.slice(split + 4), "latin1") >= Number(length[1])) done();
+    });
+    socket.on("end", done);
+    socket.on("error", () => (text ? done() : reject(new Error("socket error"))));
+  });
+}
+
+describe("the transport", () => {
+  const post = (path: string, headers: string[]) => `POST /api${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${headers.join("\r\n")}\r\n\r\n`;
+
+  it.each([
+    ["no token", "/bank", () => [], 401],
+    ["a token outside the route's area", "/bank", async () => [`Authorization: Bearer ${await api.tokenOf("Worker")}`], 403],
+    ["a body larger than allowed", "/bank", async () => [`Authorization: Bearer ${admin}`], 413],
+    ["an unknown route", "/no-such-thing", async () => [`Authorization: Bearer ${admin}`], 404],
+  ])("answers %s from the headers, before the 4.9 MB body arrives", async (_label, path, headers, status) => {
+    const length = status === 413 ? 6 * 1024 * 1024 : 4_900_000;
+    // only a few bytes of the declared body are ever sent
+    const r = await raw(post(path, [...(await headers()), `Content-Length: ${length}`]), { rest: '{"Name":' });
+    expect(r.status).toBe(status);
+    expect(r.body.message).toEqual(expect.any(String));
+    expect(r.headers).toMatch(/connection: close/i);
+  });
+
+  it("refuses a chunked body once it grows past the limit, and stores nothing", async () => {
+    const before = (await api.call("GET", "/bank", { token: admin })).body.data.length;
+    const chunk = "x".repeat(1024 * 1024);
+    const chunks = Array.from({ length: 6 }, () => `${chunk.length.toString(16)}\r\n${chunk}\r\n`).join("") + "0\r\n\r\n";
+    const r = await raw(post("/bank", [`Authorization: Bearer ${admin}`, "Transfer-Encoding: chunked"]), { rest: chunks });
+    expect(r.status).toBe(413);
+    expect(r.body.message).toMatch(/too large/);
+    expect((await api.call("GET", "/bank", { token: admin })).body.data.length).toBe(before);
+  });
+
+  it.each([
+    ["a garbage request line", "HELLO THERE\r\n\r\n", 400],
+    ["a header without a colon", "GET /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\nBroken header\r\n\r\n", 400],
+    ["two lengths", "POST /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 2\r\nContent-Length: 3\r\n\r\n{}", 400],
+    ["a bad chunk", () => `POST /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${admin}\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n`, 400],
+    ["a 20 kB query string", `GET /api/bank?q=${"a".repeat(20_000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`, 431],
+    ["200 headers", `GET /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\n${Array.from({ length: 200 }, (_, i) => `X-Filler-${i}: ${"v".repeat(90)}`).join("\r\n")}\r\n\r\n`, 431],
+    ["CONNECT", "CONNECT 127.0.0.1:22 HTTP/1.1\r\nHost: 127.0.0.1:22\r\n\r\n", 405],
+  ])("answers %s with a JSON message", async (_label, text, status) => {
+    const r = await raw(typeof text === "function" ? text() : text);
+    expect(r.status).toBe(status);
+    expect(r.body).toEqual({ message: expect.any(String) });
+    // and keeps serving
+    expect((await api.call("GET", "/bank", { token: admin })).status).toBe(200);
+  });
+});
+
+describe("the Host header", () => {
+  const port = () => new URL(api.server.url).port;
+  it.each([
+    ["this machine's address", () => `127.0.0.1:${port()}`, 200],
+    ["this machine's name", () => `localhost:${port()}`, 200],
+    ["the IPv6 loopback", () => `[::1]:${port()}`, 200],
+    ["a foreign name (DNS rebinding)", () => "attacker.example", 421],
+    ["a name that starts like localhost", () => `localhost.attacker.example:${port()}`, 421],
+    ["an address-like name", () => "127.0.0.1.nip.io", 421],
+  ])("%s: %i, and a sign-in only from the loopback names", async (_label, host, status) => {
+    const account = DEMO_ACCOUNTS[0];
+    const r = await api.call("POST", "/login", { headers: { Host: host() }, body: { Email: account.email, Password: account.password } });
+    expect(r.status).toBe(status);
+    if (status !== 200) {
+      expect(r.body.message).toMatch(/localhost or 127\.0\.0\.1/);
+      expect(r.body.token).toBeUndefined();
+    }
+  });
+});
+
+describe("browser origins", () => {
+  it.each(["http://localhost:3000", "http://127.0.0.1:5173", "https://localhost:8081"])("gives no CORS grant to another local origin, %s", async (origin) => {
+    const pre = await api.call("OPTIONS", "/bank", { headers: { Origin: origin, "Access-Control-Request-Method": "POST" } });
+    expect(pre.headers["access-control-allow-origin"]).toBeUndefined();
+    const r = await api.call("GET", "/bank", { token: admin, headers: { Origin: origin } });
+    expect(r.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  it.each([
+    ["the defaults", {}, ["http://localhost:8081", "http://127.0.0.1:8081", "http://localhost:19006", "http://127.0.0.1:19006"]],
+    ["another web port", { WEB_PORT: "9000" }, ["http://localhost:9000", "http://127.0.0.1:9000", "http://localhost:8081", "http://127.0.0.1:8081", "http://localhost:19006", "http://127.0.0.1:19006"]],
+    ["a configured list", { DEVSERVER_CORS_ORIGINS: " https://farm.example/ , http://localhost:3000 " }, ["https://farm.example", "http://localhost:3000"]],
+  ])("reads %s", (_label, env, origins) => {
+    expect(corsOriginsSetting(env)).toEqual(origins);
+  });
+
+  it("a configured origin is granted, a default one then not", async () => {
+    const other = await startApi({ corsOrigins: ["https://farm.example"] });
+    try {
+      const token = await other.tokenOf("SuperAdmin");
+      const granted = await other.call("GET", "/bank", { token, headers: { Origin: "https://farm.example" } });
+      expect(granted.headers["access-control-allow-origin"]).toBe("https://farm.example");
+      const not = await other.call("GET", "/bank", { token, headers: { Origin: "http://localhost:8081" } });
+      expect(not.headers["access-control-allow-origin"]).toBeUndefined();
     } finally {
       await other.server.close();
     }

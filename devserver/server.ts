@@ -8,6 +8,7 @@ import type { AddressInfo } from "node:net";
 import { withAccessTable } from "./access";
 import { bearerToken, configureAuth, powerOf, userForToken } from "./auth";
 import { buildRoutes, registerBaseSources } from "./routes";
+import { textOf } from "./crud";
 import { compileRoutes, isHttpError, isReply, mayAccess, refusal, type ApiRequest, type RolePower, type Route } from "./router";
 import { seedStore } from "./seed";
 import { createStore, type Rec, type Store } from "./store";
@@ -76,15 +77,25 @@ function rawReply(status: number, reason: string, message: string): string {
 
 type Outcome = [status: number, body: unknown, headers?: Record<string, string>];
 
-export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const store = createStore();
-  configureAuth(store, { now: opts.now, tokenDays: opts.tokenDays });
+/** Seeds the store and gives every route of the server, with its access from the table. */
+async function assemble(store: Store): Promise<Route[]> {
   const routes = buildRoutes();
   registerBaseSources(store);
   await seedStore(store);
   // the farm half adds its routes and seed on top of the base (it may refer to banks, people...)
   await loadFarm(store, routes);
-  const table = compileRoutes(withAccessTable(routes));
+  return withAccessTable(routes);
+}
+
+/** Every route a server answers, as it answers them (for the access table's own tests). */
+export function allRoutes(): Promise<Route[]> {
+  return assemble(createStore());
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const store = createStore();
+  configureAuth(store, { now: opts.now, tokenDays: opts.tokenDays });
+  const table = compileRoutes(await assemble(store));
   const origins = new Set(opts.corsOrigins ?? corsOriginsSetting());
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
 
@@ -95,13 +106,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (res.headersSent) return;
       let text: string;
       try {
-        text = body === undefined ? "" : JSON.stringify(body);
+        text = body === undefined ? "" : (textOf(body) ?? JSON.stringify(body));
       } catch {
         [status, text] = [500, JSON.stringify({ message: "Internal server error" })];
       }
       res.writeHead(status, {
         ...headers,
         "Content-Type": JSON_TYPE,
+        "Content-Length": String(Buffer.byteLength(text)),
         "Cache-Control": "no-store",
         // a refused request's body is not read: the connection ends instead
         ...(close ? { Connection: "close" } : {}),

@@ -4,7 +4,7 @@
  */
 import http from "node:http";
 import { DEMO_ACCOUNTS } from "./seed";
-import { startDevServer, type DevServer } from "./server";
+import { startDevServer, type DevServer, type DevServerOptions } from "./server";
 
 export type TestReply = { status: number; body: any; text: string; headers: http.IncomingHttpHeaders };
 
@@ -52,9 +52,9 @@ export type Api = {
   tokenOf: (power: string) => Promise<string>;
 };
 
-/** Starts a fresh server; call `api.server.close()` in afterAll. */
-export async function startApi(): Promise<Api> {
-  const server = await startDevServer({ port: 0, quiet: true });
+/** Starts a fresh server (settings such as a test clock in `opts`); call `api.server.close()` in afterAll. */
+export async function startApi(opts: DevServerOptions = {}): Promise<Api> {
+  const server = await startDevServer({ port: 0, quiet: true, ...opts });
   const base = server.url + "/api";
   const tokens = new Map<string, string>();
   const call: Api["call"] = (method, path, opts) => request(base, method, path, opts);
