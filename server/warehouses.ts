@@ -50,7 +50,7 @@ export const useWarehouses = queryHook({ key: () => warehousesKeys.all, fetch: w
 export const useDeletedWarehouses = queryHook({ key: () => warehousesKeys.deleted, fetch: warehousesApi.getAllDeleted });
 export const useWarehouse = idQueryHook(warehousesKeys.one, warehousesApi.getById, "record");
 
-/** One warehouse read on demand (the transfer form's stock lines): no key, no toast but the error. */
+/** One warehouse read on demand: no key, no toast but the error. (The transfer form reads its source through `useWarehouse`, so that stock changes refresh it.) */
 export const useWarehouseMutation = mutationHook({ run: warehousesApi.getById });
 
 export const useCreateWarehouse = mutationHook({
