@@ -3,7 +3,7 @@
 // from a hidden frame), editing the company header, and one Kurdish pass.
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import type { Page } from "playwright-core";
+import type { BrowserContext, Frame, Page } from "playwright-core";
 import { shot, startStack, type Stack } from "./harness";
 import { apiSession, demoAccount, openSignedIn, type ApiSession } from "./steps";
 import { TABLES, tx } from "./texts";
@@ -32,13 +32,24 @@ async function sent(page: Page, method: string, apiPath: string, act: () => Prom
   return { body: response.request().postDataJSON(), reply: await response.json().catch(() => null) };
 }
 
-/** The text of the page the print layer loaded into its hidden frame. */
-async function printedPage(page: Page): Promise<string> {
-  await page.waitForFunction(() => {
-    const f = document.getElementById("receipt-print-frame") as HTMLIFrameElement | null;
-    return !!f?.contentDocument?.body?.innerText;
+/** The print frame the print layer loaded its page into (a frame of its own origin: read through the browser). */
+async function printFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.waitForSelector("#receipt-print-frame", { state: "attached" })).contentFrame();
+  assert.ok(frame, "the print frame has a page");
+  await frame.waitForFunction(() => !!document.body?.innerText);
+  return frame;
+}
+const printedPage = async (page: Page) => (await printFrame(page)).content();
+
+/** Waits until no print button holds (a print run has ended). */
+const printsDone = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid$="print"][aria-disabled="true"]'));
+
+/** Counts, in every frame, the calls of the browser's print dialog (which headless Chromium cannot show). */
+async function countPrints(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as unknown as { printCalls: number }).printCalls = 0;
+    window.print = () => void ((window as unknown as { printCalls: number }).printCalls += 1);
   });
-  return page.evaluate(() => (document.getElementById("receipt-print-frame") as HTMLIFrameElement).contentDocument!.documentElement.outerHTML);
 }
 
 describe("receipts", () => {
@@ -154,14 +165,122 @@ describe("receipts", () => {
     assert.ok(!full.includes("<farm>") && !full.includes("<ali>"), "no record text becomes markup");
     assert.ok(full.includes(customer.Name));
     assert.ok(full.includes("691,500"));
+    // Print and Small Print hold while a print runs: press the next once the first is done
+    await printsDone(page);
     await page.getByTestId("sell-small-print").click();
-    await page.waitForFunction(() => {
-      const d = (document.getElementById("receipt-print-frame") as HTMLIFrameElement | null)?.contentDocument;
-      return !!d && !d.querySelector(".chicken") && !!d.querySelector(".paper");
-    });
+    await page.waitForFunction(() => document.querySelectorAll("#receipt-print-frame").length === 1);
+    await (await printFrame(page)).waitForFunction(() => !document.querySelector(".chicken") && !!document.querySelector(".paper"));
     await admin.put("/receipt-detail", header);
     await context.close();
   });
+
+  it("prints from a sandboxed frame that cannot reach the app's storage, and still prints", async () => {
+    const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt");
+    await countPrints(context);
+    const card = page.getByTestId(/^sell-card-/).first();
+    await card.click();
+    const print = page.getByTestId("sell-print");
+    await print.click();
+    assert.equal(await print.getAttribute("aria-disabled"), "true", "Print holds while its print runs");
+    const frame = await printFrame(page);
+    const sandbox = (await page.locator("#receipt-print-frame").getAttribute("sandbox")) ?? "";
+    assert.ok(sandbox.split(" ").includes("allow-modals"), "the frame may open the print dialog");
+    assert.ok(!sandbox.split(" ").includes("allow-same-origin"), "the frame has an origin of its own");
+    const reach = await frame.evaluate(() => {
+      try {
+        return `storage:${window.localStorage.getItem("userToken") ?? "none"}`;
+      } catch {
+        return "blocked";
+      }
+    });
+    assert.equal(reach, "blocked", "the printed page cannot read the sign-in token");
+    const parentReach = await frame.evaluate(() => {
+      try {
+        return String((window.parent as Window).document.title);
+      } catch {
+        return "blocked";
+      }
+    });
+    assert.equal(parentReach, "blocked", "the printed page cannot reach the app's document");
+    await frame.waitForFunction(() => (window as unknown as { printCalls: number }).printCalls === 1);
+    // the buttons are free again once the dialog is done
+    await printsDone(page);
+    await context.close();
+  });
+
+  for (const lang of ["en", "ku"] as const) {
+    it(`${lang}: with no company header yet Print says to fill it in and prints nothing`, async () => {
+      const T = (key: string) => tx(TABLES[lang], key);
+      const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt", { lang });
+      await page.route("**/api/receipt-detail", (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }));
+      await page.getByTestId(/^sell-card-/).first().click();
+      await page.getByTestId("sell-print").click();
+      await page.getByText(T("receipt.print-no-header")).first().waitFor();
+      assert.equal(await page.locator("#receipt-print-frame").count(), 0);
+      await shot(page, `receipts-print-no-header-${lang}`);
+      await context.close();
+    });
+  }
+
+  it("a typed dollar price survives a refetch of the server's price", async () => {
+    const price = (await admin.get("/dollar-price")) as any;
+    const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt/add");
+    await page.getByTestId("sell-submit").waitFor();
+    await page.getByTestId("tab-dollar").click();
+    const field = page.getByTestId("sell-dollar-price");
+    await page.waitForFunction(() => (document.querySelector('[data-testid="sell-dollar-price"]') as HTMLInputElement | null)?.value !== "");
+    await field.fill("1600");
+    await admin.put("/dollar-price", { dollarPrice: 1450 });
+    try {
+      // back online: the app reads the price again
+      const reread = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/dollar-price" && r.request().method() === "GET");
+      await context.setOffline(true);
+      await context.setOffline(false);
+      assert.equal((await (await reread).json()).dollarPrice, 1450);
+      await page.waitForTimeout(300);
+      assert.equal(await field.inputValue(), "1600", "what the user typed stays");
+    } finally {
+      await admin.put("/dollar-price", { dollarPrice: price.dollarPrice ?? 1500 });
+    }
+    await context.close();
+  });
+
+  for (const lang of ["en", "ku"] as const) {
+    it(`${lang}: a refused save says why: the failing weighing is marked and the tab of a failing field comes forward`, async () => {
+      const T = (key: string) => tx(TABLES[lang], key);
+      const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt/add", { lang });
+      await page.getByTestId("sell-submit").waitFor();
+      await choose(page, "sell-CustomerId-trigger", customer.Name);
+      await choose(page, "sell-WajbaId-trigger", wajba.Name);
+      await choose(page, "sell-BankId-trigger", bank.Name);
+      await page.getByTestId("sell-chicken-per-box").fill("10");
+      await page.getByTestId("sell-box-weight").fill("2");
+      await page.getByTestId("sell-add-box").click();
+      await page.getByTestId("box-weight-0").fill(".");
+      await page.getByTestId("tab-dollar").click();
+      await page.getByTestId("sell-dollar-price").fill("");
+      await page.getByTestId("tab-dinar").click();
+      await page.getByTestId("sell-price-dinar").fill("3000");
+      let posted = 0;
+      page.on("request", (r) => void (r.method() === "POST" && new URL(r.url()).pathname === "/api/sell-receipts" && (posted += 1)));
+      assert.ok(!(await page.getByTestId("receipt-summary").innerText()).includes("NaN"), "a lone point never shows NaN");
+      await page.getByTestId("sell-submit").click();
+      await page.getByTestId("box-error-0").getByText(T("receipt.weight-needed")).waitFor();
+      assert.equal(await page.getByText(T("receipt.weight-needed")).count(), 1, "the failing weighing says it once");
+      await page.getByTestId("box-table").scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shot(page, `receipts-refused-weighing-${lang}`);
+      await page.getByTestId("box-weight-0").fill("50");
+      await page.getByTestId("sell-submit").click();
+      // the only failing field now is the dollar price, on the tab that was not shown
+      await page.getByTestId("sell-dollar-price").waitFor();
+      await page.getByTestId("sell-dollar-price").scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shot(page, `receipts-refused-dollar-tab-${lang}`);
+      assert.equal(posted, 0, "a refused save sends nothing");
+      await context.close();
+    });
+  }
 
   it("Kurdish: the sell receipt list and form mirror and speak Kurdish", async () => {
     const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt", { lang: "ku" });

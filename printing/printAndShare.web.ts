@@ -33,7 +33,33 @@ export function framePage(html: string, token: string, nonce: string): string {
   return /<head>/i.test(html) ? html.replace(/<head>/i, (h) => `${h}${head}`) : `${head}${html}`;
 }
 
-function printInFrame(html: string): Promise<PrintOutcome> {
+/**
+ * Print buttons act at press-in. The print dialog is modal, and opened while the press is still
+ * down it swallows the release, leaving the button pressed and the next press lost: so the dialog
+ * waits until the pointer is up (at most a second).
+ */
+function pointerReleased(): Promise<void> {
+  if (typeof window === "undefined" || !pointer.down) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener("pointerup", done, true);
+      window.removeEventListener("pointercancel", done, true);
+      resolve();
+    };
+    const timer = setTimeout(done, 1000);
+    window.addEventListener("pointerup", done, true);
+    window.addEventListener("pointercancel", done, true);
+  });
+}
+const pointer = { down: false };
+if (typeof window !== "undefined" && typeof window.addEventListener === "function") {
+  window.addEventListener("pointerdown", () => void (pointer.down = true), true);
+  for (const end of ["pointerup", "pointercancel"]) window.addEventListener(end, () => void (pointer.down = false), true);
+}
+
+async function printInFrame(html: string): Promise<PrintOutcome> {
+  await pointerReleased();
   document.getElementById(PRINT_FRAME_ID)?.remove();
   const token = randomToken();
   const frame = document.createElement("iframe");

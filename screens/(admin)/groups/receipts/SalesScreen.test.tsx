@@ -52,7 +52,7 @@ describe("sell receipt form", () => {
     expect(line("sum-boxes")).toContain("0 Box");
     expect(line("sum-net")).toContain("0 Kg");
     expect(line("sum-total")).toContain("0 IQD");
-    expect(line("sum-status")).toContain("Full Paid");
+    expect(line("sum-status")).toContain("Full Debt"); // nothing priced yet is not paid in full
     tab("Dollar");
     await waitFor(() => expect(screen.getByTestId("sell-dollar-price").props.value).toBe("1500"));
   });

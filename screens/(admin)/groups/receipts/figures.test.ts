@@ -60,7 +60,7 @@ describe("sell receipt figures", () => {
   it("no weighing: net 0 with a box weight, no number without", () => {
     expect(sellFigures({ ...base, BoxWeight: "2" }).TotalWeight).toBe(0);
     expect(sellFigures(base).TotalWeight).toBeNaN();
-    expect(sellFigures(base)).toMatchObject({ TotalDinar: 0, TotalDollar: 0, TotalDebtDinar: 0, status: "FullPaid" });
+    expect(sellFigures(base)).toMatchObject({ TotalDinar: 0, TotalDollar: 0, TotalDebtDinar: 0, status: "FullDebt" });
   });
 
   it.each([
@@ -73,6 +73,14 @@ describe("sell receipt figures", () => {
     expect(f.TotalDinar).toBe(800);
     expect(f.TotalDebtDinar).toBe(debt);
     expect(f.status).toBe(status);
+  });
+
+  it.each([
+    ["nothing priced, nothing paid", {}, "FullDebt"],
+    ["nothing priced, something paid", { TotalPaidDollar: 5 }, "PartPaid"],
+    ["priced, the whole gross discounted", { PriceDinar: 100, DiscountDinar: 900 }, "FullPaid"],
+  ])("a sale with no price is never paid in full: %s", (_name, more, status) => {
+    expect(sellFigures({ Boxes: [{ BoxNumber: 1, Weight: "10" }], BoxWeight: "1", ...more }).status).toBe(status);
   });
 
   it("both currencies count in the status", () => {

@@ -72,8 +72,15 @@ export function sellFigures(v: SellInputs): SellFigures {
     TotalDollar,
     TotalDebtDinar,
     TotalDebtDollar,
-    status: receiptStatus(TotalDebtDinar, TotalDebtDollar, v.TotalPaidDinar, v.TotalPaidDollar),
+    status: sellStatus(v, TotalDebtDinar, TotalDebtDollar),
   };
+}
+
+/** A sale with no price in either currency is never paid in full (it cannot be saved either). */
+function sellStatus(v: SellInputs, remainDinar: number, remainDollar: number): ReceiptStatus {
+  const priced = n(v.PriceDinar) > 0 || n(v.PriceDollar) > 0;
+  if (priced) return receiptStatus(remainDinar, remainDollar, v.TotalPaidDinar, v.TotalPaidDollar);
+  return roundMoney(n(v.TotalPaidDinar)) !== 0 || roundMoney(n(v.TotalPaidDollar)) !== 0 ? "PartPaid" : "FullDebt";
 }
 
 /** The amount of a sale before its discount, in each currency: the net weight times the price. */
