@@ -108,3 +108,24 @@ describe("each area reaches what its screens show, and no more", () => {
     expect(await banks()).toBe(before);
   });
 });
+
+describe("what the worker's choice lists show", () => {
+  it.each(["/bank", "/suppliers", "/warehouse"])("%s gives the worker names only; the admin area the whole records", async (path) => {
+    const worker = (await api.call("GET", path, { token: tokens.get("Worker") })).body.data as Array<Record<string, unknown>>;
+    const whole = (await api.call("GET", path, { token: tokens.get("SuperAdmin") })).body.data as Array<Record<string, unknown>>;
+    expect(worker.length).toBe(whole.length);
+    expect(worker.length).toBeGreaterThan(0);
+    for (const rec of worker) expect(Object.keys(rec).sort()).toEqual(expect.arrayContaining(["Name", "_id"]));
+    for (const rec of worker) for (const key of Object.keys(rec)) expect(["_id", "Id", "Name"]).toContain(key);
+    expect(worker.map((r) => r._id)).toEqual(whole.map((r) => r._id));
+    expect(Object.keys(whole[0]).length).toBeGreaterThan(3);
+    const one = await api.call("GET", `${path === "/suppliers" ? "/supplier" : path}/${whole[0]._id}`, { token: tokens.get("Worker") });
+    expect(one.status).toBe(200);
+    expect(Object.keys(one.body.data ?? one.body).every((k) => ["_id", "Id", "Name"].includes(k))).toBe(true);
+  });
+
+  it("a finance account still reads bank balances", async () => {
+    const banks = (await api.call("GET", "/bank", { token: tokens.get("Finiance") })).body.data;
+    expect(typeof banks[0].TotalDinar).toBe("number");
+  });
+});

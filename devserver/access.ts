@@ -217,6 +217,36 @@ export const ACCESS_TABLE: Readonly<Record<string, Grant>> = {
   "GET /operations/daily": [],
 };
 
+/**
+ * Replies an area reads only to choose from: the worker's new-batch form lists banks, suppliers and
+ * warehouses by name, so the worker gets their names and not their balances, credits or stock.
+ */
+const CHOICE: readonly string[] = ["_id", "Id", "Name"];
+export const NARROWED: Readonly<Record<string, Partial<Record<RolePower, readonly string[]>>>> = {
+  "GET /bank": { Worker: CHOICE },
+  "GET /bank/:id": { Worker: CHOICE },
+  "GET /suppliers": { Worker: CHOICE },
+  "GET /supplier/:id": { Worker: CHOICE },
+  "GET /warehouse": { Worker: CHOICE },
+  "GET /warehouse/:id": { Worker: CHOICE },
+};
+
+function pick(rec: unknown, fields: readonly string[]): unknown {
+  if (!rec || typeof rec !== "object" || Array.isArray(rec)) return rec;
+  const src = rec as Record<string, unknown>;
+  return Object.fromEntries(fields.filter((f) => f in src).map((f) => [f, src[f]]));
+}
+
+/** A reply as the caller's power may see it (narrowed where the table above says so). */
+export function narrowReply(route: Pick<Route, "verb" | "path">, power: RolePower | undefined, body: unknown): unknown {
+  const fields = power ? NARROWED[routeKey(route)]?.[power] : undefined;
+  if (!fields || !body || typeof body !== "object") return body;
+  const each = (v: unknown) => (Array.isArray(v) ? v.map((r) => pick(r, fields)) : pick(v, fields));
+  if (Array.isArray(body)) return each(body);
+  const envelope = body as Record<string, unknown>;
+  return "data" in envelope ? { ...envelope, data: each(envelope.data) } : each(envelope);
+}
+
 export function routeKey(route: Pick<Route, "verb" | "path">): string {
   return `${route.verb} ${route.path}`;
 }

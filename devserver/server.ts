@@ -5,7 +5,7 @@
  */
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { withAccessTable } from "./access";
+import { narrowReply, withAccessTable } from "./access";
 import { bearerToken, configureAuth, powerOf, userForToken } from "./auth";
 import { buildRoutes, registerBaseSources } from "./routes";
 import { textOf } from "./crud";
@@ -219,8 +219,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           client: req.socket.remoteAddress ?? "",
         };
         const result = await a.route.handler(apiReq);
-        if (isReply(result)) return [result.status, result.body, result.headers];
-        return [200, result ?? { message: "OK" }];
+        if (isReply(result)) return [result.status, narrowReply(a.route, a.power, result.body), result.headers];
+        return [200, narrowReply(a.route, a.power, result ?? { message: "OK" })];
       } catch (e) {
         if (isHttpError(e)) return [e.status, { message: e.message }];
         if (!opts.quiet) console.error("devserver: unexpected failure:", e instanceof Error ? e.message : String(e));
