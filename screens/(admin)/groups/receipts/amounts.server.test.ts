@@ -1,0 +1,132 @@
+// The form and the local API server agree on which receipts add up: each case is checked by the
+// form's own rules and then sent, as the form would send it, to the server, which must accept what
+// the form accepts and refuse (400 with a message) what the form refuses.
+import { isAxiosError } from "axios";
+import { api } from "@/core/http";
+import type { DevServer } from "@/devserver/server";
+import { buildBuyReceiptBody } from "../BuyReceiptScreen";
+import { buildSellReceiptBody } from "../SalesScreen";
+import { server, signInAs, startServer } from "../testing";
+import { buyCredits, lineTotals, receiptStatus, sellFigures } from "./figures";
+import { AddBuyReceiptSchema, AddSellReceiptSchema, type BuyReceiptValues, type SellReceiptValues } from "./schemas";
+
+jest.setTimeout(20000);
+let dev: DevServer;
+let refs: Record<string, string>;
+beforeAll(async () => {
+  dev = await startServer();
+  await signInAs("Admin");
+  const first = async (path: string) => (await server.get<any[]>(path))[0]._id as string;
+  refs = {
+    CustomerId: await first("/customer"),
+    WajbaId: await first("/wajbas/active"),
+    BankId: await first("/bank"),
+    SupplierId: await first("/suppliers"),
+    WarehouseId: await first("/warehouse"),
+    ItemId: await first("/items"),
+    UnitId: await first("/unit"),
+  };
+});
+afterAll(() => dev.close());
+
+/** The server's answer: "accepted", or "refused: <message>" for a 400. */
+async function send(path: string, body: unknown): Promise<string> {
+  try {
+    await api.post(path, body);
+    return "accepted";
+  } catch (error) {
+    if (isAxiosError(error) && error.response?.status === 400) return `refused: ${(error.response.data as { message?: string })?.message ?? ""}`;
+    throw error;
+  }
+}
+
+// one box of 10.1 kg and two of 20.2 kg, 1.1 kg each box: 26.999999999999996 kg in plain doubles
+const WEIGHINGS = [
+  { BoxNumber: 1, Weight: "10.1" },
+  { BoxNumber: 2, Weight: "20.2" },
+];
+
+function sale(amounts: Partial<SellReceiptValues>): SellReceiptValues {
+  const inputs = { Boxes: WEIGHINGS, BoxWeight: "1.1", ...amounts };
+  const f = sellFigures(inputs);
+  return {
+    CustomerId: refs.CustomerId,
+    WajbaId: refs.WajbaId,
+    BankId: refs.BankId,
+    TotalChickenInOnBox: 1,
+    dollarPrice: 1500,
+    currencyType: "dinar",
+    DriverName: "",
+    Note: "",
+    ...inputs,
+    TotalWeight: f.TotalWeight,
+    TotalBoxNumber: f.TotalBoxNumber,
+    TotalDinar: f.TotalDinar,
+    TotalDollar: f.TotalDollar,
+    TotalDebtDinar: f.TotalDebtDinar,
+    TotalDebtDollar: f.TotalDebtDollar,
+    status: f.status,
+  } as SellReceiptValues;
+}
+
+describe("sell receipt amounts, form and server", () => {
+  it.each([
+    ["a dinar price, paid in full (27 kg × 1,000)", { PriceDinar: 1000, TotalPaidDinar: 27000 }, true],
+    ["a dollar price, part paid", { PriceDollar: 3, TotalPaidDollar: 50 }, true],
+    ["a price of 0.10 on 27 kg, in fils", { PriceDinar: 0.1, TotalPaidDinar: 2.7 }, true],
+    ["the whole gross as discount", { PriceDinar: 1000, DiscountDinar: 27000 }, true],
+    ["no price in either currency", { TotalPaidDinar: 0 }, false],
+    ["paid above the total (30,000 for 27,000)", { PriceDinar: 1000, TotalPaidDinar: 30000 }, false],
+    ["a discount above the gross", { PriceDinar: 1000, DiscountDinar: 50000 }, false],
+    ["dollars paid with no dollar price", { PriceDinar: 1000, TotalPaidDollar: 10 }, false],
+  ])("%s", async (_name, amounts, ok) => {
+    const values = sale(amounts as Partial<SellReceiptValues>);
+    expect(AddSellReceiptSchema.safeParse(values).success).toBe(ok);
+    const answer = await send("/sell-receipts", buildSellReceiptBody(values));
+    if (ok) expect(answer).toBe("accepted");
+    else expect(answer).toMatch(/^refused: .+/);
+  });
+
+  it("sends and stores the rounded net weight and totals", async () => {
+    const body = buildSellReceiptBody(sale({ PriceDinar: 1000, Note: "rounded-27" }));
+    expect(body).toMatchObject({ TotalWeight: 27, TotalDinar: 27000, TotalDebtDinar: 27000, status: "FullDebt" });
+    expect(await send("/sell-receipts", body)).toBe("accepted");
+    const stored = (await server.get<any[]>("/sell-receipts")).find((r) => r.Note === "rounded-27");
+    expect(stored).toMatchObject({ TotalWeight: 27, TotalDinar: 27000 });
+  });
+});
+
+function purchase(amounts: Partial<BuyReceiptValues>, cost = 100): BuyReceiptValues {
+  const Items = [{ ItemId: refs.ItemId, Quantity: 2, UnitId: refs.UnitId, CostDinar: cost, CostDollar: 0 }];
+  const totals = { ...lineTotals(Items), ...amounts };
+  const credits = buyCredits(totals);
+  return {
+    SupplierId: refs.SupplierId,
+    WarehouseId: refs.WarehouseId,
+    BankId: refs.BankId,
+    Items,
+    dollarPrice: 1500,
+    currencyType: "dinar",
+    Note: "",
+    ...totals,
+    ...credits,
+    status: receiptStatus(credits.TotalCreditDinar, credits.TotalCreditDollar, totals.TotalPaidDinar, totals.TotalPaidDollar),
+  } as BuyReceiptValues;
+}
+
+describe("buy receipt amounts, form and server", () => {
+  it.each([
+    ["nothing paid", {}, true],
+    ["paid in full", { TotalPaidDinar: 200 }, true],
+    ["paid what the discount leaves", { DiscountDinar: 50, TotalPaidDinar: 150 }, true],
+    ["overpaid (5,000 for a total of 200)", { TotalPaidDinar: 5000 }, false],
+    ["paid above what the discount leaves", { DiscountDinar: 50, TotalPaidDinar: 151 }, false],
+    ["a discount above the total", { DiscountDinar: 201 }, false],
+  ])("%s", async (_name, amounts, ok) => {
+    const values = purchase(amounts as Partial<BuyReceiptValues>);
+    expect(AddBuyReceiptSchema.safeParse(values).success).toBe(ok);
+    const answer = await send("/buy-receipts", buildBuyReceiptBody(values));
+    if (ok) expect(answer).toBe("accepted");
+    else expect(answer).toMatch(/^refused: .+/);
+  });
+});
