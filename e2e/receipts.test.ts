@@ -282,6 +282,31 @@ describe("receipts", () => {
     });
   }
 
+  it("the company header screen: no header yet shows the empty state, a failed read the error card with retry (en, ku)", async () => {
+    for (const [lang, reply] of [["en", { status: 200, body: "{}" }], ["ku", { status: 500, body: JSON.stringify({ message: "down" }) }]] as const) {
+      const T = (key: string) => tx(TABLES[lang], key);
+      const { page, context } = await openSignedIn(stack, admin, "/settings/general-receipt", { lang });
+      let failing = true;
+      await page.route("**/api/receipt-detail", (route) =>
+        failing ? route.fulfill({ status: reply.status, contentType: "application/json", body: reply.body }) : route.continue(),
+      );
+      if (reply.status === 200) {
+        await page.getByText(T("not-found.general-receipt.title")).first().waitFor();
+        assert.equal(await page.getByText("undefined").count(), 0);
+      } else {
+        const retry = page.getByTestId("query-error-retry");
+        await retry.waitFor();
+        assert.equal(await page.getByText(T("not-found.general-receipt.title")).count(), 0, "a failed read is not 'no header'");
+        await shot(page, `receipts-header-failed-${lang}`);
+        failing = false;
+        await retry.click();
+        await page.getByTestId("general-receipt-card").waitFor();
+      }
+      await shot(page, `receipts-header-${reply.status === 200 ? "empty" : "after-retry"}-${lang}`);
+      await context.close();
+    }
+  });
+
   it("Kurdish: the sell receipt list and form mirror and speak Kurdish", async () => {
     const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt", { lang: "ku" });
     const visible = (key: string) => page.getByText(KU(key), { exact: true }).locator("visible=true").first();
