@@ -622,6 +622,8 @@ export const en: TranslationTable = {
     "price-needed": "Enter a price above 0 in dinar or in dollar",
     "weight-needed": "Enter the weight as a number",
     "net-weight-low": "The net weight must be at least 1",
+    "total-not-lines": "The total must be the sum of the lines",
+    "credit-mismatch": "What stays owed must be the total less the discount and the paid amount",
     "no-weighings": "Add at least one weighing",
     "line-quantity": "Enter a quantity above 0",
     "line-unit": "Choose a unit",

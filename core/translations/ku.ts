@@ -617,6 +617,8 @@ export const ku: TranslationTable = {
     "price-needed": "نرخێکی سەرووی 0 بە دینار یان بە دۆلار بنووسە",
     "weight-needed": "کێش وەک ژمارە بنووسە",
     "net-weight-low": "کێشی پوخت دەبێت لانیکەم 1 بێت",
+    "total-not-lines": "کۆی گشتی دەبێت کۆی هێڵەکان بێت",
+    "credit-mismatch": "قەرزی ماوە دەبێت کۆی گشتی بێت بە بێ داشکاندن و بڕی دراو",
     "no-weighings": "لانیکەم یەک کێشان زیاد بکە",
     "line-quantity": "بڕێکی سەرووی 0 بنووسە",
     "line-unit": "یەکەیەک هەڵبژێرە",

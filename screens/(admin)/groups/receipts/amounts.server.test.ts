@@ -99,7 +99,7 @@ describe("sell receipt amounts, form and server", () => {
 function purchase(amounts: Partial<BuyReceiptValues>, cost = 100): BuyReceiptValues {
   const Items = [{ ItemId: refs.ItemId, Quantity: 2, UnitId: refs.UnitId, CostDinar: cost, CostDollar: 0 }];
   const totals = { ...lineTotals(Items), ...amounts };
-  const credits = buyCredits(totals);
+  const credits = { ...buyCredits(totals), ...amounts };
   return {
     SupplierId: refs.SupplierId,
     WarehouseId: refs.WarehouseId,
@@ -122,6 +122,8 @@ describe("buy receipt amounts, form and server", () => {
     ["overpaid (5,000 for a total of 200)", { TotalPaidDinar: 5000 }, false],
     ["paid above what the discount leaves", { DiscountDinar: 50, TotalPaidDinar: 151 }, false],
     ["a discount above the total", { DiscountDinar: 201 }, false],
+    ["a total typed over the lines' sum", { TotalDinar: 999 }, false],
+    ["a credit typed other than what stays owed", { TotalCreditDinar: 10 }, false],
   ])("%s", async (_name, amounts, ok) => {
     const values = purchase(amounts as Partial<BuyReceiptValues>);
     expect(AddBuyReceiptSchema.safeParse(values).success).toBe(ok);

@@ -1,4 +1,5 @@
 // The receipt forms' own refusals: figures that would corrupt a debt or a bank never leave the form.
+import { buyCredits } from "./figures";
 import { AddBuyReceiptSchema, AddSellReceiptSchema, GeneralReceiptSchema } from "./schemas";
 
 const issuesOf = (result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
@@ -63,9 +64,13 @@ describe("buy receipt amounts", () => {
     ["paid above what the discount leaves", { DiscountDinar: 50, TotalPaidDinar: 151 }, { TotalPaidDinar: "The paid amount is above the total" }],
     ["a discount above the total", { DiscountDinar: 201 }, { DiscountDinar: "The discount is above the amount before discount" }],
     ["dollars paid on no dollar total", { TotalPaidDollar: 1 }, { TotalPaidDollar: "The paid amount is above the total" }],
-    ["a line of quantity 0 without a unit", { Items: [{ ItemId: "i", Quantity: 0, UnitId: "" }] }, { "Items.0.Quantity": "Enter a quantity above 0", "Items.0.UnitId": "Choose a unit" }],
+    ["a total typed over the lines' sum", { TotalDinar: 999 }, { TotalDinar: "The total must be the sum of the lines" }],
+    ["a credit typed other than what stays owed", { TotalPaidDinar: 50, TotalCreditDinar: 100 }, { TotalCreditDinar: "What stays owed must be the total less the discount and the paid amount" }],
+    ["a line of quantity 0 without a unit", { Items: [{ ItemId: "i", Quantity: 0, UnitId: "" }], TotalDinar: 0 }, { "Items.0.Quantity": "Enter a quantity above 0", "Items.0.UnitId": "Choose a unit" }],
   ])("%s", (_name, change, expected: Record<string, string>) => {
-    const issues = issuesOf(AddBuyReceiptSchema.safeParse({ ...purchase, ...change }));
+    // what stays owed as the form derives it, unless the case typed its own
+    const values = { ...purchase, ...change };
+    const issues = issuesOf(AddBuyReceiptSchema.safeParse({ ...values, ...("TotalCreditDinar" in change ? null : buyCredits(values)) }));
     expect(issues).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import { z } from "zod";
 import { roundMoney } from "@/core/format";
 import { i18n } from "@/core/i18n";
 import { firstMessage, OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
-import { sellFigures, sellGross, weightNumber } from "./figures";
+import { buyCredits, lineTotals, sellFigures, sellGross, weightNumber } from "./figures";
 
 type ReceiptMessage =
   | "paid-above-total"
@@ -17,6 +17,8 @@ type ReceiptMessage =
   | "no-weighings"
   | "line-quantity"
   | "line-unit"
+  | "total-not-lines"
+  | "credit-mismatch"
   | "phone-digits";
 const say = (key: ReceiptMessage) => () => i18n.t(`receipt.${key}`);
 
@@ -105,15 +107,22 @@ const BuyFields = z.object({
   currencyType: Currency,
 });
 
-/** Where a purchase's figures disagree: a discount above the total, or a payment above what is left owed. */
+/**
+ * Where a purchase's figures disagree: a total typed over its lines' sum, a discount above the total,
+ * a payment above what is left owed, or a typed credit that is not what stays owed.
+ */
 export function buyFigureIssues(v: z.infer<typeof BuyFields>): Issue[] {
   const issues: Issue[] = [];
-  for (const [total, paid, discount] of [
-    ["TotalDinar", "TotalPaidDinar", "DiscountDinar"],
-    ["TotalDollar", "TotalPaidDollar", "DiscountDollar"],
+  const sums = v.Items.length > 0 ? lineTotals(v.Items) : undefined;
+  const owed = buyCredits(v);
+  for (const [total, paid, discount, credit] of [
+    ["TotalDinar", "TotalPaidDinar", "DiscountDinar", "TotalCreditDinar"],
+    ["TotalDollar", "TotalPaidDollar", "DiscountDollar", "TotalCreditDollar"],
   ] as const) {
-    if (above(v[discount], v[total])) issues.push({ path: [discount], key: "discount-above-gross" });
+    if (sums && roundMoney(n(v[total])) !== sums[total]) issues.push({ path: [total], key: "total-not-lines" });
+    else if (above(v[discount], v[total])) issues.push({ path: [discount], key: "discount-above-gross" });
     else if (above(v[paid], roundMoney(n(v[total]) - n(v[discount])))) issues.push({ path: [paid], key: "paid-above-total" });
+    else if (roundMoney(n(v[credit])) !== owed[credit]) issues.push({ path: [credit], key: "credit-mismatch" });
   }
   return issues;
 }
