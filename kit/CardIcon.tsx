@@ -10,9 +10,12 @@ export type CardIconProps = { Icon: Icon; color?: string; className?: string; /*
 export function CardIcon({ Icon: Glyph, color = COLORS.muted, className, size = 100 }: CardIconProps) {
   const isLtr = useIsLtr();
   return (
+    // Decoration only: screen readers skip it.
     <View
       testID="card-icon"
       pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       className={className}
       style={[
         { position: "absolute", bottom: -8, zIndex: -1, transform: [{ scale: 1.1 }] },

@@ -3,6 +3,7 @@
 import Filter from "iconsax-react-native/dist/esm/Filter";
 import { Pressable, Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
+import { useT } from "@/core/i18n";
 
 export type FilterTriggerProps = {
   showFilters: boolean;
@@ -12,10 +13,12 @@ export type FilterTriggerProps = {
 };
 
 export function FilterTrigger({ showFilters, setShowFilters, filterCount, className }: FilterTriggerProps) {
+  const t = useT();
   return (
     <Pressable
       testID="filter-trigger"
       accessibilityRole="button"
+      accessibilityLabel={filterCount > 0 ? `${t("texts.filters")} (${filterCount})` : t("texts.filters")}
       accessibilityState={{ expanded: showFilters }}
       onPress={() => setShowFilters(!showFilters)}
       className={className ?? "mt-4"}

@@ -67,7 +67,16 @@ export function GradientIcon({
   );
   if (!onPressIn) {
     return (
-      <View ref={ref} testID={testID} style={tileStyle} pointerEvents="none" accessibilityLabel={accessibilityLabel}>
+      // A tile that does nothing is decoration (a screen reader skips it) unless it is given a name.
+      <View
+        ref={ref}
+        testID={testID}
+        style={tileStyle}
+        pointerEvents="none"
+        accessibilityLabel={accessibilityLabel}
+        aria-hidden={accessibilityLabel ? undefined : true}
+        importantForAccessibility={accessibilityLabel ? undefined : "no-hide-descendants"}
+      >
         {fill}
       </View>
     );

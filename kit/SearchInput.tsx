@@ -53,7 +53,7 @@ export function SearchInput({ value, onChangeText, placeholder, className, input
         style={[{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }, innerRing()]}
       />
       {value !== "" ? (
-        <Pressable testID="search-clear" accessibilityRole="button" hitSlop={8} onPressIn={() => onChangeText("")}>
+        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={t("a11y.clear-search")} hitSlop={8} onPressIn={() => onChangeText("")}>
           <CloseCircle size={22} color="#9CA3AF" />
         </Pressable>
       ) : null}

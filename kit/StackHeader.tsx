@@ -5,8 +5,8 @@
 import { useRouter, type Href } from "expo-router";
 import Add from "iconsax-react-native/dist/esm/Add";
 import type { ReactNode } from "react";
-import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
-import { useIsLtr } from "@/core/i18n";
+import { Platform, Text, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { useIsLtr, useT } from "@/core/i18n";
 import { GradientIcon } from "./GradientIcon";
 
 export type StackHeaderInput = {
@@ -32,23 +32,64 @@ export function headerButtonInset(): ViewStyle | undefined {
   return Platform.OS === "web" ? { marginHorizontal: 16 } : undefined;
 }
 
+/**
+ * The width a header's side takes: the button tile (40) from the edge inset (16), and a gap (8). A
+ * centred title keeps this clear on both sides, so it never runs under back, add, language or logout.
+ */
+export const HEADER_SIDE_ROOM = 16 + 40 + 8;
+
+export const HEADER_TITLE_TEXT: TextStyle = { fontFamily: "Zain-Bold", fontSize: 22, lineHeight: 26, textAlign: "center", marginTop: 4 };
+
+export type HeaderTitleProps = {
+  children: ReactNode;
+  icon?: ReactNode;
+  /** The icon after the text instead of before it. */
+  iconLast?: boolean;
+  /** Mirror the row in right-to-left languages (default); false keeps the same order in both. */
+  mirror?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * A header's title row: the icon beside a text that wraps to a second line, and then shrinks, in
+ * the width the header's buttons leave free. The icon keeps its size and place.
+ */
+export function HeaderTitle({ children, icon, iconLast = false, mirror = true, textStyle, testID = "stack-header-title" }: HeaderTitleProps) {
+  const isLtr = useIsLtr();
+  const { width } = useWindowDimensions();
+  const forward = mirror ? isLtr : true;
+  const reversed = forward === iconLast;
+  return (
+    <View
+      testID={testID}
+      style={{
+        flexDirection: reversed ? "row-reverse" : "row",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 8,
+        maxWidth: Math.max(120, width - 2 * HEADER_SIDE_ROOM),
+      }}
+    >
+      {icon ? <View style={{ flexShrink: 0 }}>{icon}</View> : null}
+      <Text numberOfLines={2} style={[HEADER_TITLE_TEXT, { flexShrink: 1 }, textStyle]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
 export function StackHeader({ HeaderIcon, headerTitleStyle, addPath, onPressAdd }: StackHeaderInput): StackHeaderOptions {
   const router = useRouter();
   const isLtr = useIsLtr();
+  const t = useT();
   const options: StackHeaderOptions = {
     headerShown: true,
     headerTitleAlign: "center",
     headerTitle: ({ children }: TitleProps) => (
-      // A long title shrinks to the width the header leaves it, rather than running under its buttons.
-      <View
-        testID="stack-header-title"
-        style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8, flexShrink: 1, maxWidth: "100%" }}
-      >
-        {HeaderIcon}
-        <Text numberOfLines={1} className="text-2xl text-center" style={[{ fontFamily: "Zain-Bold", flexShrink: 1 }, headerTitleStyle]}>
-          {children}
-        </Text>
-      </View>
+      <HeaderTitle icon={HeaderIcon} textStyle={headerTitleStyle}>
+        {children}
+      </HeaderTitle>
     ),
   };
   if (addPath !== undefined || onPressAdd) {
@@ -59,7 +100,7 @@ export function StackHeader({ HeaderIcon, headerTitleStyle, addPath, onPressAdd 
     const button = () => (
       <GradientIcon
         testID="stack-header-add"
-        accessibilityLabel="add"
+        accessibilityLabel={t("texts.add")}
         gradientType="primary"
         size="md"
         rounded="lg"

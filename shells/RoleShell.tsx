@@ -5,6 +5,7 @@ import { Tabs } from "expo-router/js-tabs";
 import { StatusBar } from "expo-status-bar";
 import { useMemo } from "react";
 import { Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { useSession } from "@/core/session";
@@ -13,8 +14,10 @@ import { GroupPrefixProvider } from "./GroupPrefix";
 
 const INACTIVE = "#999";
 
+/** The tab bar's own height above the bottom safe area (icon, label and a little air). */
+export const TAB_BAR_HEIGHT = 66;
+
 const TAB_BAR_STYLE = {
-  height: 100,
   paddingTop: 10,
   paddingHorizontal: 5,
   borderTopWidth: 0,
@@ -27,6 +30,10 @@ export function RoleShell({ area }: { area: AreaKey }) {
   const { session, isLoading } = useSession();
   const isLtr = useIsLtr();
   const t = useT();
+  // The bar grows by the bottom safe area only (a phone's home indicator); a browser has none, so no
+  // empty band is left under the labels there.
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = useMemo(() => ({ ...TAB_BAR_STYLE, height: TAB_BAR_HEIGHT + bottom }), [bottom]);
   const { menu, prefix, tabLabelKey } = AREAS[area];
   // The menu itself never changes; right to left draws a reversed copy (dashboard at the right end).
   const sections = useMemo(() => (isLtr ? menu : [...menu].reverse()), [menu, isLtr]);
@@ -44,7 +51,7 @@ export function RoleShell({ area }: { area: AreaKey }) {
             headerShown: false,
             tabBarActiveTintColor: COLORS.primary,
             tabBarHideOnKeyboard: true,
-            tabBarStyle: TAB_BAR_STYLE,
+            tabBarStyle,
           }}
         >
           {sections.map(({ name, icon: Icon }) => {

@@ -2,11 +2,11 @@
 // pushed above, every header showing the section's icon before the title.
 import { Stack } from "expo-router";
 import { useMemo } from "react";
-import { View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
 import { AdminScreens, FinianceScreens, InventoryScreens, findSection, type Menu } from "./menus";
-import { HeaderTitleText, stackScreenOptions } from "./stackFrame";
+import { HeaderTitle } from "@/kit/StackHeader";
+import { stackScreenOptions } from "./stackFrame";
 
 export type SectionStackLayoutProps = { sectionName: string; showHeader?: boolean };
 
@@ -17,12 +17,7 @@ function SectionStackLayout({ menu, sectionName, showHeader = false }: SectionSt
     () =>
       stackScreenOptions(
         isLtr,
-        (title) => (
-          <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
-            {Icon ? <Icon size={28} color={COLORS.primary} variant="Bulk" /> : null}
-            <HeaderTitleText>{title}</HeaderTitleText>
-          </View>
-        ),
+        (title) => <HeaderTitle icon={Icon ? <Icon size={28} color={COLORS.primary} variant="Bulk" /> : undefined}>{title}</HeaderTitle>,
         showHeader,
       ),
     [isLtr, Icon, showHeader],

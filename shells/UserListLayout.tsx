@@ -3,10 +3,10 @@
 import { Stack } from "expo-router";
 import Profile2User from "iconsax-react-native/dist/esm/Profile2User";
 import { useMemo } from "react";
-import { View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
-import { HeaderTitleText, stackScreenOptions } from "./stackFrame";
+import { HeaderTitle } from "@/kit/StackHeader";
+import { stackScreenOptions } from "./stackFrame";
 
 export function UserListLayout() {
   const isLtr = useIsLtr();
@@ -15,10 +15,9 @@ export function UserListLayout() {
       stackScreenOptions(
         isLtr,
         (title) => (
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-            <HeaderTitleText>{title}</HeaderTitleText>
-            <Profile2User size={28} color={COLORS.primary} variant="Bulk" />
-          </View>
+          <HeaderTitle icon={<Profile2User size={28} color={COLORS.primary} variant="Bulk" />} iconLast mirror={false}>
+            {title}
+          </HeaderTitle>
         ),
         true,
       ),

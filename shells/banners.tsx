@@ -21,10 +21,12 @@ export function ProductBanner() {
 }
 
 export function MakerBanner() {
+  const t = useT();
   return (
     <Pressable
       testID="maker-banner"
       accessibilityRole="link"
+      accessibilityLabel={t("a11y.maker-page")}
       onPress={openMakerPage}
       style={{ backgroundColor: COLORS.primary, borderRadius: 24, padding: 16, alignItems: "center" }}
     >

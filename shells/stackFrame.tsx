@@ -4,22 +4,18 @@ import type { NativeStackNavigationOptions } from "expo-router";
 import ArrowLeft2 from "iconsax-react-native/dist/esm/ArrowLeft2";
 import ArrowRight2 from "iconsax-react-native/dist/esm/ArrowRight2";
 import type { ReactNode } from "react";
-import { Text } from "react-native";
+import { useT } from "@/core/i18n";
 import { GradientIcon } from "@/kit/GradientIcon";
 import { headerButtonInset } from "@/kit/StackHeader";
 
-export const TITLE_TEXT_STYLE = { fontFamily: "Zain-Bold", fontSize: 22, textAlign: "center", marginTop: 4 } as const;
-
-export function HeaderTitleText({ children }: { children: ReactNode }) {
-  return <Text style={TITLE_TEXT_STYLE}>{children}</Text>;
-}
 
 function BackButton({ isLtr, onBack }: { isLtr: boolean; onBack: () => void }) {
   const Arrow = isLtr ? ArrowLeft2 : ArrowRight2;
+  const t = useT();
   return (
     <GradientIcon
       testID="stack-back"
-      accessibilityLabel="back"
+      accessibilityLabel={t("texts.back")}
       icon={<Arrow size={24} color="#FFFFFF" />}
       style={headerButtonInset()}
       onPressIn={onBack}

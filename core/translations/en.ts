@@ -168,6 +168,11 @@ export const en: TranslationTable = {
     "retry": "Try again",
     "by-gram": "By Gram"
   },
+  "a11y": {
+    "clear-search": "Clear the search",
+    "maker-page": "Open the maker's page",
+    "remove-line": "Remove this line"
+  },
   "errors": {
     "not-json": "The server's reply could not be read. Try again.",
     "timed-out": "The server did not answer in time. Try again.",

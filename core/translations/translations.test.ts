@@ -5,6 +5,9 @@ import type { TranslationTable } from "./types";
 
 // Every key the application's texts are looked up by.
 const KEYS: string[] = ["language",
+  "a11y.clear-search",
+  "a11y.maker-page",
+  "a11y.remove-line",
   "errors.not-json",
   "errors.timed-out",
   "errors.session-ended",

@@ -56,7 +56,7 @@ export const BoxItem = memo(function BoxItem({ index, BoxNumber, Weight, onBoxNu
         />
       </View>
       <View style={CELL}>
-        <GradientIcon testID={`box-delete-${index}`} gradientType="red" size="md" icon={<Trash size={20} color="#FFFFFF" />} onPressIn={onDelete} />
+        <GradientIcon testID={`box-delete-${index}`} accessibilityLabel={t("a11y.remove-line")} gradientType="red" size="md" icon={<Trash size={20} color="#FFFFFF" />} onPressIn={onDelete} />
       </View>
     </View>
     <FormLineMessage testID={`box-error-${index}`} name={`Boxes.${index}`} />

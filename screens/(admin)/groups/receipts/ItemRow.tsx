@@ -56,7 +56,7 @@ export function ItemRow({ index, form, items, units, pending, onRemove }: ItemRo
         <Text className="text-xl" style={[BOLD, { flex: 1, textAlign: isLtr ? "left" : "right" }]}>
           {name}
         </Text>
-        <GradientIcon testID={`buy-line-delete-${index}`} gradientType="red" size="md" icon={<Trash size={20} color="#FFFFFF" />} onPressIn={onRemove} />
+        <GradientIcon testID={`buy-line-delete-${index}`} accessibilityLabel={t("a11y.remove-line")} gradientType="red" size="md" icon={<Trash size={20} color="#FFFFFF" />} onPressIn={onRemove} />
       </View>
       <Pair>
         <Labelled label={t("select.unit")}>
