@@ -43,6 +43,7 @@ export function IconSelectTrigger({ value, onPress, disabled }: { value?: number
     <Pressable
       testID="item-icon-trigger"
       accessibilityRole="button"
+      accessibilityLabel={chosen ? `${t("texts.icon")} ${value}` : `${t("texts.icon")}: ${t("texts.choose")}`}
       disabled={disabled}
       onPress={onPress}
       style={[STYLES(isLtr).input, { flexDirection: rowDir(isLtr), alignItems: "center", justifyContent: "space-between", height: 56 }, disabled ? DIMMED : null]}
@@ -65,6 +66,7 @@ export function IconSelect({ selectRef, value, onChange }: { selectRef: SheetRef
             key={entry.value}
             testID={`icon-option-${entry.value}`}
             accessibilityRole="button"
+            accessibilityLabel={`${t("texts.icon")} ${entry.value}`}
             accessibilityState={{ selected: entry.value === value }}
             onPress={() => {
               onChange(entry.value);
