@@ -30,8 +30,8 @@ export const banksKeys = {
   one: (id: string) => ["banks", id] as const,
 };
 
-export const useBanks = queryHook({ key: () => banksKeys.all, fetch: banksApi.getAll });
-export const useBank = idQueryHook(banksKeys.one, banksApi.getById);
+export const useBanks = queryHook({ key: () => banksKeys.all, fetch: banksApi.getAll, shape: "list" });
+export const useBank = idQueryHook(banksKeys.one, banksApi.getById, "record");
 
 export const useCreateBank = mutationHook({
   run: banksApi.create,

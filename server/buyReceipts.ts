@@ -98,8 +98,8 @@ const afterBuy = [
   wajbasKeys.details,
 ];
 
-export const useBuyReceiptNeeds = queryHook({ key: () => buyReceiptsKeys.needs, fetch: buyReceiptsApi.getBuyReceiptNeeds });
-export const useBuyReceipts = queryHook({ key: buyReceiptsKeys.list, fetch: buyReceiptsApi.getAll });
+export const useBuyReceiptNeeds = queryHook({ key: () => buyReceiptsKeys.needs, fetch: buyReceiptsApi.getBuyReceiptNeeds, shape: "record" });
+export const useBuyReceipts = queryHook({ key: buyReceiptsKeys.list, fetch: buyReceiptsApi.getAll, shape: "list" });
 
 export const useCreateBuyReceipt = mutationHook({
   run: buyReceiptsApi.create,

@@ -510,11 +510,6 @@ const MUTATIONS: Record<string, MutationRow> = {
     const data = { ItemId: item._id, UnitId: line.UnitId._id, Quantity: 12 };
     return { vars: { id: w._id, data }, path: `/insert-to-warehouse/${w._id}`, body: data, keys: [["warehouses"], ["wajbas"]] };
   }),
-  // a read run on demand: no key, no success toast
-  useWarehouseMutation: M(warehouses.useWarehouseMutation, "GET", null, async () => {
-    const { warehouse } = await seeded.stocked();
-    return { vars: warehouse._id, path: `/warehouse/${warehouse._id}`, keys: [] };
-  }),
   useCreateTransferItem: M(transferItems.useCreateTransferItem, "POST", "کاڵا گوازرایەوە.", async () => {
     const vars = await fresh.transferItemBody();
     return { vars, path: "/transfer-item", body: vars, keys: [["transferItems"], ["warehouses"], ["wajbas"]] };
@@ -645,10 +640,10 @@ describe("mutation hooks against the local API server", () => {
     });
   });
 
-  it("hands the warehouse read run on demand its reply, stock lines included", async () => {
+  it("gives one warehouse its stock lines", async () => {
     const { warehouse } = await seeded.stocked();
-    const { reply } = await runMutation(warehouses.useWarehouseMutation, warehouse._id);
-    const data = (reply as { data: warehouses.Warehouse }).data;
+    const { state } = await runQuery(warehouses.useWarehouse, [warehouse._id]);
+    const data = (state.data as { data: warehouses.Warehouse }).data;
     expect(data._id).toBe(warehouse._id);
     expect(data.Items?.length).toBeGreaterThan(0);
   });
@@ -1214,6 +1209,38 @@ describe("failure replies", () => {
     reset();
     const { state } = await runQuery(banks.useBanks, []);
     expect(state.isError).toBe(true);
+    expect(log).toEqual([]);
+  });
+
+  // A list read must get a list and a record read a record: a reply of the other kind is a failed
+  // read (the screen's error card), never an empty list or an empty, saveable form.
+  const LIST_READS = [
+    "useBanks", "useBuyReceipts", "useAllCustomerDebtList", "useDeletedCustomerDebts", "useCustomers", "useEmployeeTypes",
+    "useEmployees", "useExpenseTypes", "useExpenses", "useInsertMoney", "usePayEmployeeTypes", "usePayEmployees",
+    "usePayEmployeesByEmployeeId", "usePayEmployeesByTimeRange", "usePayEmployeesByTypeId", "useSellReceipts", "useStadiums",
+    "useSupplierCreditList", "useSupplierCredits", "useSuppliers", "useSuppliersByCity", "useDeletedSuppliers",
+    "useTransferMoney", "useActiveWajbas", "useDailyTracking", "useGeneralTracking", "useArchivedWajbas", "useWithdrawMoney",
+    "useDeletedWarehouses", "useItemsByType",
+  ];
+  const RECORD_READS = [
+    "useBank", "useCustomer", "useEmployee", "useSupplier", "useCustomerDebt", "useWajba", "useWajbaCreationNeeds",
+    "useDollarPrice", "useEmployeeType", "useExpenseType", "useItemType", "usePayEmployeeType", "useStadium",
+    "useInsertMoneyById", "useInsertMoneyNeeds", "useBuyReceiptNeeds", "useSellReceiptNeeds", "useTransferMoneyNeeds",
+    "useWithdrawMoneyNeeds",
+  ];
+  const WRONG_SHAPES: [string, string][] = [
+    ...LIST_READS.flatMap((n): [string, string][] => [[n, '{"data":{}}'], [n, '{"data":{"_id":"x"}}']]),
+    ...RECORD_READS.flatMap((n): [string, string][] => [[n, '{"data":[]}'], [n, "[]"]]),
+  ];
+  it.each(WRONG_SHAPES)("%s fails on the reply %s", async (hookName, body) => {
+    const row = QUERIES[hookName];
+    const p = await row.prepare();
+    answer = { status: 200, body };
+    api.defaults.baseURL = `${canned.url}/api`;
+    reset();
+    const { state } = await runQuery(row.hook, p.args);
+    expect(state.isError).toBe(true);
+    expect(state.data).toBeUndefined();
     expect(log).toEqual([]);
   });
 

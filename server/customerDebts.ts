@@ -62,11 +62,12 @@ export const customerDebtKeys = {
   deleted: ["customer-debts-deleted"] as const,
 };
 
-export const useAllCustomerDebtList = queryHook({ key: () => customerDebtKeys.list, fetch: customerDebtApi.getAllDebtList });
-export const useCustomerDebt = idQueryHook(customerDebtKeys.one, customerDebtApi.getByCustomerId);
+export const useAllCustomerDebtList = queryHook({ key: () => customerDebtKeys.list, fetch: customerDebtApi.getAllDebtList, shape: "list" });
+export const useCustomerDebt = idQueryHook(customerDebtKeys.one, customerDebtApi.getByCustomerId, "record");
 export const useDeletedCustomerDebts = queryHook({
   key: () => customerDebtKeys.deleted,
   fetch: customerDebtApi.getAllDeletedDebts,
+  shape: "list",
 });
 
 export const useCreateCustomerDebt = mutationHook({

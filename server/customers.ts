@@ -44,8 +44,8 @@ export const customersKeys = {
   one: (id: string) => ["customers", id] as const,
 };
 
-export const useCustomers = queryHook({ key: () => customersKeys.all, fetch: customersApi.getAll });
-export const useCustomer = idQueryHook(customersKeys.one, customersApi.getById);
+export const useCustomers = queryHook({ key: () => customersKeys.all, fetch: customersApi.getAll, shape: "list" });
+export const useCustomer = idQueryHook(customersKeys.one, customersApi.getById, "record");
 
 export const useCreateCustomer = mutationHook({
   run: customersApi.create,

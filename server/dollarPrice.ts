@@ -13,7 +13,7 @@ export const dollarPriceApi = {
 
 export const dollarPriceKeys = { all: ["dollarPrice"] as const };
 
-export const useDollarPrice = queryHook({ key: () => dollarPriceKeys.all, fetch: dollarPriceApi.get });
+export const useDollarPrice = queryHook({ key: () => dollarPriceKeys.all, fetch: dollarPriceApi.get, shape: "record" });
 
 export const useUpdateDollarPrice = mutationHook({
   run: dollarPriceApi.update,

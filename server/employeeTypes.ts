@@ -22,8 +22,8 @@ export const employeeTypesKeys = {
   one: (id: string) => ["employee-types", id] as const,
 };
 
-export const useEmployeeTypes = queryHook({ key: () => employeeTypesKeys.all, fetch: employeeTypesApi.getAll });
-export const useEmployeeType = idQueryHook(employeeTypesKeys.one, employeeTypesApi.getById);
+export const useEmployeeTypes = queryHook({ key: () => employeeTypesKeys.all, fetch: employeeTypesApi.getAll, shape: "list" });
+export const useEmployeeType = idQueryHook(employeeTypesKeys.one, employeeTypesApi.getById, "record");
 
 export const useCreateEmployeeType = mutationHook({
   run: employeeTypesApi.create,

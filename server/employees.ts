@@ -47,8 +47,8 @@ export const employeesKeys = {
   one: (id: string) => ["employees", id] as const,
 };
 
-export const useEmployees = queryHook({ key: () => employeesKeys.all, fetch: employeesApi.getAll });
-export const useEmployee = idQueryHook(employeesKeys.one, employeesApi.getById);
+export const useEmployees = queryHook({ key: () => employeesKeys.all, fetch: employeesApi.getAll, shape: "list" });
+export const useEmployee = idQueryHook(employeesKeys.one, employeesApi.getById, "record");
 
 export const useCreateEmployee = mutationHook({
   run: employeesApi.create,

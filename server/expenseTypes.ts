@@ -22,8 +22,8 @@ export const expenseTypesKeys = {
   one: (id: string) => ["expense-types", id] as const,
 };
 
-export const useExpenseTypes = queryHook({ key: () => expenseTypesKeys.all, fetch: expenseTypesApi.getAll });
-export const useExpenseType = idQueryHook(expenseTypesKeys.one, expenseTypesApi.getById);
+export const useExpenseTypes = queryHook({ key: () => expenseTypesKeys.all, fetch: expenseTypesApi.getAll, shape: "list" });
+export const useExpenseType = idQueryHook(expenseTypesKeys.one, expenseTypesApi.getById, "record");
 
 export const useCreateExpenseType = mutationHook({
   run: expenseTypesApi.create,

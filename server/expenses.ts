@@ -55,7 +55,7 @@ export const expensesKeys = {
   list: (filter: ExpenseFilter) => ["expenses", cleanFilter(filter)] as const,
 };
 
-export const useExpenses = queryHook({ key: expensesKeys.list, fetch: expensesApi.getAll });
+export const useExpenses = queryHook({ key: expensesKeys.list, fetch: expensesApi.getAll, shape: "list" });
 
 /**
  * An expense takes its amounts out of a bank and may be charged to a batch, whose details and list

@@ -50,12 +50,13 @@ export const insertMoneyKeys = {
   needs: ["insert-money-needs"] as const,
 };
 
-export const useInsertMoneyNeeds = queryHook({ key: () => insertMoneyKeys.needs, fetch: insertMoneyApi.getNeeds });
+export const useInsertMoneyNeeds = queryHook({ key: () => insertMoneyKeys.needs, fetch: insertMoneyApi.getNeeds, shape: "record" });
 export const useInsertMoney = queryHook({
   key: (filter?: MoneyFilter) => insertMoneyKeys.list(filter),
   fetch: (filter?: MoneyFilter) => insertMoneyApi.getAll(filter),
+  shape: "list",
 });
-export const useInsertMoneyById = idQueryHook(insertMoneyKeys.one, insertMoneyApi.getById);
+export const useInsertMoneyById = idQueryHook(insertMoneyKeys.one, insertMoneyApi.getById, "record");
 
 export const useCreateInsertMoney = mutationHook({
   run: insertMoneyApi.create,

@@ -22,7 +22,7 @@ export const itemTypesKeys = {
 };
 
 export const useItemTypes = queryHook({ key: () => itemTypesKeys.all, fetch: itemTypesApi.getAll, shape: "list" });
-export const useItemType = idQueryHook(itemTypesKeys.one, itemTypesApi.getById);
+export const useItemType = idQueryHook(itemTypesKeys.one, itemTypesApi.getById, "record");
 
 export const useCreateItemType = mutationHook({
   run: itemTypesApi.create,

@@ -51,7 +51,7 @@ export const itemsKeys = {
 
 export const useItems = queryHook({ key: () => itemsKeys.all, fetch: itemsApi.getAll, shape: "list" });
 export const useItem = idQueryHook(itemsKeys.one, itemsApi.getById, "record");
-export const useItemsByType = idQueryHook(itemsKeys.byType, itemsApi.getByTypeId);
+export const useItemsByType = idQueryHook(itemsKeys.byType, itemsApi.getByTypeId, "list");
 
 /**
  * An item's name and its very existence show wherever stock is listed: the warehouses' contents (and

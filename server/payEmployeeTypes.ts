@@ -22,8 +22,8 @@ export const payEmployeeTypesKeys = {
   one: (id: string) => ["pay-employee-types", id] as const,
 };
 
-export const usePayEmployeeTypes = queryHook({ key: () => payEmployeeTypesKeys.all, fetch: payEmployeeTypesApi.getAll });
-export const usePayEmployeeType = idQueryHook(payEmployeeTypesKeys.one, payEmployeeTypesApi.getById);
+export const usePayEmployeeTypes = queryHook({ key: () => payEmployeeTypesKeys.all, fetch: payEmployeeTypesApi.getAll, shape: "list" });
+export const usePayEmployeeType = idQueryHook(payEmployeeTypesKeys.one, payEmployeeTypesApi.getById, "record");
 
 export const useCreatePayEmployeeType = mutationHook({
   run: payEmployeeTypesApi.create,

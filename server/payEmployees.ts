@@ -66,13 +66,14 @@ export const payEmployeesKeys = {
   byType: (id: string) => ["pay-employees", "type", id] as const,
 };
 
-export const usePayEmployees = queryHook({ key: payEmployeesKeys.list, fetch: payEmployeesApi.getAll });
-export const usePayEmployeesByEmployeeId = idQueryHook(payEmployeesKeys.byEmployee, payEmployeesApi.getByEmployeeId);
+export const usePayEmployees = queryHook({ key: payEmployeesKeys.list, fetch: payEmployeesApi.getAll, shape: "list" });
+export const usePayEmployeesByEmployeeId = idQueryHook(payEmployeesKeys.byEmployee, payEmployeesApi.getByEmployeeId, "list");
 export const usePayEmployeesByTimeRange = queryHook({
   key: payEmployeesKeys.byTimeRange,
   fetch: payEmployeesApi.getByTimeRange,
+  shape: "list",
 });
-export const usePayEmployeesByTypeId = idQueryHook(payEmployeesKeys.byType, payEmployeesApi.getByTypeId);
+export const usePayEmployeesByTypeId = idQueryHook(payEmployeesKeys.byType, payEmployeesApi.getByTypeId, "list");
 
 // a payment takes its amounts out of a bank, so every change of one moves that bank's balance
 export const useCreatePayEmployee = mutationHook({

@@ -99,8 +99,8 @@ export const sellReceiptsKeys = {
   needs: ["sell-receipt-needs"] as const,
 };
 
-export const useSellReceiptNeeds = queryHook({ key: () => sellReceiptsKeys.needs, fetch: sellReceiptsApi.getNeeds });
-export const useSellReceipts = queryHook({ key: sellReceiptsKeys.list, fetch: sellReceiptsApi.getAll });
+export const useSellReceiptNeeds = queryHook({ key: () => sellReceiptsKeys.needs, fetch: sellReceiptsApi.getNeeds, shape: "record" });
+export const useSellReceipts = queryHook({ key: sellReceiptsKeys.list, fetch: sellReceiptsApi.getAll, shape: "list" });
 
 /**
  * A sale puts its paid part into a bank, adds its unpaid part to the customer's debt and takes its

@@ -20,8 +20,8 @@ export const stadiumsKeys = {
   one: (id: string) => ["stadiums", id] as const,
 };
 
-export const useStadiums = queryHook({ key: () => stadiumsKeys.all, fetch: stadiumsApi.getAll });
-export const useStadium = idQueryHook(stadiumsKeys.one, stadiumsApi.getById);
+export const useStadiums = queryHook({ key: () => stadiumsKeys.all, fetch: stadiumsApi.getAll, shape: "list" });
+export const useStadium = idQueryHook(stadiumsKeys.one, stadiumsApi.getById, "record");
 
 export const useCreateStadium = mutationHook({
   run: stadiumsApi.create,

@@ -70,8 +70,9 @@ const everyCreditKey = [supplierCreditKeys.all, supplierCreditKeys.summary, supp
 export const useSupplierCreditList = queryHook({
   key: () => supplierCreditKeys.summary,
   fetch: supplierCreditApi.getSupplierCreditList,
+  shape: "list",
 });
-export const useSupplierCredits = queryHook({ key: supplierCreditKeys.list, fetch: supplierCreditApi.getAll });
+export const useSupplierCredits = queryHook({ key: supplierCreditKeys.list, fetch: supplierCreditApi.getAll, shape: "list" });
 
 export const useCreateSupplierCredit = mutationHook({
   run: supplierCreditApi.create,

@@ -54,10 +54,10 @@ export const suppliersKeys = {
   deleted: ["deleted-suppliers"] as const,
 };
 
-export const useSuppliers = queryHook({ key: () => suppliersKeys.all, fetch: suppliersApi.getAll });
-export const useSupplier = idQueryHook(suppliersKeys.one, suppliersApi.getById);
-export const useSuppliersByCity = idQueryHook(suppliersKeys.byCity, suppliersApi.getByCityId);
-export const useDeletedSuppliers = queryHook({ key: () => suppliersKeys.deleted, fetch: suppliersApi.getDeleted });
+export const useSuppliers = queryHook({ key: () => suppliersKeys.all, fetch: suppliersApi.getAll, shape: "list" });
+export const useSupplier = idQueryHook(suppliersKeys.one, suppliersApi.getById, "record");
+export const useSuppliersByCity = idQueryHook(suppliersKeys.byCity, suppliersApi.getByCityId, "list");
+export const useDeletedSuppliers = queryHook({ key: () => suppliersKeys.deleted, fetch: suppliersApi.getDeleted, shape: "list" });
 
 export const useCreateSupplier = mutationHook({
   run: suppliersApi.create,

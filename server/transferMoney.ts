@@ -47,8 +47,8 @@ export const transferMoneyKeys = {
   needs: ["transfer-money-needs"] as const,
 };
 
-export const useTransferMoney = queryHook({ key: () => transferMoneyKeys.all, fetch: transferMoneyApi.getAll });
-export const useTransferMoneyNeeds = queryHook({ key: () => transferMoneyKeys.needs, fetch: transferMoneyApi.getNeeds });
+export const useTransferMoney = queryHook({ key: () => transferMoneyKeys.all, fetch: transferMoneyApi.getAll, shape: "list" });
+export const useTransferMoneyNeeds = queryHook({ key: () => transferMoneyKeys.needs, fetch: transferMoneyApi.getNeeds, shape: "record" });
 
 export const useCreateTransferMoney = mutationHook({
   run: transferMoneyApi.create,

@@ -148,12 +148,12 @@ export const wajbasKeys = {
   generalTracking: (id: string) => ["general-tracking", id] as const,
 };
 
-export const useWajbaCreationNeeds = queryHook({ key: () => wajbasKeys.creationNeeds, fetch: wajbasApi.getCreationNeeds });
-export const useActiveWajbas = queryHook({ key: () => wajbasKeys.active, fetch: wajbasApi.getAllActive });
-export const useWajba = idQueryHook(wajbasKeys.one, wajbasApi.getById);
-export const useDailyTracking = queryHook({ key: wajbasKeys.dailyTracking, fetch: wajbasApi.dailyTracking });
-export const useGeneralTracking = idQueryHook(wajbasKeys.generalTracking, wajbasApi.generalTracking);
-export const useArchivedWajbas = queryHook({ key: () => wajbasKeys.archived, fetch: wajbasApi.archived });
+export const useWajbaCreationNeeds = queryHook({ key: () => wajbasKeys.creationNeeds, fetch: wajbasApi.getCreationNeeds, shape: "record" });
+export const useActiveWajbas = queryHook({ key: () => wajbasKeys.active, fetch: wajbasApi.getAllActive, shape: "list" });
+export const useWajba = idQueryHook(wajbasKeys.one, wajbasApi.getById, "record");
+export const useDailyTracking = queryHook({ key: wajbasKeys.dailyTracking, fetch: wajbasApi.dailyTracking, shape: "list" });
+export const useGeneralTracking = idQueryHook(wajbasKeys.generalTracking, wajbasApi.generalTracking, "list");
+export const useArchivedWajbas = queryHook({ key: () => wajbasKeys.archived, fetch: wajbasApi.archived, shape: "list" });
 
 /**
  * The warehouses' key root: `./warehouses` imports this module, so its keys cannot be read here

@@ -47,11 +47,8 @@ export const warehousesKeys = {
 };
 
 export const useWarehouses = queryHook({ key: () => warehousesKeys.all, fetch: warehousesApi.getAll, shape: "list" });
-export const useDeletedWarehouses = queryHook({ key: () => warehousesKeys.deleted, fetch: warehousesApi.getAllDeleted });
+export const useDeletedWarehouses = queryHook({ key: () => warehousesKeys.deleted, fetch: warehousesApi.getAllDeleted, shape: "list" });
 export const useWarehouse = idQueryHook(warehousesKeys.one, warehousesApi.getById, "record");
-
-/** One warehouse read on demand: no key, no toast but the error. (The transfer form reads its source through `useWarehouse`, so that stock changes refresh it.) */
-export const useWarehouseMutation = mutationHook({ run: warehousesApi.getById });
 
 export const useCreateWarehouse = mutationHook({
   run: warehousesApi.create,

@@ -23,10 +23,11 @@ export const withdrawMoneyKeys = {
   needs: ["withdraw-money-needs"] as const,
 };
 
-export const useWithdrawMoneyNeeds = queryHook({ key: () => withdrawMoneyKeys.needs, fetch: withdrawMoneyApi.getNeeds });
+export const useWithdrawMoneyNeeds = queryHook({ key: () => withdrawMoneyKeys.needs, fetch: withdrawMoneyApi.getNeeds, shape: "record" });
 export const useWithdrawMoney = queryHook({
   key: (filter?: MoneyFilter) => withdrawMoneyKeys.list(filter),
   fetch: (filter?: MoneyFilter) => withdrawMoneyApi.getAll(filter),
+  shape: "list",
 });
 
 export const useCreateWithdrawMoney = mutationHook({
