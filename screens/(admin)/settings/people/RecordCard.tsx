@@ -5,7 +5,8 @@ import { useRouter, type Href } from "expo-router";
 import type { Icon } from "iconsax-react-native";
 import type { ReactNode } from "react";
 import { Pressable, Text, View } from "react-native";
-import { COLORS } from "@/core/constants";
+import { COLORS, STATUS } from "@/core/constants";
+import { formatNumber, orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Badge, type BadgeVariant } from "@/kit/Badge";
 import { CardIcon } from "@/kit/CardIcon";
@@ -29,12 +30,14 @@ export type RecordCardProps = {
   editHref?: Href;
   /** …or hands over to the card's edit sheet, drawn here with the sheet's handle. */
   renderEdit?: (editRef: SheetRef) => ReactNode;
+  /** Runs as Edit is pressed, before the edit sheet opens (an edit sheet takes the record as it is now). */
+  beforeEdit?: () => void;
   /** Runs the delete; calls `done` once it succeeded. Without it (and without an edit) the card offers no such action. */
   onDelete?: (done: () => void) => void;
   deleting: boolean;
 };
 
-export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, children, editHref, renderEdit, onDelete, deleting }: RecordCardProps) {
+export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, children, editHref, renderEdit, beforeEdit, onDelete, deleting }: RecordCardProps) {
   const t = useT();
   const isLtr = useIsLtr();
   const router = useRouter();
@@ -45,7 +48,10 @@ export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, childr
     onDelete ? { title: t("texts.delete"), testID: `${testID}-delete`, gradientType: "red" as const, onPressIn: sheets.toDelete } : null,
   ].filter((a) => a !== null);
   const onEdit = renderEdit
-    ? sheets.toEdit
+    ? () => {
+        beforeEdit?.();
+        sheets.toEdit();
+      }
     : () => {
         sheets.closeActions();
         if (editHref) router.push(editHref);
@@ -110,7 +116,7 @@ export function BadgeRow({ label, badges, testID }: { label: string; badges: rea
 
 /** An amount with digit grouping, in the digits 0-9 whatever the device's locale (as every figure). */
 export function localeNumber(value: number | null | undefined): string {
-  return Number(value ?? 0).toLocaleString("en-US");
+  return formatNumber(value, 2);
 }
 
 const nonZero = (v: number | null | undefined) => typeof v === "number" && v !== 0;
@@ -136,7 +142,10 @@ export function amountRow(
   };
 }
 
-/** The status row of the people cards: "Active" in green, anything else in red. */
+const KNOWN_STATUS = new Set<string>(STATUS.map((s) => s.value));
+
+/** The status row of the people cards: "Active" in green, anything else in red; a missing status reads "-". */
 export function statusBadge(t: (k: string, d?: string) => string, status: string | undefined): BadgeSpec {
-  return { label: t(`status.${status ?? ""}`, ""), variant: status === "Active" ? "success" : "danger", show: true };
+  const label = status && KNOWN_STATUS.has(status) ? t(`status.${status}`, status) : orDash(status);
+  return { label, variant: status === "Active" ? "success" : "danger", show: true };
 }

@@ -20,6 +20,7 @@ import {
 import { TextField } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { RecordCard } from "./RecordCard";
+import { useFollowRecord } from "./useRecordValues";
 import { EmployeeTypeSchema, type EmployeeTypeValues } from "./schemas";
 
 const WHITE = "#FFFFFF";
@@ -88,9 +89,10 @@ export function AddEmployeeTypeSheet({ addEmployeeTypeRef }: { addEmployeeTypeRe
   );
 }
 
-function EditEmployeeTypeSheet({ editRef, type }: { editRef: SheetRef; type: EmployeeType }) {
+const typeValues = (type: EmployeeType): EmployeeTypeValues => ({ Name: type.Name ?? "" });
+
+function EditEmployeeTypeSheet({ editRef, type, form }: { editRef: SheetRef; type: EmployeeType; form: UseFormReturn<EmployeeTypeValues> }) {
   const t = useT();
-  const form = useTypeForm({ Name: type.Name ?? "" });
   const update = useUpdateEmployeeType();
   return (
     <TypeSheet
@@ -108,13 +110,17 @@ function EditEmployeeTypeSheet({ editRef, type }: { editRef: SheetRef; type: Emp
 
 function EmployeeTypeCardView({ item }: { item: EmployeeType }) {
   const remove = useDeleteEmployeeType();
+  // the rename sheet opens on the type as it is now, and follows it until something is typed
+  const form = useTypeForm(typeValues(item));
+  const refill = useFollowRecord(form, item, typeValues);
   return (
     <RecordCard
       testID={`employee-type-card-${item.Id}`}
       name={item.Name}
       pill={item.Id}
       Icon={UserOctagon}
-      renderEdit={(editRef) => <EditEmployeeTypeSheet editRef={editRef} type={item} />}
+      beforeEdit={refill}
+      renderEdit={(editRef) => <EditEmployeeTypeSheet editRef={editRef} type={item} form={form} />}
       onDelete={(done) => remove.mutate(String(item.Id), { onSuccess: done })}
       deleting={remove.isPending}
     />

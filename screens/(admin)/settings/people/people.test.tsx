@@ -277,6 +277,18 @@ describe("users", () => {
     expect(screen.getByTestId("user-name").props.value).toBe("Typed here");
   });
 
+  it("an untouched information section follows a refetch", async () => {
+    const roles = await server.get<any[]>("/roles");
+    const local = `g${Math.random().toString(36).slice(2, 7)}`;
+    await server.post("/user", { Name: "Before", Username: local, Email: `${local}@farm.test`, Password: "x1-passw0rd", PhoneNumber: "07701231238", RoleId: roles.find((r) => r.Power === "Worker")._id });
+    const u = (await server.get<any[]>("/users")).find((x) => x.Username === local);
+    await open(`/settings/users-list/user/${u._id}`, "/settings/users-list/user");
+    await screen.findByTestId("edit-user-form");
+    await server.post(`/update-user/${u._id}`, { Name: "After", Username: local, Email: u.Email, PhoneNumber: u.PhoneNumber, RoleId: u.RoleId._id });
+    await act(async () => void (await client.refetchQueries()));
+    await waitFor(() => expect(screen.getByTestId("user-name").props.value).toBe("After"));
+  });
+
   it("a user that does not exist shows the not-found card with a Back button", async () => {
     await open("/settings/users-list/user/nobody", "/settings/users-list/user");
     expect(await screen.findByText(textOf("en", "not-found.user.title"))).toBeTruthy();
@@ -419,6 +431,22 @@ describe("a lesser admin", () => {
 });
 
 describe("employee types", () => {
+  it("the rename sheet opens on the type as it is now, after a rename elsewhere", async () => {
+    const name = unique("Cook");
+    await server.post("/employee-type", { Name: name });
+    const ty = (await server.get<any[]>("/employee-type")).find((x) => x.Name === name);
+    await open("/settings/employee-type");
+    fireEvent.press(await screen.findByTestId(`employee-type-card-${ty.Id}`));
+    await press(`employee-type-card-${ty.Id}-edit`);
+    const input = await screen.findByTestId("edit-employee-type-name", {}, { timeout: 2000 });
+    fireEvent.changeText(input, "typed then left");
+    await act(async () => void screen.getByTestId("edit-employee-type-sheet"));
+    await server.post(`/update-employee-type/${ty.Id}`, { Name: `${name} renamed` });
+    await act(async () => void (await client.refetchQueries()));
+    fireEvent.press(await screen.findByTestId(`employee-type-card-${ty.Id}`));
+    await press(`employee-type-card-${ty.Id}-edit`);
+    await waitFor(() => expect(screen.getByTestId("edit-employee-type-name").props.value).toBe(`${name} renamed`));
+  });
   it("adds from the header in a sheet (two letters at least), renames by the running number", async () => {
     await open("/settings/employee-type");
     await screen.findByTestId("employee-types-list");

@@ -9,7 +9,7 @@ import Lock from "iconsax-react-native/dist/esm/Lock";
 import Profile2User from "iconsax-react-native/dist/esm/Profile2User";
 import StatusIcon from "iconsax-react-native/dist/esm/Status";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
-import { useMemo, type ReactNode } from "react";
+import { useCallback, useMemo, type ReactNode } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
 import type { z } from "zod";
@@ -40,7 +40,7 @@ import { useRoles } from "@/server/roles";
 import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { grantablePowers, mayManage } from "./powers";
-import { BadgeRow, RecordCard } from "./RecordCard";
+import { BadgeRow, RecordCard, statusBadge } from "./RecordCard";
 import {
   addUserSchema,
   domainOf,
@@ -53,7 +53,7 @@ import {
   type AddUserValues,
   type UpdateUserValues,
 } from "./schemas";
-import { routeId } from "./useRecordValues";
+import { routeId, useFollowRecord } from "./useRecordValues";
 
 const LIST = "/settings/users-list/user";
 const SEARCH = ["Name", "Username", "Email"] as const;
@@ -84,7 +84,7 @@ function UserCardView({ item: u }: { item: User }) {
     >
       <BadgeRow
         label={t("texts.status")}
-        badges={[{ label: t(`status.${status}`, ""), variant: badgeOf(STATUS, status, "default"), show: true }]}
+        badges={[{ ...statusBadge(t, status), variant: badgeOf(STATUS, status, "default") }]}
         testID="user-status-row"
       />
     </RecordCard>
@@ -204,17 +204,19 @@ export function InfoSection({ user, self = false }: { user: User; self?: boolean
   const domain = domainOf(user.Email) ?? signer.domain;
   const texts = useRuleTexts();
   const schema = useMemo(() => updateUserSchema(domain, texts), [domain, texts]);
-  const form = useForm<UpdateUserValues>({
-    resolver: zodResolver(schema),
-    defaultValues: {
-      Name: user.Name ?? "",
-      Username: user.Username ?? "",
+  const toValues = useCallback(
+    (u: User): UpdateUserValues => ({
+      Name: u.Name ?? "",
+      Username: u.Username ?? "",
       // a whole address is asked for only when there is no domain to add
-      Email: domain ? localPart(user.Email) : (user.Email ?? ""),
-      PhoneNumber: user.PhoneNumber ?? "",
-      RoleId: user.RoleId?._id ?? "",
-    },
-  });
+      Email: domain ? localPart(u.Email) : (u.Email ?? ""),
+      PhoneNumber: u.PhoneNumber ?? "",
+      RoleId: u.RoleId?._id ?? "",
+    }),
+    [domain],
+  );
+  const form = useForm<UpdateUserValues>({ resolver: zodResolver(schema), defaultValues: toValues(user) });
+  useFollowRecord(form, user, toValues);
   const update = useUpdateUser();
   const roleItems = useRoleItems(signer.power, self ? user.RoleId : undefined);
   const pending = update.isPending;
@@ -269,13 +271,13 @@ export function PasswordSection({ id }: { id: string }) {
   );
 }
 
+const statusValues = (u: User): StatusValues => ({ status: String(u.status ?? "") as StatusValues["status"] });
+
 export function StatusSection({ user }: { user: User }) {
   const t = useT();
   const items = useStatusItems();
-  const form = useForm<StatusValues>({
-    resolver: zodResolver(UpdateUserStatusSchema),
-    defaultValues: { status: String(user.status ?? "") as StatusValues["status"] },
-  });
+  const form = useForm<StatusValues>({ resolver: zodResolver(UpdateUserStatusSchema), defaultValues: statusValues(user) });
+  useFollowRecord(form, user, statusValues);
   const change = useUpdateUserStatus();
   const submit = form.handleSubmit((v) => change.mutate({ id: user._id, data: { status: v.status } }));
   return (

@@ -4,7 +4,7 @@ import type { Icon } from "iconsax-react-native";
 import { cloneElement, useState, type ReactElement, type ReactNode } from "react";
 import { ActivityIndicator, FlatList, Text, View, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
-import { formatCurrency, todayDayText } from "@/core/format";
+import { formatCurrency, orDash, todayDayText } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
@@ -109,6 +109,9 @@ export function listRows<T>(prefix: string, items: readonly T[], row: (item: T, 
 
 type Money = { dinar?: number; dollar?: number } | undefined;
 
+/** An amount of the reply, or "-" where the reply left it out (never a made-up 0). */
+export const amountText = (v: unknown): string => (typeof v === "number" && Number.isFinite(v) ? formatCurrency(v) : orDash(undefined));
+
 /** A money pair on two lines: the dinars large and bold over the dollars, smaller and muted. */
 export function MoneyPair({ dinar, dollar, align = "reading", testID }: { dinar?: number; dollar?: number; align?: "reading" | "right" | "end"; testID?: string }) {
   const t = useT();
@@ -116,8 +119,8 @@ export function MoneyPair({ dinar, dollar, align = "reading", testID }: { dinar?
   const textAlign = align === "right" ? "right" : (align === "reading") === isLtr ? "left" : "right";
   return (
     <View testID={testID}>
-      <Text className="text-2xl" style={[BOLD, { textAlign }]}>{`${formatCurrency(dinar)} ${t("money.IQD")}`}</Text>
-      <Text className="text-lg" style={[MUTED, { textAlign }]}>{`${formatCurrency(dollar)} ${t("money.USD")}`}</Text>
+      <Text className="text-2xl" style={[BOLD, { textAlign }]}>{`${amountText(dinar)} ${t("money.IQD")}`}</Text>
+      <Text className="text-lg" style={[MUTED, { textAlign }]}>{`${amountText(dollar)} ${t("money.USD")}`}</Text>
     </View>
   );
 }
@@ -126,7 +129,7 @@ export const moneyOf = (m: Money) => ({ dinar: m?.dinar, dollar: m?.dollar });
 
 /** A money pair on one line: "1,000 IQD / 5 USD". */
 export function moneyLine(t: ReturnType<typeof useT>, dinar: number | undefined, dollar: number | undefined): string {
-  return `${formatCurrency(dinar)} ${t("money.IQD")} / ${formatCurrency(dollar)} ${t("money.USD")}`;
+  return `${amountText(dinar)} ${t("money.IQD")} / ${amountText(dollar)} ${t("money.USD")}`;
 }
 
 /** A white rounded card. */

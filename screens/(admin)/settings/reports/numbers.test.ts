@@ -30,7 +30,9 @@ describe("report shares", () => {
   it.each([
     [1.85, "1.85"],
     [12000, "12000"],
-    [undefined, "0"],
+    [undefined, "-"],
+    [Number.NaN, "-"],
+    ["12", "-"],
     [-0, "0"],
   ])("plain number %p is %p", (v, text) => expect(plain(v)).toBe(text));
 });

@@ -3,10 +3,13 @@
 /** A value the reply may lack, as a number (absent or not a number counts as 0). */
 export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-/** A count, weight or quantity in its shortest decimal form (no grouping, no fixed decimals). */
+/**
+ * A count, weight or quantity in its shortest decimal form (no grouping, no fixed decimals, digits
+ * 0-9); "-" where the reply left it out.
+ */
 export function plain(v: unknown): string {
-  const n = num(v);
-  return String(n === 0 ? 0 : n);
+  if (typeof v !== "number" || !Number.isFinite(v)) return "-";
+  return String(v === 0 ? 0 : v);
 }
 
 /**

@@ -61,7 +61,8 @@ export function RecordReportFrame<R>({
 }) {
   const { range, id, setId, list, report } = frame;
   const listFailed = queryView(list) === "error" || (list.data !== undefined && !Array.isArray(list.data?.data));
-  const loading = !listFailed && (list.isPending || report.isPending);
+  // a record just picked whose report is not yet asked for counts as loading: no figure before its reply
+  const loading = !listFailed && (list.isPending || report.isPending || (id !== "" && report.isIdle));
   const failure = listFailed ? (
     <QueryErrorCard key="error" onRetry={() => void list.refetch()} isRetrying={list.isRefetching} />
   ) : report.isError ? (
