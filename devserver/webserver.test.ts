@@ -38,10 +38,10 @@ afterAll(async () => {
 });
 
 /** Sends the request line as written (no client-side normalising of the path). */
-function rawGet(target: string): Promise<{ status: number; body: string }> {
+function rawGet(target: string, host = "127.0.0.1"): Promise<{ status: number; body: string }> {
   const { port } = new URL(web.url);
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), "127.0.0.1", () => socket.write(`GET ${target} HTTP/1.0\r\nHost: 127.0.0.1\r\n\r\n`));
+    const socket = net.connect(Number(port), "127.0.0.1", () => socket.write(`GET ${target} HTTP/1.0\r\nHost: ${host}\r\n\r\n`));
     let text = "";
     socket.on("data", (c) => (text += c.toString("utf8")));
     socket.on("end", () => resolve({ status: Number(/^HTTP\/1\.[01] (\d+)/.exec(text)?.[1] ?? 0), body: text.slice(text.indexOf("\r\n\r\n") + 4) }));
@@ -72,5 +72,15 @@ describe("the web server", () => {
 
   it("still serves a path that climbs and comes back inside", async () => {
     expect(await rawGet("/assets/..%2fassets%2fapp.js")).toEqual({ status: 200, body: "console.log(1)" });
+  });
+
+  it.each([
+    ["localhost:8081", 200],
+    ["[::1]:8081", 200],
+    ["attacker.example:8081", 421],
+    ["localhost.attacker.example", 421],
+  ])("a request addressed to %s: %i (the API behind it is not reached from other names)", async (host, status) => {
+    expect((await rawGet("/index.html", host)).status).toBe(status);
+    expect((await rawGet("/api/auth/check-token", host)).status).toBe(status === 200 ? 502 : 421);
   });
 });

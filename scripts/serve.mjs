@@ -17,6 +17,8 @@ const TYPES = {
   ".map": "application/json",
 };
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
 /**
  * The file a request path names inside `rootDir`, or undefined for a path that cannot be decoded,
  * holds a NUL, or climbs out of the folder (`/..%2fdist-native/x` names a sibling, not a child).
@@ -44,6 +46,13 @@ export function serveWeb({ root, port, apiTarget }) {
   const rootDir = path.resolve(root);
   const target = new URL(apiTarget);
   const server = http.createServer((req, res) => {
+    // Only pages addressed to this machine: a page of another name that merely points here (DNS
+    // rebinding) would otherwise reach the API server through the forwarding below.
+    if (req.headers.host !== undefined && !LOOPBACK_HOST.test(req.headers.host)) {
+      res.writeHead(421, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(JSON.stringify({ message: "This server answers only requests addressed to localhost or 127.0.0.1" }));
+      return;
+    }
     let url;
     try {
       url = new URL(req.url ?? "/", "http://localhost");
