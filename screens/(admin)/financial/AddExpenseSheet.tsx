@@ -49,6 +49,7 @@ export function AddExpenseSheet() {
   const [start] = useState(() => expenseStartValues(dollarPriceText(price.data)));
   const form = useForm<ExpenseValues>({ resolver: zodResolver(ExpenseSchema) as never, defaultValues: start });
   const refs = { BankId: useSheetRef(), ExpenseTypeId: useSheetRef(), WajbaId: useSheetRef() };
+  const lists = { BankId: banks, ExpenseTypeId: types, WajbaId: wajbas };
   const items: Record<Choice, SelectItem[]> = {
     BankId: useMemo(() => choicesOf(banks.data), [banks.data]),
     ExpenseTypeId: useMemo(() => choicesOf(types.data), [types.data]),
@@ -153,6 +154,7 @@ export function AddExpenseSheet() {
           title={t(label)}
           value={chosen[name]}
           items={items[name]}
+          query={lists[name]}
           onChange={(v) => {
             form.setValue(name, v);
             form.clearErrors(name);

@@ -15,15 +15,18 @@ export function currentPriceOf(reply: { dollarPrice?: unknown } | undefined | nu
   return typeof price === "number" && Number.isFinite(price) && price > 0 ? price : undefined;
 }
 
+const emptyPayment = (price: number | undefined) => ({ ...paymentDefaults("", 0), DollarPrice: price });
+
 export function AddPayEmployeeScreen() {
   const t = useT();
-  // the date stays untouched ("") until picked: the save takes the day it is made
-  const form = usePaymentForm(paymentDefaults("", 1));
+  // the date stays untouched ("") until picked: the save takes the day it is made; the price stays
+  // empty until the server's arrives (a failed read shows its error above the field, never a made-up 1)
+  const form = usePaymentForm(emptyPayment(undefined));
   const create = useCreatePayEmployee();
   const price = useDollarPrice();
   const current = currentPriceOf(price.data);
   // The latest price the form has received, for the emptied form after a save.
-  const latest = useRef(1);
+  const latest = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (current !== undefined) latest.current = current;
   }, [current]);
@@ -38,8 +41,9 @@ export function AddPayEmployeeScreen() {
       submitIcon={<TickCircle size={20} color="#FFFFFF" />}
       pending={create.isPending}
       waiting={price.isPending}
+      priceRead={price}
       hideZeroAmounts={false}
-      onSubmit={(values) => create.mutate(paymentBody(values), { onSuccess: () => form.reset(paymentDefaults("", latest.current)) })}
+      onSubmit={(values) => create.mutate(paymentBody(values), { onSuccess: () => form.reset(emptyPayment(latest.current)) })}
     />
   );
 }

@@ -127,8 +127,10 @@ export function EmployeePaymentScreen() {
   const userRef = useSheetRef();
 
   const query = usePayEmployees(filter);
-  const employees = choicesOf(useEmployees().data);
-  const users = choicesOf(useUsers().data);
+  const employeesQuery = useEmployees();
+  const usersQuery = useUsers();
+  const employees = useMemo(() => choicesOf(employeesQuery.data), [employeesQuery.data]);
+  const users = useMemo(() => choicesOf(usersQuery.data), [usersQuery.data]);
   const named = useMemo(() => (Array.isArray(query.data?.data) ? query.data.data : []), [query.data]);
   const rows = useSearchResults(named, SEARCH_FIELDS, deferred);
   const count = payFilterCount(filter);
@@ -206,8 +208,8 @@ export function EmployeePaymentScreen() {
               )
             }
           />
-          <Select selectRef={employeeRef} title={t("roles.Employee")} value={filter.EmployeeId ?? ""} items={employees} onChange={(v) => setField("EmployeeId", v)} />
-          <Select selectRef={userRef} title={t("roles.User")} value={filter.byUserId ?? ""} items={users} onChange={(v) => setField("byUserId", v)} />
+          <Select selectRef={employeeRef} title={t("roles.Employee")} value={filter.EmployeeId ?? ""} items={employees} query={employeesQuery} onChange={(v) => setField("EmployeeId", v)} />
+          <Select selectRef={userRef} title={t("roles.User")} value={filter.byUserId ?? ""} items={users} query={usersQuery} onChange={(v) => setField("byUserId", v)} />
           <DatePicker
             value={dateOpen ? filter[dateOpen] : undefined}
             isVisible={dateOpen !== ""}

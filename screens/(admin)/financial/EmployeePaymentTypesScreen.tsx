@@ -25,6 +25,7 @@ import { SearchInput } from "@/kit/SearchInput";
 import { useSearchResults } from "@/kit/search";
 import { Sheet, useSheetRef, type SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES, STYLES } from "@/kit/styles";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import {
   useCreatePayEmployeeType,
@@ -39,6 +40,7 @@ import { PayEmployeeTypeSchema, type PayEmployeeTypeValues } from "./debts/schem
 const EMPTY: PayEmployeeTypeValues = { Name: "", Note: "" };
 const SEARCH_FIELDS = ["Name"] as const;
 
+const typeValues = (t: PayEmployeeType): PayEmployeeTypeValues => ({ Name: t.Name, Note: t.Note });
 const useTypeForm = (values: PayEmployeeTypeValues) => useForm<PayEmployeeTypeValues>({ resolver: zodResolver(PayEmployeeTypeSchema), defaultValues: values });
 
 /** The name and note fields and the save button of the add and edit sheets; only the button waits on the request. */
@@ -142,8 +144,14 @@ function PaymentTypeCardView({ item }: { item: PayEmployeeType }) {
   const sheets = useRecordSheets();
   const update = useUpdatePayEmployeeType();
   const remove = useDeletePayEmployeeType();
-  // Filled once from the record as the card first showed it; neither a save nor a refetch refills it.
+  // Each opening fills the edit form from the type as the list holds it now (another device may have
+  // renamed it); while it is open, a refetch fills it again until the user types.
   const form = useTypeForm({ Name: item.Name, Note: item.Note });
+  const refill = useFollowRecord(form, item, typeValues);
+  const openEdit = () => {
+    refill();
+    sheets.toEdit();
+  };
   const pathId = String(item.Id);
   return (
     <>
@@ -160,7 +168,7 @@ function PaymentTypeCardView({ item }: { item: PayEmployeeType }) {
         title={item.Name}
         actions={[
           [
-            { title: t("texts.edit"), testID: "pay-type-edit", gradientType: "primary", size: "lg", onPressIn: sheets.toEdit },
+            { title: t("texts.edit"), testID: "pay-type-edit", gradientType: "primary", size: "lg", onPressIn: openEdit },
             { title: t("texts.delete"), testID: "pay-type-delete", gradientType: "red", size: "lg", onPressIn: sheets.toDelete },
           ],
         ]}

@@ -45,22 +45,28 @@ describe("expense types screen", () => {
     expect(screen.getByText(textOf("en", "not-found.expense-type.description"))).toBeTruthy();
   });
 
-  it("renames by the running number, keeping unsaved text between openings; deletes there too", async () => {
+  it("renames by the running number, each opening on the name as the server holds it now; deletes there too", async () => {
     const name = unique("Rent");
     await server.post("/expense-type", { Name: name });
     const type = await typeNamed(name);
     sent.length = 0;
-    open();
+    const client = bed.client();
+    renderRouter(ROUTES, { initialUrl: "/financial/expense-types", wrapper: withClient(client) });
     await screen.findByTestId(`expense-type-card-${type.Id}`);
     await pressIn(`expense-type-card-${type.Id}`);
     await pressIn("expense-type-edit");
     fireEvent.changeText(await screen.findByTestId("edit-expense-type-name", {}, { timeout: 2000 }), `${name} half`);
     await press("sheet-backdrop");
     await waitFor(() => expect(screen.queryByTestId("edit-expense-type-sheet")).toBeNull());
+    // another device renames it; the list reads it again
+    await server.put(`/expense-type/${type.Id}`, { Name: `${name} elsewhere` });
+    await act(() => client.invalidateQueries({ queryKey: ["expense-types"] }));
+    await screen.findByText(`${name} elsewhere`, {}, { timeout: 4000 });
+    sent.length = 0;
     await pressIn(`expense-type-card-${type.Id}`);
     await pressIn("expense-type-edit");
     const input = await screen.findByTestId("edit-expense-type-name", {}, { timeout: 2000 });
-    expect(input.props.value).toBe(`${name} half`);
+    expect(input.props.value).toBe(`${name} elsewhere`);
     fireEvent.changeText(input, `${name} new`);
     await pressIn("edit-expense-type-submit");
     await waitFor(() => expect(screen.queryByTestId("edit-expense-type-sheet")).toBeNull());

@@ -18,7 +18,8 @@ import { AddExpenseTypeSheet, ExpenseTypeCard } from "./money/ExpenseTypeCard";
 import { listOf, ScreenHeader } from "./money/shared";
 
 const SEARCH_FIELDS = ["Name"] as const;
-const TypeRow = ({ item }: { item: ExpenseType }) => <ExpenseTypeCard id={String(item.Id)} name={item.Name} />;
+const idText = (id: unknown) => (typeof id === "number" || (typeof id === "string" && id !== "") ? String(id) : undefined);
+const TypeRow = ({ item }: { item: ExpenseType }) => <ExpenseTypeCard id={idText(item.Id)} name={item.Name} />;
 
 export function ExpenseTypesScreen() {
   const t = useT();

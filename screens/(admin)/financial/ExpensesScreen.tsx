@@ -59,6 +59,7 @@ export function ExpensesScreen() {
     WajbaId: useMemo(() => choicesOf(wajbas.data), [wajbas.data]),
   };
   const refs = { UserId: useSheetRef(), BankId: useSheetRef(), WajbaId: useSheetRef() };
+  const lists = { UserId: users, BankId: banks, WajbaId: wajbas };
   const [dateOpen, setDateOpen] = useState<"startDate" | "endDate" | null>(null);
   const openAdd = useCallback(() => router.push(addHref), [router, addHref]);
 
@@ -121,7 +122,7 @@ export function ExpensesScreen() {
         </>
       )}
       {(Object.keys(PICKERS) as Picker[]).map((name) => (
-        <Select key={name} selectRef={refs[name]} title={t(PICKERS[name])} value={filter[name]} items={items[name]} onChange={(v) => setField(name, v)} />
+        <Select key={name} selectRef={refs[name]} title={t(PICKERS[name])} value={filter[name]} items={items[name]} query={lists[name]} onChange={(v) => setField(name, v)} />
       ))}
       {(["startDate", "endDate"] as const).map((name) => (
         <DatePicker

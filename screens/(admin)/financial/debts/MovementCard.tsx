@@ -4,8 +4,8 @@
 import Calendar from "iconsax-react-native/dist/esm/Calendar";
 import Printer from "iconsax-react-native/dist/esm/Printer";
 import { Text, View } from "react-native";
-import { COLORS } from "@/core/constants";
-import { formatDate } from "@/core/format";
+import { COLORS, CUSTOMER_DEBT_TYPE, SUPPLIER_CREDIT_TYPE } from "@/core/constants";
+import { formatDate, orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Badge, type BadgeVariant } from "@/kit/Badge";
 import { DeleteDialog } from "@/kit/DeleteDialog";
@@ -32,11 +32,16 @@ export type MovementCardProps = {
 
 const noteOf = (note: string | null | undefined) => (note ? note : "-");
 
+const KNOWN_TYPES: ReadonlySet<string> = new Set([...CUSTOMER_DEBT_TYPE, ...SUPPLIER_CREDIT_TYPE].map((o) => o.value));
+/** The type's name, or "-" for a type the server left out or that this app does not know. */
+export const typeLabel = (type: unknown, t: (key: string) => string): string =>
+  typeof type === "string" && KNOWN_TYPES.has(type) ? t(`debt-type.${type}`) : orDash(undefined);
+
 export function MovementCard({ movement, variant, mirrorFace, sheetTitle, onPrint, remove, testID }: MovementCardProps) {
   const t = useT();
   const isLtr = useIsLtr();
   const sheets = useRecordSheets();
-  const badge = <Badge label={t(`debt-type.${movement.type}`)} variant={variant} size="md" />;
+  const badge = <Badge label={typeLabel(movement.type, t)} variant={variant} size="md" />;
   const date = formatDate(movement.Date);
   const faceDirection = rowDirection(!mirrorFace || isLtr);
   return (

@@ -17,6 +17,7 @@ import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NumberInput } from "@/kit/NumberInput";
 import { Select, type SelectItem } from "@/kit/Select";
+import type { Refetchable } from "@/kit/SearchList";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
@@ -42,7 +43,8 @@ type Mutation<B> = { mutate: (body: B, options: { onSuccess: () => void }) => vo
 
 export function MovementForm<V extends FieldValues, B>({ spec, people, create }: {
   spec: MovementFormSpec<V, B>;
-  people: { data?: { data?: unknown } | undefined; isPending: boolean };
+  /** the read of the people to choose from (its picker shows its spinner or its failure) */
+  people: Refetchable & { data?: { data?: unknown } | undefined };
   create: Mutation<B>;
 }) {
   const t = useT();
@@ -143,7 +145,7 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
         onClose={() => setDateOpen(false)}
         onChange={(day) => form.setValue("Date" as Path<V>, spec.dateOfDay(day) as never)}
       />
-      <Select selectRef={personRef} title={t(spec.person.labelKey)} value={person} items={personItems} onChange={choose(spec.person.field)} />
+      <Select selectRef={personRef} title={t(spec.person.labelKey)} value={person} items={personItems} query={people} onChange={choose(spec.person.field)} />
       <Select selectRef={typeRef} title={t("texts.type")} value={type} items={typeItems} onChange={choose("type" as Path<V>)} />
     </KeyboardProvider>
   );

@@ -4,7 +4,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import MoneySend from "iconsax-react-native/dist/esm/MoneySend";
 import type { ReactNode } from "react";
 import { useMemo, useState } from "react";
-import { useWatch, useForm, type UseFormReturn } from "react-hook-form";
+import { useWatch, useForm, type DefaultValues, type UseFormReturn } from "react-hook-form";
 import { Keyboard, ScrollView, TextInput } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -14,6 +14,8 @@ import { Form } from "@/kit/form";
 import { LabelledField, NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import type { RetryableQuery } from "@/kit/queryView";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -23,7 +25,7 @@ import { useEmployees } from "@/server/employees";
 import { choicesOf, ScreenHeader } from "./parts";
 import { AddGiveMoneyToEmployeeSchema, type PaymentValues } from "./schemas";
 
-export function usePaymentForm(values: PaymentValues) {
+export function usePaymentForm(values: DefaultValues<PaymentValues>) {
   return useForm<PaymentValues>({ resolver: zodResolver(AddGiveMoneyToEmployeeSchema), defaultValues: values });
 }
 
@@ -32,7 +34,7 @@ type AmountField = "TotalDinar" | "TotalDollar" | "DollarPrice";
 /** An amount: the number the whole text spells; any other text holds none. */
 const AMOUNT_INPUT = { mode: "decimal", invalid: "nan" } as const;
 
-export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, waiting, hideZeroAmounts, onSubmit }: {
+export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, waiting, priceRead, hideZeroAmounts, onSubmit }: {
   form: UseFormReturn<PaymentValues>;
   titleKey: string;
   submitTitle: string;
@@ -40,6 +42,8 @@ export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, 
   pending: boolean;
   /** Other replies the form waits for before it shows (the edited payment). */
   waiting: boolean;
+  /** The read that prefills the dollar price: when it failed, its error card with a retry stands above the field. */
+  priceRead?: RetryableQuery;
   /** The edit form shows an empty amount input for 0. */
   hideZeroAmounts: boolean;
   onSubmit: (values: PaymentValues) => void;
@@ -92,6 +96,7 @@ export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, 
             />
             {amount("TotalDinar", t("money.totalDinar"), "payment-dinar")}
             {amount("TotalDollar", t("money.totalDollar"), "payment-dollar")}
+            {priceRead?.isError ? <QueryErrorCard compact onRetry={() => void priceRead.refetch()} isRetrying={priceRead.isFetching === true} /> : null}
             {amount("DollarPrice", t("money.dollarPrice"), "payment-price")}
             {choice("BankId", t("texts.bank"), bankId, banks, () => bankRef.current?.present(), "payment-bank")}
             <LabelledField
@@ -118,8 +123,8 @@ export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, 
           </ScrollView>
         </Form>
       )}
-      <Select selectRef={employeeRef} title={t("roles.Employee")} value={employeeId} items={employees} onChange={choose("EmployeeId")} />
-      <Select selectRef={bankRef} title={t("texts.bank")} value={bankId} items={banks} onChange={choose("BankId")} />
+      <Select selectRef={employeeRef} title={t("roles.Employee")} value={employeeId} items={employees} query={employeesQuery} onChange={choose("EmployeeId")} />
+      <Select selectRef={bankRef} title={t("texts.bank")} value={bankId} items={banks} query={banksQuery} onChange={choose("BankId")} />
       <DatePicker title={t("texts.date")} value={date} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
     </KeyboardProvider>
   );

@@ -1,6 +1,7 @@
 import { FIXED_TEXTS } from "@/kit/texts";
 import type { SupplierCredit } from "@/server/supplierCredits";
 import { customerDebtVariant, grandTotals, payFilterCount, supplierBalance, supplierCreditVariant, supplierFilterCount, visibleMovements } from "./figures";
+import { typeLabel } from "./MovementCard";
 import { amountText } from "./parts";
 import {
   AddCustomerDebtSchema,
@@ -63,6 +64,18 @@ describe("supplier movements", () => {
     expect([customerDebtVariant("Give"), customerDebtVariant("Return"), customerDebtVariant("x")]).toEqual(["danger", "success", "success"]);
     expect([supplierCreditVariant("Get"), supplierCreditVariant("Return"), supplierCreditVariant("x")]).toEqual(["primary", "purple", "primary"]);
   });
+});
+
+describe("movement type badge", () => {
+  const t = (key: string) => `<${key}>`;
+  it.each([
+    ["Give", "<debt-type.Give>"],
+    ["Return", "<debt-type.Return>"],
+    [undefined, "-"],
+    [null, "-"],
+    ["", "-"],
+    ["Bogus", "-"],
+  ])("a movement of type %p shows %p, never a bare text key", (type, shown) => expect(typeLabel(type, t)).toBe(shown));
 });
 
 describe("filter counts", () => {

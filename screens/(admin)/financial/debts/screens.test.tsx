@@ -186,6 +186,46 @@ describe("failed reads", () => {
       fault.stop();
     }
   }, 15_000);
+
+  it.each([
+    ["the payment's employee picker", "/financial/employee-payment/add", "payment-employee", (url: string) => url === "/employees"],
+    ["the payment's bank picker", "/financial/employee-payment/add", "payment-bank", (url: string) => url === "/bank"],
+    ["the customer debt's customer picker", "/financial/customer-debts/add", "add-customer-debt-person", (url: string) => url === "/customer"],
+  ])("%s whose list failed: the error card with a retry in the sheet, never 'no data'; the retry brings the choices", async (_name, path, trigger, test) => {
+    const fault = failReads(test);
+    try {
+      open(path);
+      await press(await screen.findByTestId(trigger, {}, { timeout: 6000 }));
+      await screen.findByTestId("query-error-card", {}, { timeout: 6000 });
+      expect(screen.queryByText(EN("texts.empty-text"))).toBeNull();
+      expect(screen.queryAllByTestId(/^select-row-/)).toHaveLength(0);
+      fault.heal();
+      await pressIn(screen.getByTestId("query-error-retry"));
+      await waitFor(() => expect(screen.queryAllByTestId(/^select-row-/).length).toBeGreaterThan(0), { timeout: 4000 });
+      expect(screen.queryByTestId("query-error-card")).toBeNull();
+    } finally {
+      fault.stop();
+    }
+  }, 15_000);
+
+  it("a failed dollar-price read leaves the payment's price empty beside the error card, and a save is refused on it", async () => {
+    const price = (await server.get<any>("/dollar-price")).dollarPrice;
+    const fault = failReads((url) => url === "/dollar-price");
+    try {
+      open("/financial/employee-payment/add");
+      await screen.findByTestId("query-error-card", {}, { timeout: 6000 });
+      expect(screen.getByTestId("payment-price").props.value).toBe("");
+      await pressIn(screen.getByTestId("payment-submit"));
+      await waitFor(() => expect(screen.getAllByText(REQUIRED).length).toBeGreaterThan(0));
+      expect(sent).toEqual([]);
+      fault.heal();
+      await pressIn(screen.getByTestId("query-error-retry"));
+      await waitFor(() => expect(screen.getByTestId("payment-price").props.value).toBe(String(price)), { timeout: 4000 });
+      expect(screen.queryByTestId("query-error-card")).toBeNull();
+    } finally {
+      fault.stop();
+    }
+  }, 15_000);
 });
 
 describe("employee payments", () => {

@@ -1,5 +1,6 @@
 // One expense type (its card, action sheet, delete dialog and rename sheet) and the add sheet.
-// The type's running number, as text, is its identity here: the pill and both request paths use it.
+// The type's running number, as text, is its identity here: the pill and both request paths use it
+// (a type the server sent without one shows "-" and offers no rename or delete).
 import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import { memo } from "react";
@@ -7,6 +8,7 @@ import { useForm, type UseFormReturn } from "react-hook-form";
 import { Text, TextInput, View } from "react-native";
 import { z } from "zod";
 import { COLORS } from "@/core/constants";
+import { orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DeleteDialog } from "@/kit/DeleteDialog";
 import { Form } from "@/kit/form";
@@ -15,6 +17,7 @@ import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES, STYLES } from "@/kit/styles";
+import { useFollowRecord } from "@/kit/useFollowRecord";
 import { useRecordSheets } from "@/kit/useRecordSheets";
 import { VALIDATION_MESSAGES } from "@/kit/validators";
 import { useCreateExpenseType, useDeleteExpenseType, useUpdateExpenseType } from "@/server/expenseTypes";
@@ -30,6 +33,8 @@ type TypeValues = z.infer<typeof expenseTypeSchema>;
 export function idPill(id: string): string {
   return id.slice(-2);
 }
+
+const sameValues = (v: TypeValues) => v;
 
 function useTypeForm(Name: string) {
   return useForm<TypeValues>({ resolver: zodResolver(expenseTypeSchema), defaultValues: { Name } });
@@ -92,14 +97,21 @@ export function AddExpenseTypeSheet({ sheetRef }: { sheetRef: SheetRef }) {
   );
 }
 
-function ExpenseTypeCardView({ id, name }: { id: string; name: string }) {
+/** `id`: the running number as text, or undefined when the server left it out (then no rename or delete). */
+function ExpenseTypeCardView({ id, name }: { id: string | undefined; name: string }) {
   const t = useT();
   const isLtr = useIsLtr();
   const sheets = useRecordSheets();
   const update = useUpdateExpenseType();
   const remove = useDeleteExpenseType();
-  // Filled once from the card and never reset on close: unsaved text is still there next time.
+  // Each opening fills the rename form with the name as the list holds it now (another device may
+  // have renamed it); while it is open, a refetch fills it again until the user types.
   const form = useTypeForm(name);
+  const refill = useFollowRecord(form, { Name: name }, sameValues);
+  const openEdit = () => {
+    refill();
+    sheets.toEdit();
+  };
   return (
     <>
       <Pressable testID={`expense-type-card-${id}`} onPressIn={sheets.openActions} className={CLASSNAMES(isLtr).card} style={{ alignItems: "center", gap: 8 }}>
@@ -107,19 +119,23 @@ function ExpenseTypeCardView({ id, name }: { id: string; name: string }) {
           {name}
         </Text>
         <View style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: COLORS.primary, alignItems: "center", justifyContent: "center" }}>
-          <Text style={[BOLD, { color: "#FFFFFF" }]}>{idPill(id)}</Text>
+          <Text style={[BOLD, { color: "#FFFFFF" }]}>{id === undefined ? orDash(id) : idPill(id)}</Text>
         </View>
       </Pressable>
       <RecordActionSheet
         sheetRef={sheets.actionRef}
         title={name}
         mirrorActions={false}
-        actions={[
-          [
-            { title: t("texts.edit"), testID: "expense-type-edit", size: "lg", gradientType: "primary", onPressIn: sheets.toEdit },
-            { title: t("texts.delete"), testID: "expense-type-delete", size: "lg", gradientType: "red", onPressIn: sheets.toDelete },
-          ],
-        ]}
+        actions={
+          id === undefined
+            ? []
+            : [
+                [
+                  { title: t("texts.edit"), testID: "expense-type-edit", size: "lg", gradientType: "primary", onPressIn: openEdit },
+                  { title: t("texts.delete"), testID: "expense-type-delete", size: "lg", gradientType: "red", onPressIn: sheets.toDelete },
+                ],
+              ]
+        }
       />
       <Sheet sheetRef={sheets.editRef} testID="edit-expense-type-sheet">
         <TypeForm
@@ -128,10 +144,10 @@ function ExpenseTypeCardView({ id, name }: { id: string; name: string }) {
           title={t("texts.edit")}
           button={{ title: t("texts.save"), withIcon: false }}
           pending={update.isPending}
-          onSubmit={(values) => update.mutate({ id, data: { Name: values.Name } }, { onSuccess: () => sheets.editRef.current?.dismiss() })}
+          onSubmit={(values) => id !== undefined && update.mutate({ id, data: { Name: values.Name } }, { onSuccess: () => sheets.editRef.current?.dismiss() })}
         />
       </Sheet>
-      <DeleteDialog deleteRef={sheets.deleteRef} onCancel={sheets.cancelDelete} onDelete={() => remove.mutate(id, { onSuccess: sheets.closeDelete })} isPending={remove.isPending} />
+      <DeleteDialog deleteRef={sheets.deleteRef} onCancel={sheets.cancelDelete} onDelete={() => id !== undefined && remove.mutate(id, { onSuccess: sheets.closeDelete })} isPending={remove.isPending} />
     </>
   );
 }

@@ -51,9 +51,18 @@ describe("movement bodies", () => {
     expect(Object.keys(out)).toEqual(Object.keys(body));
   });
 
-  it("writes the put-in and taken-out sheet amounts as plain numbers, dollars with two decimals", () => {
-    expect(sheetAmounts({ TotalDinar: undefined, TotalDollar: 2.5 })).toEqual({ dinar: (0).toLocaleString(), dollar: "$2.50" });
-    expect(sheetAmounts({ TotalDinar: 250000, TotalDollar: 80 }).dollar).toBe("$80.00");
+  it.each([
+    [{ TotalDinar: undefined, TotalDollar: 2.5 }, { dinar: "0", dollar: "$2.50" }],
+    [{ TotalDinar: 250000, TotalDollar: 80 }, { dinar: "250,000", dollar: "$80.00" }],
+    [{ TotalDinar: 1234567.5, TotalDollar: null }, { dinar: "1,234,567.5", dollar: "$0.00" }],
+  ])("writes the put-in and taken-out sheet amounts %j as %j, digits 0-9 whatever the phone's locale", (m, shown) => {
+    // a phone set to Arabic or Kurdish digits must not change the figures
+    const local = jest.spyOn(Number.prototype, "toLocaleString").mockReturnValue("٢٥٠٬٠٠٠");
+    try {
+      expect(sheetAmounts(m)).toEqual(shown);
+    } finally {
+      local.mockRestore();
+    }
   });
 });
 

@@ -299,6 +299,7 @@ export function MovementAddScreen({ kind }: { kind: MovementKind }) {
           title={labels[name]}
           value={chosen[i]}
           items={items}
+          query={banks}
           onChange={(v) => form.setValue(name, v, { shouldValidate: form.formState.isSubmitted })}
         />
       ))}

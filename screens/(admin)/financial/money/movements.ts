@@ -1,6 +1,7 @@
 // Money put into, taken out of and moved between banks: the table of what differs between the three
 // kinds, the add forms' rules and the request bodies. The screens are in MovementScreens.tsx.
 import { z } from "zod";
+import { formatNumber } from "@/core/format";
 import { submitDate } from "@/kit/datePickerCore";
 import { RequiredString, OptionalString } from "@/kit/validators";
 import type { InsertMoney } from "@/server/insertMoney";
@@ -82,9 +83,9 @@ export const SEARCH_FIELDS: Record<MovementKind, ((m: Movement) => string)[]> = 
   transfer: [(m) => nameOf((m as TransferMoney).FromBankId), (m) => nameOf((m as TransferMoney).ToBankId)],
 };
 
-/** The action sheet's amounts of money put in and taken out: dinars in the phone's number format, dollars as "$" with two decimals. */
+/** The action sheet's amounts of money put in and taken out: dinars grouped with digits 0-9 whatever the phone's locale, dollars as "$" with two decimals. */
 export function sheetAmounts(m: { TotalDinar?: number | null; TotalDollar?: number | null }): { dinar: string; dollar: string } {
   const dinar = typeof m.TotalDinar === "number" ? m.TotalDinar : 0;
   const dollar = typeof m.TotalDollar === "number" ? m.TotalDollar : 0;
-  return { dinar: dinar.toLocaleString(), dollar: `$${dollar.toFixed(2)}` };
+  return { dinar: formatNumber(dinar), dollar: `$${dollar.toFixed(2)}` };
 }
