@@ -109,9 +109,14 @@ describe("each area reaches what its screens show, and no more", () => {
   });
 });
 
-describe("what the worker's choice lists show", () => {
-  it.each(["/bank", "/suppliers", "/warehouse"])("%s gives the worker names only; the admin area the whole records", async (path) => {
-    const worker = (await api.call("GET", path, { token: tokens.get("Worker") })).body.data as Array<Record<string, unknown>>;
+describe("what the areas' choice lists show", () => {
+  it.each([
+    ["Worker", "/bank"],
+    ["Worker", "/suppliers"],
+    ["Worker", "/warehouse"],
+    ["Invetory", "/suppliers"],
+  ] as const)("%s reads %s as names only; the admin area the whole records", async (power, path) => {
+    const worker = (await api.call("GET", path, { token: tokens.get(power) })).body.data as Array<Record<string, unknown>>;
     const whole = (await api.call("GET", path, { token: tokens.get("SuperAdmin") })).body.data as Array<Record<string, unknown>>;
     expect(worker.length).toBe(whole.length);
     expect(worker.length).toBeGreaterThan(0);
@@ -119,13 +124,21 @@ describe("what the worker's choice lists show", () => {
     for (const rec of worker) for (const key of Object.keys(rec)) expect(["_id", "Id", "Name"]).toContain(key);
     expect(worker.map((r) => r._id)).toEqual(whole.map((r) => r._id));
     expect(Object.keys(whole[0]).length).toBeGreaterThan(3);
-    const one = await api.call("GET", `${path === "/suppliers" ? "/supplier" : path}/${whole[0]._id}`, { token: tokens.get("Worker") });
+    const one = await api.call("GET", `${path === "/suppliers" ? "/supplier" : path}/${whole[0]._id}`, { token: tokens.get(power) });
     expect(one.status).toBe(200);
     expect(Object.keys(one.body.data ?? one.body).every((k) => ["_id", "Id", "Name"].includes(k))).toBe(true);
   });
 
-  it("a finance account still reads bank balances", async () => {
+  it.each(["Finiance", "Invetory"] as const)("%s reads the users as names, no e-mails or phone numbers", async (power) => {
+    const users = (await api.call("GET", "/users", { token: tokens.get(power) })).body.data as Array<Record<string, unknown>>;
+    expect(users.length).toBeGreaterThan(0);
+    expect(users.every((u) => typeof u.Name === "string" && typeof u._id === "string" && u.Email === undefined && u.PhoneNumber === undefined)).toBe(true);
+  });
+
+  it("a finance account still reads bank balances and supplier credits", async () => {
     const banks = (await api.call("GET", "/bank", { token: tokens.get("Finiance") })).body.data;
     expect(typeof banks[0].TotalDinar).toBe("number");
+    const suppliers = (await api.call("GET", "/suppliers", { token: tokens.get("Finiance") })).body.data;
+    expect(typeof suppliers[0].TotalCreditDinar).toBe("number");
   });
 });

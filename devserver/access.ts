@@ -218,15 +218,17 @@ export const ACCESS_TABLE: Readonly<Record<string, Grant>> = {
 };
 
 /**
- * Replies an area reads only to choose from: the worker's new-batch form lists banks, suppliers and
- * warehouses by name, so the worker gets their names and not their balances, credits or stock.
+ * Replies an area reads only to choose from, by name: the worker's new-batch form lists banks,
+ * suppliers and warehouses, the item form suppliers, and the finance and warehouse lists filter by
+ * user. Those areas get the names, not balances, credits, stock, e-mails or phone numbers.
  */
 const CHOICE: readonly string[] = ["_id", "Id", "Name"];
 export const NARROWED: Readonly<Record<string, Partial<Record<RolePower, readonly string[]>>>> = {
+  "GET /users": { Finiance: CHOICE, Invetory: CHOICE },
   "GET /bank": { Worker: CHOICE },
   "GET /bank/:id": { Worker: CHOICE },
-  "GET /suppliers": { Worker: CHOICE },
-  "GET /supplier/:id": { Worker: CHOICE },
+  "GET /suppliers": { Worker: CHOICE, Invetory: CHOICE },
+  "GET /supplier/:id": { Worker: CHOICE, Invetory: CHOICE },
   "GET /warehouse": { Worker: CHOICE },
   "GET /warehouse/:id": { Worker: CHOICE },
 };
