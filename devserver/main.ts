@@ -20,8 +20,10 @@ async function main(): Promise<void> {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(1);
   }
-  const server = await startDevServer({ port, quiet: process.env.DEVSERVER_QUIET === "1", tokenDays, corsOrigins: corsOriginsSetting(process.env) });
+  const corsOrigins = corsOriginsSetting(process.env);
+  const server = await startDevServer({ port, quiet: process.env.DEVSERVER_QUIET === "1", tokenDays, corsOrigins });
   console.log(`Local API server: ${server.url}/api`);
+  console.log(`Sign-in tokens last ${tokenDays} days (DEVSERVER_TOKEN_DAYS); browser origins: ${corsOrigins.join(", ")} (DEVSERVER_CORS_ORIGINS)`);
   // a password chosen through DEMO_PASSWORD is not echoed into logs; the documented default is
   const shown = (pw: string) => (pw === DEFAULT_DEMO_PASSWORD ? pw : "(the DEMO_PASSWORD setting)");
   console.log("Demo accounts (e-mail, password, role power):");
