@@ -169,16 +169,6 @@ describe("reports", () => {
       await context.close();
     }
   });
-});
-
-describe("reports that cannot be read", () => {
-  let stack: Stack;
-  let admin: ApiSession;
-  before(async () => {
-    stack = await startStack();
-    admin = await apiSession(stack, demoAccount("Admin"));
-  });
-  after(async () => stack?.close());
 
   // slug, the report's endpoint, the list its record is picked from, a figure that must not be drawn
   const CASES: [string, string, string | null, string][] = [

@@ -12,11 +12,9 @@ import { useT } from "@/core/i18n";
 import { useSession } from "@/core/session";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
-import { LoadingScreen } from "@/kit/LoadingScreen";
-import { NoResultCard } from "@/kit/NoResultCard";
-import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import { useCreateRole, useDeleteRole, useRoles, useUpdateRole, type Role, type RoleBody } from "@/server/roles";
+import { EditGate, type EditGateState } from "./EditGate";
 import { ChoiceField, FormFrame, TextField } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { grantablePowers, mayGrant } from "./powers";
@@ -132,47 +130,26 @@ export function AddRoleScreen() {
 
 export function EditRoleScreen() {
   const t = useT();
-  const router = useRouter();
   const id = routeId(useLocalSearchParams<{ id?: string }>().id);
   const query = useRoles();
   const roles = query.data?.data;
   const role = Array.isArray(roles) && id ? roles.find((r) => r._id === id) : undefined;
   const mine = useSession().session?.RoleId?.Power;
-  const title = <Stack.Screen options={{ title: t("screens.settings.branchs.roles-list.edit"), headerShown: true }} />;
-  if (!role && query.isError) {
-    return (
-      <>
-        {title}
-        <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isRefetching} />
-      </>
-    );
-  }
-  if (!role && !Array.isArray(roles)) {
-    return (
-      <>
-        {title}
-        <LoadingScreen />
-      </>
-    );
-  }
-  if (!role || !mayGrant(mine, role.Power)) {
-    return (
-      <>
-        {title}
-        <NoResultCard
-          Icon={UserOctagon}
-          title={role ? t("people.no-actions") : t("not-found.role.title")}
-          description={role ? "" : t("not-found.role.description")}
-          buttonTitle={t("texts.back")}
-          onPressIn={() => router.back()}
-        />
-      </>
-    );
-  }
+  const state: EditGateState = role
+    ? mayGrant(mine, role.Power)
+      ? "ready"
+      : "refused"
+    : query.isError
+      ? "error"
+      : Array.isArray(roles)
+        ? "not-found"
+        : "loading";
   return (
     <>
-      {title}
-      <RoleEditForm role={role} />
+      <Stack.Screen options={{ title: t("screens.settings.branchs.roles-list.edit"), headerShown: true }} />
+      <EditGate state={state} Icon={UserOctagon} kind="role" onRetry={() => void query.refetch()} isRetrying={query.isRefetching}>
+        {() => role && <RoleEditForm role={role} />}
+      </EditGate>
     </>
   );
 }

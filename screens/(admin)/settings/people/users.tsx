@@ -31,12 +31,10 @@ import {
 } from "@/core/users";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
-import { LoadingScreen } from "@/kit/LoadingScreen";
-import { NoResultCard } from "@/kit/NoResultCard";
-import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { isNotFound } from "@/kit/RecordView";
 import type { SelectItem } from "@/kit/Select";
 import { useRoles } from "@/server/roles";
+import { EditGate, type EditGateState } from "./EditGate";
 import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { grantablePowers, mayManage } from "./powers";
@@ -292,52 +290,36 @@ export function StatusSection({ user }: { user: User }) {
 
 export function UpdateUserScreen() {
   const t = useT();
-  const router = useRouter();
   const id = routeId(useLocalSearchParams<{ id?: string }>().id);
   const query = useUser(id);
   const signer = useSigner();
   const user = query.data?.data;
-  const title = <StackTitle title={t("screens.settings.branchs.user.edit")} />;
   const found = !!user && typeof user === "object" && !!user._id;
-  if (!found && query.isError && !isNotFound(query.error)) {
-    return (
-      <>
-        {title}
-        <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isRefetching} />
-      </>
-    );
-  }
-  if (!found && query.isPending && query.fetchStatus !== "idle") {
-    return (
-      <>
-        {title}
-        <LoadingScreen />
-      </>
-    );
-  }
   const may = found ? accountActions(signer, user) : undefined;
-  if (!found || !may?.edit) {
-    return (
-      <>
-        {title}
-        <NoResultCard
-          Icon={Profile2User}
-          title={found ? t("people.no-actions") : t("not-found.user.title")}
-          description={found ? "" : t("not-found.user.description")}
-          buttonTitle={t("texts.back")}
-          onPressIn={() => router.back()}
-        />
-      </>
-    );
-  }
+  const state: EditGateState = found
+    ? may?.edit
+      ? "ready"
+      : "refused"
+    : query.isError && !isNotFound(query.error)
+      ? "error"
+      : query.isPending && query.fetchStatus !== "idle"
+        ? "loading"
+        : "not-found";
   return (
     <>
-      {title}
-      <FormFrame testID="edit-user-form">
-        <InfoSection user={user} self={may.self} />
-        <PasswordSection id={user._id} />
-        {may.status ? <StatusSection user={user} /> : null}
-      </FormFrame>
+      <StackTitle title={t("screens.settings.branchs.user.edit")} />
+      <EditGate state={state} Icon={Profile2User} kind="user" onRetry={() => void query.refetch()} isRetrying={query.isRefetching}>
+        {() =>
+          user &&
+          may && (
+            <FormFrame testID="edit-user-form">
+              <InfoSection user={user} self={may.self} />
+              <PasswordSection id={user._id} />
+              {may.status ? <StatusSection user={user} /> : null}
+            </FormFrame>
+          )
+        }
+      </EditGate>
     </>
   );
 }

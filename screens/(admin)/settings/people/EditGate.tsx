@@ -1,0 +1,45 @@
+// What the edit screen of an account or a role shows in place of its form: the error card with a
+// retry, a spinner, the not-found card, or the card that says the signer may not change it. The form
+// (and its save) is drawn only for a record the signer may act on.
+import { useRouter } from "expo-router";
+import type { Icon } from "iconsax-react-native";
+import type { ReactNode } from "react";
+import { useT } from "@/core/i18n";
+import { LoadingScreen } from "@/kit/LoadingScreen";
+import { NoResultCard } from "@/kit/NoResultCard";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
+
+export type EditGateState = "error" | "loading" | "not-found" | "refused" | "ready";
+
+export function EditGate({
+  state,
+  Icon: Glyph,
+  kind,
+  onRetry,
+  isRetrying,
+  children,
+}: {
+  state: EditGateState;
+  Icon: Icon;
+  /** the "not-found.<kind>" texts */
+  kind: string;
+  onRetry: () => void;
+  isRetrying: boolean;
+  children: () => ReactNode;
+}) {
+  const t = useT();
+  const router = useRouter();
+  if (state === "error") return <QueryErrorCard onRetry={onRetry} isRetrying={isRetrying} />;
+  if (state === "loading") return <LoadingScreen />;
+  if (state === "ready") return <>{children()}</>;
+  const refused = state === "refused";
+  return (
+    <NoResultCard
+      Icon={Glyph}
+      title={refused ? t("people.no-actions") : t(`not-found.${kind}.title`)}
+      description={refused ? "" : t(`not-found.${kind}.description`)}
+      buttonTitle={t("texts.back")}
+      onPressIn={() => router.back()}
+    />
+  );
+}
