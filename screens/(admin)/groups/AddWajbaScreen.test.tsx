@@ -168,6 +168,30 @@ describe("new batch form", () => {
     expect(screen.getByTestId("wajba-submit")).toBeTruthy();
   });
 
+  it.each([
+    ["halls", "/Stadium", "wajba-stadium-trigger"],
+    ["banks", "/bank", "wajba-bank-trigger"],
+  ])("while the %s are still loading, their sheet shows a spinner, never 'no data'", async (_name, path, trigger) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const hold = api.interceptors.request.use(async (config) => {
+      if (config.url === path) await held;
+      return config;
+    });
+    try {
+      renderRouter(ROUTES, { initialUrl: "/groups/groups-list/add", wrapper: withClient(bed.client) });
+      fireEvent.press(await screen.findByTestId(trigger));
+      expect(await screen.findByTestId("picker-loading")).toBeTruthy();
+      expect(screen.queryByText(textOf("en", "texts.empty-text"))).toBeNull();
+      release();
+      await waitFor(() => expect(screen.queryByTestId("picker-loading")).toBeNull());
+      expect(screen.queryAllByTestId(/^select-row-/).length).toBeGreaterThan(0);
+    } finally {
+      release();
+      api.interceptors.request.eject(hold);
+    }
+  });
+
   it("a hall list that failed to load says so under its choice and in its sheet, and its retry brings the halls", async () => {
     let down = true;
     const cut = api.interceptors.request.use((config) => (down && config.url === "/Stadium" ? Promise.reject(new Error("Network Error")) : config));

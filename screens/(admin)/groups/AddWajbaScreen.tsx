@@ -224,7 +224,7 @@ export function AddWajbaScreen() {
           title={sheetTitles[name]}
           value={chosen[name]}
           items={items[name]}
-          loadFailure={loadFailureOf(lists[name])}
+          query={lists[name]}
           onChange={(v) => form.setValue(name, v)}
         />
       ))}

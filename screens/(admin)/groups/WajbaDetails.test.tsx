@@ -1,10 +1,12 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { Text } from "react-native";
+import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { WorkerWajbaDetailsScreen } from "@/screens/worker/WorkerWajbaDetailsScreen";
 import { newBatch, screenTestbed, server, textOf, withClient } from "./testing";
+import { recentExpenses } from "./WajbaDetails";
 import { WajbaDetailsScreen } from "./WajbaDetailsScreen";
 
 const ROUTES = {
@@ -128,11 +130,37 @@ describe("batch details", () => {
     expect(r.getSearchParams()).toEqual({ id: w._id });
   });
 
-  it("says so when the details cannot be loaded, instead of showing zeros", async () => {
+  it("an id the server does not know shows the not-found view, instead of zeros or a retry", async () => {
     open(`/groups/groups-list/000000000000000000000000`);
-    expect(await screen.findByTestId("query-error-card")).toBeTruthy();
+    expect(await screen.findByTestId("record-not-found")).toBeTruthy();
+    expect(screen.queryByTestId("query-error-card")).toBeNull();
     expect(screen.queryByTestId("chicken-count")).toBeNull();
   });
+
+  it.each([
+    ["a failed read", { status: 500, body: { message: "down" } }],
+    ["a reply that is a list, not the batch", { status: 200, body: { data: [] } }],
+  ])("%s shows the error card, never zeros; its retry brings the batch", async (_name, reply) => {
+    const w = await newBatch({ TotalNumber: 777 });
+    let failing = true;
+    const id = api.interceptors.response.use((r) =>
+      failing && r.config.method === "get" && r.config.url === `/wajba/${w._id}`
+        ? reply.status === 200
+          ? { ...r, data: reply.body }
+          : Promise.reject(Object.assign(new Error("down"), { config: r.config, response: { status: reply.status, data: reply.body } }))
+        : r,
+    );
+    try {
+      open(`/groups/groups-list/${w._id}`);
+      expect(await screen.findByTestId("query-error-card", {}, { timeout: 6000 })).toBeTruthy();
+      expect(screen.queryByTestId("chicken-count")).toBeNull();
+      failing = false;
+      await press("query-error-retry");
+      await waitFor(() => expect(text("chicken-count")).toHaveTextContent("777"), { timeout: 4000 });
+    } finally {
+      api.interceptors.response.eject(id);
+    }
+  }, 15_000);
 });
 
 describe("worker batch details", () => {
@@ -153,4 +181,14 @@ describe("worker batch details", () => {
     expect(r.getPathname()).toBe("/worker/groups-list/add-resourse-usage");
     expect(r.getSearchParams()).toEqual({ id: w._id });
   });
+});
+
+describe("recent expenses of a batch", () => {
+  const at = (day: number) => ({ _id: `e${day}`, ExpenseId: { CreatedDate: `2024-05-${String(day).padStart(2, "0")}T08:00:00.000Z` } });
+  it.each([
+    ["fifteen, in any order: the ten newest, newest first", [3, 15, 1, 9, 12, 5, 7, 14, 2, 11, 4, 13, 8, 6, 10].map(at), ["e15", "e14", "e13", "e12", "e11", "e10", "e9", "e8", "e7", "e6"]],
+    ["a few: all of them, newest first", [at(2), at(9), at(4)], ["e9", "e4", "e2"]],
+    ["one without a date goes last", [{ _id: "none", ExpenseId: null }, at(1), at(2)], ["e2", "e1", "none"]],
+    ["no list at all", undefined, []],
+  ])("%s", (_name, list, ids) => expect(recentExpenses<{ _id: string; ExpenseId?: { CreatedDate?: string } | null }>(list).map((e) => e._id)).toEqual(ids));
 });

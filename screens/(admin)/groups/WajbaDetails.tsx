@@ -10,12 +10,11 @@ import WeightMeter from "iconsax-react-native/dist/esm/WeightMeter";
 import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
-import { formatDate } from "@/core/format";
+import { formatDate, orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Badge } from "@/kit/Badge";
 import { GradientButton } from "@/kit/GradientButton";
-import { LoadingScreen } from "@/kit/LoadingScreen";
-import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import { RecordView } from "@/kit/RecordView";
 import { Tabs } from "@/kit/Tabs";
 import { useWajba, type UsedItem, type Wajba, type WajbaDetails } from "@/server/wajbas";
 import { MoneyCard, RecentExpenseRow, RecentSaleRow } from "./detailsRows";
@@ -51,40 +50,34 @@ export function WajbaDetails({ reduced = false }: { reduced?: boolean }) {
   const t = useT();
   const id = useBatchId();
   const query = useWajba(id);
-  const header = (
-    <ScreenHeader title={t("screens.groups.branchs.groups-list.details")} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} />
-  );
-  if (!id) {
-    return (
-      <View testID="wajba-details-screen" style={{ flex: 1 }}>
-        {header}
-        <QueryErrorCard />
-      </View>
-    );
-  }
-  if (query.isPending) {
-    return (
-      <View testID="wajba-details-screen" style={{ flex: 1 }}>
-        {header}
-        <LoadingScreen />
-      </View>
-    );
-  }
   const details = query.data?.data;
-  if (!details?.wajba) {
-    return (
-      <View testID="wajba-details-screen" style={{ flex: 1 }}>
-        {header}
-        <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isFetching} />
-      </View>
-    );
-  }
+  // a spinner, the error card with a retry, or the not-found view (no id, an unknown id, a reply
+  // without the batch); the body only with the batch
   return (
     <View testID="wajba-details-screen" style={{ flex: 1 }}>
-      {header}
-      <DetailsBody id={id} details={details} reduced={reduced} />
+      <ScreenHeader title={t("screens.groups.branchs.groups-list.details")} HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />} />
+      <RecordView query={query} record={details?.wajba ? details : undefined} validId={id !== ""}>
+        {(found) => <DetailsBody id={id} details={found} reduced={reduced} />}
+      </RecordView>
     </View>
   );
+}
+
+/** How many of the batch's expenses the details show: the most recent, as with the sales. */
+export const RECENT_EXPENSES = 10;
+
+/** The batch's most recent expenses, newest first (an expense without a date goes last). */
+export function recentExpenses<E extends { ExpenseId?: { CreatedDate?: string | null } | null }>(list: unknown, count = RECENT_EXPENSES): E[] {
+  if (!Array.isArray(list)) return [];
+  const time = (e: E) => {
+    const at = Date.parse(e.ExpenseId?.CreatedDate ?? "");
+    return Number.isFinite(at) ? at : -Infinity;
+  };
+  return (list as E[])
+    .map((e, i) => [e, i] as const)
+    .sort(([a, i], [b, j]) => time(b) - time(a) || i - j)
+    .slice(0, count)
+    .map(([e]) => e);
 }
 
 function DetailsBody({ id, details, reduced }: { id: string; details: WajbaDetails; reduced: boolean }) {
@@ -100,7 +93,7 @@ function DetailsBody({ id, details, reduced }: { id: string; details: WajbaDetai
   const [trackingTab, setTrackingTab] = useState<string>(TRACKING_TABS[0][0]);
   const w: Wajba = details.wajba;
   const used: UsedItem[] = Array.isArray(w.UsedItem) ? w.UsedItem : [];
-  const expenses = Array.isArray(w.ExpenseList) ? w.ExpenseList : [];
+  const expenses = recentExpenses<NonNullable<Wajba["ExpenseList"]>[number]>(w.ExpenseList);
   const sales = Array.isArray(details.recentSales) ? details.recentSales : [];
 
   const addUsage = () =>
@@ -208,7 +201,7 @@ function DetailsBody({ id, details, reduced }: { id: string; details: WajbaDetai
             sales.map((s) => (
               <RecentSaleRow
                 key={s._id}
-                Id={String(s.Id)}
+                Id={orDash(s.Id)}
                 boxCount={Array.isArray(s.Boxes) ? s.Boxes.length : 0}
                 totalWeight={s.TotalWeight}
                 date={s.Date}

@@ -19,11 +19,17 @@ const day = {
 };
 
 describe("day card", () => {
+  it.each(["en", "ku"] as const)("%s: the day's weight with the interface language's kg", async (lang) => {
+    await setLanguage(lang);
+    render(<GeneralUsedItemRow {...day} />);
+    expect(within(screen.getByTestId("day-card")).getByText(`1234.5 ${textOf(lang, "texts.kg")}`)).toBeTruthy();
+  });
+
   it("shows the day's figures: plain weight with kg, amounts with the currency codes, one table row per item", async () => {
     await setLanguage("en");
     render(<GeneralUsedItemRow {...day} />);
     const card = within(screen.getByTestId("day-card"));
-    expect(card.getByText("1234.5 kg")).toBeTruthy();
+    expect(card.getByText(`1234.5 ${textOf("en", "texts.kg")}`)).toBeTruthy();
     expect(card.getByText("1,234.50 IQD")).toBeTruthy();
     expect(card.getByText("0 USD")).toBeTruthy();
     expect(card.getByText(`${textOf("en", "texts.resourceUsage")} (2)`)).toBeTruthy();

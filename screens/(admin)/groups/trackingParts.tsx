@@ -150,7 +150,7 @@ export function GeneralUsedItemRow({ Date: date, TotalDead, Weight, TotalExpense
       </Text>
       <View style={{ flexDirection: rowDir(mirrored) }}>
         {cell(t("texts.dead"), plainNumber(TotalDead))}
-        {cell(t("texts.weight"), `${plainNumber(Weight)} kg`)}
+        {cell(t("texts.weight"), `${plainNumber(Weight)} ${t("texts.kg")}`)}
       </View>
       <View style={{ flexDirection: rowDir(mirrored) }}>
         {cell(expenseLabel(t, "dinar"), `${formatCurrency(TotalExpenseDinar ?? 0)} ${t("money.IQD")}`)}
