@@ -168,7 +168,9 @@ describe("receipts", () => {
     // Print and Small Print hold while a print runs: press the next once the first is done
     await printsDone(page);
     await page.getByTestId("sell-small-print").click();
-    await page.waitForFunction(() => document.querySelectorAll("#receipt-print-frame").length === 1);
+    // the small page replaces the full one in the one frame
+    await page.waitForFunction(() => (document.getElementById("receipt-print-frame")?.getAttribute("srcdoc") ?? "").includes('class="paper"'));
+    assert.equal(await page.locator("#receipt-print-frame").count(), 1);
     await (await printFrame(page)).waitForFunction(() => !document.querySelector(".chicken") && !!document.querySelector(".paper"));
     await admin.put("/receipt-detail", header);
     await context.close();
