@@ -13,6 +13,7 @@ import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { useForm, useFormState, useWatch, type FieldError, type Resolver } from "react-hook-form";
 import { ActivityIndicator, ScrollView, Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
+import { orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { toast } from "@/core/toast";
 import { DatePicker } from "@/kit/DatePicker";
@@ -95,7 +96,7 @@ function TransferLineRowView(props: LineRowProps) {
       style={{ backgroundColor: "#FFFFFF", borderRadius: 12, padding: 10, gap: 8, borderWidth: 1, borderColor: faulty ? "#EF4444" : "transparent" }}
     >
       <View style={{ flexDirection: rowDir(isLtr), alignItems: "center", gap: 8 }}>
-        <Text style={[BOLD, { flex: 1, fontSize: 18, textAlign: isLtr ? "left" : "right" }]}>{`${name} - ${number}`}</Text>
+        <Text style={[BOLD, { flex: 1, fontSize: 18, textAlign: isLtr ? "left" : "right" }]}>{`${orDash(name)} - ${orDash(number)}`}</Text>
         <Pressable
           testID={`transfer-line-${index}-remove`}
           accessibilityRole="button"
