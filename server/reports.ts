@@ -92,7 +92,7 @@ export const getCustomerActivityReport = (params: CustomerActivityParams) =>
   shaped(request.get<ListReply<CustomerActivityReport>>("/customer-activity", params), isEnvelope);
 export const getWajbaPerformanceReport = (params: WajbaPerformanceParams) =>
   shaped(request.get<WajbaPerformanceReport>("/wajba-performance", params), isRecord);
-export const getDailyOperationsReport = (params: ReportDateRange) => shaped(request.get("/operations/daily", params), isRecord);
+export const getDailyOperationsReport = (params: ReportDateRange) => shaped(request.get("/operations/daily", params), Array.isArray);
 export const getEmployeePaymentReport = (params: EmployeePaymentParams) =>
   shaped(request.get<EmployeePaymentReport>("/employee-payments", params), isRecord);
 export const getSupplierPerformanceReport = (params: SupplierActivityParams) =>
