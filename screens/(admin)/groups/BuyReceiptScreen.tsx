@@ -96,6 +96,7 @@ export function BuyReceiptScreen() {
   };
   const items = useMemo(() => choicesOf(itemsQuery.data), [itemsQuery.data]);
   const units = useMemo(() => choicesOf(unitsQuery.data), [unitsQuery.data]);
+  const reads = { SupplierId: suppliers, WarehouseId: warehouses, BankId: banks };
   const labels: Record<Choice, string> = { SupplierId: t("roles.Supplier"), WarehouseId: t("texts.warehouse"), BankId: t("texts.bank") };
 
   // The server's price fills the dollar price until the user types one.
@@ -164,7 +165,7 @@ export function BuyReceiptScreen() {
             <Heading>{t("texts.items")}</Heading>
             <LinesFrame testID="buy-lines" empty={lines.fields.length === 0} hint={t("texts.addItem")}>
               {lines.fields.map((f, i) => (
-                <ItemRow key={f.id} index={i} form={form} items={items} units={units} pending={pending} onRemove={() => lines.remove(i)} />
+                <ItemRow key={f.id} index={i} form={form} items={items} units={units} unitsQuery={unitsQuery} pending={pending} onRemove={() => lines.remove(i)} />
               ))}
             </LinesFrame>
             <GradientButton
@@ -226,8 +227,8 @@ export function BuyReceiptScreen() {
           </ScrollView>
         </Form>
       )}
-      <PickerSheets form={form} sheets={(Object.keys(refs) as Choice[]).map((name) => ({ name, title: labels[name], sheet: refs[name], items: choices[name], value: watched[name] }))} />
-      <Select selectRef={itemSheet} title={t("texts.item")} items={items} onChange={addLine} />
+      <PickerSheets form={form} sheets={(Object.keys(refs) as Choice[]).map((name) => ({ name, title: labels[name], sheet: refs[name], items: choices[name], value: watched[name], query: reads[name] }))} />
+      <Select selectRef={itemSheet} title={t("texts.item")} items={items} query={itemsQuery} onChange={addLine} />
       <DatePicker title={t("texts.date")} value={watched.Date} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
     </KeyboardProvider>
   );

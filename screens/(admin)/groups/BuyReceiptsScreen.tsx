@@ -58,11 +58,11 @@ export function BuyReceiptsScreen() {
         {f.showFilters ? (
           <FilterPanel>
             <FilterRow direction="language">
-              <ChoiceFilter testID="filter-supplier" placeholder={t("roles.Supplier")} items={choices.SupplierId} value={filter.SupplierId} onChange={set("SupplierId")} />
-              <ChoiceFilter testID="filter-warehouse" placeholder={t("texts.warehouse")} items={choices.WarehouseId} value={filter.WarehouseId} onChange={set("WarehouseId")} />
+              <ChoiceFilter testID="filter-supplier" query={suppliers} placeholder={t("roles.Supplier")} items={choices.SupplierId} value={filter.SupplierId} onChange={set("SupplierId")} />
+              <ChoiceFilter testID="filter-warehouse" query={warehouses} placeholder={t("texts.warehouse")} items={choices.WarehouseId} value={filter.WarehouseId} onChange={set("WarehouseId")} />
             </FilterRow>
             <FilterRow direction="language">
-              <ChoiceFilter testID="filter-bank" placeholder={t("texts.bank")} items={choices.BankId} value={filter.BankId} onChange={set("BankId")} />
+              <ChoiceFilter testID="filter-bank" query={banks} placeholder={t("texts.bank")} items={choices.BankId} value={filter.BankId} onChange={set("BankId")} />
               <ChoiceFilter testID="filter-status" placeholder={t("texts.status")} items={choices.status} value={status} onChange={(v) => setStatus(v as ReceiptStatus | "")} />
             </FilterRow>
             <FilterRow direction="language">

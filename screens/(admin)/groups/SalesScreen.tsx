@@ -98,6 +98,7 @@ export function SalesScreen() {
     WajbaId: useMemo(() => choicesOf(wajbas.data), [wajbas.data]),
     BankId: useMemo(() => choicesOf(banks.data), [banks.data]),
   };
+  const reads = { CustomerId: customers, WajbaId: wajbas, BankId: banks };
   const labels: Record<Choice, string> = { CustomerId: t("roles.Customer"), WajbaId: t("texts.wajba"), BankId: t("texts.bank") };
 
   // The server's price fills the dollar price until the user types one.
@@ -261,7 +262,7 @@ export function SalesScreen() {
           </ScrollView>
         </Form>
       )}
-      <PickerSheets form={form} sheets={(Object.keys(refs) as Choice[]).map((name) => ({ name, title: labels[name], sheet: refs[name], items: items[name], value: chosen[name] }))} />
+      <PickerSheets form={form} sheets={(Object.keys(refs) as Choice[]).map((name) => ({ name, title: labels[name], sheet: refs[name], items: items[name], value: chosen[name], query: reads[name] }))} />
       <DatePicker title={t("texts.date")} value={date} isVisible={dateOpen} onClose={() => setDateOpen(false)} onChange={(day) => form.setValue("Date", day)} />
     </KeyboardProvider>
   );

@@ -60,11 +60,11 @@ export function SellReceiptsScreen() {
         {f.showFilters ? (
           <FilterPanel>
             <FilterRow direction="rtl">
-              <ChoiceFilter testID="filter-customer" placeholder={t("roles.Customer")} items={choices.CustomerId} value={filter.CustomerId} onChange={set("CustomerId")} />
-              <ChoiceFilter testID="filter-wajba" placeholder={t("texts.wajba")} items={choices.WajbaId} value={filter.WajbaId} onChange={set("WajbaId")} />
+              <ChoiceFilter testID="filter-customer" query={customers} placeholder={t("roles.Customer")} items={choices.CustomerId} value={filter.CustomerId} onChange={set("CustomerId")} />
+              <ChoiceFilter testID="filter-wajba" query={wajbas} placeholder={t("texts.wajba")} items={choices.WajbaId} value={filter.WajbaId} onChange={set("WajbaId")} />
             </FilterRow>
             <FilterRow direction="rtl">
-              <ChoiceFilter testID="filter-bank" placeholder={t("texts.bank")} items={choices.BankId} value={filter.BankId} onChange={set("BankId")} />
+              <ChoiceFilter testID="filter-bank" query={banks} placeholder={t("texts.bank")} items={choices.BankId} value={filter.BankId} onChange={set("BankId")} />
               <ChoiceFilter testID="filter-status" placeholder={t("texts.status")} items={choices.status} value={filter.status} onChange={set("status")} />
             </FilterRow>
             <FilterRow direction="language">

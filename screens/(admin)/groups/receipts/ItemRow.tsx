@@ -7,6 +7,7 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { Badge } from "@/kit/Badge";
 import { GradientIcon } from "@/kit/GradientIcon";
 import { NumberInput } from "@/kit/NumberInput";
+import type { Refetchable } from "@/kit/SearchList";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -19,6 +20,8 @@ export type ItemRowProps = {
   form: UseFormReturn<BuyReceiptValues>;
   items: readonly SelectItem[];
   units: readonly SelectItem[];
+  /** the read the units come from (its sheet shows a failed read with a retry) */
+  unitsQuery?: Refetchable;
   pending: boolean;
   onRemove: () => void;
 };
@@ -37,7 +40,7 @@ function Labelled({ label, children }: { label: string; children: React.ReactNod
 
 const RED = { borderColor: "#EF4444", borderWidth: 1 } as const;
 
-export function ItemRow({ index, form, items, units, pending, onRemove }: ItemRowProps) {
+export function ItemRow({ index, form, items, units, unitsQuery, pending, onRemove }: ItemRowProps) {
   const t = useT();
   const isLtr = useIsLtr();
   const unitSheet = useSheetRef();
@@ -77,7 +80,7 @@ export function ItemRow({ index, form, items, units, pending, onRemove }: ItemRo
         </Labelled>
       </Pair>
       <FormLineMessage testID={`buy-line-error-${index}`} name={`Items.${index}`} />
-      <Select selectRef={unitSheet} title={t("select.unit")} value={line?.UnitId} items={units} onChange={(v) => set("UnitId", v)} />
+      <Select selectRef={unitSheet} title={t("select.unit")} value={line?.UnitId} items={units} query={unitsQuery} onChange={(v) => set("UnitId", v)} />
     </View>
   );
 }

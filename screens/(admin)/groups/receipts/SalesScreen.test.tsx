@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Stack } from "expo-router";
+import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { dollarPriceKeys } from "@/server/dollarPrice";
@@ -214,6 +215,24 @@ describe("sell receipt form", () => {
     } finally {
       jest.useRealTimers();
       await server.put("/dollar-price", { dollarPrice: 1500 });
+    }
+  });
+
+  it("a failed read of the customers shows the error card with a retry in their picker, never an empty list", async () => {
+    let fail = true;
+    const id = api.interceptors.response.use((r) => {
+      if (r.config.url === "/customer" && fail) throw Object.assign(new Error("down"), { config: r.config, response: { status: 500, data: { message: "down" } } });
+      return r;
+    });
+    try {
+      await openForm();
+      fireEvent.press(screen.getByTestId("sell-CustomerId-trigger"));
+      const retry = await screen.findByTestId("query-error-retry");
+      fail = false;
+      await act(async () => void fireEvent(retry, "pressIn"));
+      await screen.findByTestId(`select-row-${refs.CustomerId}`);
+    } finally {
+      api.interceptors.response.eject(id);
     }
   });
 

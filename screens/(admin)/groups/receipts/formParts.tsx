@@ -6,6 +6,7 @@ import type { Control, FieldValues, Path, PathValue, UseFormReturn } from "react
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { LabelledField, NumberFormField, type NumberRules } from "@/kit/FormFields";
+import type { Refetchable } from "@/kit/SearchList";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import type { SheetHandle } from "@/kit/Sheet";
@@ -139,15 +140,24 @@ export function CurrencyTabs({ value, onChange }: { value: CurrencyType; onChang
   );
 }
 
-export type PickerSheet<K extends string> = { name: K; title: string; sheet: RefObject<SheetHandle | null>; items: readonly SelectItem[]; value: string | undefined };
+export type PickerSheet<K extends string> = {
+  name: K;
+  title: string;
+  sheet: RefObject<SheetHandle | null>;
+  items: readonly SelectItem[];
+  value: string | undefined;
+  /** the read the choices come from: its sheet shows a spinner while loading, the error card with retry when it failed */
+  query?: Refetchable;
+};
 
 /** The sheets of a form's picker fields: a choice sets its field (the chosen entry again empties it) and removes its message. */
 export function PickerSheets<V extends FieldValues, K extends Path<V>>({ form, sheets }: { form: UseFormReturn<V>; sheets: readonly PickerSheet<K>[] }) {
   return (
     <>
-      {sheets.map(({ name, title, sheet, items, value }) => (
+      {sheets.map(({ name, title, sheet, items, value, query }) => (
         <Select
           key={name}
+          query={query}
           selectRef={sheet}
           title={title}
           value={value}

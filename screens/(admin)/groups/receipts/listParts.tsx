@@ -17,7 +17,7 @@ import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { DeleteDialog } from "@/kit/DeleteDialog";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { RecordActionSheet, type RecordAction } from "@/kit/RecordActionSheet";
-import { SearchList, type SearchListProps } from "@/kit/SearchList";
+import { SearchList, type Refetchable, type SearchListProps } from "@/kit/SearchList";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
@@ -94,12 +94,27 @@ export function useStatusChoices(): SelectItem[] {
 }
 
 /** A filter panel choice field with its own sheet, titled with its placeholder. */
-export function ChoiceFilter({ placeholder, items, value, onChange, testID }: { placeholder: string; items: readonly SelectItem[]; value: string | undefined; onChange: (value: string) => void; testID: string }) {
+export function ChoiceFilter({
+  placeholder,
+  items,
+  value,
+  onChange,
+  testID,
+  query,
+}: {
+  placeholder: string;
+  items: readonly SelectItem[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+  testID: string;
+  /** the read the choices come from (its sheet shows a failed read with a retry) */
+  query?: Refetchable;
+}) {
   const ref = useSheetRef();
   return (
     <>
       <SelectTrigger testID={testID} placeholder={placeholder} value={value} items={items} onPressIn={() => ref.current?.present()} />
-      <Select selectRef={ref} title={placeholder} value={value} items={items} onChange={onChange} />
+      <Select selectRef={ref} title={placeholder} value={value} items={items} query={query} onChange={onChange} />
     </>
   );
 }
