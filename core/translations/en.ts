@@ -635,8 +635,7 @@ export const en: TranslationTable = {
     "print-no-header": "Fill in the company header under Settings › General Receipt before printing",
     "print-header-unread": "The company header could not be read; try again",
     "print-failed": "The receipt could not be printed",
-    "phone-digits": "Use the digits 0-9 only",
-    "header-unread": "The company header could not be read"
+    "phone-digits": "Use the digits 0-9 only"
   },
   "receipt-status": {
     "FullPaid": "Full Paid",

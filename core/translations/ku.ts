@@ -630,8 +630,7 @@ export const ku: TranslationTable = {
     "print-no-header": "پێش چاپکردن، زانیاری کۆمپانیا لە ڕێکخستنی پسولە پڕبکەوە",
     "print-header-unread": "زانیاری کۆمپانیا نەخوێندرایەوە؛ دووبارە هەوڵ بدەوە",
     "print-failed": "پسولەکە چاپ نەکرا",
-    "phone-digits": "تەنها ژمارەکانی 0-9 بەکاربهێنە",
-    "header-unread": "زانیاری کۆمپانیا نەخوێندرایەوە"
+    "phone-digits": "تەنها ژمارەکانی 0-9 بەکاربهێنە"
   },
   "receipt-status": {
     "FullPaid": "کاش",
