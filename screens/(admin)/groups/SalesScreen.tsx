@@ -210,8 +210,8 @@ export function SalesScreen() {
               onBoxNumberChange={(i, v) => form.setValue(`Boxes.${i}.BoxNumber`, v, { shouldValidate: form.formState.isSubmitted })}
               onWeightChange={(i, v) => form.setValue(`Boxes.${i}.Weight`, v, { shouldValidate: form.formState.isSubmitted })}
               onDelete={(i) => boxes.remove(i)}
-              // the table's own message; a net weight that fails because a weighing does is said on that weighing
-              message={errors.Boxes?.root?.message ?? errors.Boxes?.message ?? (errors.Boxes ? undefined : errors.TotalWeight?.message)}
+              // the table's own message; a net weight that fails because a weighing or the box weight does is said there
+              message={errors.Boxes?.root?.message ?? errors.Boxes?.message ?? (errors.Boxes || errors.BoxWeight ? undefined : errors.TotalWeight?.message)}
             />
             <GradientButton
               testID="sell-add-box"
