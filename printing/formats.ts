@@ -1,5 +1,5 @@
 // The value formats of printed pages. Each returns page-ready (escaped) text.
-import { FormatPhone, formatCurrency, formatDate } from "@/core/format";
+import { FormatPhone, formatCurrency, formatDate, formatNumber } from "@/core/format";
 import { escapeHtml } from "./escape";
 import { WORDS } from "./words";
 
@@ -18,19 +18,11 @@ export function phone(value: unknown): string {
   return escapeHtml(FormatPhone(value));
 }
 
-const countFormat = (() => {
-  try {
-    return new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
-  } catch {
-    return null;
-  }
-})();
-
-/** A number in the device locale's number format (at most three decimals); a text is kept as sent. */
+/** A number with grouped thousands and at most three decimals, in the digits 0-9 whatever the device's locale; a text is kept as sent. */
 export function count(value: unknown): string {
   if (typeof value === "number") {
     if (!Number.isFinite(value)) return escapeHtml(String(value));
-    return escapeHtml(countFormat ? countFormat.format(value) : String(Math.round(value * 1000) / 1000));
+    return escapeHtml(formatNumber(value, 3));
   }
   return escapeHtml(value);
 }

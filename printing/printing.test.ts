@@ -12,6 +12,7 @@ import {
   smallSellReceiptTemplate,
   supplierPaymentTemplate,
 } from "./index";
+import { count } from "./formats";
 import { WORDS } from "./words";
 
 jest.mock("expo-print", () => ({ printToFileAsync: jest.fn() }));
@@ -259,5 +260,19 @@ describe("values the record left out print \"-\"", () => {
     const one = { ...company, PhoneNumber2: "" };
     expect(sellReceiptTemplate({ receipt: sell(), company: one })).toContain('<div class="c-phones">0770 123 4567</div>');
     expect(smallSellReceiptTemplate({ receipt: sell(), company: one })).toContain('<div class="phones">0770 123 4567</div>');
+  });
+});
+
+describe("printed figures", () => {
+  it("count every weight and number in the digits 0-9, whatever the device's locale", () => {
+    const RealFormat = Intl.NumberFormat;
+    // an Arabic device locale: a format made without a locale would write Arabic-Indic digits
+    const spy = jest.spyOn(Intl, "NumberFormat").mockImplementation(((locale?: string | string[], options?: Intl.NumberFormatOptions) =>
+      new RealFormat(locale ?? "ar-EG", options)) as typeof Intl.NumberFormat);
+    try {
+      expect([count(12345.6789), count(27), count(0.5), count("12 kg")]).toEqual(["12,345.679", "27", "0.5", "12 kg"]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
