@@ -1,11 +1,11 @@
 // The provider stack around every route, outermost first.
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
+import { BottomSheetModalProvider, useBottomSheetModal } from "@gorhom/bottom-sheet";
 import { QueryClientProvider } from "@tanstack/react-query";
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { queryClient } from "./queryClient";
-import { SessionProvider } from "./session";
+import { SessionProvider, useSession } from "./session";
 import { Toaster, type ToasterOptions } from "./Toaster";
 
 /** The one query cache, available to every hook below it. */
@@ -22,13 +22,34 @@ export const APP_TOASTER: ToasterOptions = {
   toastOptions: { titleStyle: { textAlign: "left" } },
 };
 
+/**
+ * Closes every open sheet when the signed-in user goes (sign-out, or a session the server ended):
+ * sheets are presented above the routes, so the sign-in screen would open under one otherwise.
+ */
+function SheetsCloseOnSignOut() {
+  const { session } = useSession();
+  const { dismissAll } = useBottomSheetModal();
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    if (session) wasSignedIn.current = true;
+    else if (wasSignedIn.current) {
+      wasSignedIn.current = false;
+      dismissAll();
+    }
+  }, [session, dismissAll]);
+  return null;
+}
+
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <QueryCacheProvider>
         <SessionProvider>
           {/* Bottom sheets are presented from here, inside the session and the cache they read. */}
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+          <BottomSheetModalProvider>
+            <SheetsCloseOnSignOut />
+            {children}
+          </BottomSheetModalProvider>
           <Toaster {...APP_TOASTER} />
         </SessionProvider>
       </QueryCacheProvider>

@@ -73,14 +73,18 @@ async function branchLabels(page: Page, expected: string[]): Promise<void> {
 const branchCard = (page: Page, label: string) =>
   page.getByRole("button").filter({ visible: true }).filter({ has: page.getByTestId("branch-chevron") }).filter({ hasText: label });
 
-/** Header back controls on screen: the stack's own back link as well as the application's button. */
-const backControls = (page: Page) => page.locator('[aria-label$="back" i]').filter({ visible: true });
+/**
+ * Header back controls on screen: the stack's own back link as well as the application's button
+ * (named in the interface language).
+ */
+const backControls = (page: Page, lang: Lang = "en") =>
+  page.locator(`[aria-label$="back" i], [aria-label="${T(lang, "texts.back")}"]`).filter({ visible: true });
 
 /** The application's back button: alone on its side, clear of the screen's edge, then pressed. */
 async function pressBack(page: Page, lang: Lang): Promise<void> {
   const back = page.getByTestId("stack-back").filter({ visible: true });
   await back.waitFor();
-  assert.equal(await backControls(page).count(), 1, "exactly one back control in the header");
+  assert.equal(await backControls(page, lang).count(), 1, "exactly one back control in the header");
   const b = await box(back);
   if (lang === "en") assert.ok(b.x >= EDGE && b.x + b.width < WIDTH / 2, `back button at the left, clear of the edge (x=${b.x})`);
   else assert.ok(b.x > WIDTH / 2 && b.x + b.width <= WIDTH - EDGE, `back button at the right, clear of the edge (x=${b.x})`);

@@ -38,7 +38,7 @@ export function headerButtonInset(): ViewStyle | undefined {
  */
 export const HEADER_SIDE_ROOM = 16 + 40 + 8;
 
-export const HEADER_TITLE_TEXT: TextStyle = { fontFamily: "Zain-Bold", fontSize: 22, lineHeight: 26, textAlign: "center", marginTop: 4 };
+export const HEADER_TITLE_TEXT: TextStyle = { fontFamily: "Zain-Bold", fontSize: 22, lineHeight: 28, textAlign: "center", marginTop: 4 };
 
 export type HeaderTitleProps = {
   children: ReactNode;
