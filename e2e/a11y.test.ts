@@ -279,6 +279,36 @@ describe("readable in both languages", () => {
     });
   }
 
+  for (const lang of LANGS) {
+    it(`shows a dash, never "null" or "undefined", where the server left values out (${lang})`, async () => {
+      // Every record of every list read comes back with its fields null (its _id kept), or left out.
+      const screens = ["/financial/expenses", "/groups/sell-receipt", "/groups/buy-receipt", "/warehouse/transfer-items", "/financial/banks", "/groups/groups-list"];
+      const faults: string[] = [];
+      for (const [mode, route] of screens.flatMap((r) => [["null", r], ["missing", r]] as const)) {
+        const { page, context } = await openAs("SuperAdmin", lang, "/login");
+        await page.route("**/api/**", async (req) => {
+          if (req.request().method() !== "GET" || /check-token|dollar-price/.test(req.request().url())) return req.continue();
+          const reply = await req.fetch();
+          const body = await reply.json().catch(() => undefined);
+          const strip = (rec: unknown) =>
+            rec && typeof rec === "object" && !Array.isArray(rec)
+              ? Object.fromEntries(Object.keys(rec).filter((k) => k === "_id" || mode === "null").map((k) => [k, k === "_id" ? (rec as Record<string, unknown>)._id : null]))
+              : rec;
+          if (body && Array.isArray(body.data)) return req.fulfill({ response: reply, json: { ...body, data: body.data.map(strip) } });
+          return req.fulfill({ response: reply });
+        });
+        await page.goto(`${stack.appUrl}${route}`);
+        await page.waitForLoadState("networkidle").catch(() => undefined);
+        await page.waitForTimeout(500);
+        const text = await page.evaluate(() => document.body.innerText);
+        if (route === "/groups/sell-receipt") await shot(page, `a11y-missing-values-${mode}-${lang}`);
+        for (const raw of text.match(/\bnull\b|\bundefined\b|\bNaN\b|[a-z]+(-[a-z]+)*\.[a-z]+(-[a-z]+)*\.?[a-z-]*undefined/g) ?? []) faults.push(`${route} (${mode}): ${raw}`);
+        await context.close();
+      }
+      assert.deepEqual(faults, []);
+    });
+  }
+
   it("leaves no empty band under the web tab bar's labels", async () => {
     for (const lang of LANGS) {
       const { page, context } = await openAs("Worker", lang, "/worker", { width: 412, height: 892 });
