@@ -188,6 +188,31 @@ describe("the form's controls", () => {
   });
 });
 
+describe("why the sign-in shows again", () => {
+  it.each<["en" | "ku", string, string, string | null]>([
+    ["en", "a stored token the server refuses", "refused", "errors.session-ended"],
+    ["ku", "a stored token the server refuses", "refused", "errors.session-ended"],
+    ["en", "a start with the server out of reach", "unreachable", "errors.server-unreachable"],
+    ["ku", "a start with the server out of reach", "unreachable", "errors.server-unreachable"],
+    ["en", "a first visit", "none", null],
+  ])("(%s) after %s the screen says so", async (lang, _case, start, key) => {
+    await setLanguage(lang);
+    const store = (jest.requireMock("expo-secure-store") as { __store: Map<string, string> }).__store;
+    if (start !== "none") store.set("userToken", "kept-token");
+    if (start === "unreachable") api.defaults.baseURL = "http://127.0.0.1:9/api"; // nothing listens there
+    render(<LoginScreen />, { wrapper: Wrapper });
+    if (key) {
+      await waitFor(() => expect(screen.getByTestId("session-notice")).toBeTruthy());
+      expect(screen.getByText(textOf(lang, key))).toBeTruthy();
+    } else {
+      await act(async () => undefined);
+      expect(screen.queryByTestId("session-notice")).toBeNull();
+    }
+    // Only a refusal removes the token; with no reply it stays for the next start.
+    expect(store.get("userToken")).toBe(start === "unreachable" ? "kept-token" : undefined);
+  });
+});
+
 describe("a user who is already signed in", () => {
   it("is sent on without seeing the form, also when the screen is opened again", async () => {
     const account = DEMO_ACCOUNTS.find((a) => a.power === "Finiance")!;
