@@ -164,6 +164,22 @@ describe("replies that are not the server's JSON", () => {
     expect(await saveAnd(reply)).toBe("resolved");
   });
 
+  it.each<[string, Answer, string]>([
+    ["an HTML page", { status: 200, type: "text/html", raw: "<html></html>" }, NOT_JSON_REPLY],
+    ["plain text", { status: 200, type: "text/plain", raw: "OK" }, NOT_JSON_REPLY],
+    ["an empty body without a type", { status: 200, type: "", raw: "" }, NOT_JSON_REPLY],
+    // A setting not saved yet may come back empty: the read's own shape check decides.
+    ["a JSON null", { status: 200, raw: "null" }, "resolved"],
+    ["a JSON empty text", { status: 200, raw: '""' }, "resolved"],
+  ])("judges a read answered with %s by its type", async (_case, reply, outcome) => {
+    answer = () => reply;
+    const got = await api.get("/receipt-detail").then(
+      () => "resolved",
+      (e: unknown) => (e instanceof AxiosError ? `${e.code}` : "other"),
+    );
+    expect(got).toBe(outcome);
+  });
+
   it("fails a read answered with an HTML page too, and names the fault in the interface language", async () => {
     answer = () => ({ status: 200, type: "text/html", raw: "<html></html>" });
     const failure = await api.get("/banks").catch((e) => e);

@@ -37,10 +37,16 @@ function isOwn401Path(url: string | undefined): boolean {
   return OWN_401_PATHS.some((own) => path === own || path.endsWith(own));
 }
 
-/** A reply is the server's JSON when it says so and its body parsed to an object or a list. */
+/**
+ * A reply is the server's JSON when it says so, and, answering a save, its body parsed to an object
+ * or a list (an empty body is no answer). A read's body is judged by the read itself (a setting may
+ * be empty), so only its type counts here.
+ */
 function isServerJson(reply: AxiosResponse): boolean {
   const type = String(reply.headers?.["content-type"] ?? "");
-  return /\bapplication\/([\w.+-]*\+)?json\b/i.test(type) && typeof reply.data === "object" && reply.data !== null;
+  if (!/\bapplication\/([\w.+-]*\+)?json\b/i.test(type)) return false;
+  if ((reply.config?.method ?? "get").toLowerCase() === "get") return true;
+  return typeof reply.data === "object" && reply.data !== null;
 }
 
 /** The body of a failed request, as the application reads it. */
