@@ -375,6 +375,26 @@ describe("a sign-in the server stops accepting", () => {
     expect(result.current.notice).toBeNull();
     expect(result.current.isAuthenticated).toBe(true);
   });
+
+  it("ends for an account an admin disables, at its next request", async () => {
+    const { result } = await mountSession();
+    await act(async () => {
+      await result.current.login({ Email: worker.email, Password: worker.password });
+    });
+    const workerId = result.current.session!._id;
+    const adminAuth = { headers: { Authorization: `Bearer ${await realToken(admin)}` } };
+    await api.post(`/update-user-status/${workerId}`, { status: "Disabled" }, adminAuth);
+    try {
+      await act(async () => {
+        await expect(api.get("/dollar-price")).rejects.toMatchObject({ response: { status: 401 } });
+      });
+      await waitFor(() => expect(result.current.session).toBeNull());
+      expect(result.current.notice).toBe("session-ended");
+      expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    } finally {
+      await api.post(`/update-user-status/${workerId}`, { status: "Active" }, adminAuth);
+    }
+  });
 });
 
 describe("sign-out", () => {
