@@ -309,6 +309,43 @@ describe("readable in both languages", () => {
     });
   }
 
+  it("writes every figure in 0-9 on a device set to an Arabic locale, and still reads typed Arabic-Indic digits", async () => {
+    const EASTERN = /[\u0660-\u0669\u06F0-\u06F9]/;
+    const context = await stack.browser.newContext({ viewport: SMALL_PHONE, deviceScaleFactor: 1, locale: "ar-IQ" });
+    await context.addInitScript((token) => {
+      window.localStorage.setItem("settings.lang", "ku");
+      window.localStorage.setItem("userToken", token);
+    }, admin.token);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    assert.ok(EASTERN.test(await page.evaluate(() => (1234.5).toLocaleString())), "the device writes Arabic-Indic digits by itself");
+    const faults: string[] = [];
+    for (const route of ["/", "/groups/groups-list", `/groups/groups-list/${ids["groups-list"]}`, "/groups/stadiums", "/groups/sell-receipt", "/financial/banks", "/warehouse/items"]) {
+      await page.goto(`${stack.appUrl}${route}`);
+      await page.waitForLoadState("networkidle").catch(() => undefined);
+      await page.waitForTimeout(300);
+      const text = await page.evaluate(() => document.body.innerText);
+      const found = text.match(/\S*[\u0660-\u0669\u06F0-\u06F9]\S*/g);
+      if (found) faults.push(`${route}: ${found.slice(0, 3).join(" ")}`);
+      if (route === `/groups/groups-list/${ids["groups-list"]}`) await shot(page, "a11y-digits-batch-ar-locale");
+    }
+    assert.deepEqual(faults, []);
+
+    // The dollar price typed in Arabic-Indic digits is read as the number it writes.
+    const { dollarPrice: before } = await admin.get<{ dollarPrice: number }>("/dollar-price");
+    const next = before + 11;
+    const eastern = String(next).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+    await page.goto(`${stack.appUrl}/`);
+    await page.getByTestId("dollar-price-card").click();
+    const input = page.getByTestId("dollar-price-sheet").getByTestId("dollar-price-input");
+    await input.fill(eastern);
+    await page.getByTestId("dollar-price-save").click();
+    await page.getByTestId("dollar-price-sheet").waitFor({ state: "hidden" });
+    assert.equal((await admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, next);
+    await page.getByTestId("dollar-price-value").filter({ hasText: next.toLocaleString("en-US") }).waitFor();
+    await context.close();
+  });
+
   it("leaves no empty band under the web tab bar's labels", async () => {
     for (const lang of LANGS) {
       const { page, context } = await openAs("Worker", lang, "/worker", { width: 412, height: 892 });
