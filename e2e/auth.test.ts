@@ -170,6 +170,31 @@ describe("start-up and sign-in", () => {
     });
   }
 
+  it("gives up on a save whose reply never comes after 30 s: says so, and the form works again", async () => {
+    const session = await apiSession(stack, account("Admin"));
+    const { page, context } = await openSignedIn(stack, session, "/financial/banks", { lang: "en" });
+    await page.getByTestId(/^bank-card-/).first().waitFor();
+    let hung = 0;
+    await page.route("**/api/bank", (route) => {
+      if (route.request().method() !== "POST") return route.continue();
+      hung += 1; // never answered
+    });
+    await page.getByTestId("stack-header-add").click();
+    const sheet = page.getByTestId("add-bank-sheet");
+    await sheet.getByTestId("add-bank-name").fill("Slow Box");
+    const started = Date.now();
+    await sheet.getByTestId("add-bank-submit").click();
+    await page.getByText(tx(TABLES.en, "errors.timed-out"), { exact: true }).first().waitFor({ timeout: 40_000 });
+    const waited = Date.now() - started;
+    assert.ok(waited >= 29_000 && waited < 38_000, `failed after ${waited} ms`);
+    assert.equal(hung, 1);
+    assert.equal(await sheet.getByTestId("add-bank-name").inputValue(), "Slow Box");
+    await page.unroute("**/api/bank");
+    await sheet.getByTestId("add-bank-submit").click();
+    await sheet.waitFor({ state: "hidden" });
+    await context.close();
+  });
+
   for (const lang of ["en", "ku"] as const) {
     it(`shows toasts below the header, never over its buttons (${lang})`, async () => {
       // After a refused sign-in the Language button takes the click, not the toast.
