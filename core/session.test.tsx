@@ -448,6 +448,21 @@ describe("sign-out", () => {
     expect(await AsyncStorage.getItem(SIGNED_OUT_KEY)).toBeNull();
   });
 
+  it("still unfinished at the next sign-in, never removes that sign-in's token later", async () => {
+    await AsyncStorage.setItem(SIGNED_OUT_KEY, "1");
+    const remove = jest.spyOn(secureStorage, "removeItem").mockRejectedValueOnce(new Error("keychain locked"));
+    const first = await mountSession();
+    remove.mockRestore();
+    await act(async () => {
+      await first.result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    const token = await secureStorage.getItem(TOKEN_KEY);
+    first.unmount();
+    const next = await mountSession();
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBe(token);
+    expect(next.result.current.session?.Email).toBe(admin.email);
+  });
+
   it("leaves the cached server data alone (the next sign-in clears it)", async () => {
     const { result } = await mountSession();
     await act(async () => {

@@ -183,6 +183,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           if (typeof reply?.token !== "string" || reply.token.length === 0) throw new Error("no token in the reply");
           if (!reply.user || typeof reply.user !== "object") throw new Error("no user in the reply");
           await secureStorage.setItem(TOKEN_KEY, reply.token);
+          // A sign-out still waiting to be finished is over: the stored token is this sign-in's now.
+          await AsyncStorage.removeItem(SIGNED_OUT_KEY).catch(() => undefined);
         } catch (error) {
           // A reply without a token or user, or a token the storage refused, signs nobody in: without
           // the stored token no later request would be authorised.
