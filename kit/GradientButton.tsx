@@ -4,7 +4,7 @@
 // and shows a spinner for its glyph, and an `onPressIn` that gives back a promise holds the button
 // until that promise settles (two presses in the same tick run the action once).
 import { LinearGradient } from "expo-linear-gradient";
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useIsLtr } from "@/core/i18n";
 import { buttonFill, iconBoxColor, type GradientType } from "./gradient";
@@ -56,9 +56,7 @@ export function GradientButton({
   const running = useRef(false);
   const disabled = disabledProp || pending;
   const icon = pending ? <ActivityIndicator color="#FFFFFF" /> : glyph;
-  const [held, setHeld] = useState(false);
   const press = () => {
-    setHeld(true);
     if (running.current || !onPressIn) return;
     const outcome = onPressIn();
     if (outcome && typeof (outcome as PromiseLike<unknown>).then === "function") {
@@ -82,12 +80,12 @@ export function GradientButton({
         accessibilityRole="button"
         accessibilityLabel={title || undefined}
         accessibilityState={{ disabled }}
-        // A button that turns disabled while it is held down (the save or print it started) stays
-        // enabled for the platform until it is let go: disabled mid-press, the web never reports the
-        // release and the button stays pressed, losing the next press.
-        disabled={disabled && !held}
+        // A button that turns disabled while it is held down (the save or print it started) is drawn
+        // anew when it turns back: disabled mid-press, the web never reports the release, and the old
+        // press would stay open and swallow the next one.
+        key={disabled ? "disabled" : "enabled"}
+        disabled={disabled}
         onPressIn={disabled || !onPressIn ? undefined : press}
-        onPressOut={() => setHeld(false)}
         style={({ pressed }) => [
           { borderRadius: radius, boxShadow: "0px 3px 6px rgba(0, 0, 0, 0.15)" },
           pressed && !disabled ? { opacity: 0.8 } : null,
