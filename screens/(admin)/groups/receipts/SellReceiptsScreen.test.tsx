@@ -94,9 +94,10 @@ describe("sell receipts list", () => {
     }
     async function pressPrint() {
       fireEvent.press(screen.getByTestId(`sell-card-${all[0].Id}`));
-      const button = await screen.findByTestId("sell-print");
-      await waitFor(() => expect(button).not.toBeDisabled());
-      await act(async () => void fireEvent(button, "pressIn"));
+      await screen.findByTestId("sell-print");
+      // the button is drawn anew when it turns enabled: read it again
+      await waitFor(() => expect(screen.getByTestId("sell-print")).not.toBeDisabled());
+      await act(async () => void fireEvent(screen.getByTestId("sell-print"), "pressIn"));
     }
 
     it.each([
