@@ -52,7 +52,7 @@ type Finding = { route: string; problem: string };
  * header button, leave the screen or are cut off.
  */
 async function inspect(page: Page, route: string, expectTitle: boolean): Promise<Finding[]> {
-  const titleSelector = '[data-testid="stack-header-title"], [data-testid="settings-title"]';
+  const titleSelector = '[data-testid="stack-header-title"], [data-testid="settings-title"], [data-testid="dashboard-title"]';
   if (expectTitle) {
     await page.locator(titleSelector).filter({ visible: true }).first().waitFor({ timeout: 10_000 }).catch(() => undefined);
   }
