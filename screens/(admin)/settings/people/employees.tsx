@@ -6,7 +6,6 @@ import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
 import ProfileCircle from "iconsax-react-native/dist/esm/ProfileCircle";
 import { useEffect, useMemo } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
-import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { FormatPhone } from "@/core/format";
 import { useT } from "@/core/i18n";
@@ -14,6 +13,7 @@ import { Form } from "@/kit/form";
 import { NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { RecordView } from "@/kit/RecordView";
 import type { SelectItem } from "@/kit/Select";
+import { HeaderTitle } from "@/kit/StackHeader";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import { useEmployeeTypes } from "@/server/employeeTypes";
 import {
@@ -180,12 +180,9 @@ export function AddEmployeeScreen() {
           title,
           headerShown: true,
           headerTitle: () => (
-            <View testID="stack-header-title" style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-              <Text className="text-2xl" style={{ fontFamily: "Zain-Bold" }}>
-                {title}
-              </Text>
-              <HeaderIcon />
-            </View>
+            <HeaderTitle icon={<HeaderIcon />} iconLast mirror={false}>
+              {title}
+            </HeaderTitle>
           ),
         }}
       />
