@@ -3,6 +3,7 @@
  * turns it into its list, read, create, update, delete, restore and deleted-list routes.
  * See the comment at the top of store.ts for how to add one.
  */
+import zlib from "node:zlib";
 import { boundOf, instantOf, isDayText } from "./days";
 import { fail, reply, type Access, type ApiRequest, type Route, type Verb } from "./router";
 import { active, all, anyById, deleted, findByKey, insert, patch, refId, setDeleted, withFigures, type KeyKind, type Rec, type Store } from "./store";
@@ -339,6 +340,23 @@ export function jsonText(text: string): JsonText {
 /** The JSON text of a reply body made by `jsonText`, or undefined for any other body. */
 export function textOf(body: unknown): string | undefined {
   return body && typeof body === "object" && JSON_TEXT in body ? (body as JsonText)[JSON_TEXT] : undefined;
+}
+
+const GZIPPED = new WeakMap<object, Buffer>();
+
+/**
+ * The gzip of a kept long-list reply, made once for as long as the text is kept (until the store
+ * changes), as a real server's compression would send it to a client that accepts gzip.
+ */
+export function gzipOf(body: unknown): Buffer | undefined {
+  const text = textOf(body);
+  if (text === undefined) return undefined;
+  let zipped = GZIPPED.get(body as object);
+  if (!zipped) {
+    zipped = zlib.gzipSync(text, { level: zlib.constants.Z_BEST_SPEED });
+    GZIPPED.set(body as object, zipped);
+  }
+  return zipped;
 }
 
 /** Reply records of a collection: references filled in, computed fields added. */

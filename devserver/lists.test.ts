@@ -2,6 +2,7 @@
 // Long lists: the seed's extra-record settings, what a list embeds of the records it names, and
 // that a list's cost grows with its length only.
 import http from "node:http";
+import zlib from "node:zlib";
 import { extraCount } from "./seed";
 import { startApi, type Api } from "./testClient";
 
@@ -119,6 +120,44 @@ describe("the cost of a list grows with its length only", () => {
     } finally {
       await small.server.close();
       await big.server.close();
+    }
+  });
+});
+
+describe("a kept long list is sent compressed to a client that accepts it", () => {
+  it("answers with the same records in gzip when asked, plain otherwise", async () => {
+    const api = await startWith({ DEVSERVER_EXTRA_WAJBAS: "300" });
+    try {
+      const token = await api.tokenOf("SuperAdmin");
+      const raw = (encoding?: string) =>
+        new Promise<{ headers: http.IncomingHttpHeaders; bytes: Buffer }>((resolve, reject) => {
+          const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+          if (encoding) headers["Accept-Encoding"] = encoding;
+          http
+            .get(`${api.base}/wajbas/active`, { headers }, (res) => {
+              const chunks: Buffer[] = [];
+              res.on("data", (c: Buffer) => chunks.push(c));
+              res.on("end", () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+            })
+            .on("error", reject);
+        });
+      const plain = await raw();
+      const zipped = await raw("gzip, deflate, br");
+      expect(plain.headers["content-encoding"]).toBeUndefined();
+      expect(zipped.headers["content-encoding"]).toBe("gzip");
+      expect(Number(zipped.headers["content-length"])).toBe(zipped.bytes.length);
+      expect(zipped.bytes.length).toBeLessThan(plain.bytes.length / 4);
+      expect(JSON.parse(zlib.gunzipSync(zipped.bytes).toString("utf8"))).toEqual(JSON.parse(plain.bytes.toString("utf8")));
+      // a change of the store makes a new reply, compressed anew
+      const [first] = JSON.parse(plain.bytes.toString("utf8")).data;
+      const changed = await api.call("PUT", `/wajba/${first._id}/total-dead`, { token, body: { todayTotalDead: 1 } });
+      expect(changed.status).toBe(200);
+      const after = await raw("gzip");
+      const again = await raw();
+      expect(again.bytes.equals(plain.bytes)).toBe(false);
+      expect(JSON.parse(zlib.gunzipSync(after.bytes).toString("utf8"))).toEqual(JSON.parse(again.bytes.toString("utf8")));
+    } finally {
+      await api.server.close();
     }
   });
 });

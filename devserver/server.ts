@@ -8,7 +8,7 @@ import type { AddressInfo } from "node:net";
 import { narrowReply, withAccessTable } from "./access";
 import { bearerToken, configureAuth, powerOf, userForToken } from "./auth";
 import { buildRoutes, registerBaseSources } from "./routes";
-import { textOf } from "./crud";
+import { gzipOf, textOf } from "./crud";
 import { compileRoutes, isHttpError, isReply, mayAccess, refusal, type ApiRequest, type RolePower, type Route } from "./router";
 import { seedStore } from "./seed";
 import { createStore, type Rec, type Store } from "./store";
@@ -104,9 +104,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const hasBody = Number(req.headers["content-length"] ?? 0) > 0 || req.headers["transfer-encoding"] !== undefined;
     const send = ([status, body, headers]: Outcome, close = false) => {
       if (res.headersSent) return;
-      let text: string;
+      let text: string | Buffer;
+      // a kept long list goes out compressed to a client that accepts it (browsers always do)
+      const zipped = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? "")) ? gzipOf(body) : undefined;
       try {
-        text = body === undefined ? "" : (textOf(body) ?? JSON.stringify(body));
+        text = zipped ?? (body === undefined ? "" : (textOf(body) ?? JSON.stringify(body)));
       } catch {
         [status, text] = [500, JSON.stringify({ message: "Internal server error" })];
       }
@@ -115,6 +117,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         "Content-Type": JSON_TYPE,
         "Content-Length": String(Buffer.byteLength(text)),
         "Cache-Control": "no-store",
+        Vary: "Accept-Encoding",
+        ...(zipped && text === zipped ? { "Content-Encoding": "gzip" } : {}),
         // a refused request's body is not read: the connection ends instead
         ...(close ? { Connection: "close" } : {}),
       });

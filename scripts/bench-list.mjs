@@ -84,24 +84,29 @@ async function seedCounts() {
   }
 }
 
-async function startSide(size, seed, dist) {
-  const extra = (n) => String(Math.max(0, size - n));
+/**
+ * One side: a server whose `grown` list holds `size` records (the other lists keep the seed's), the
+ * web export in front of it, and a signed-in token. Each measurement grows only the list it reads,
+ * so a figure is the cost of that list and not of every other list grown beside it.
+ */
+async function startSide(size, seed, dist, grown = "wajbas") {
+  const extra = (name) => String(name === grown ? Math.max(0, size - seed[name]) : 0);
   const api = await startApiServer({
-    env: { DEVSERVER_QUIET: "1", DEVSERVER_EXTRA_WAJBAS: extra(seed.wajbas), DEVSERVER_EXTRA_CUSTOMERS: extra(seed.customers), DEVSERVER_EXTRA_ITEMS: extra(seed.items) },
+    env: { DEVSERVER_QUIET: "1", DEVSERVER_EXTRA_WAJBAS: extra("wajbas"), DEVSERVER_EXTRA_CUSTOMERS: extra("customers"), DEVSERVER_EXTRA_ITEMS: extra("items") },
   });
   const web = await serveWeb({ root: dist, port: 0, apiTarget: api.origin });
   const token = await signIn(api.origin);
   const wajbas = (await list(api.origin, token, "/wajbas/active")) ?? [];
   const customers = (await list(api.origin, token, "/customer")) ?? [];
   const firstMatch = wajbas.find((w) => String(w.Name ?? "").toLowerCase().includes(KEY));
-  if (wajbas.length !== size || !firstMatch) throw new Error(`the server lists ${wajbas.length} running batches; expected ${size}`);
+  if (grown === "wajbas" && (wajbas.length !== size || !firstMatch)) throw new Error(`the server lists ${wajbas.length} running batches; expected ${size}`);
   return {
     size,
     api,
     web,
     token,
     counts: { wajbas: wajbas.length, customers: customers.length },
-    expectedCard: `wajba-card-${firstMatch.Id ?? firstMatch._id}`,
+    expectedCard: firstMatch ? `wajba-card-${firstMatch.Id ?? firstMatch._id}` : "",
     close: async () => {
       await web.close();
       api.stop();
@@ -235,7 +240,8 @@ async function load(origin, token, route, seconds, connections = 20) {
   let failed = 0;
   const one = () =>
     new Promise((resolve) => {
-      const req = http.get(`${origin}/api${route}`, { agent, headers: { Authorization: `Bearer ${token}` } }, (res) => {
+      // as the app's browser asks for it: a compressed reply where the server sends one
+      const req = http.get(`${origin}/api${route}`, { agent, headers: { Authorization: `Bearer ${token}`, "Accept-Encoding": "gzip" } }, (res) => {
         res.on("data", () => undefined);
         res.on("end", () => {
           if (res.statusCode >= 200 && res.statusCode < 300) done++;
@@ -282,18 +288,25 @@ export async function benchBatchList({ dist = path.join(repo, "dist-bench"), run
     line("batch list, JS heap", listS("heap"), listB("heap"), mb, `${gc} 300 ms after the first card`);
     line("batch list, one search keystroke", listS("key"), listB("key"), ms, `"${KEY}" typed into the empty search box, from the keydown's time stamp to the first frame whose first card is the first match`);
 
-    const picker = (name, trigger, route, count) => async () => {
-      const [s, b] = await alternate(browser, sides, runs, pickerRun(trigger, route));
-      const what = `the sell form's ${name} picker (${trigger}) with ${count(big)} vs ${count(small)} choices, ${same}`;
+    const picker = (name, trigger, route, count, pair = sides) => async () => {
+      const [s, b] = await alternate(browser, pair, runs, pickerRun(trigger, route));
+      const what = `the sell form's ${name} picker (${trigger}) with ${count(pair[1])} vs ${count(pair[0])} choices (only that list grown), ${same}`;
       line(`${name} picker, press -> first row`, s("press"), b("press"), ms, `${what}; from the pointerdown's time stamp to the first frame with a row in the DOM (${b("rows")} vs ${s("rows")} rows in the DOM)`, 2);
       line(`${name} picker, JS heap with the sheet open`, s("open"), b("open"), mb, `${gc}, 1 s after the press; the form itself holds the whole list it offers`, 1.5);
       line(`${name} picker, the open sheet's own heap`, Math.max(1, s("open") - s("closed")), Math.max(1, b("open") - b("closed")), mb, "heap with the sheet open minus heap before the press, both after a GC");
     };
     await picker("batch", "sell-WajbaId-trigger", "/wajbas/active", (side) => side.counts.wajbas)();
-    if (big.counts.customers >= SIZES[1] && small.counts.customers === SIZES[0]) {
-      await picker("customer", "sell-CustomerId-trigger", "/customer", (side) => side.counts.customers)();
-    } else {
-      console.log(`customer picker: not measured — the local API server lists ${big.counts.customers} customers when asked for ${SIZES[1]} (DEVSERVER_EXTRA_CUSTOMERS)`);
+    const customerSides = [];
+    try {
+      for (const size of SIZES) customerSides.push(await startSide(size, seed, dist, "customers"));
+      const [few, many] = customerSides;
+      if (many.counts.customers >= SIZES[1] && few.counts.customers === SIZES[0]) {
+        await picker("customer", "sell-CustomerId-trigger", "/customer", (side) => side.counts.customers, customerSides)();
+      } else {
+        console.log(`customer picker: not measured — the local API server lists ${many.counts.customers} customers when asked for ${SIZES[1]} (DEVSERVER_EXTRA_CUSTOMERS)`);
+      }
+    } finally {
+      for (const side of customerSides) await side.close();
     }
 
     const loads = [];
@@ -303,7 +316,7 @@ export async function benchBatchList({ dist = path.join(repo, "dist-bench"), run
       loads[0].perSecond,
       loads[1].perSecond,
       (x) => `${x.toFixed(1)} req/s`,
-      `node:http client in the bench's process, 20 keep-alive connections each sending its next request once the last reply is read to its end, ${seconds} s per side, the server alone in its own process on 127.0.0.1; failed requests: ${loads[1].failed} vs ${loads[0].failed}`,
+      `node:http client in the bench's process asking for gzip as a browser does, 20 keep-alive connections each sending its next request once the last reply is read to its end, ${seconds} s per side, the server alone in its own process on 127.0.0.1; failed requests: ${loads[1].failed} vs ${loads[0].failed}`,
     );
   } finally {
     await browser.close();
