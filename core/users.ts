@@ -1,6 +1,6 @@
 // The users client object (sign-in, sign-out, token check and the account operations) and its hooks.
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { useGuardedMutation } from "@/server/factory";
+import { idQueryHook, queryHook, useGuardedMutation } from "@/server/factory";
 import type { RolePower, StatusValue } from "./constants";
 import { api, getErrorMessage, seg } from "./http";
 import { toast } from "./toast";
@@ -102,17 +102,12 @@ export function useLogout() {
 
 // ---- account hooks
 
-export function useUsers() {
-  return useQuery({ queryKey: usersKeys.all, queryFn: usersApi.getAll });
-}
+// Reads of the wrong shape fail (the lists and pickers show their error state, never "no users").
+export const useUsers = queryHook({ key: () => usersKeys.all, fetch: () => usersApi.getAll(), shape: "list" });
 
-export function useDeletedUsers() {
-  return useQuery({ queryKey: usersKeys.deleted, queryFn: usersApi.getAllDeletedUsers });
-}
+export const useDeletedUsers = queryHook({ key: () => usersKeys.deleted, fetch: () => usersApi.getAllDeletedUsers(), shape: "list" });
 
-export function useUser(id: string) {
-  return useQuery({ queryKey: usersKeys.one(id), queryFn: () => usersApi.getById(id) });
-}
+export const useUser = idQueryHook(usersKeys.one, (id: string) => usersApi.getById(id), "record");
 
 /**
  * The account mutations with a toast show it before they start refreshing ["users"]; neither the

@@ -144,7 +144,8 @@ describe("readable in both languages", () => {
     await stack?.close();
   });
 
-  const openAs = async (power: string, lang: Lang, route: string, viewport = SMALL_PHONE) => {
+  /** A fresh context signed in as `power` in `lang`, and its page (opened on `route` when given). */
+  const openAs = async (power: string, lang: Lang, route?: string, viewport = SMALL_PHONE) => {
     const context = await stack.browser.newContext({ viewport, deviceScaleFactor: 1 });
     await context.addInitScript(
       ([l, token]) => {
@@ -155,7 +156,7 @@ describe("readable in both languages", () => {
     );
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
-    await page.goto(`${stack.appUrl}${route}`);
+    if (route !== undefined) await page.goto(`${stack.appUrl}${route}`);
     return { context, page };
   };
 
@@ -187,15 +188,7 @@ describe("readable in both languages", () => {
       const findings: Finding[] = [];
       for (const { prefix, power } of AREAS) {
         const mine = routes.filter((r) => areaOf(r).prefix === prefix);
-        const context = await stack.browser.newContext({ viewport: SMALL_PHONE, deviceScaleFactor: 1 });
-        await context.addInitScript(
-          ([l, token]) => {
-            window.localStorage.setItem("settings.lang", l);
-            window.localStorage.setItem("userToken", token);
-          },
-          [lang, sessions.get(power)!.token],
-        );
-        const page = await context.newPage();
+        const { context, page } = await openAs(power, lang);
         for (const route of mine) {
           const url = route.replace(/\/([^/]+)\/\[id\]$/, (_m, folder: string) => `/${folder}/${ids[folder]}`);
           await page.goto(`${stack.appUrl}${url}`);

@@ -58,6 +58,15 @@ describe("receipts", () => {
   let customer: Ref;
   let wajba: Ref;
   let bank: Ref;
+  /** Chooses the customer, the batch and the bank, ten chickens a box of 2 kg, and adds the first weighing. */
+  const startSale = async (page: Page) => {
+    await choose(page, "sell-CustomerId-trigger", customer.Name);
+    await choose(page, "sell-WajbaId-trigger", wajba.Name);
+    await choose(page, "sell-BankId-trigger", bank.Name);
+    await page.getByTestId("sell-chicken-per-box").fill("10");
+    await page.getByTestId("sell-box-weight").fill("2");
+    await page.getByTestId("sell-add-box").click();
+  };
 
   before(async () => {
     stack = await startStack();
@@ -76,12 +85,7 @@ describe("receipts", () => {
     const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt");
     await page.getByTestId("stack-header-add").click();
     await page.getByTestId("sell-submit").waitFor();
-    await choose(page, "sell-CustomerId-trigger", customer.Name);
-    await choose(page, "sell-WajbaId-trigger", wajba.Name);
-    await choose(page, "sell-BankId-trigger", bank.Name);
-    await page.getByTestId("sell-chicken-per-box").fill("10");
-    await page.getByTestId("sell-box-weight").fill("2");
-    await page.getByTestId("sell-add-box").click();
+    await startSale(page);
     await page.getByTestId("box-count-0").fill("5");
     await page.getByTestId("box-weight-0").fill("120");
     await page.getByTestId("sell-add-box").click();
@@ -252,12 +256,7 @@ describe("receipts", () => {
       const T = (key: string) => tx(TABLES[lang], key);
       const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt/add", { lang });
       await page.getByTestId("sell-submit").waitFor();
-      await choose(page, "sell-CustomerId-trigger", customer.Name);
-      await choose(page, "sell-WajbaId-trigger", wajba.Name);
-      await choose(page, "sell-BankId-trigger", bank.Name);
-      await page.getByTestId("sell-chicken-per-box").fill("10");
-      await page.getByTestId("sell-box-weight").fill("2");
-      await page.getByTestId("sell-add-box").click();
+      await startSale(page);
       await page.getByTestId("box-weight-0").fill(".");
       await page.getByTestId("tab-dollar").click();
       await page.getByTestId("sell-dollar-price").fill("");

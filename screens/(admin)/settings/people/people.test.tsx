@@ -289,6 +289,17 @@ describe("users", () => {
     await waitFor(() => expect(screen.getByTestId("user-name").props.value).toBe("After"));
   });
 
+  it("a users list answered with a record instead of a list shows the error card, not an empty list", async () => {
+    const odd = api.interceptors.response.use((r) => (r.config.url === "/users" ? { ...r, data: { data: {} } } : r));
+    try {
+      await open("/settings/users-list/user");
+      expect(await screen.findByTestId("query-error-card")).toBeTruthy();
+      expect(screen.queryByText(textOf("en", "not-found.user.title"))).toBeNull();
+    } finally {
+      api.interceptors.response.eject(odd);
+    }
+  });
+
   it("a user that does not exist shows the not-found card with a Back button", async () => {
     await open("/settings/users-list/user/nobody", "/settings/users-list/user");
     expect(await screen.findByText(textOf("en", "not-found.user.title"))).toBeTruthy();
