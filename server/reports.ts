@@ -3,7 +3,7 @@
 import { useMutation, type UseMutationResult } from "@tanstack/react-query";
 import { useRef } from "react";
 import type { CustomerDebtType } from "./customerDebts";
-import { cleanFilter, queryHook, rejectUnsuccessful, request, type ListReply } from "./factory";
+import { checkReply, cleanFilter, queryHook, rejectUnsuccessful, request, type ListReply, type ReplyShape } from "./factory";
 import type { ReceiptStatus } from "./buyReceipts";
 import type { SupplierCreditType } from "./supplierCredits";
 
@@ -75,28 +75,23 @@ export type WajbaPerformanceReport = {
 const isRecord = (v: unknown): boolean => !!v && typeof v === "object" && !Array.isArray(v);
 const isEnvelope = (v: unknown): boolean => isRecord(v) && isRecord((v as { data?: unknown }).data);
 
-/** A reply of another shape than the report's (null, a text, a page) is a failed read, never a report of zeros. */
-async function shaped<R>(pending: Promise<R>, valid: (reply: unknown) => boolean): Promise<R> {
-  const reply = await pending;
-  if (!valid(reply)) throw new Error("The server sent a report of an unexpected shape");
-  return reply;
-}
+/**
+ * A report read: a reply of another shape than the report's (null, a text, a page) is a failed
+ * read, never a report of zeros. The activity reports are not cached queries, so the check is
+ * made here for all of them.
+ */
+const report = <R>(path: string, params: object, shape: ReplyShape): Promise<R> => request.get<R>(path, params).then((r) => checkReply(r, shape));
 
-export const getDailyCashFlowReport = (params: ReportDateRange) =>
-  shaped(request.get<CashFlowReport>("/financial/cash-flow", params), isRecord);
-export const getSalesAnalysisReport = (params: ReportDateRange) =>
-  shaped(request.get<SalesAnalysisReport>("/financial/sales-analysis", params), isRecord);
-export const getInventoryStatusReport = (params: ReportDateRange) =>
-  shaped(request.get<InventoryStatusEntry[]>("/inventory/status", params), Array.isArray);
+export const getDailyCashFlowReport = (params: ReportDateRange) => report<CashFlowReport>("/financial/cash-flow", params, isRecord);
+export const getSalesAnalysisReport = (params: ReportDateRange) => report<SalesAnalysisReport>("/financial/sales-analysis", params, isRecord);
+export const getInventoryStatusReport = (params: ReportDateRange) => report<InventoryStatusEntry[]>("/inventory/status", params, Array.isArray);
 export const getCustomerActivityReport = (params: CustomerActivityParams) =>
-  shaped(request.get<ListReply<CustomerActivityReport>>("/customer-activity", params), isEnvelope);
-export const getWajbaPerformanceReport = (params: WajbaPerformanceParams) =>
-  shaped(request.get<WajbaPerformanceReport>("/wajba-performance", params), isRecord);
-export const getDailyOperationsReport = (params: ReportDateRange) => shaped(request.get("/operations/daily", params), Array.isArray);
-export const getEmployeePaymentReport = (params: EmployeePaymentParams) =>
-  shaped(request.get<EmployeePaymentReport>("/employee-payments", params), isRecord);
+  report<ListReply<CustomerActivityReport>>("/customer-activity", params, isEnvelope);
+export const getWajbaPerformanceReport = (params: WajbaPerformanceParams) => report<WajbaPerformanceReport>("/wajba-performance", params, isRecord);
+export const getDailyOperationsReport = (params: ReportDateRange) => report<unknown>("/operations/daily", params, Array.isArray);
+export const getEmployeePaymentReport = (params: EmployeePaymentParams) => report<EmployeePaymentReport>("/employee-payments", params, isRecord);
 export const getSupplierPerformanceReport = (params: SupplierActivityParams) =>
-  shaped(request.get<SupplierActivityReport>("/supplier-performance", params), isRecord);
+  report<SupplierActivityReport>("/supplier-performance", params, isRecord);
 
 export const reportsKeys = {
   dailyCashFlow: (p: ReportDateRange) => ["daily-cash-flow", cleanFilter(p)] as const,

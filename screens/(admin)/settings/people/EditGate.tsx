@@ -8,8 +8,14 @@ import { useT } from "@/core/i18n";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
+import type { RecordState } from "@/kit/RecordView";
 
-export type EditGateState = "error" | "loading" | "not-found" | "refused" | "ready";
+export type EditGateState = RecordState | "refused";
+
+/** The kit's face for a record's read, and "refused" for a record the signer may not act on. */
+export function editGateState(state: RecordState, mayAct: boolean): EditGateState {
+  return state === "ready" && !mayAct ? "refused" : state;
+}
 
 export function EditGate({
   state,

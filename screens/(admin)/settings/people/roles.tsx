@@ -14,7 +14,8 @@ import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import { useCreateRole, useDeleteRole, useRoles, useUpdateRole, type Role, type RoleBody } from "@/server/roles";
-import { EditGate, type EditGateState } from "./EditGate";
+import { recordState } from "@/kit/RecordView";
+import { EditGate, editGateState } from "./EditGate";
 import { ChoiceField, FormFrame, TextField } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { grantablePowers, mayGrant } from "./powers";
@@ -135,15 +136,7 @@ export function EditRoleScreen() {
   const roles = query.data?.data;
   const role = Array.isArray(roles) && id ? roles.find((r) => r._id === id) : undefined;
   const mine = useSession().session?.RoleId?.Power;
-  const state: EditGateState = role
-    ? mayGrant(mine, role.Power)
-      ? "ready"
-      : "refused"
-    : query.isError
-      ? "error"
-      : Array.isArray(roles)
-        ? "not-found"
-        : "loading";
+  const state = editGateState(recordState(query, role, id !== ""), !!role && mayGrant(mine, role.Power));
   return (
     <>
       <Stack.Screen options={{ title: t("screens.settings.branchs.roles-list.edit"), headerShown: true }} />

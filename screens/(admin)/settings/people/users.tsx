@@ -31,10 +31,10 @@ import {
 } from "@/core/users";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
-import { isNotFound } from "@/kit/RecordView";
+import { recordState } from "@/kit/RecordView";
 import type { SelectItem } from "@/kit/Select";
 import { useRoles } from "@/server/roles";
-import { EditGate, type EditGateState } from "./EditGate";
+import { EditGate, editGateState } from "./EditGate";
 import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
 import { PeopleList } from "./PeopleList";
 import { grantablePowers, mayManage } from "./powers";
@@ -296,15 +296,7 @@ export function UpdateUserScreen() {
   const user = query.data?.data;
   const found = !!user && typeof user === "object" && !!user._id;
   const may = found ? accountActions(signer, user) : undefined;
-  const state: EditGateState = found
-    ? may?.edit
-      ? "ready"
-      : "refused"
-    : query.isError && !isNotFound(query.error)
-      ? "error"
-      : query.isPending && query.fetchStatus !== "idle"
-        ? "loading"
-        : "not-found";
+  const state = editGateState(recordState(query, found ? user : undefined, id !== ""), !!may?.edit);
   return (
     <>
       <StackTitle title={t("screens.settings.branchs.user.edit")} />
