@@ -83,7 +83,9 @@ describe("add expense form", () => {
     await waitFor(() => expect(screen.getByTestId("expense-BankId").props.accessibilityState?.disabled).not.toBe(true));
     await pressIn("expense-submit");
     await waitFor(() => expect(screen.getAllByText(FIXED_TEXTS.required)).toHaveLength(2));
-    expect(screen.getByText(FIXED_TEXTS.onlyDigits)).toBeTruthy();
+    // the typed price stays (a refetch of the price never overwrites it) and its message may draw a tick later
+    expect(screen.getByTestId("expense-DollarPrice").props.value).toBe("1480.5");
+    await waitFor(() => expect(screen.getByText(FIXED_TEXTS.onlyDigits)).toBeTruthy());
     await choose("expense-BankId", bank._id);
     await choose("expense-ExpenseTypeId", type._id);
     await waitFor(() => expect(screen.queryAllByText(FIXED_TEXTS.required)).toHaveLength(0));
