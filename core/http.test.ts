@@ -6,7 +6,7 @@ import { api, FALLBACK_ERROR_MESSAGE, getErrorMessage, MESSAGE_MAX_LENGTH, NOT_J
 import { i18n } from "./i18n";
 import { createQueryClient } from "./queryClient";
 import { secureStorage } from "./secureStorage";
-import { usersApi } from "./users";
+import { usersApi } from "@/server/users";
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 

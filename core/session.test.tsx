@@ -13,7 +13,7 @@ import { createQueryClient } from "./queryClient";
 import { secureStorage } from "./secureStorage";
 import { SessionProvider, SIGNED_OUT_KEY, useSession, type SessionState } from "./session";
 import { toast } from "./toast";
-import { usersApi } from "./users";
+import { usersApi } from "@/server/users";
 
 let server: DevServer;
 let apiUrl: string;

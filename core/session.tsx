@@ -6,7 +6,7 @@ import { FALLBACK_ERROR_MESSAGE, onSessionRefused, TOKEN_KEY } from "./http";
 import { i18n } from "./i18n";
 import { secureStorage } from "./secureStorage";
 import { toast } from "./toast";
-import { useLogin, usersApi, type CheckTokenReply, type LoginRequest, type User } from "./users";
+import { authApi, useLogin, type CheckTokenReply, type LoginRequest, type User } from "./auth";
 
 /**
  * Why the sign-in screen is showing, when it is not a plain first visit: the server stopped
@@ -110,7 +110,7 @@ async function checkStoredToken(): Promise<CheckOutcome> {
     if (await finishPendingSignOut()) return none;
     token = await secureStorage.getItem(TOKEN_KEY);
     if (!token) return none;
-    const reply = await usersApi.checkToken();
+    const reply = await authApi.checkToken();
     if (reply?.isValid !== true) {
       await removeTokenIfStill(token);
       return { user: null, notice: "session-ended" };
@@ -208,7 +208,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const token = await secureStorage.getItem(TOKEN_KEY).catch(() => null);
     // The server ends the token too (a token left alive after a sign-out is unsafe); the device does
     // not wait for it, and a failure changes nothing here.
-    if (token) void usersApi.logout(token, LOGOUT_TIMEOUT_MS).catch(() => undefined);
+    if (token) void authApi.logout(token, LOGOUT_TIMEOUT_MS).catch(() => undefined);
     try {
       await secureStorage.removeItem(TOKEN_KEY);
     } catch {

@@ -13,7 +13,7 @@ import { NotFoundScreen } from "./NotFoundScreen";
 import { listenToAppState, queryClient } from "./queryClient";
 import { RootLayout } from "./RootLayout";
 import { secureStorage } from "./secureStorage";
-import { usersApi } from "./users";
+import { authApi } from "./auth";
 
 // Styles are compiled by the bundler, not by jest.
 jest.mock("../global.css", () => ({}));
@@ -101,7 +101,7 @@ describe("start-up", () => {
   });
 
   it("with a live stored token opens the admin area", async () => {
-    const reply = await usersApi.login({ Email: DEMO_ACCOUNTS[0].email, Password: DEMO_ACCOUNTS[0].password });
+    const reply = await authApi.login({ Email: DEMO_ACCOUNTS[0].email, Password: DEMO_ACCOUNTS[0].password });
     await secureStorage.setItem(TOKEN_KEY, reply.token);
     startApp();
     await waitFor(() => expect(screen.getByText("admin dashboard")).toBeTruthy());

@@ -1,6 +1,7 @@
 // Banks: the cash boxes, each with a dinar and a dollar balance that the server keeps.
 import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import { banksKeys } from "./keys";
 
 export type Bank = {
   _id: string;
@@ -25,10 +26,7 @@ export const banksApi = {
   restore: (id: string) => request.put(`/bank/restore/${seg(id)}`),
 };
 
-export const banksKeys = {
-  all: ["banks"] as const,
-  one: (id: string) => ["banks", id] as const,
-};
+export { banksKeys };
 
 export const useBanks = queryHook({ key: () => banksKeys.all, fetch: banksApi.getAll, shape: "list" });
 export const useBank = idQueryHook(banksKeys.one, banksApi.getById, "record");

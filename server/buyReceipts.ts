@@ -1,15 +1,11 @@
 // Buy receipts: stock bought from a supplier into a warehouse, paid from a bank. Never edited.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
+import type { User } from "@/core/auth";
 import type { Bank } from "./banks";
-import { banksKeys } from "./banks";
+import { banksKeys, supplierCreditKeys, suppliersKeys, wajbasKeys, warehousesKeys } from "./keys";
 import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Supplier } from "./suppliers";
-import { suppliersKeys } from "./suppliers";
-import { supplierCreditKeys } from "./supplierCredits";
-import { wajbasKeys } from "./wajbas";
 import type { Warehouse } from "./warehouses";
-import { warehousesKeys } from "./warehouses";
 
 export type ReceiptStatus = "FullPaid" | "PartPaid" | "FullDebt";
 export type CurrencyType = "dinar" | "dollar";

@@ -1,9 +1,9 @@
 // Customer debt movements ("Give": debt given, "Return": paid back). The server keeps every figure;
 // each change refreshes the summary list, the movements, and the customers that carry the totals.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
+import type { User } from "@/core/auth";
 import type { Customer } from "./customers";
-import { customersKeys } from "./customers";
+import { customerDebtKeys, customersKeys } from "./keys";
 import { idQueryHook, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
 
 export type CustomerDebtType = "Give" | "Return";
@@ -55,12 +55,7 @@ export const customerDebtApi = {
   getAllDeletedDebts: () => request.get("/customer-debts/deleted"),
 };
 
-export const customerDebtKeys = {
-  list: ["customer-debts-list"] as const,
-  all: ["customer-debts"] as const,
-  one: (customerId: string) => ["customer-debts", customerId] as const,
-  deleted: ["customer-debts-deleted"] as const,
-};
+export { customerDebtKeys };
 
 export const useAllCustomerDebtList = queryHook({ key: () => customerDebtKeys.list, fetch: customerDebtApi.getAllDebtList, shape: "list" });
 export const useCustomerDebt = idQueryHook(customerDebtKeys.one, customerDebtApi.getByCustomerId, "record");

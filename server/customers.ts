@@ -1,6 +1,7 @@
 // Customers: the buyers of chickens, with the sale and debt totals the server keeps for each.
 import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import { customersKeys } from "./keys";
 
 export type CustomerStatus = "Active" | "Disabled";
 
@@ -39,10 +40,7 @@ export const customersApi = {
   restore: (id: string) => request.put(`/customer/restore/${seg(id)}`),
 };
 
-export const customersKeys = {
-  all: ["customers"] as const,
-  one: (id: string) => ["customers", id] as const,
-};
+export { customersKeys };
 
 export const useCustomers = queryHook({ key: () => customersKeys.all, fetch: customersApi.getAll, shape: "list" });
 export const useCustomer = idQueryHook(customersKeys.one, customersApi.getById, "record");

@@ -1,12 +1,11 @@
 // Expenses: money paid out of a bank for an expense type, optionally charged to a batch.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
+import type { User } from "@/core/auth";
 import type { Bank } from "./banks";
-import { banksKeys } from "./banks";
+import { banksKeys, expensesKeys, wajbasKeys } from "./keys";
 import type { ExpenseType } from "./expenseTypes";
-import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
+import { mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Wajba } from "./wajbas";
-import { wajbasKeys } from "./wajbas";
 
 export type Expense = {
   _id: string;
@@ -50,10 +49,7 @@ export const expensesApi = {
   restore: (id: string) => request.put(`/restore-expenses/${seg(id)}`),
 };
 
-export const expensesKeys = {
-  all: ["expenses"] as const,
-  list: (filter: ExpenseFilter) => ["expenses", cleanFilter(filter)] as const,
-};
+export { expensesKeys };
 
 export const useExpenses = queryHook({ key: expensesKeys.list, fetch: expensesApi.getAll, shape: "list" });
 

@@ -12,7 +12,8 @@ import { useCallback, useMemo, useRef } from "react";
 import { api, getErrorMessage } from "@/core/http";
 import { toast } from "@/core/toast";
 
-export type { ListReply } from "@/core/users";
+/** The reply of a list or a record read: the rows or the record under `data`. */
+export type ListReply<T> = { data: T };
 
 /** The variables of an update: `id` goes into the path, `data` is the body. */
 export type IdAndData<T> = { id: string; data: T };

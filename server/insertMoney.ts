@@ -1,8 +1,8 @@
 // Money put into one bank. Every change also refreshes the banks, whose balances the server recomputes.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
+import type { User } from "@/core/auth";
 import type { Bank } from "./banks";
-import { banksKeys } from "./banks";
+import { banksKeys } from "./keys";
 import { cleanFilter, idQueryHook, mutationHook, pick, queryHook, request, type IdAndData } from "./factory";
 
 export type InsertMoney = {

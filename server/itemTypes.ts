@@ -1,7 +1,7 @@
 // Item types: the categories of items.
 import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
-import { itemsKeys } from "./items";
+import { itemsKeys } from "./keys";
 
 export type ItemType = { _id: string; Id: number; Name: string };
 

@@ -3,8 +3,7 @@ import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { ItemType } from "./itemTypes";
 import type { Supplier } from "./suppliers";
-import { wajbasKeys } from "./wajbas";
-import { warehousesKeys } from "./warehouses";
+import { itemsKeys, wajbasKeys, warehousesKeys } from "./keys";
 
 /** One of the item pictures; absent or 0: no picture. */
 export type ItemIconNumber = number;
@@ -43,11 +42,7 @@ export const itemsApi = {
   restore: (id: string) => request.post(`/restore-item/${seg(id)}`),
 };
 
-export const itemsKeys = {
-  all: ["items"] as const,
-  one: (id: string) => ["items", id] as const,
-  byType: (id: string) => ["items-by-type", id] as const,
-};
+export { itemsKeys };
 
 export const useItems = queryHook({ key: () => itemsKeys.all, fetch: itemsApi.getAll, shape: "list" });
 export const useItem = idQueryHook(itemsKeys.one, itemsApi.getById, "record");

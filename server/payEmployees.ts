@@ -1,8 +1,8 @@
 // Employee payments: money paid to one employee out of one bank.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
+import type { User } from "@/core/auth";
 import type { Bank } from "./banks";
-import { banksKeys } from "./banks";
+import { banksKeys } from "./keys";
 import type { Employee } from "./employees";
 import { cleanFilter, idQueryHook, mutationHook, queryHook, request, type IdAndData } from "./factory";
 

@@ -1,10 +1,10 @@
 // Roles: a role's one `Power` decides which area its users open. There is no read of one role.
 import { seg } from "@/core/http";
 import type { RolePower } from "@/core/constants";
-import type { Role } from "@/core/users";
+import type { Role } from "@/core/auth";
 import { mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
 
-export type { Role } from "@/core/users";
+export type { Role } from "@/core/auth";
 
 /** `Note` is sent even when empty. */
 export type RoleBody = { Name: string; Power: RolePower; Note: string };

@@ -1,15 +1,12 @@
 // Sell receipts: chickens of one batch sold to a customer by weighed boxes. Never edited.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
+import type { User } from "@/core/auth";
 import type { Bank } from "./banks";
-import { banksKeys } from "./banks";
+import { banksKeys, customerDebtKeys, customersKeys, wajbasKeys } from "./keys";
 import type { CurrencyType, ReceiptStatus } from "./buyReceipts";
-import { customerDebtKeys } from "./customerDebts";
 import type { Customer } from "./customers";
-import { customersKeys } from "./customers";
 import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Wajba } from "./wajbas";
-import { wajbasKeys } from "./wajbas";
 
 export type { CurrencyType, ReceiptStatus } from "./buyReceipts";
 

@@ -1,10 +1,10 @@
 // Supplier credit movements ("Get": a debt taken from the supplier, "Return": money paid back).
 // Each change refreshes the movements, the summary list and the suppliers that carry the totals.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
-import { cleanFilter, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import type { User } from "@/core/auth";
+import { mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { Supplier } from "./suppliers";
-import { suppliersKeys } from "./suppliers";
+import { supplierCreditKeys, suppliersKeys } from "./keys";
 
 export type SupplierCreditType = "Get" | "Return";
 
@@ -59,11 +59,7 @@ export const supplierCreditApi = {
   getAll: (filter: SupplierCreditFilter) => request.get<SupplierCredit[]>("/supplier-credit", filter),
 };
 
-export const supplierCreditKeys = {
-  all: ["supplier-credits"] as const,
-  list: (filter: SupplierCreditFilter) => ["supplier-credits", cleanFilter(filter)] as const,
-  summary: ["supplier-credit-list"] as const,
-};
+export { supplierCreditKeys };
 
 const everyCreditKey = [supplierCreditKeys.all, supplierCreditKeys.summary, suppliersKeys.all];
 

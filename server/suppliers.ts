@@ -2,6 +2,7 @@
 // totals the server keeps for each.
 import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import { suppliersKeys } from "./keys";
 
 export type Supplier = {
   _id: string;
@@ -47,12 +48,7 @@ export const suppliersApi = {
   restore: (id: string) => request.put(`/supplier/restore/${seg(id)}`),
 };
 
-export const suppliersKeys = {
-  all: ["suppliers"] as const,
-  one: (id: string) => ["suppliers", id] as const,
-  byCity: (id: string) => ["suppliers", "city", id] as const,
-  deleted: ["deleted-suppliers"] as const,
-};
+export { suppliersKeys };
 
 export const useSuppliers = queryHook({ key: () => suppliersKeys.all, fetch: suppliersApi.getAll, shape: "list" });
 export const useSupplier = idQueryHook(suppliersKeys.one, suppliersApi.getById, "record");

@@ -1,12 +1,12 @@
 // Item transfers between warehouses. A transfer moves stock, so saving or deleting one refreshes the
 // transfer lists and every stock the server moved: the warehouses' contents and the batches' warehouses.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
+import type { User } from "@/core/auth";
 import { cleanFilter, mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Item } from "./items";
 import type { Unit } from "./units";
-import { wajbasKeys } from "./wajbas";
-import { warehousesKeys, type Warehouse } from "./warehouses";
+import { wajbasKeys, warehousesKeys } from "./keys";
+import type { Warehouse } from "./warehouses";
 
 export type TransferItemLine = {
   _id: string;

@@ -1,8 +1,8 @@
 // Money moved from one bank to another. Its changes refresh the banks first, then the transfers.
 import { seg } from "@/core/http";
-import type { User } from "@/core/users";
+import type { User } from "@/core/auth";
 import type { Bank } from "./banks";
-import { banksKeys } from "./banks";
+import { banksKeys } from "./keys";
 import { mutationHook, pick, queryHook, request } from "./factory";
 
 export type TransferMoney = {

@@ -1,7 +1,7 @@
 // Units of measure, each defined against a main unit. The application never converts between them.
 import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
-import { warehousesKeys } from "./warehouses";
+import { warehousesKeys } from "./keys";
 
 /** In the order the unit forms offer them. */
 export const UNIT_OPERATORS = ["*", "/", "+", "-"] as const;

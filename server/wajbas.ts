@@ -1,14 +1,11 @@
 // Batches of chickens. One batch is ["wajbas", id]; the lists have keys of their own, so invalidating
 // one does not touch the other. Every figure of a batch is the server's.
 import { seg } from "@/core/http";
-import { banksKeys } from "./banks";
+import { banksKeys, expensesKeys, supplierCreditKeys, suppliersKeys, wajbasKeys, warehousesKeys } from "./keys";
 import type { Expense } from "./expenses";
-import { expensesKeys } from "./expenses";
-import { cleanFilter, idQueryHook, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import { idQueryHook, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { Item } from "./items";
 import type { SellReceipt } from "./sellReceipts";
-import { supplierCreditKeys } from "./supplierCredits";
-import { suppliersKeys } from "./suppliers";
 import type { Unit } from "./units";
 import type { Warehouse } from "./warehouses";
 
@@ -133,20 +130,7 @@ export const wajbasApi = {
   archived: () => request.get<ListReply<Wajba[]>>("/wajbas/archived"),
 };
 
-export const wajbasKeys = {
-  /** prefix of every batch details key */
-  details: ["wajbas"] as const,
-  one: (id: string) => ["wajbas", id] as const,
-  active: ["active-wajbas"] as const,
-  archived: ["archived-wajbas"] as const,
-  creationNeeds: ["wajba-creation-needs"] as const,
-  /** prefix of every daily tracking key */
-  dailyTrackingAll: ["daily-tracking"] as const,
-  dailyTracking: (params: DailyTrackingFilter) => ["daily-tracking", cleanFilter(params)] as const,
-  /** prefix of every whole-life tracking key */
-  generalTrackingAll: ["general-tracking"] as const,
-  generalTracking: (id: string) => ["general-tracking", id] as const,
-};
+export { wajbasKeys };
 
 export const useWajbaCreationNeeds = queryHook({ key: () => wajbasKeys.creationNeeds, fetch: wajbasApi.getCreationNeeds, shape: "record" });
 export const useActiveWajbas = queryHook({ key: () => wajbasKeys.active, fetch: wajbasApi.getAllActive, shape: "list" });
@@ -154,15 +138,6 @@ export const useWajba = idQueryHook(wajbasKeys.one, wajbasApi.getById, "record")
 export const useDailyTracking = queryHook({ key: wajbasKeys.dailyTracking, fetch: wajbasApi.dailyTracking, shape: "list" });
 export const useGeneralTracking = idQueryHook(wajbasKeys.generalTracking, wajbasApi.generalTracking, "list");
 export const useArchivedWajbas = queryHook({ key: () => wajbasKeys.archived, fetch: wajbasApi.archived, shape: "list" });
-
-/**
- * The warehouses' key root: `./warehouses` imports this module, so its keys cannot be read here
- * while the modules load.
- */
-const warehouseStock = ["warehouses"] as const;
-
-// The expense keys are read when a mutation succeeds, never while the modules load: `./expenses`
-// imports this module.
 
 /** Every change of one batch refreshes its details, then the active list. */
 const batchAndActive = ({ id }: { id: string }) => [wajbasKeys.one(id), wajbasKeys.active];
@@ -225,7 +200,7 @@ export const useDeleteWajba = mutationHook({
 export const useUpdateWajbaUsedItem = mutationHook({
   run: ({ id, usedItemData }: { id: string; usedItemData: UsedItemBody }) => wajbasApi.updateUsedItem(id, usedItemData),
   // the item comes out of the batch's warehouse
-  invalidates: (vars: { id: string }) => [...batchAndTracking(vars), warehouseStock],
+  invalidates: (vars: { id: string }) => [...batchAndTracking(vars), warehousesKeys.all],
   toast: "وەجبە نوێکرایەوە",
 });
 export const useUpdateWajbaWeight = mutationHook({

@@ -3,7 +3,7 @@ import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { Item } from "./items";
 import type { Unit } from "./units";
-import { wajbasKeys } from "./wajbas";
+import { wajbasKeys, warehousesKeys } from "./keys";
 
 /** One stock line: so much of one item in one unit. */
 export type WarehouseStockItem = {
@@ -40,11 +40,7 @@ export const warehousesApi = {
     request.post(`/insert-to-warehouse/${seg(id)}`, body),
 };
 
-export const warehousesKeys = {
-  all: ["warehouses"] as const,
-  one: (id: string) => ["warehouses", id] as const,
-  deleted: ["deleted-warehouses"] as const,
-};
+export { warehousesKeys };
 
 export const useWarehouses = queryHook({ key: () => warehousesKeys.all, fetch: warehousesApi.getAll, shape: "list" });
 export const useDeletedWarehouses = queryHook({ key: () => warehousesKeys.deleted, fetch: warehousesApi.getAllDeleted, shape: "list" });

@@ -1,6 +1,6 @@
 // Money taken out of one bank. Every change also refreshes the banks.
 import { seg } from "@/core/http";
-import { banksKeys } from "./banks";
+import { banksKeys } from "./keys";
 import { cleanFilter, mutationHook, queryHook, request } from "./factory";
 import type { InsertMoney, InsertMoneyBody, MoneyFilter } from "./insertMoney";
 

@@ -8,7 +8,7 @@ import { FlatList, Text, View, type ListRenderItem } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatDate } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
-import { useUsers } from "@/core/users";
+import { useUsers } from "@/server/users";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { DeleteDialog } from "@/kit/DeleteDialog";

@@ -7,7 +7,7 @@ import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useT } from "@/core/i18n";
-import { useUsers } from "@/core/users";
+import { useUsers } from "@/server/users";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { DeletedSwitch } from "@/kit/DeletedSwitch";

@@ -10,7 +10,7 @@ import { COLORS } from "@/core/constants";
 import { fromZonedTime } from "date-fns-tz";
 import { formatDate, orDash, TIME_ZONE } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
-import { useUsers } from "@/core/users";
+import { useUsers } from "@/server/users";
 import { Badge } from "@/kit/Badge";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";

@@ -28,7 +28,7 @@ import {
   useUser,
   useUsers,
   type User,
-} from "@/core/users";
+} from "@/server/users";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { recordState } from "@/kit/RecordView";

@@ -1,32 +1,12 @@
-// The users client object (sign-in, sign-out, token check and the account operations) and its hooks.
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { idQueryHook, queryHook, useGuardedMutation } from "@/server/factory";
-import type { RolePower, StatusValue } from "./constants";
-import { api, getErrorMessage, seg } from "./http";
-import { toast } from "./toast";
+// The users client object (the sign-in operations of core/auth.ts and the account operations) and
+// the account hooks.
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { authApi, checkTokenKey, type User } from "@/core/auth";
+import { api, getErrorMessage, seg } from "@/core/http";
+import { toast } from "@/core/toast";
+import { idQueryHook, queryHook, useGuardedMutation, type ListReply } from "./factory";
 
-export type Role = { _id: string; Name: string; Power: RolePower; Note?: string };
-
-export type Organization = { domain: string };
-
-export type User = {
-  _id: string;
-  Id: number;
-  Name: string;
-  Username: string;
-  Email: string;
-  PhoneNumber: string;
-  RoleId: Role;
-  status: StatusValue | string;
-  OrganizationId?: Organization;
-};
-
-export type LoginRequest = { Email: string; Password: string };
-export type LoginReply = { token: string; user: User };
-/** The token check reads `isValid`; our server also names the token's owner. */
-export type CheckTokenReply = { isValid?: boolean; user?: User };
-
-export type ListReply<T> = { data: T };
+export type { CheckTokenReply, LoginReply, LoginRequest, Organization, Role, User } from "@/core/auth";
 
 export type CreateUserBody = {
   Name: string;
@@ -40,26 +20,18 @@ export type UpdateUserBody = Omit<CreateUserBody, "Password">;
 export type UpdateUserStatusBody = { status: string };
 export type UpdateUserPasswordBody = { Password: string; ConfirmPassword: string };
 
-/** Sign-in and the start-up token check wait at most this long for a reply. */
-export const AUTH_TIMEOUT_MS = 10_000;
-
 export const usersKeys = {
   all: ["users"] as const,
   one: (id: string) => ["users", id] as const,
   deleted: ["deleted-users"] as const,
-  checkToken: ["check-token"] as const,
+  checkToken: checkTokenKey,
 };
 
 // Each operation is async, so a refused id (see `seg`) rejects like any other failure.
 const body = async <T>(p: Promise<{ data: T }>): Promise<T> => (await p).data;
 
 export const usersApi = {
-  login: async (credentials: LoginRequest) => body<LoginReply>(api.post("/login", credentials, { timeout: AUTH_TIMEOUT_MS })),
-  /** Asks the server to end `token` (sent as given: the device may already have removed it). */
-  logout: async (token?: string, timeout?: number) =>
-    body<unknown>(api.post("/logout", undefined, { timeout, headers: token ? { Authorization: `Bearer ${token}` } : undefined })),
-  checkToken: async () => body<CheckTokenReply>(api.get("/auth/check-token", { timeout: AUTH_TIMEOUT_MS })),
-
+  ...authApi,
   getAll: async () => body<ListReply<User[]>>(api.get("/users")),
   getAllDeletedUsers: async () => body<unknown>(api.get("/deleted-users")),
   getById: async (id: string) => body<ListReply<User>>(api.get(`/users/${seg(id)}`)),
@@ -84,17 +56,6 @@ export const USER_TOASTS = {
 } as const;
 
 // ---- sign-in hooks
-
-export function useLogin() {
-  return useMutation({
-    mutationFn: (credentials: LoginRequest) => usersApi.login(credentials),
-    onError: (error) => void toast.error(getErrorMessage(error)),
-  });
-}
-
-export function useCheckToken() {
-  return useQuery({ queryKey: usersKeys.checkToken, queryFn: usersApi.checkToken });
-}
 
 export function useLogout() {
   return useGuardedMutation(useMutation({ mutationFn: () => usersApi.logout() }));

@@ -3,10 +3,10 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
 import { startDevServer, type DevServer } from "@/devserver/server";
-import { api, TOKEN_KEY } from "./http";
-import { createQueryClient } from "./queryClient";
-import { secureStorage } from "./secureStorage";
-import { toast } from "./toast";
+import { api, TOKEN_KEY } from "@/core/http";
+import { createQueryClient } from "@/core/queryClient";
+import { secureStorage } from "@/core/secureStorage";
+import { toast } from "@/core/toast";
 import {
   USER_TOASTS,
   useCreateUser,
