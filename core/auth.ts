@@ -38,7 +38,11 @@ export const authApi = {
   /** Asks the server to end `token` (sent as given: the device may already have removed it). */
   logout: async (token?: string, timeout?: number) =>
     body<unknown>(api.post("/logout", undefined, { timeout, headers: token ? { Authorization: `Bearer ${token}` } : undefined })),
-  checkToken: async () => body<CheckTokenReply>(api.get("/auth/check-token", { timeout: AUTH_TIMEOUT_MS })),
+  /** Checks `token` (the stored one, at start-up) or, without one, the open session's. */
+  checkToken: async (token?: string) =>
+    body<CheckTokenReply>(
+      api.get("/auth/check-token", { timeout: AUTH_TIMEOUT_MS, headers: token ? { Authorization: `Bearer ${token}` } : undefined }),
+    ),
 };
 
 export function useLogin() {
@@ -49,5 +53,5 @@ export function useLogin() {
 }
 
 export function useCheckToken() {
-  return useQuery({ queryKey: checkTokenKey, queryFn: authApi.checkToken });
+  return useQuery({ queryKey: checkTokenKey, queryFn: () => authApi.checkToken() });
 }

@@ -2,7 +2,20 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { AxiosError, type InternalAxiosRequestConfig } from "axios";
 import { QueryObserver } from "@tanstack/react-query";
-import { api, FALLBACK_ERROR_MESSAGE, getErrorMessage, MESSAGE_MAX_LENGTH, NOT_JSON_REPLY, onSessionRefused, SAVE_TIMEOUT_MS, seg, TOKEN_KEY } from "./http";
+import {
+  api,
+  FALLBACK_ERROR_MESSAGE,
+  getErrorMessage,
+  isUnconfirmedSave,
+  MESSAGE_MAX_LENGTH,
+  NO_CONNECTION,
+  NOT_JSON_REPLY,
+  onSessionRefused,
+  SAVE_TIMEOUT_MS,
+  seg,
+  setSessionToken,
+  TOKEN_KEY,
+} from "./http";
 import { i18n } from "./i18n";
 import { createQueryClient } from "./queryClient";
 import { secureStorage } from "./secureStorage";
@@ -39,22 +52,40 @@ beforeEach(async () => {
   seen = [];
   answer = () => ({ status: 200, body: { ok: true } });
   await secureStorage.removeItem(TOKEN_KEY);
+  setSessionToken(null);
 });
 
 describe("request hook", () => {
-  it("sends no Authorization header while no token is stored", async () => {
+  it("sends no Authorization header while no session is open, whatever the storage holds", async () => {
+    await secureStorage.setItem(TOKEN_KEY, "another tab's");
     await api.get("/users");
     expect(seen[0].headers.authorization).toBeUndefined();
   });
 
-  it("reads the token afresh for every request", async () => {
-    await secureStorage.setItem(TOKEN_KEY, "first");
+  it("sends the session's own token with every request of the session, whatever the storage holds meanwhile", async () => {
+    // Another tab signs in as someone else, then signs out: this session's requests keep its token.
+    setSessionToken("admin's");
+    await secureStorage.setItem(TOKEN_KEY, "admin's");
     await api.get("/users");
-    await secureStorage.setItem(TOKEN_KEY, "second");
+    await secureStorage.setItem(TOKEN_KEY, "worker's");
+    await api.post("/bank", {});
     await api.get("/users");
     await secureStorage.removeItem(TOKEN_KEY);
+    await api.put("/bank/1", {});
+    await api.delete("/bank/1");
+    setSessionToken(null);
     await api.get("/users");
-    expect(seen.map((s) => s.headers.authorization)).toEqual(["Bearer first", "Bearer second", undefined]);
+    // A request that names its token itself (the start-up check, the sign-out) keeps it.
+    await api.get("/auth/check-token", { headers: { Authorization: "Bearer checked" } });
+    expect(seen.map((s) => `${s.method} ${s.headers.authorization}`)).toEqual([
+      "GET Bearer admin's",
+      "POST Bearer admin's",
+      "GET Bearer admin's",
+      "PUT Bearer admin's",
+      "DELETE Bearer admin's",
+      "GET undefined",
+      "GET Bearer checked",
+    ]);
   });
 
   it("sends JSON, leaving absent fields out and keeping nulls", async () => {
@@ -69,11 +100,16 @@ describe("request hook", () => {
     expect(seen[0].url).toBe("/api/expenses?from=2024-03-01&user=a+b%26c&empty=");
   });
 
-  it("fails when the token cannot be read, without sending anything", async () => {
-    const spy = jest.spyOn(secureStorage, "getItem").mockRejectedValueOnce(new Error("locked"));
-    await expect(api.get("/users")).rejects.toThrow("locked");
-    expect(seen).toEqual([]);
-    spy.mockRestore();
+  it("does not read the storage for a request: a locked storage changes nothing", async () => {
+    setSessionToken("session");
+    const spy = jest.spyOn(secureStorage, "getItem").mockRejectedValue(new Error("locked"));
+    try {
+      await api.get("/users");
+      expect(spy).not.toHaveBeenCalled();
+      expect(seen[0].headers.authorization).toBe("Bearer session");
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 
@@ -113,6 +149,7 @@ describe("response hook", () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     answer = () => ({ status: 401, body: { message: "token expired" } });
     await secureStorage.setItem(TOKEN_KEY, "expired");
+    setSessionToken("expired");
     const client = createQueryClient();
     try {
       // The retry count is the cache's own; only the wait between tries is shortened.
@@ -205,10 +242,42 @@ describe("saves that get no reply", () => {
     }).toEqual({ read: undefined, create: SAVE_TIMEOUT_MS, delete: SAVE_TIMEOUT_MS, signIn: 10_000 });
   });
 
-  it("fails a save whose reply never comes once its time is up", async () => {
+  it("fails a save whose reply never comes once its time is up, saying it may have been stored", async () => {
     answer = () => ({ status: 200, hang: true });
     const failure = await api.post("/bank", {}, { timeout: 80 }).catch((e) => e);
+    expect(isUnconfirmedSave(failure)).toBe(true);
+    expect(getErrorMessage(failure)).toBe(i18n.t("errors.save-unconfirmed"));
+  });
+
+  it("tells a read that timed out from a save", async () => {
+    answer = () => ({ status: 200, hang: true });
+    const failure = await api.get("/bank", { timeout: 80 }).catch((e) => e);
+    expect(isUnconfirmedSave(failure)).toBe(false);
     expect(getErrorMessage(failure)).toBe("The server did not answer in time. Try again.");
+  });
+});
+
+describe("a save while the device reports no connection", () => {
+  // What a browser without a network says; jest has no navigator of its own.
+  const before = Object.getOwnPropertyDescriptor(globalThis, "navigator");
+  beforeEach(() => Object.defineProperty(globalThis, "navigator", { configurable: true, value: { onLine: false } }));
+  afterEach(() => {
+    if (before) Object.defineProperty(globalThis, "navigator", before);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each(["post", "put", "patch", "delete"] as const)("%s: fails at once, sends nothing, and says so", async (verb) => {
+    const failure = await (verb === "delete" ? api.delete("/bank/1") : api[verb]("/bank", { Name: "x" })).catch((e) => e);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure.code).toBe(NO_CONNECTION);
+    expect(isUnconfirmedSave(failure)).toBe(false);
+    expect(getErrorMessage(failure)).toBe("No connection: nothing was sent");
+    expect(seen).toEqual([]);
+  });
+
+  it("still sends a read (its failure is the read's own)", async () => {
+    await api.get("/bank");
+    expect(seen.map((s) => s.url)).toEqual(["/api/bank"]);
   });
 });
 
@@ -224,7 +293,7 @@ describe("a token the server stops accepting", () => {
 
   it("ends the session on a 401 to a signed-in request, with the session-ended text", async () => {
     const log = quiet();
-    await secureStorage.setItem(TOKEN_KEY, "revoked");
+    setSessionToken("revoked");
     answer = () => ({ status: 401, body: { message: "Unauthorized" } });
     const failure = await api.post("/bank", {}).catch((e) => e);
     expect(refused).toEqual(["revoked"]);
@@ -239,7 +308,7 @@ describe("a token the server stops accepting", () => {
     ["a request sent with no token", () => api.get("/users"), null],
   ])("leaves the session alone on %s", async (_case, send, token) => {
     const log = quiet();
-    if (token) await secureStorage.setItem(TOKEN_KEY, token);
+    setSessionToken(token);
     answer = () => ({ status: 401, body: { message: "Invalid email or password" } });
     const failure = await send().catch((e) => e);
     expect(refused).toEqual([]);
@@ -249,9 +318,9 @@ describe("a token the server stops accepting", () => {
 
   it("ignores a late 401 to a request sent with a token replaced since by a new sign-in", async () => {
     const log = quiet();
-    await secureStorage.setItem(TOKEN_KEY, "old");
+    setSessionToken("old");
     answer = (s) => {
-      if (s.url === "/api/slow") void secureStorage.setItem(TOKEN_KEY, "new");
+      if (s.url === "/api/slow") setSessionToken("new");
       return { status: 401, body: {} };
     };
     await api.get("/slow").catch(() => undefined);
@@ -284,6 +353,16 @@ describe("getErrorMessage", () => {
   it.each<[string, unknown, string]>([
     ["the server's message", failure({ message: "Name is required" }), "Name is required"],
     ["no reply at all", new AxiosError("Network Error", "ERR_NETWORK"), FALLBACK_ERROR_MESSAGE],
+    ["a read with no reply", new AxiosError("Network Error", "ERR_NETWORK", { method: "get" } as never), FALLBACK_ERROR_MESSAGE],
+    ["a save with no reply", new AxiosError("Network Error", "ERR_NETWORK", { method: "post", url: "/bank" } as never), "The server did not confirm the save. It may have been stored: check the list before trying again."],
+    ["a sign-in with no reply", new AxiosError("Network Error", "ERR_NETWORK", { method: "post", url: "/login" } as never), FALLBACK_ERROR_MESSAGE],
+    ...[502, 503, 504].map((status): [string, unknown, string] => [
+      `a save answered ${status} by a gateway, even with a message`,
+      new AxiosError("gateway", "ERR_BAD_RESPONSE", { method: "put", url: "/bank/1" } as never, undefined, { status, data: { message: "upstream" } } as never),
+      "The server did not confirm the save. It may have been stored: check the list before trying again.",
+    ]),
+    ["a save refused with a message", new AxiosError("refused", "ERR_BAD_REQUEST", { method: "post", url: "/bank" } as never, undefined, { status: 400, data: { message: "Name is taken" } } as never), "Name is taken"],
+    ["a save the application server failed with a message", new AxiosError("fault", "ERR_BAD_RESPONSE", { method: "post", url: "/bank" } as never, undefined, { status: 500, data: { message: "Database down" } } as never), "Database down"],
     ["a request that timed out", new AxiosError("timeout of 10000ms exceeded", "ECONNABORTED"), "The server did not answer in time. Try again."],
     ["a reply that was not the server's JSON", new AxiosError("not json", NOT_JSON_REPLY), "The server's reply could not be read. Try again."],
     ["a very long message, cut", failure({ message: "x".repeat(5000) }), `${"x".repeat(MESSAGE_MAX_LENGTH - 1)}…`],

@@ -1,7 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
 import { API_BASE_URL } from "./config";
 import { i18n } from "./i18n";
-import { secureStorage } from "./secureStorage";
 
 export const TOKEN_KEY = "userToken";
 export const FALLBACK_ERROR_MESSAGE = "کێشەیەک ڕووید";
@@ -12,16 +11,35 @@ export const SAVE_TIMEOUT_MS = 30_000;
 export const NOT_JSON_REPLY = "ERR_NOT_JSON_REPLY";
 /** A shown server message is cut to this many characters (a stack trace must not fill the screen). */
 export const MESSAGE_MAX_LENGTH = 200;
+/** The code of a save refused before it was sent because the device reports no connection. */
+export const NO_CONNECTION = "ERR_NO_CONNECTION";
+/** Replies of a gateway in front of the server, not of the server: a save answered so may have been stored. */
+const GATEWAY_STATUSES = [502, 503, 504];
 
 /** Paths whose 401 means "wrong credentials" or is handled by the session itself, not "the token died". */
 const OWN_401_PATHS = ["/login", "/logout", "/auth/check-token"];
+
+/**
+ * The token of the session open in this application (this tab, on the web): every request sends
+ * it, whatever the storage holds meanwhile (another tab may have signed in with another account).
+ */
+let sessionToken: string | null = null;
+
+/** Opens (a token) or ends (null) the session whose token every request sends. */
+export function setSessionToken(token: string | null): void {
+  sessionToken = token && token.length > 0 ? token : null;
+}
+
+export function getSessionToken(): string | null {
+  return sessionToken;
+}
 
 type SessionRefusal = (token: string) => void;
 const refusalListeners = new Set<SessionRefusal>();
 
 /**
  * Calls `listener` with the refused token when the server answers 401 to a request that was sent
- * with the token still stored (the server no longer accepts it). Gives the unsubscribe.
+ * with the open session's token (the server no longer accepts it). Gives the unsubscribe.
  */
 export function onSessionRefused(listener: SessionRefusal): () => void {
   refusalListeners.add(listener);
@@ -59,11 +77,20 @@ export const api: AxiosInstance = axios.create({
   withCredentials: true,
 });
 
+/** The browser says it has no network; a phone says nothing here and counts as connected. */
+function deviceOffline(): boolean {
+  return typeof navigator !== "undefined" && (navigator as { onLine?: unknown }).onLine === false;
+}
+
+const isRead = (config: { method?: string } | undefined): boolean => (config?.method ?? "get").toLowerCase() === "get";
+
 api.interceptors.request.use(async (config) => {
-  // Read afresh for every request: sign-in and sign-out take effect from the next request on. A
-  // request that names its token itself (the sign-out's) keeps it.
+  // Offline, a save fails at once and nothing is kept to be sent later.
+  if (!isRead(config) && deviceOffline()) throw new AxiosError("No connection", NO_CONNECTION, config);
+  // The session's own token; none while no session is open. A request that names its token itself
+  // (the start-up check, the sign-out) keeps it.
   const given = config.headers.get("Authorization");
-  const token = typeof given === "string" && given.startsWith("Bearer ") ? given.slice(7) : await secureStorage.getItem(TOKEN_KEY);
+  const token = typeof given === "string" && given.startsWith("Bearer ") ? given.slice(7) : sessionToken;
   if (typeof token === "string" && token.length > 0) {
     config.headers.set("Authorization", `Bearer ${token}`);
     (config as WithSentToken)[SENT_TOKEN] = token;
@@ -71,7 +98,7 @@ api.interceptors.request.use(async (config) => {
     config.headers.delete("Authorization");
   }
   // A read keeps the cache's own retries; a save must not hold its form disabled for ever.
-  if ((config.method ?? "get").toLowerCase() !== "get" && !config.timeout) config.timeout = SAVE_TIMEOUT_MS;
+  if (!isRead(config) && !config.timeout) config.timeout = SAVE_TIMEOUT_MS;
   return config;
 });
 
@@ -85,16 +112,27 @@ api.interceptors.response.use(
     if (error instanceof AxiosError && error.response?.status === 401) {
       console.log("Authentication error");
       const sent = (error.config as WithSentToken | undefined)?.[SENT_TOKEN];
-      if (sent && !isOwn401Path(error.config?.url)) {
-        // Only a refusal of the token stored now ends the session: a late reply to a request sent
-        // before a new sign-in says nothing about the new token.
-        const stored = await secureStorage.getItem(TOKEN_KEY).catch(() => null);
-        if (stored === sent) refusalListeners.forEach((listener) => listener(sent));
+      // Only a refusal of the open session's token ends it: a late reply to a request sent before
+      // a new sign-in says nothing about the new token.
+      if (sent && sent === sessionToken && !isOwn401Path(error.config?.url)) {
+        refusalListeners.forEach((listener) => listener(sent));
       }
     }
     return Promise.reject(error);
   },
 );
+
+/**
+ * A save that got no answer of the server's: no reply at all (the connection dropped, a time-out)
+ * or a gateway's 502, 503 or 504. The server may have stored it. A save refused before it was sent
+ * (no connection) and the sign-in's own requests are not such saves.
+ */
+export function isUnconfirmedSave(error: unknown): boolean {
+  if (!(error instanceof AxiosError) || !error.config || isRead(error.config) || isOwn401Path(error.config.url)) return false;
+  if (error.code === NO_CONNECTION || error.code === AxiosError.ERR_CANCELED) return false;
+  const status = error.response?.status;
+  return status === undefined ? error.code !== NOT_JSON_REPLY : GATEWAY_STATUSES.includes(status);
+}
 
 /**
  * A record identifier as exactly one path segment. Characters that would end or change the path
@@ -111,12 +149,15 @@ export function seg(id: string | number): string {
 /**
  * The text of a failure's error toast: the server's `message` (cut to MESSAGE_MAX_LENGTH), or the
  * fixed fallback when there is no reply, no `message`, or one that is null, blank or not a text (an
- * empty toast tells nobody anything). A reply that was not the server's JSON, a save that timed out
- * and a refused sign-in token are said in the interface language.
+ * empty toast tells nobody anything). A reply that was not the server's JSON, a save not sent for
+ * want of a connection, a save the server did not confirm, a time-out and a refused sign-in token
+ * are said in the interface language.
  */
 export function getErrorMessage(error: unknown): string {
   if (error instanceof AxiosError) {
     if (error.code === NOT_JSON_REPLY) return i18n.t("errors.not-json");
+    if (error.code === NO_CONNECTION) return i18n.t("errors.no-connection");
+    if (isUnconfirmedSave(error)) return i18n.t("errors.save-unconfirmed");
     if (!error.response && (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)) {
       return i18n.t("errors.timed-out");
     }

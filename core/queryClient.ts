@@ -14,8 +14,10 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { networkMode: "always", retry: 2, refetchOnReconnect: true, refetchOnWindowFocus: true },
-      // Mutations are sent once: a retried create could record the same thing twice.
-      mutations: { retry: 0 },
+      // Mutations are sent once: a retried create could record the same thing twice. They are never
+      // held back while the device is offline to be sent later by themselves: an offline save fails at
+      // once (the HTTP client refuses it) and the form keeps what was typed.
+      mutations: { retry: 0, networkMode: "always" },
     },
   });
 }

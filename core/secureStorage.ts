@@ -5,4 +5,6 @@ export const secureStorage = {
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+  /** Another copy of the application changed `key`: a phone runs one, so this never calls. */
+  watch: (_key: string, _listener: (value: string | null) => void): (() => void) => () => undefined,
 };

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from "react";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
 import { startDevServer, type DevServer } from "@/devserver/server";
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { api, FALLBACK_ERROR_MESSAGE, TOKEN_KEY } from "./http";
+import { api, FALLBACK_ERROR_MESSAGE, getSessionToken, setSessionToken, TOKEN_KEY } from "./http";
 import { i18n } from "./i18n";
 import { createQueryClient } from "./queryClient";
 import { secureStorage } from "./secureStorage";
@@ -39,6 +39,7 @@ let consoleLog: jest.SpyInstance;
 beforeEach(async () => {
   api.defaults.baseURL = apiUrl;
   await secureStorage.removeItem(TOKEN_KEY);
+  setSessionToken(null);
   sent = [];
   errorToast = jest.spyOn(toast, "error").mockImplementation(() => "");
   consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
@@ -473,6 +474,65 @@ describe("sign-out", () => {
     await act(() => result.current.logout());
     expect(result.current.isAuthenticated).toBe(false);
     expect(client.getQueryData(["banks"])).toEqual({ data: [{ _id: "b1", Name: "Main" }] });
+  });
+});
+
+describe("one account per tab", () => {
+  /** What another tab's change of the stored token tells this one (the web's storage event). */
+  function watchStorage() {
+    const listeners: ((value: string | null) => void)[] = [];
+    jest.spyOn(secureStorage, "watch").mockImplementation((key, listener) => {
+      if (key === TOKEN_KEY) listeners.push(listener);
+      return () => void listeners.splice(listeners.indexOf(listener), 1);
+    });
+    return async (value: string | null) => {
+      if (value === null) await secureStorage.removeItem(TOKEN_KEY);
+      else await secureStorage.setItem(TOKEN_KEY, value);
+      act(() => listeners.forEach((l) => l(value)));
+    };
+  }
+
+  it.each<[string, "worker" | "none"]>([
+    ["signs out and in as the worker", "worker"],
+    ["signs out", "none"],
+  ])("another tab %s: this session ends with the session-ended notice, and its requests no longer carry a token", async (_case, other) => {
+    const otherTab = watchStorage();
+    const { result } = await mountSession();
+    await act(async () => {
+      await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    const own = getSessionToken();
+    const workerToken = other === "worker" ? await realToken(worker) : null;
+    await otherTab(workerToken);
+    expect(result.current.session).toBeNull();
+    expect(result.current.notice).toBe("session-ended");
+    // The stored token is the other tab's sign-in and stays.
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBe(workerToken);
+    expect(getSessionToken()).toBeNull();
+    // The next request of this tab goes out with no token at all (and is refused), never the worker's.
+    const seen: unknown[] = [];
+    const id = api.interceptors.response.use(undefined, (e: AxiosError) => {
+      seen.push([e.response?.status, e.config?.headers.Authorization]);
+      return Promise.reject(e);
+    });
+    try {
+      await usersApi.getAll().catch(() => undefined);
+    } finally {
+      api.interceptors.response.eject(id);
+    }
+    expect(seen).toEqual([[401, undefined]]);
+    expect(own).toBeTruthy();
+  });
+
+  it("keeps the session when the stored token is written again unchanged", async () => {
+    const otherTab = watchStorage();
+    const { result } = await mountSession();
+    await act(async () => {
+      await result.current.login({ Email: admin.email, Password: admin.password });
+    });
+    await otherTab(getSessionToken());
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(result.current.notice).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { AxiosError } from "axios";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { FALLBACK_ERROR_MESSAGE, onSessionRefused, TOKEN_KEY } from "./http";
+import { FALLBACK_ERROR_MESSAGE, getSessionToken, onSessionRefused, setSessionToken, TOKEN_KEY } from "./http";
 import { i18n } from "./i18n";
 import { secureStorage } from "./secureStorage";
 import { toast } from "./toast";
@@ -96,7 +96,7 @@ async function finishPendingSignOut(): Promise<boolean> {
   return true;
 }
 
-type CheckOutcome = { user: User | null; notice: SessionNotice | null };
+type CheckOutcome = { user: User | null; token?: string; notice: SessionNotice | null };
 
 /**
  * Start-up check of a stored token; gives the user to restore, or none. Never throws. Only a reply
@@ -110,12 +110,13 @@ async function checkStoredToken(): Promise<CheckOutcome> {
     if (await finishPendingSignOut()) return none;
     token = await secureStorage.getItem(TOKEN_KEY);
     if (!token) return none;
-    const reply = await authApi.checkToken();
+    const reply = await authApi.checkToken(token);
     if (reply?.isValid !== true) {
       await removeTokenIfStill(token);
       return { user: null, notice: "session-ended" };
     }
-    return { user: restorableUser(reply), notice: null };
+    const user = restorableUser(reply);
+    return user ? { user, token, notice: null } : none;
   } catch (error) {
     if (!token) return none;
     const status = error instanceof AxiosError ? error.response?.status : undefined;
@@ -142,7 +143,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     checkStoredToken().then((outcome) => {
       if (!alive) return;
       if (!signedInDuringCheck.current) {
-        if (outcome.user) setSession(outcome.user);
+        if (outcome.user && outcome.token) {
+          setSessionToken(outcome.token);
+          setSession(outcome.user);
+        }
         setNotice(outcome.notice);
       }
       setIsLoading(false);
@@ -158,11 +162,25 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     () =>
       onSessionRefused((token) => {
         void removeTokenIfStill(token);
+        if (getSessionToken() === token) setSessionToken(null);
         setSession(null);
         setNotice("session-ended");
       }),
     [],
   );
+
+  // One account per tab: the stored token changed or was removed elsewhere (another tab signed out
+  // or in as someone else). This session ends; the stored token is the other sign-in's and stays.
+  useEffect(() => {
+    if (!session) return;
+    return secureStorage.watch(TOKEN_KEY, (stored) => {
+      const own = getSessionToken();
+      if (own === null || stored === own) return;
+      setSessionToken(null);
+      setSession(null);
+      setNotice("session-ended");
+    });
+  }, [session]);
 
   // One sign-in at a time: a second press before the first has been drawn as pending sends nothing.
   const loginRunning = useRef(false);
@@ -193,6 +211,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           return false;
         }
         signedInDuringCheck.current = true;
+        setSessionToken(reply.token);
         setNotice(null);
         setSession(reply.user);
         return true;
@@ -205,7 +224,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
-    const token = await secureStorage.getItem(TOKEN_KEY).catch(() => null);
+    const token = getSessionToken();
+    setSessionToken(null);
     // The server ends the token too (a token left alive after a sign-out is unsafe); the device does
     // not wait for it, and a failure changes nothing here.
     if (token) void authApi.logout(token, LOGOUT_TIMEOUT_MS).catch(() => undefined);

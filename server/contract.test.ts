@@ -3,6 +3,7 @@
 import type { QueryKey } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { api, FALLBACK_ERROR_MESSAGE, getErrorMessage } from "@/core/http";
+import { i18n } from "@/core/i18n";
 import { toast } from "@/core/toast";
 import * as banks from "./banks";
 import * as buyReceipts from "./buyReceipts";
@@ -1152,12 +1153,17 @@ describe("failure replies", () => {
   // what the HTTP client makes of an empty `message` is its own rule; the hook shows exactly that
   const emptyMessageText = getErrorMessage({ response: { status: 400, data: { message: "" } } });
 
+  // A save with no answer of the server's (no reply, a gateway's page) may have been stored: it says
+  // so and reads again what it would have refreshed.
+  const unconfirmed = i18n.t("errors.save-unconfirmed");
   const FAILURES: [string, Canned, string][] = [
     ["a message", { status: 400, body: '{"message":"Name is already taken"}' }, "Name is already taken"],
     ["an empty message", { status: 400, body: '{"message":""}' }, emptyMessageText],
     ["no message", { status: 400, body: '{"error":"bad"}' }, FALLBACK_ERROR_MESSAGE],
-    ["a body that is not JSON", { status: 502, body: "<html>Bad gateway</html>", type: "text/html" }, FALLBACK_ERROR_MESSAGE],
-    ["no reply at all", "hang-up", FALLBACK_ERROR_MESSAGE],
+    ["a gateway's page", { status: 502, body: "<html>Bad gateway</html>", type: "text/html" }, unconfirmed],
+    ["a gateway's time-out after a JSON message", { status: 504, body: '{"message":"upstream timed out"}' }, unconfirmed],
+    ["a server fault with a message", { status: 500, body: '{"message":"Database down"}' }, "Database down"],
+    ["no reply at all", "hang-up", unconfirmed],
     ["a success status saying success: false", { status: 200, body: '{"success":false,"message":"Price is locked"}' }, "Price is locked"],
     ["a success status saying success: false, without a message", { status: 200, body: '{"success":false}' }, FALLBACK_ERROR_MESSAGE],
   ];
@@ -1177,13 +1183,13 @@ describe("failure replies", () => {
     api.defaults.baseURL = base;
   });
 
-  it.each(FAILURES)("after %s: one error toast with %j, nothing else", async (_label, reply, text) => {
+  it.each(FAILURES)("after %s: one error toast with %j", async (_label, reply, text) => {
     answer = reply;
     api.defaults.baseURL = `${canned.url}/api`;
     reset();
     const { failure } = await runMutation(banks.useCreateBank, { Name: "Main box" });
     expect(failure).toBeDefined();
-    expect(log).toEqual([["error", text]]);
+    expect(log).toEqual([...(text === unconfirmed ? [["invalidate", banks.banksKeys.all]] : []), ["error", text]]);
   });
 
   it("after a 401 from the server: logs it, then one error toast with the server's message", async () => {

@@ -9,7 +9,7 @@ import {
   type UseQueryResult,
 } from "@tanstack/react-query";
 import { useCallback, useMemo, useRef } from "react";
-import { api, getErrorMessage } from "@/core/http";
+import { api, getErrorMessage, isUnconfirmedSave } from "@/core/http";
 import { toast } from "@/core/toast";
 
 /** The reply of a list or a record read: the rows or the record under `data`. */
@@ -201,7 +201,8 @@ export function useGuardedMutation<R, E, V, C = unknown>(result: UseMutationResu
 
 /**
  * One mutation. On success: start the invalidations in order (not awaited), then the success toast,
- * then the screen's own success step (given to `mutate`). On failure: one error toast, nothing else.
+ * then the screen's own success step (given to `mutate`). On failure: one error toast; a save the
+ * server did not confirm also starts the invalidations.
  * A second start while one runs sends nothing (useGuardedMutation).
  */
 export function mutationHook<V, R = unknown>(def: MutationDef<V, R>): () => UseMutationResult<R, unknown, V> {
@@ -213,7 +214,12 @@ export function mutationHook<V, R = unknown>(def: MutationDef<V, R>): () => UseM
         for (const queryKey of keysOf(def.invalidates, vars)) void client.invalidateQueries({ queryKey });
         if (def.toast) toast.success(def.toast);
       },
-      onError: def.errorToast === false ? undefined : (error) => void toast.error(getErrorMessage(error)),
+      onError: (error, vars) => {
+        // With no answer of the server's the save may have been stored: what it would refresh is
+        // read again now, so a stored record shows before the user presses again.
+        if (isUnconfirmedSave(error)) for (const queryKey of keysOf(def.invalidates, vars)) void client.invalidateQueries({ queryKey });
+        if (def.errorToast !== false) toast.error(getErrorMessage(error));
+      },
     });
     return useGuardedMutation(result);
   };

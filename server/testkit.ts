@@ -7,7 +7,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axio
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { createElement, type ReactNode } from "react";
-import { api, TOKEN_KEY } from "@/core/http";
+import { api, setSessionToken, TOKEN_KEY } from "@/core/http";
 import { secureStorage } from "@/core/secureStorage";
 import { toast } from "@/core/toast";
 import { startDevServer } from "@/devserver/server";
@@ -78,8 +78,15 @@ export async function startSignedIn(): Promise<void> {
   await signIn();
 }
 
-export const signIn = () => secureStorage.setItem(TOKEN_KEY, token);
-export const signOut = () => secureStorage.removeItem(TOKEN_KEY);
+/** Opens the admin's session: every request sends its token (and the storage holds it, as after a sign-in). */
+export const signIn = async () => {
+  setSessionToken(token);
+  await secureStorage.setItem(TOKEN_KEY, token);
+};
+export const signOut = async () => {
+  setSessionToken(null);
+  await secureStorage.removeItem(TOKEN_KEY);
+};
 
 export async function stopServer(): Promise<void> {
   await server?.close();

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
 import { startDevServer, type DevServer } from "@/devserver/server";
-import { api, TOKEN_KEY } from "@/core/http";
+import { api, setSessionToken, TOKEN_KEY } from "@/core/http";
 import { createQueryClient } from "@/core/queryClient";
 import { secureStorage } from "@/core/secureStorage";
 import { toast } from "@/core/toast";
@@ -31,6 +31,7 @@ beforeAll(async () => {
   api.defaults.baseURL = server.url + "/api";
   const reply = await usersApi.login({ Email: admin.email, Password: admin.password });
   await secureStorage.setItem(TOKEN_KEY, reply.token);
+  setSessionToken(reply.token);
   domain = reply.user.OrganizationId!.domain;
   roleId = reply.user.RoleId._id;
 });

@@ -2,7 +2,7 @@
 // the account hooks.
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { authApi, checkTokenKey, type User } from "@/core/auth";
-import { api, getErrorMessage, seg } from "@/core/http";
+import { api, getErrorMessage, isUnconfirmedSave, seg } from "@/core/http";
 import { toast } from "@/core/toast";
 import { idQueryHook, queryHook, useGuardedMutation, type ListReply } from "./factory";
 
@@ -86,7 +86,11 @@ function useUsersMutation<V>(
       if (opts.successToast) toast.success(opts.successToast);
       if (opts.invalidate) void client.invalidateQueries({ queryKey: usersKeys.all });
     },
-    onError: opts.errorToast ? (error: unknown) => void toast.error(getErrorMessage(error)) : undefined,
+    onError: (error: unknown) => {
+      // Not confirmed by the server: the account may have been changed, so the list is read again.
+      if (opts.invalidate && isUnconfirmedSave(error)) void client.invalidateQueries({ queryKey: usersKeys.all });
+      if (opts.errorToast) toast.error(getErrorMessage(error));
+    },
   }));
 }
 

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { api, TOKEN_KEY } from "@/core/http";
+import { api, setSessionToken, TOKEN_KEY } from "@/core/http";
 import { secureStorage } from "@/core/secureStorage";
 import * as toastModule from "@/core/toast";
 import { startDevServer, type DevServer } from "@/devserver/server";
@@ -42,6 +42,7 @@ beforeAll(async () => {
   const admin = DEMO_ACCOUNTS.find((a) => a.power === "Admin")!;
   const { data } = await api.post("/login", { Email: admin.email, Password: admin.password });
   await secureStorage.setItem(TOKEN_KEY, data.token);
+  setSessionToken(data.token);
 });
 afterAll(async () => {
   await server.close();

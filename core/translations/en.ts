@@ -176,6 +176,8 @@ export const en: TranslationTable = {
   "errors": {
     "not-json": "The server's reply could not be read. Try again.",
     "timed-out": "The server did not answer in time. Try again.",
+    "no-connection": "No connection: nothing was sent",
+    "save-unconfirmed": "The server did not confirm the save. It may have been stored: check the list before trying again.",
     "session-ended": "Your session has ended. Please sign in again.",
     "server-unreachable": "The server could not be reached. Check the connection and try again.",
     "logout-incomplete": "Could not finish signing out on this device. It will be finished at the next start.",

@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import type { LanguageCode } from "@/core/constants";
-import { api, TOKEN_KEY } from "@/core/http";
+import { api, setSessionToken, TOKEN_KEY } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import { changeLanguage, i18nReady } from "@/core/i18n";
 import { secureStorage } from "@/core/secureStorage";
@@ -37,12 +37,13 @@ export async function startServer(): Promise<DevServer> {
   return server;
 }
 
-/** Signs the demo account of that power in and stores its token where the HTTP client reads it. */
+/** Signs the demo account of that power in: its token is stored, and every request sends it. */
 export async function signInAs(power: string): Promise<void> {
   const account = DEMO_ACCOUNTS.find((a) => a.power === power);
   if (!account) throw new Error(`no demo account for ${power}`);
   const reply = await api.post<{ token: string }>("/login", { Email: account.email, Password: account.password });
   await secureStorage.setItem(TOKEN_KEY, reply.data.token);
+  setSessionToken(reply.data.token);
 }
 
 /** A call as the signed-in user, for setting up and checking server data. */
