@@ -131,7 +131,7 @@ export function isUnconfirmedSave(error: unknown): boolean {
   if (!(error instanceof AxiosError) || !error.config || isRead(error.config) || isOwn401Path(error.config.url)) return false;
   if (error.code === NO_CONNECTION || error.code === AxiosError.ERR_CANCELED) return false;
   const status = error.response?.status;
-  return status === undefined ? error.code !== NOT_JSON_REPLY : GATEWAY_STATUSES.includes(status);
+  return status === undefined || GATEWAY_STATUSES.includes(status);
 }
 
 /**

@@ -170,7 +170,7 @@ describe("start-up and sign-in", () => {
     });
   }
 
-  it("gives up on a save whose reply never comes after 30 s: says so, and the form works again", async () => {
+  it("gives up on a save whose reply never comes after 30 s: says it may have been stored, and the form works again", async () => {
     const session = await apiSession(stack, account("Admin"));
     const { page, context } = await openSignedIn(stack, session, "/financial/banks", { lang: "en" });
     await page.getByTestId(/^bank-card-/).first().waitFor();
@@ -184,7 +184,7 @@ describe("start-up and sign-in", () => {
     await sheet.getByTestId("add-bank-name").fill("Slow Box");
     const started = Date.now();
     await sheet.getByTestId("add-bank-submit").click();
-    await page.getByText(tx(TABLES.en, "errors.timed-out"), { exact: true }).first().waitFor({ timeout: 40_000 });
+    await page.getByText(tx(TABLES.en, "errors.save-unconfirmed"), { exact: true }).first().waitFor({ timeout: 40_000 });
     const waited = Date.now() - started;
     assert.ok(waited >= 29_000 && waited < 38_000, `failed after ${waited} ms`);
     assert.equal(hung, 1);

@@ -70,6 +70,30 @@ describe("a bad connection and two tabs", () => {
       await context.close();
     });
 
+    it(`a save the server stored but a gateway answered 504: the list shows it behind the sheet and the toast says it may be stored (${lang})`, async () => {
+      const { page, context } = await openSignedIn(stack, admin, "/financial/banks", { lang });
+      await page.getByTestId(/^bank-card-/).first().waitFor();
+      // The server stores the bank; a gateway in front of it gives up and answers with its own page.
+      await page.route("**/api/bank", async (route) => {
+        if (route.request().method() !== "POST") return route.continue();
+        await route.fetch();
+        await route.fulfill({ status: 504, contentType: "text/html", body: "<html><body>504 Gateway Time-out</body></html>" });
+      });
+      await page.getByTestId("stack-header-add").click();
+      const sheet = page.getByTestId("add-bank-sheet");
+      const name = `Gateway box ${lang} ${Date.now().toString(36)}`;
+      await sheet.getByTestId("add-bank-name").fill(name);
+      await sheet.getByTestId("add-bank-submit").click();
+      await page.getByText(T(lang, "errors.save-unconfirmed"), { exact: true }).first().waitFor();
+      assert.equal((await banksNamed(name)).length, 1, "the server stored it");
+      // The sheet keeps the values; the list behind it was read again and holds the stored bank.
+      assert.equal(await sheet.getByTestId("add-bank-name").inputValue(), name);
+      await page.getByTestId("banks-list").getByText(name, { exact: true }).waitFor({ state: "attached" });
+      await shot(page, `unconfirmed-save-${lang}`);
+      await page.unroute("**/api/bank");
+      await context.close();
+    });
+
     it(`two tabs: when one signs out and in as the worker, the other ends its session and never sends the worker's token (${lang})`, async () => {
       const { context, page: tabA } = await newPage(stack, { lang });
       await signInAs(tabA, stack, demoAccount("Admin"));
