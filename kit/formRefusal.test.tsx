@@ -6,6 +6,7 @@ import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
 import { z } from "zod";
+import { t } from "@/core/i18n";
 import { failingTab, Form, FormLineMessage, showFailingTab, type FieldTabs } from "./form";
 import { NumberFormField, SubmitButton } from "./FormFields";
 import { NUMBER_MESSAGES, RequiredNumber, RequiredString, VALIDATION_MESSAGES as M } from "./validators";
@@ -80,7 +81,7 @@ describe("a refused submit", () => {
     fireEvent.changeText(screen.getByTestId("price"), typed);
     await submit();
     expect(onValid).not.toHaveBeenCalled();
-    expect(screen.getByText(NUMBER_MESSAGES.notANumber())).toBeTruthy();
+    expect(screen.getByText(t(NUMBER_MESSAGES.notANumber))).toBeTruthy();
     expect(screen.queryByText(/NaN|expected/)).toBeNull();
     expect(screen.getByTestId("price").props.value).toBe(typed);
   });

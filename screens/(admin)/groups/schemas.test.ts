@@ -3,8 +3,8 @@ import { NUMBER_MESSAGES } from "@/kit/validators";
 import { AddStadiumSchema, AddWajbaSchema, UpdateWajbaTotalDeadSchema, UpdateWajbaUsedItemSchema, UpdateWajbaWeightSchema } from "./schemas";
 
 const REQUIRED = FIXED_TEXTS.required;
-const WHOLE = NUMBER_MESSAGES.wholeNumber();
-const NUMBER = NUMBER_MESSAGES.notANumber();
+const WHOLE = NUMBER_MESSAGES.wholeNumber;
+const NUMBER = NUMBER_MESSAGES.notANumber;
 
 /** Field name -> message of each failing field. */
 function messages(schema: { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } }, value: unknown) {
