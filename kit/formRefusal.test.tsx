@@ -6,8 +6,7 @@ import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
 import { z } from "zod";
-import { t } from "@/core/i18n";
-import { ku } from "@/core/translations/ku";
+import { i18n, t } from "@/core/i18n";
 import { failingTab, Form, FormLineMessage, showFailingTab, type FieldTabs } from "./form";
 import { COUNT_INPUT, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT } from "./FormFields";
 import { setLanguageForTest } from "./testUtils";
@@ -126,7 +125,9 @@ describe("a shown message after a change of language", () => {
     await submit();
     expect(textsOf()).toEqual(["Enter a whole number", "Enter a number", "Enter a number"]);
     await setLanguageForTest("ku");
-    expect(textsOf()).toEqual([ku.errors["whole-number"], ku.errors["not-a-number"], ku.errors["not-a-number"]]);
+    const kurdish = (key: string) => i18n.getResource("ku", "translation", key) as string;
+    expect(textsOf()).toEqual([kurdish("errors.whole-number"), kurdish("errors.not-a-number"), kurdish("errors.not-a-number")]);
+    expect(kurdish("errors.whole-number")).toMatch(/[\u0600-\u06FF]/);
     // what was typed is kept through the switch
     expect(screen.getByTestId("count").props.value).toBe("1e3");
     fireEvent.changeText(screen.getByTestId("count"), "12");
