@@ -49,7 +49,7 @@ describe("AddWajbaSchema", () => {
     ["an age of 0", { BirthDate: 0 }, { BirthDate: REQUIRED }],
     ["a fractional age", { BirthDate: 1.5 }, { BirthDate: WHOLE }],
     // what the number input holds for text that spells no number
-    ["a count that spells no number", { TotalNumber: NaN }, { TotalNumber: NUMBER }],
+    ["a count that is not digits only", { TotalNumber: NaN }, { TotalNumber: WHOLE }],
     ["an amount that spells no number", { TotalCreditDollar: NaN }, { TotalCreditDollar: NUMBER }],
     ["an unpicked date (the moment of saving)", { CreatedDate: undefined }, {}],
     ["amounts of 0 and decimals", { TotalPaidDinar: 0, TotalPaidDollar: 12.75, DollarPrice: 1450.5 }, {}],
