@@ -89,8 +89,10 @@ describe("add expense form", () => {
     await choose("expense-BankId", bank._id);
     await choose("expense-ExpenseTypeId", type._id);
     await waitFor(() => expect(screen.queryAllByText(FIXED_TEXTS.required)).toHaveLength(0));
+    // kept as typed, holding no amount; a decimal comma reads as the point
     fireEvent.changeText(screen.getByTestId("expense-TotalDinar"), "12,500.5x");
-    expect(screen.getByTestId("expense-TotalDinar").props.value).toBe("12500.5");
+    expect(screen.getByTestId("expense-TotalDinar").props.value).toBe("12,500.5x");
+    fireEvent.changeText(screen.getByTestId("expense-TotalDinar"), "12500,5");
     fireEvent.changeText(screen.getByTestId("expense-DollarPrice"), "1480");
     expect(sent).toEqual([]);
     await pressIn("expense-submit");
