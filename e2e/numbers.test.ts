@@ -32,6 +32,13 @@ function requestsOf(page: Page): Sent[] {
   return seen;
 }
 
+async function choose(page: Page, trigger: string, label: string): Promise<void> {
+  await page.getByTestId(trigger).click();
+  const sheet = page.getByTestId("select-sheet");
+  await sheet.getByText(label, { exact: true }).first().click();
+  await sheet.waitFor({ state: "detached" });
+}
+
 describe("numbers as typed and Kurdish as typed and read", () => {
   let stack: Stack;
   let admin: ApiSession;
@@ -103,6 +110,38 @@ describe("numbers as typed and Kurdish as typed and read", () => {
       await page.waitForTimeout(300);
       assert.equal(seen.filter((r) => r.path === `/wajba/${batch._id}/total-dead`).length, 0, "no dead count is sent");
       assert.equal(((await admin.get(`/wajba/${batch._id}`)).data.wajba as { TotalDead: number }).TotalDead, 0);
+      await context.close();
+    });
+  }
+
+  for (const lang of ["en", "ku"] as const) {
+    it(`a sale's box weight "12,5" and box weight "0,5" are 12.5 and 0.5 kg, never 125 and 5 (${lang})`, async () => {
+      const customer = (await admin.get("/customer")).data[0] as { Name: string };
+      const wajba = (await admin.get("/wajbas/active")).data[0] as { Name: string };
+      const bank = (await admin.get("/bank")).data[0] as { Name: string };
+      const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt/add", { lang });
+      await page.getByTestId("sell-submit").waitFor();
+      await choose(page, "sell-CustomerId-trigger", customer.Name);
+      await choose(page, "sell-WajbaId-trigger", wajba.Name);
+      await choose(page, "sell-BankId-trigger", bank.Name);
+      await page.getByTestId("sell-chicken-per-box").fill("10");
+      await page.getByTestId("sell-box-weight").pressSequentially("0,5");
+      await page.getByTestId("sell-add-box").click();
+      await page.getByTestId("box-count-0").fill("1");
+      await page.getByTestId("box-weight-0").pressSequentially("12,5");
+      assert.equal(await page.getByTestId("box-weight-0").inputValue(), "12,5");
+      await page.getByTestId("sell-price-dinar").fill("1000");
+      await page.getByTestId("sum-net").getByText(/^12 /).waitFor();
+      const [response] = await Promise.all([
+        page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname === "/api/sell-receipts"),
+        page.getByTestId("sell-submit").click(),
+      ]);
+      assert.ok(response.ok());
+      const body = response.request().postDataJSON();
+      assert.equal(body.TotalWeight, 12);
+      assert.equal(Number(body.Boxes[0].Weight), 12.5);
+      assert.equal(Number(body.BoxWeight), 0.5);
+      assert.equal(body.TotalDinar, 12000);
       await context.close();
     });
   }
