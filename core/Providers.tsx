@@ -4,6 +4,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { useEffect, useRef, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { useIsLtr } from "./i18n";
 import { queryClient } from "./queryClient";
 import { SessionProvider, useSession } from "./session";
 import { Toaster, type ToasterOptions } from "./Toaster";
@@ -13,14 +14,23 @@ export function QueryCacheProvider({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-// Titles aligned left in the toaster's own face (this replaces the default title style whole).
 export const APP_TOASTER: ToasterOptions = {
   closeButton: true,
   theme: "light",
   position: "top-center",
   style: { direction: "rtl" },
-  toastOptions: { titleStyle: { textAlign: "left" } },
 };
+
+/** Toast texts in the app's faces, aligned to the reading start (left in English, right in Kurdish). */
+export function toastTextOptions(isLtr: boolean): NonNullable<ToasterOptions["toastOptions"]> {
+  const textAlign = isLtr ? "left" : "right";
+  return { titleStyle: { fontFamily: "Zain-Bold", textAlign }, descriptionStyle: { fontFamily: "Zain-Regular", textAlign } };
+}
+
+function AppToaster() {
+  const isLtr = useIsLtr();
+  return <Toaster {...APP_TOASTER} toastOptions={toastTextOptions(isLtr)} />;
+}
 
 /**
  * Closes every open sheet when the signed-in user goes (sign-out, or a session the server ended):
@@ -50,7 +60,7 @@ export function Providers({ children }: { children: ReactNode }) {
             <SheetsCloseOnSignOut />
             {children}
           </BottomSheetModalProvider>
-          <Toaster {...APP_TOASTER} />
+          <AppToaster />
         </SessionProvider>
       </QueryCacheProvider>
     </GestureHandlerRootView>

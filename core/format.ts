@@ -101,6 +101,14 @@ export const roundMoney = (value: number): number => roundTo(value, 2);
 export const roundWeight = (value: number): number => roundTo(value, 3);
 
 /**
+ * A text kept left to right inside a line of either direction (Unicode isolates): after Kurdish words
+ * the three parts of a date such as "01-01-2027" would otherwise be laid out in reverse.
+ */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
+/**
  * A value as it shows on screen: "-" when the server left it out or sent nothing (null, undefined,
  * the empty text, not-a-number), so no "null" or "undefined" ever reaches a label.
  */

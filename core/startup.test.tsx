@@ -8,6 +8,7 @@ import { Toaster as PlatformToaster } from "sonner-native";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
 import { startDevServer, type DevServer } from "@/devserver/server";
 import { api, TOKEN_KEY } from "./http";
+import { changeLanguage, i18nReady } from "./i18n";
 import { IndexScreen } from "./IndexScreen";
 import { NotFoundScreen } from "./NotFoundScreen";
 import { listenToAppState, queryClient } from "./queryClient";
@@ -128,8 +129,17 @@ describe("not-found screen", () => {
   });
 });
 
+async function setLanguage(lang: "en" | "ku") {
+  await i18nReady;
+  await act(async () => void (await changeLanguage(lang)));
+}
+
 describe("toaster", () => {
-  it("is mounted once with a close button, light theme, top centre below the header, right to left, titles left in the default face", async () => {
+  it.each([
+    ["en", "left"],
+    ["ku", "right"],
+  ] as const)("in %s is mounted with a close button, light theme, top centre below the header, texts in the app's face at the %s", async (lang, textAlign) => {
+    await setLanguage(lang);
     (PlatformToaster as unknown as jest.Mock).mockClear();
     startApp("/login");
     await waitFor(() => expect(screen.getByText("sign-in screen")).toBeTruthy());
@@ -139,8 +149,9 @@ describe("toaster", () => {
       expect(props).toMatchObject({ closeButton: true, theme: "light", position: "top-center", style: { direction: "rtl" } });
       // Below the safe area and the 64-point header, so no header button is ever covered.
       expect(props.offset).toBeGreaterThanOrEqual(64 + 8);
-      expect(props.toastOptions).toEqual({ titleStyle: { textAlign: "left" } });
+      expect(props.toastOptions).toEqual({ titleStyle: { fontFamily: "Zain-Bold", textAlign }, descriptionStyle: { fontFamily: "Zain-Regular", textAlign } });
     }
+    await setLanguage("en");
   });
 });
 

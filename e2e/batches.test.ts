@@ -431,7 +431,7 @@ describe("batches and halls", () => {
       const shown = panel.getByTestId("daily-shown-day");
       await shown.waitFor();
       const day = new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Baghdad", day: "2-digit", month: "2-digit", year: "numeric" }).format(yesterday).replace(/\//g, "-");
-      assert.equal(await text(shown), `${EN("texts.date")}: ${day}`);
+      assert.equal(await text(shown), `${EN("texts.date")}: \u2066${day}\u2069`);
       assert.equal(await text(page.getByTestId("tracking-endDate")), new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Baghdad", day: "2-digit", month: "2-digit", year: "numeric" }).format(new Date()).replace(/\//g, "-"));
       await shown.scrollIntoViewIfNeeded();
       await shot(page, "batch-daily-named-day");

@@ -3,13 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { useForm } from "react-hook-form";
 import { ActivityIndicator, Text } from "react-native";
 import { z } from "zod";
+import { t } from "@/core/i18n";
 import { Form } from "./form";
 import { COUNT_INPUT, LabelledField, LabelRow, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT, ZERO_AS_PLACEHOLDER, type NumberRules } from "./FormFields";
 import { flexDirectionOf, setLanguageForTest } from "./testUtils";
+import { OptionalAmount, RequiredCount, RequiredNumber } from "./validators";
 
 const schema = z.object({
   Name: z.string().min(1, "name needed"),
-  Count: z.number().int("whole only").min(1, "count needed"),
+  Count: z.number({ error: "whole only" }).int("whole only").min(1, "count needed"),
   Weight: z.number(),
   Day: z.string(),
 });
@@ -55,15 +57,17 @@ describe("labelled form fields", () => {
   });
 
   it.each([
-    ["count", "-5", "2"],
-    ["count", "+5", "2"],
-    ["weight", "1.2.3", "2"],
-    ["weight", "1a", "2"],
-  ])("the %s field refuses %s and keeps what it held", (id, refused, held) => {
+    ["count", "-5"],
+    ["count", "+5"],
+    ["count", "1e3"],
+    ["weight", "1.2.3"],
+    ["weight", "1a"],
+    ["weight", "12,5"],
+  ])("the %s field keeps %s as typed, no keystroke dropped", (id, typed) => {
     render(<Sample onSubmit={jest.fn()} />);
-    fireEvent.changeText(screen.getByTestId(id), held);
-    fireEvent.changeText(screen.getByTestId(id), refused);
-    expect(screen.getByTestId(id).props.value).toBe(held);
+    fireEvent.changeText(screen.getByTestId(id), "2");
+    fireEvent.changeText(screen.getByTestId(id), typed);
+    expect(screen.getByTestId(id).props.value).toBe(typed);
   });
 
   it("a count reads with the number pad; a zero shown as placeholder is empty text", () => {
@@ -89,6 +93,65 @@ describe("labelled form fields", () => {
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     await submit();
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+// Each kind of number field with the kit's own rules: what a typed text sends, or the message it shows.
+const kinds = z.object({ Weight: RequiredNumber, Count: RequiredCount, Amount: OptionalAmount });
+type Kinds = z.infer<typeof kinds>;
+function KindsForm({ onSubmit }: { onSubmit: (v: Kinds) => void }) {
+  const form = useForm<Kinds>({ resolver: zodResolver(kinds), defaultValues: { Weight: 5, Count: 5, Amount: 5 } });
+  return (
+    <Form {...form}>
+      <NumberFormField control={form.control} name="Weight" testID="Weight" rules={WEIGHT_INPUT} disabled={false} />
+      <NumberFormField control={form.control} name="Count" testID="Count" rules={COUNT_INPUT} disabled={false} />
+      <NumberFormField control={form.control} name="Amount" testID="Amount" rules={{ mode: "money" }} disabled={false} />
+      <SubmitButton testID="submit" title="Save" pending={false} onPressIn={form.handleSubmit(onSubmit)} />
+    </Form>
+  );
+}
+
+describe("a typed number, by kind of field", () => {
+  const NUMBER = "errors.not-a-number";
+  const WHOLE = "errors.whole-number";
+  const cases: ["Weight" | "Count" | "Amount", string, number | string][] = [
+    ["Weight", "12,5", 12.5],
+    ["Weight", "12\u066B5", 12.5],
+    ["Weight", "12.5", 12.5],
+    ["Weight", "\u0661\u0662,\u0665", 12.5],
+    ["Weight", "1.234,5", NUMBER],
+    ["Weight", "12,5,0", NUMBER],
+    ["Weight", "1e3", NUMBER],
+    ["Weight", "12 kg", NUMBER],
+    ["Count", "1500", 1500],
+    ["Count", "\u0663\u0666", 36],
+    ["Count", "\u06F3\u06F6", 36],
+    ["Count", "1e3", WHOLE],
+    ["Count", "3.5", WHOLE],
+    ["Count", "-3", WHOLE],
+    ["Count", "0x10", WHOLE],
+    ["Amount", "250000", 250000],
+    ["Amount", "12,50", 12.5],
+    ["Amount", "1,000", NUMBER],
+    ["Amount", "1e3", NUMBER],
+  ];
+  it.each(["en", "ku"] as const)("in %s", async (lang) => {
+    await setLanguageForTest(lang);
+    for (const [field, typed, expected] of cases) {
+      const onSubmit = jest.fn();
+      const { unmount } = render(<KindsForm onSubmit={onSubmit} />);
+      fireEvent.changeText(screen.getByTestId(field), typed);
+      await submit();
+      if (typeof expected === "number") {
+        expect([field, typed, onSubmit.mock.calls[0]?.[0]?.[field]]).toEqual([field, typed, expected]);
+      } else {
+        expect(onSubmit).not.toHaveBeenCalled();
+        expect([field, typed, screen.queryByRole("alert")?.props.children]).toEqual([field, typed, t(expected)]);
+        expect(screen.getByTestId(field).props.value).toBe(typed);
+      }
+      unmount();
+    }
+    await setLanguageForTest("en");
   });
 });
 

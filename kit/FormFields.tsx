@@ -16,13 +16,16 @@ import { STYLES } from "./styles";
 export type NumberRules = Pick<NumberInputProps, "mode" | "accept" | "emptyValue" | "invalid" | "keyboardType" | "hideZero" | "placeholder">;
 
 /**
- * A count (capacity, chickens found dead, a quantity): the whole number the text begins with; a sign
- * is refused (counts are never negative). A fraction is kept so that the schema refuses it.
+ * A count (capacity, chickens found dead, boxes): the digits 0-9 only. Any other text ("1e3", "3.5",
+ * "-3") is kept as typed and holds no number, so that the schema refuses it with its message.
  */
-export const COUNT_INPUT = { mode: "leading", accept: /^[^+-]*$/, keyboardType: "number-pad" } as const;
+export const COUNT_INPUT = { mode: "count", keyboardType: "number-pad" } as const;
 
-/** A weight: digits with at most one decimal point, nothing else. */
-export const WEIGHT_INPUT = { mode: "decimal", accept: /^\d*\.?\d*$/ } as const;
+/** A weight: a decimal, with ".", "," or "٫" as its decimal separator; any other text holds no number. */
+export const WEIGHT_INPUT = { mode: "decimal" } as const;
+
+/** A quantity of stock in its unit: a decimal like a weight (half a bag is 0.5). */
+export const QUANTITY_INPUT = { mode: "decimal", keyboardType: "decimal-pad" } as const;
 
 /** A field that starts at 0, shown as the placeholder so that typing replaces it. */
 export const ZERO_AS_PLACEHOLDER = { hideZero: true, placeholder: "0" } as const;

@@ -3,29 +3,38 @@
 // and 5 gives 12.5; leaving the field shows the number held ("12." reads "12"). Arabic-Indic and
 // Persian digits count as the digits they are. When the value is
 // changed from outside (a prefill, a form reset) the input shows the new value. Text that reads as
-// no number ("abc", ".", "12,5", "12abc") is held as NaN, which the number rules refuse with their
-// message: a field never shows one text while meaning another number.
+// no number ("abc", ".", "1,2,5", "12abc", "1e3") is held as NaN, which the number rules refuse with
+// their message: a field never shows one text while meaning another number, and no keystroke is
+// dropped.
+//
+// Three kinds of number, each read by one function here:
+// - a decimal (weights, quantities, a unit's operand): digits with at most one decimal separator,
+//   ".", "," or the Arabic "٫" (a phone keyboard may offer any of them as its decimal key); no sign.
+// - money (amounts, prices, salaries, balances): a decimal with an optional sign; a "," followed by
+//   exactly three digits could be a thousands separator ("1,000"), so it holds no number.
+// - a count (chickens, boxes, capacities, days): the digits 0-9 only.
 import { useState } from "react";
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
 import { STYLES } from "./styles";
 
 /**
  * How typed text becomes the field's value:
- * - "decimal": the whole text read as a decimal number (sign, digits with one point, exponent; blanks
- *   around it ignored). Amounts, prices, quantities.
- * - "leading": a signed decimal being typed: a lone "-" is held as the text "-" so that a negative
+ * - "decimal": a decimal (see above) as a number. Weights, quantities.
+ * - "money": an amount of money as a number. Amounts, prices, salaries.
+ * - "leading": money being typed with its sign: a lone "-" is held as the text "-" so that a negative
  *   amount can be begun (and a half-typed amount fails the number rule). Bank balances.
- * - "integer": a whole number (base 10); a fraction or anything else is no number. Dollar price.
- * - "count": only the digits are kept; the number they spell. Box counts.
- * - "decimal-text": only digits and the first point are kept, and held as text, unconverted. Weights
- *   sent as text.
+ * - "integer": a whole number (base 10, with a sign); a fraction or anything else is no number. Dollar price.
+ * - "count": a count (digits only) as a number. Box counts, chickens, capacities, dead chickens.
+ * - "decimal-text" / "money-text": a decimal / an amount held as text: the number's plain text
+ *   ("12,5" holds "12.5"), or the typed text when it reads as none, for the schema to refuse.
+ *   Weights and amounts sent as text.
  */
-export type NumberMode = "decimal" | "leading" | "integer" | "count" | "decimal-text";
+export type NumberMode = "decimal" | "money" | "leading" | "integer" | "count" | "decimal-text" | "money-text";
 
 export type NumberValue = number | string | null | undefined;
 
 export type NumberRuleOptions = {
-  /** What an emptied input holds (not for "decimal-text", which holds ""). Default 0. */
+  /** What an emptied input holds (not for the text modes, which hold ""). Default 0. */
   emptyValue?: number | null | undefined;
   /** What text that reads as no number holds. Default "nan" (refused by the rules); "zero" reads it as 0. */
   invalid?: "zero" | "nan";
@@ -33,18 +42,53 @@ export type NumberRuleOptions = {
   accept?: RegExp;
 };
 
-const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9\u066B]/g;
+const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
-/** Arabic-Indic and Persian digits as 0-9, the Arabic decimal separator as ".". */
+/** Arabic-Indic and Persian digits as 0-9. */
 export function foldDigits(text: string): string {
   return text.replace(EASTERN_DIGITS, (c) => {
     const code = c.charCodeAt(0);
-    if (code === 0x066b) return ".";
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+/** sign, whole part, one separator (".", "," or "٫") and the fraction; at least one digit is checked after. */
+const DECIMAL_PARTS = /^([+-]?)(\d*)(?:([.,\u066B])(\d*))?$/;
+
+/** The plain text of a decimal ("-12.5", "12.", ".5"), or null when `text` reads as none. */
+function decimalText(text: string, signed: boolean, thousandsGuard: boolean): string | null {
+  const m = DECIMAL_PARTS.exec(foldDigits(text).trim());
+  if (!m) return null;
+  const [, sign, whole, separator, fraction = ""] = m;
+  if (whole === "" && fraction === "") return null;
+  if (sign !== "" && !signed) return null;
+  if (thousandsGuard && separator === "," && fraction.length === 3) return null;
+  return `${sign === "-" ? "-" : ""}${whole}${separator === undefined ? "" : "."}${fraction}`;
+}
+
+/** A weight's, quantity's or operand's text as its number: NaN when it reads as none. */
+export function decimalNumber(text: string | null | undefined): number {
+  const plain = decimalText(text ?? "", false, false);
+  return plain === null ? NaN : Number(plain);
+}
+
+/** The plain text of an amount of money, or null when it reads as none (the one reading of money). */
+function moneyText(text: string): string | null {
+  return decimalText(text, true, true);
+}
+
+/** An amount's text as its number: NaN when it reads as none. */
+export function moneyNumber(text: string | null | undefined): number {
+  const plain = moneyText(text ?? "");
+  return plain === null ? NaN : Number(plain);
+}
+
+/** A count's text as its number: the digits 0-9 only (blanks around them ignored), else NaN. */
+export function countNumber(text: string | null | undefined): number {
+  const digits = foldDigits(text ?? "").trim();
+  return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : NaN;
+}
+
 const INTEGER = /^[+-]?\d+$/;
 
 export type ReadResult = { accepted: false } | { accepted: true; text: string; value: NumberValue };
@@ -57,35 +101,27 @@ export function readNumberText(mode: NumberMode, raw: string, options: NumberRul
   const unreadable = invalid === "nan" ? NaN : 0;
   const text = foldDigits(raw);
   if (accept && !accept.test(text)) return { accepted: false };
+  const trimmed = text.trim();
+  const number = (n: number): ReadResult => ({ accepted: true, text: raw, value: trimmed === "" ? emptyValue : Number.isNaN(n) ? unreadable : n });
   switch (mode) {
-    case "count": {
-      const digits = text.replace(/[^0-9]/g, "");
-      return { accepted: true, text: digits, value: digits === "" ? emptyValue : Number(digits) };
+    case "decimal-text":
+    case "money-text": {
+      if (trimmed === "") return { accepted: true, text: raw, value: "" };
+      const plain = mode === "money-text" ? moneyText(raw) : decimalText(raw, false, false);
+      return { accepted: true, text: raw, value: plain ?? raw };
     }
-    case "decimal-text": {
-      const kept = text.replace(/[^0-9.]/g, "");
-      const point = kept.indexOf(".");
-      const cleaned = point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, "");
-      return { accepted: true, text: cleaned, value: cleaned };
-    }
-    case "integer": {
-      const trimmed = text.trim();
-      if (trimmed === "") return { accepted: true, text: raw, value: emptyValue };
-      return { accepted: true, text: raw, value: INTEGER.test(trimmed) ? Number.parseInt(trimmed, 10) : unreadable };
-    }
-    case "leading": {
-      const trimmed = text.trim();
+    case "count":
+      return number(countNumber(raw));
+    case "integer":
+      return number(INTEGER.test(trimmed) ? Number.parseInt(trimmed, 10) : NaN);
+    case "leading":
       if (trimmed === "-") return { accepted: true, text: raw, value: "-" };
-      if (trimmed === "") return { accepted: true, text: raw, value: emptyValue };
-      return { accepted: true, text: raw, value: DECIMAL.test(trimmed) ? Number(trimmed) : unreadable };
-    }
+      return number(moneyNumber(raw));
+    case "money":
+      return number(moneyNumber(raw));
     case "decimal":
-    default: {
-      const trimmed = text.trim();
-      if (trimmed === "") return { accepted: true, text: raw, value: emptyValue };
-      if (DECIMAL.test(trimmed)) return { accepted: true, text: raw, value: Number(trimmed) };
-      return { accepted: true, text: raw, value: unreadable };
-    }
+    default:
+      return number(decimalNumber(raw));
   }
 }
 
@@ -108,6 +144,8 @@ const KEYBOARDS: Record<NumberMode, KeyboardTypeOptions> = {
   integer: "number-pad",
   count: "number-pad",
   "decimal-text": "decimal-pad",
+  money: "decimal-pad",
+  "money-text": "decimal-pad",
 };
 
 export type NumberInputProps = Omit<TextInputProps, "value" | "onChangeText" | "onChange" | "style"> &

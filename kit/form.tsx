@@ -10,6 +10,11 @@
 // field (`FieldTabs`) and gives `showFailingTab(tabs, setTab)` as handleSubmit's second handler, so the
 // tab of the first failing field comes to the front; a line of a list field (a weighing, an item)
 // shows its own message with `FormLineMessage`, and `useLineError` lets the line mark itself.
+//
+// A field's message is held as the schema gave it: the key of a text in the tables ("errors.whole-number")
+// for a message that differs by language, or a text drawn as it is (a fixed text, a server's message).
+// Every message is drawn through `messageText`, in the language of the moment it is drawn, so a
+// refused form whose language changes shows its messages in the new language.
 import { createContext, useContext, type ReactElement, type ReactNode } from "react";
 import { Text, View } from "react-native";
 import {
@@ -22,8 +27,16 @@ import {
   type FieldPath,
   type FieldValues,
 } from "react-hook-form";
-import { useIsLtr } from "@/core/i18n";
+import { i18n, t, useIsLtr } from "@/core/i18n";
 import { CLASSNAMES } from "./styles";
+
+/** A key of the text tables ("errors.whole-number", "receipt.weight-needed"): words of plain letters joined by points. */
+const TEXT_KEY = /^[a-z][a-z0-9-]*(\.[A-Za-z0-9-]+)+$/;
+
+/** The text of a field message in the interface language: a text key drawn from the tables, any other text as it is. */
+export function messageText(message: string): string {
+  return TEXT_KEY.test(message) && i18n.exists(message) ? t(message) : message;
+}
 
 /** Makes the whole form object (from useForm) available to the fields inside it. */
 export const Form = FormProvider;
@@ -102,7 +115,7 @@ export function FormControl({ children }: { children: ReactElement }) {
 export function FormMessage({ children, className }: Children) {
   const { error } = useFormField();
   const isLtr = useIsLtr();
-  const body = error?.message ? error.message : children;
+  const body = error?.message ? messageText(error.message) : children;
   if (body === undefined || body === null || body === "" || body === false) return null;
   return (
     <Text
@@ -188,7 +201,7 @@ export function FormLineMessage({ name, className, testID }: { name: string; cla
       className={`${CLASSNAMES(isLtr).formError} ${className ?? ""}`}
       style={{ fontFamily: "Zain-Bold", color: "#EF4444", textAlign: isLtr ? "left" : "right", alignSelf: "stretch" }}
     >
-      {message}
+      {messageText(message)}
     </Text>
   );
 }

@@ -6,9 +6,11 @@ import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
 import { z } from "zod";
+import { i18n, t } from "@/core/i18n";
 import { failingTab, Form, FormLineMessage, showFailingTab, type FieldTabs } from "./form";
-import { NumberFormField, SubmitButton } from "./FormFields";
-import { NUMBER_MESSAGES, RequiredNumber, RequiredString, VALIDATION_MESSAGES as M } from "./validators";
+import { COUNT_INPUT, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT } from "./FormFields";
+import { setLanguageForTest } from "./testUtils";
+import { NUMBER_MESSAGES, RequiredCount, RequiredNumber, RequiredString, VALIDATION_MESSAGES as M } from "./validators";
 
 const schema = z.object({
   Name: RequiredString,
@@ -80,7 +82,7 @@ describe("a refused submit", () => {
     fireEvent.changeText(screen.getByTestId("price"), typed);
     await submit();
     expect(onValid).not.toHaveBeenCalled();
-    expect(screen.getByText(NUMBER_MESSAGES.notANumber())).toBeTruthy();
+    expect(screen.getByText(t(NUMBER_MESSAGES.notANumber))).toBeTruthy();
     expect(screen.queryByText(/NaN|expected/)).toBeNull();
     expect(screen.getByTestId("price").props.value).toBe(typed);
   });
@@ -95,5 +97,44 @@ describe("a refused submit", () => {
 
   it("failingTab ignores fields no tab lists", () => {
     expect(failingTab({ Other: { message: "x" } }, TABS)).toBeUndefined();
+  });
+});
+
+describe("a shown message after a change of language", () => {
+  const rules = z.object({ Count: RequiredCount, Boxes: z.array(z.object({ Weight: RequiredNumber })), Note: z.string() });
+  type V = z.infer<typeof rules>;
+  function Refused() {
+    const form = useForm<V>({ resolver: zodResolver(rules), defaultValues: { Count: 5, Boxes: [{ Weight: 5 }], Note: "" } });
+    return (
+      <Form {...form}>
+        <NumberFormField control={form.control} name="Count" testID="count" disabled={false} rules={COUNT_INPUT} />
+        <NumberFormField control={form.control} name="Boxes.0.Weight" testID="weight" disabled={false} rules={WEIGHT_INPUT} />
+        <FormLineMessage name="Boxes.0" testID="line" />
+        <TextFormField control={form.control} name="Note" label="Note" testID="note" disabled={false} />
+        <SubmitButton testID="submit" title="Save" pending={false} onPressIn={form.handleSubmit(() => form.setError("Note", { message: "Server says no" }))} />
+      </Form>
+    );
+  }
+  const textsOf = () => screen.getAllByRole("alert").map((a) => a.props.children);
+
+  it("is drawn in the new language; a server's message stays as it came", async () => {
+    await setLanguageForTest("en");
+    render(<Refused />);
+    fireEvent.changeText(screen.getByTestId("count"), "1e3");
+    fireEvent.changeText(screen.getByTestId("weight"), "1,2,5");
+    await submit();
+    expect(textsOf()).toEqual(["Enter a whole number", "Enter a number", "Enter a number"]);
+    await setLanguageForTest("ku");
+    const kurdish = (key: string) => i18n.getResource("ku", "translation", key) as string;
+    expect(textsOf()).toEqual([kurdish("errors.whole-number"), kurdish("errors.not-a-number"), kurdish("errors.not-a-number")]);
+    expect(kurdish("errors.whole-number")).toMatch(/[\u0600-\u06FF]/);
+    // what was typed is kept through the switch
+    expect(screen.getByTestId("count").props.value).toBe("1e3");
+    fireEvent.changeText(screen.getByTestId("count"), "12");
+    fireEvent.changeText(screen.getByTestId("weight"), "12,5");
+    await submit();
+    expect(textsOf()).toEqual(["Server says no"]);
+    await setLanguageForTest("en");
+    expect(textsOf()).toEqual(["Server says no"]);
   });
 });

@@ -35,6 +35,40 @@ describe("filterBySearch", () => {
   });
 });
 
+describe("search as Kurdish is typed", () => {
+  type Hall = { _id: string; Name: string; Id?: number };
+  const HALLS: Hall[] = [
+    { _id: "kirkuk", Name: "هۆڵی کەرکووک", Id: 12 },
+    { _id: "hawler", Name: "هەولێر" },
+    { _id: "shaqlawa", Name: "شەقڵاوە" },
+    { _id: "arabic", Name: "كهركووك ٣" },
+    { _id: "persian", Name: "ژمارە ۴۵" },
+    { _id: "yeh", Name: "بێستی" },
+  ];
+  const ids = (text: string) => filterBySearch(HALLS, text, ["Name", "Id"]).map((h) => h._id);
+  it.each([
+    // Arabic kaf and yeh for the Kurdish letters
+    ["كەركووك", ["kirkuk", "arabic"]],
+    ["هۆڵي", ["kirkuk"]],
+    ["بێستى", ["yeh"]],
+    // Arabic heh for ە and for ھ; ە finds a name typed with heh too
+    ["ههولێر", ["hawler"]],
+    ["شهقڵاوه", ["shaqlawa"]],
+    ["کەرکووک", ["kirkuk", "arabic"]],
+    ["ەولێر", ["hawler"]],
+    // digits of any script find each other
+    ["3", ["arabic"]],
+    ["٤٥", ["persian"]],
+    ["۱۲", ["kirkuk"]],
+    ["45", ["persian"]],
+    // ھ finds a name typed with heh, but never stands for ە; nothing else is loosened
+    ["ھەولێر", ["hawler"]],
+    ["شھقڵاوە", []],
+    ["کەرکوک", []],
+    ["(", []],
+  ])("%p finds %p", (text, expected) => expect(ids(text)).toEqual(expected));
+});
+
 describe("queryView", () => {
   it.each([
     [{ isPending: true, isError: false }, "loading"],

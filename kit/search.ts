@@ -1,8 +1,39 @@
-// On-device search of loaded lists: a record stays when the lower-cased search text is a substring of
-// one of its chosen fields, lower-cased. The lower-cased field texts are worked out once per list, so
-// a keystroke costs one substring test per field and record, and the records keep their identity (a
-// memoised row is not drawn again).
+// On-device search of loaded lists: a record stays when the search text is a substring of one of its
+// chosen fields, both compared folded: lower-cased, the Arabic keyboard's letter forms as the Kurdish
+// ones (ي and ى as ی, ك as ک) and Arabic-Indic and Persian digits as 0-9. The Arabic heh ه, which an
+// Arabic keyboard types for both Kurdish ە and ھ, matches either (and each of them matches ه). The
+// folded field texts are worked out once per list, so a keystroke costs one test per field and
+// record, and the records keep their identity (a memoised row is not drawn again).
 import { useMemo, useState } from "react";
+
+const LETTER_FORMS: Record<string, string> = { "\u064A": "\u06CC", "\u0649": "\u06CC", "\u0643": "\u06A9" };
+const FOLDED = /[\u064A\u0649\u0643\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** A text as search compares it: lower-cased, Arabic letter forms as the Kurdish ones, digits as 0-9. */
+export function foldSearchText(text: string): string {
+  return text.toLowerCase().replace(FOLDED, (c) => {
+    const code = c.charCodeAt(0);
+    if (code >= 0x0660 && code <= 0x0669) return String(code - 0x0660);
+    if (code >= 0x06f0 && code <= 0x06f9) return String(code - 0x06f0);
+    return LETTER_FORMS[c];
+  });
+}
+
+const HEH = "\u0647";
+const AE = "\u06D5";
+const DO_CHASHMEE = "\u06BE";
+/** What each of the three heh letters of a search text matches in a field. */
+const HEH_MATCHES: Record<string, string> = { [HEH]: `[${HEH}${AE}${DO_CHASHMEE}]`, [AE]: `[${AE}${HEH}]`, [DO_CHASHMEE]: `[${DO_CHASHMEE}${HEH}]` };
+const HEHS = /[\u0647\u06D5\u06BE]/;
+
+/** A test of a folded field text against the search text (folded here). */
+function matcher(text: string): (haystack: string) => boolean {
+  const needle = foldSearchText(text);
+  if (!HEHS.test(needle)) return (h) => h.includes(needle);
+  const pattern = Array.from(needle, (c) => HEH_MATCHES[c] ?? c.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")).join("");
+  const re = new RegExp(pattern);
+  return (h) => re.test(h);
+}
 
 /** A field: a dotted path ("CustomerId.Name") or a function of the record. */
 export type SearchField<T> = string | ((item: T) => unknown);
@@ -18,7 +49,7 @@ function read<T>(item: T, field: SearchField<T>): unknown {
 }
 
 function haystack(value: unknown): string | null {
-  if (typeof value === "string") return value.toLowerCase();
+  if (typeof value === "string") return foldSearchText(value);
   if (typeof value === "number" || typeof value === "bigint") return String(value).toLowerCase();
   return null;
 }
@@ -32,13 +63,13 @@ export function buildSearchIndex<T>(list: readonly T[], fields: readonly SearchF
 /** The records that match; the empty text keeps them all (the same list object). */
 export function searchIndex<T>(index: SearchIndex<T>, text: string): readonly T[] {
   if (text === "") return index.items;
-  const needle = text.toLowerCase();
+  const matches = matcher(text);
   const out: T[] = [];
   for (let i = 0; i < index.items.length; i++) {
     const row = index.texts[i];
     for (let j = 0; j < row.length; j++) {
       const h = row[j];
-      if (h !== null && h.includes(needle)) {
+      if (h !== null && matches(h)) {
         out.push(index.items[i]);
         break;
       }

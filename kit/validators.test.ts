@@ -1,4 +1,6 @@
 import { z } from "zod";
+import { t } from "@/core/i18n";
+import { messageText } from "./form";
 import { setLanguageForTest } from "./testUtils";
 import {
   OnlyNumber,
@@ -112,7 +114,7 @@ describe("field validators", () => {
   it.each(CASES)("%s(%p) -> %s", (name, value, expected) => {
     const message = firstMessage(RULES[name], value);
     if (expected === "ok") expect(message).toBeUndefined();
-    else if (expected === "number") expect(message).toBe(NUMBER_MESSAGES.notANumber());
+    else if (expected === "number") expect(message).toBe(NUMBER_MESSAGES.notANumber);
     else if (expected === "type") {
       expect(message).toBeTruthy();
       expect(OWN_MESSAGES).not.toContain(message);
@@ -121,23 +123,24 @@ describe("field validators", () => {
 });
 
 describe("a number field holding no number", () => {
-  // What the number input holds for "abc", ".", "12,5" (NaN) and a half-typed sign ("-").
+  // What the number input holds for "abc", ".", "1,2,5", "1e3" (NaN) and a half-typed sign ("-").
   const rules: [string, z.ZodType, unknown, "number" | "whole" | "required" | "ok"][] = [
     ["RequiredNumber", RequiredNumber, NaN, "number"],
     ["RequiredNumber", RequiredNumber, undefined, "required"],
     ["OptionalNumber", OptionalNumber, NaN, "number"],
     ["OptionalNumber", OptionalNumber, null, "ok"],
-    ["RequiredCount", RequiredCount, NaN, "number"],
-    ["RequiredCount", RequiredCount, "-", "number"],
+    ["RequiredCount", RequiredCount, NaN, "whole"],
+    ["RequiredCount", RequiredCount, "-", "whole"],
     ["RequiredCount", RequiredCount, 2.5, "whole"],
     ["RequiredCount", RequiredCount, 0, "required"],
     ["RequiredCount", RequiredCount, 3, "ok"],
   ];
   it.each(["en", "ku"] as const)("gets the field's message in %s, never the validation layer's English", async (lang) => {
     await setLanguageForTest(lang);
-    const expected = { number: NUMBER_MESSAGES.notANumber(), whole: NUMBER_MESSAGES.wholeNumber(), required: M.required, ok: undefined };
+    const expected = { number: t("errors.not-a-number"), whole: t("errors.whole-number"), required: M.required, ok: undefined };
     for (const [, rule, value, want] of rules) {
-      const message = firstMessage(rule, value);
+      const held = firstMessage(rule, value);
+      const message = held === undefined ? undefined : messageText(held);
       expect(message).toBe(expected[want]);
       expect(message ?? "").not.toMatch(/expected|NaN|Invalid/i);
     }

@@ -1,10 +1,10 @@
 // The shared field rules of every form schema. Messages are fixed texts, the same in both languages;
-// a number field holding no number (the number input holds NaN for "abc", "." or "12,5") gets the
-// number message in the interface language, read when the form is checked (never the validation
-// layer's own English). Where a rule has several checks, all run and the first listed one's message
-// is what the field shows.
+// a number field holding no number (the number input holds NaN for "abc", "." or "1e3") gets the
+// number message, a count the whole-number message (never the validation layer's own English). A
+// message that differs by language is held as its text key and drawn in the interface language when
+// shown (kit/form's `messageText`), so a shown message follows a change of language. Where a rule
+// has several checks, all run and the first listed one's message is what the field shows.
 import { z } from "zod";
-import { t } from "@/core/i18n";
 import { FIXED_TEXTS } from "./texts";
 
 export const VALIDATION_MESSAGES = {
@@ -15,10 +15,10 @@ export const VALIDATION_MESSAGES = {
   phoneLength: FIXED_TEXTS.phoneLength,
 } as const;
 
-/** The messages of number fields, in the interface language. */
+/** The messages of number fields: text keys, drawn in the interface language. */
 export const NUMBER_MESSAGES = {
-  notANumber: () => t("errors.not-a-number"),
-  wholeNumber: () => t("errors.whole-number"),
+  notANumber: "errors.not-a-number",
+  wholeNumber: "errors.whole-number",
 } as const;
 
 /** "Required" for an absent value; the layer's own type message for any other wrong kind. */
@@ -26,7 +26,11 @@ const requiredWhenAbsent = (issue: { input?: unknown }) => (issue.input === unde
 
 /** "Required" for an absent number; the number message for anything else that is no number (NaN, a text). */
 export const numberError = (issue: { input?: unknown }) =>
-  issue.input === undefined || issue.input === null ? VALIDATION_MESSAGES.required : NUMBER_MESSAGES.notANumber();
+  issue.input === undefined || issue.input === null ? VALIDATION_MESSAGES.required : NUMBER_MESSAGES.notANumber;
+
+/** "Required" for an absent count; the whole-number message for anything else that is no number. */
+const countError = (issue: { input?: unknown }) =>
+  issue.input === undefined || issue.input === null ? VALIDATION_MESSAGES.required : NUMBER_MESSAGES.wholeNumber;
 
 const PHONE_PREFIXES = ["077", "078", "075"] as const;
 const PHONE_LENGTH = 11;
@@ -41,9 +45,12 @@ export const RequiredString = z.string({ error: requiredWhenAbsent }).min(1, VAL
 /** A number of at least 1. */
 export const RequiredNumber = z.number({ error: numberError }).min(1, VALIDATION_MESSAGES.required);
 
-/** A whole number of at least 1 (a count): a fraction gets the whole-number message, not "required". */
+/**
+ * A whole number of at least 1 (a count): a fraction, and text that is not digits only (held as NaN
+ * by the count input), get the whole-number message, not "required".
+ */
 export const RequiredCount = z
-  .number({ error: numberError })
+  .number({ error: countError })
   .refine((n) => Number.isInteger(n), { error: NUMBER_MESSAGES.wholeNumber })
   .refine((n) => n >= 1, { error: VALIDATION_MESSAGES.required });
 

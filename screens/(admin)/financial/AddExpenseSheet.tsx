@@ -87,11 +87,11 @@ export function AddExpenseSheet() {
             style={[STYLES(isLtr).input, { textAlign: "left" }, dim]}
           />
         ) : (
-          // Amounts travel as typed text; only digits and one point can be typed, so the server
-          // never gets a text it cannot read as an amount.
+          // Amounts travel as text: the amount's plain text ("12,5" as "12.5"); a text that reads
+          // as no amount is refused by the schema, so the server never gets one.
           <NumberInput
             testID={`expense-${name}`}
-            mode="decimal-text"
+            mode="money-text"
             keyboardType="numeric"
             returnKeyType="done"
             onSubmitEditing={Keyboard.dismiss}

@@ -79,8 +79,9 @@ describe("add expense form", () => {
     await pressIn("stack-header-add");
     await screen.findByTestId("add-expense-screen");
     await waitFor(() => expect(screen.getByTestId("expense-DollarPrice").props.value).toBe("1480"));
-    fireEvent.changeText(screen.getByTestId("expense-DollarPrice"), "1480.5");
+    // the fields take typing once the lists have loaded (read-only before)
     await waitFor(() => expect(screen.getByTestId("expense-BankId").props.accessibilityState?.disabled).not.toBe(true));
+    fireEvent.changeText(screen.getByTestId("expense-DollarPrice"), "1480.5");
     await pressIn("expense-submit");
     await waitFor(() => expect(screen.getAllByText(FIXED_TEXTS.required)).toHaveLength(2));
     // the typed price stays (a refetch of the price never overwrites it) and its message may draw a tick later
@@ -89,8 +90,10 @@ describe("add expense form", () => {
     await choose("expense-BankId", bank._id);
     await choose("expense-ExpenseTypeId", type._id);
     await waitFor(() => expect(screen.queryAllByText(FIXED_TEXTS.required)).toHaveLength(0));
+    // kept as typed, holding no amount; a decimal comma reads as the point
     fireEvent.changeText(screen.getByTestId("expense-TotalDinar"), "12,500.5x");
-    expect(screen.getByTestId("expense-TotalDinar").props.value).toBe("12500.5");
+    expect(screen.getByTestId("expense-TotalDinar").props.value).toBe("12,500.5x");
+    fireEvent.changeText(screen.getByTestId("expense-TotalDinar"), "12500,5");
     fireEvent.changeText(screen.getByTestId("expense-DollarPrice"), "1480");
     expect(sent).toEqual([]);
     await pressIn("expense-submit");

@@ -1,5 +1,6 @@
 // The money rules of every money form, one table of amounts per form: what each form refuses, on
 // which field, with which message, in both interface languages.
+import { messageText } from "@/kit/form";
 import { changeLanguage, i18nReady } from "@/core/i18n";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { AddCustomerDebtSchema, AddGiveMoneyToEmployeeSchema, AddSupplierCreditSchema } from "./debts/schemas";
@@ -10,7 +11,7 @@ type Schema = { safeParse: (v: unknown) => { success: boolean; error?: { issues:
 
 const messages = (schema: Schema, value: unknown): Record<string, string> => {
   const r = schema.safeParse(value);
-  return r.success ? {} : Object.fromEntries(r.error!.issues.map((i) => [i.path.join("."), i.message]));
+  return r.success ? {} : Object.fromEntries(r.error!.issues.map((i) => [i.path.join("."), messageText(i.message)]));
 };
 
 /** Each form: its schema, a valid value, and the names of its dinar and dollar amounts. */

@@ -1,16 +1,15 @@
 // The rules every money form shares: an amount is a number of at least 0, a movement moves
 // something (at least one of its two amounts above 0), a transfer joins two different banks, and a
-// dollar price is a whole number of at least 1. Messages are read when a form is checked, so they
-// follow the interface language.
+// dollar price is a whole number of at least 1. Messages are text keys, drawn in the interface
+// language when shown (kit/form's messageText).
 import { z } from "zod";
-import { t } from "@/core/i18n";
 import { FIXED_TEXTS } from "@/kit/texts";
 
 export const MONEY_MESSAGES = {
-  negative: () => t("money.amount-negative"),
-  nothing: () => t("money.amount-nothing"),
-  sameBank: () => t("money.same-bank"),
-  dollarPrice: () => t("money.dollar-price"),
+  negative: "money.amount-negative",
+  nothing: "money.amount-nothing",
+  sameBank: "money.same-bank",
+  dollarPrice: "money.dollar-price",
 } as const;
 
 /** The amount a field holds: its number, or the number its text reads as; nothing and "" are 0; unreadable is undefined. */
@@ -53,12 +52,12 @@ export function moneyRules(amounts: readonly [string, string], banks?: readonly 
   return (values: Record<string, unknown>, ctx: Check) => {
     const figures = amounts.map((f) => amountOf(values[f]));
     if (figures.every((n) => n !== undefined && n >= 0) && !figures.some((n) => (n ?? 0) > 0)) {
-      ctx.addIssue({ code: "custom", path: [amounts[0]], message: MONEY_MESSAGES.nothing() });
+      ctx.addIssue({ code: "custom", path: [amounts[0]], message: MONEY_MESSAGES.nothing });
     }
     if (banks) {
       const [from, to] = banks.map((f) => values[f]);
       if (typeof from === "string" && from !== "" && from === to) {
-        ctx.addIssue({ code: "custom", path: [banks[1]], message: MONEY_MESSAGES.sameBank() });
+        ctx.addIssue({ code: "custom", path: [banks[1]], message: MONEY_MESSAGES.sameBank });
       }
     }
   };

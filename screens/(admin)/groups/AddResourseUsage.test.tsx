@@ -54,19 +54,20 @@ describe("resource use", () => {
     expect(screen.getByTestId("usage-unit").props.value).toBe(sack.Name);
     expect(screen.getByTestId("usage-remain")).toHaveTextContent(`(${textOf("en", "texts.remain-count")}: 3)`);
     // more than remains is sent as typed; the server's refusal keeps the form as it is
-    expect(screen.getByTestId("usage-quantity").props.keyboardType).toBe("number-pad");
+    expect(screen.getByTestId("usage-quantity").props.keyboardType).toBe("decimal-pad");
     fireEvent.changeText(screen.getByTestId("usage-quantity"), "50");
     await press("usage-submit");
     await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalled());
     expect(screen.getByTestId("usage-quantity").props.value).toBe("50");
     expect(screen.getByTestId("usage-unit").props.value).toBe(sack.Name);
-    fireEvent.changeText(screen.getByTestId("usage-quantity"), "2");
+    // a sack and a half, typed with a decimal comma
+    fireEvent.changeText(screen.getByTestId("usage-quantity"), "1,5");
     await press("usage-submit");
     await waitFor(() => expect(toastModule.toast.success).toHaveBeenCalledWith("وەجبە نوێکرایەوە"));
     const sent = { url: `/wajba/${encodeURIComponent(batch._id)}/used-item` };
     expect(puts()).toEqual([
       { ...sent, data: { itemId: item._id, unitId: sack._id, quantity: 50 } },
-      { ...sent, data: { itemId: item._id, unitId: sack._id, quantity: 2 } },
+      { ...sent, data: { itemId: item._id, unitId: sack._id, quantity: 1.5 } },
     ]);
     // the form empties and stays open
     expect(screen.getByTestId("usage-unit").props.value).toBe("");

@@ -17,7 +17,7 @@ import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
 import { hasId } from "@/server/factory";
 import { useUpdateWajbaUsedItem, useWajba } from "@/server/wajbas";
-import { COUNT_INPUT, LabelledField, LabelRow, NumberFormField, SubmitButton, ZERO_AS_PLACEHOLDER } from "./fields";
+import { LabelledField, LabelRow, NumberFormField, QUANTITY_INPUT, SubmitButton, ZERO_AS_PLACEHOLDER } from "./fields";
 import { ScreenHeader } from "./header";
 import { useRefetchTracking } from "./refetch";
 import { UpdateWajbaUsedItemSchema, type UsedItemValues } from "./schemas";
@@ -102,7 +102,7 @@ export function AddResourseUsage() {
                 hint={`${t("texts.remain-count")}: ${chosen?.remain ?? 0}`}
                 hintTestID="usage-remain"
                 testID="usage-quantity"
-                rules={{ ...COUNT_INPUT, ...ZERO_AS_PLACEHOLDER }}
+                rules={{ ...QUANTITY_INPUT, ...ZERO_AS_PLACEHOLDER }}
                 disabled={pending}
               />
               <SubmitButton testID="usage-submit" className="mt-4" title={t("texts.submit")} pending={pending} onPressIn={submit} />

@@ -90,10 +90,11 @@ describe("new batch form", () => {
   it.each([
     ["a count of 0", "wajba-total-number-input", "0", REQUIRED],
     ["a fractional count", "wajba-total-number-input", "10.5", "errors.whole-number"],
-    // the number the text begins with would be taken silently: 1 chicken for "1,000"
-    ["a count with a thousands separator", "wajba-total-number-input", "1,000", "errors.not-a-number"],
-    ["a count with letters after it", "wajba-total-number-input", "12abc", "errors.not-a-number"],
-    ["an age with words after it", "wajba-age-input", "21 days", "errors.not-a-number"],
+    // a count is digits only: the number the text begins with, or the one it spells, is never taken
+    ["a count with a thousands separator", "wajba-total-number-input", "1,000", "errors.whole-number"],
+    ["a count with letters after it", "wajba-total-number-input", "12abc", "errors.whole-number"],
+    ["a count in exponent notation", "wajba-total-number-input", "1e3", "errors.whole-number"],
+    ["an age with words after it", "wajba-age-input", "21 days", "errors.whole-number"],
     ["an amount that spells no number", "wajba-paid-dinar-input", "1,000", "errors.not-a-number"],
     ["a lone point as the dollar price", "wajba-dollar-price-input", ".", "errors.not-a-number"],
   ])("refuses %s under its field with its own message", async (_name, input, text, message) => {

@@ -41,11 +41,11 @@ type NumberField = "BirthDate" | "TotalNumber" | "TotalPaidDinar" | "TotalPaidDo
 const NUMBER_RULES: Record<NumberField, NumberRules> = {
   BirthDate: { ...SPELLED_COUNT_INPUT, emptyValue: 0 },
   TotalNumber: { ...SPELLED_COUNT_INPUT, emptyValue: undefined },
-  TotalPaidDinar: { mode: "decimal", emptyValue: undefined },
-  TotalPaidDollar: { mode: "decimal", emptyValue: undefined },
-  TotalCreditDinar: { mode: "decimal", emptyValue: undefined },
-  TotalCreditDollar: { mode: "decimal", emptyValue: undefined },
-  DollarPrice: { mode: "decimal", emptyValue: undefined },
+  TotalPaidDinar: { mode: "money", emptyValue: undefined },
+  TotalPaidDollar: { mode: "money", emptyValue: undefined },
+  TotalCreditDinar: { mode: "money", emptyValue: undefined },
+  TotalCreditDollar: { mode: "money", emptyValue: undefined },
+  DollarPrice: { mode: "money", emptyValue: undefined },
 };
 
 const TEST_IDS: Record<NumberField | ChoiceField, string> = {

@@ -199,7 +199,7 @@ export function SalesScreen() {
             <Separator className="my-4" />
             <Heading>{t("texts.boxes")}</Heading>
             <Pair>
-              <AmountField control={form.control} name="TotalChickenInOnBox" label={t("texts.chickenPerBox")} disabled={pending} testID="sell-chicken-per-box" />
+              <AmountField control={form.control} name="TotalChickenInOnBox" mode="count" label={t("texts.chickenPerBox")} disabled={pending} testID="sell-chicken-per-box" />
               <AmountField control={form.control} name="BoxWeight" mode="decimal-text" label={t("texts.boxWeight")} disabled={pending} testID="sell-box-weight" />
             </Pair>
             <BoxTable

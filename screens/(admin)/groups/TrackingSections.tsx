@@ -7,7 +7,7 @@ import { ActivityIndicator, Text, View } from "react-native";
 import { QueryState } from "@/kit/QueryState";
 import type { RetryableQuery } from "@/kit/queryView";
 import { COLORS } from "@/core/constants";
-import { formatCurrency } from "@/core/format";
+import { formatCurrency, ltrIsolate } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
@@ -95,7 +95,7 @@ export function DailyTrackingSection({ wajbaId }: { wajbaId: string }) {
             day ? (
               <>
                 <Text testID="daily-shown-day" className="text-base mb-1" style={{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right" }}>
-                  {`${t("texts.date")}: ${shownDayLabel(day)}`}
+                  {`${t("texts.date")}: ${ltrIsolate(shownDayLabel(day))}`}
                 </Text>
                 <FigureRows kind="daily" figures={day} />
                 {used.length > 0 ? (

@@ -94,14 +94,17 @@ describe("batch details", () => {
     expect(puts()).toEqual([]);
   });
 
-  it("records a bird weight in grams, keeping a decimal and refusing letters", async () => {
+  it("records a bird weight in grams, reading a decimal comma and refusing letters", async () => {
     const w = await newBatch();
     open(`/groups/groups-list/${w._id}`);
     fireEvent.press(await screen.findByTestId("chicken-weight-card"));
     const input = await screen.findByTestId("chicken-weight-input");
-    fireEvent.changeText(input, "1250.5");
-    fireEvent.changeText(input, "1250.5a");
-    expect(screen.getByTestId("chicken-weight-input").props.value).toBe("1250.5");
+    fireEvent.changeText(input, "1250,5a");
+    expect(screen.getByTestId("chicken-weight-input").props.value).toBe("1250,5a");
+    await press("chicken-weight-submit");
+    expect(await screen.findByText(textOf("en", "errors.not-a-number"))).toBeTruthy();
+    expect(puts()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId("chicken-weight-input"), "1250,5");
     await press("chicken-weight-submit");
     await waitFor(() => expect(screen.queryByTestId("chicken-weight-sheet")).toBeNull());
     expect(puts()).toEqual([{ url: `/wajba/${encodeURIComponent(w._id)}/weight`, data: { weight: 1250.5 } }]);

@@ -5,6 +5,7 @@ export {
   LabelledField,
   LabelRow,
   NumberFormField,
+  QUANTITY_INPUT,
   SubmitButton,
   TextFormField,
   WEIGHT_INPUT,
@@ -12,5 +13,5 @@ export {
   type NumberRules,
 } from "@/kit/FormFields";
 
-/** A count of the new-batch form: the number the whole text spells; any other text holds no number. */
-export const SPELLED_COUNT_INPUT = { mode: "decimal", invalid: "nan", keyboardType: "number-pad" } as const;
+/** A count of the new-batch form: digits only; any other text holds no number. */
+export const SPELLED_COUNT_INPUT = { mode: "count", invalid: "nan", keyboardType: "number-pad" } as const;

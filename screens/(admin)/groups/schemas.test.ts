@@ -3,8 +3,8 @@ import { NUMBER_MESSAGES } from "@/kit/validators";
 import { AddStadiumSchema, AddWajbaSchema, UpdateWajbaTotalDeadSchema, UpdateWajbaUsedItemSchema, UpdateWajbaWeightSchema } from "./schemas";
 
 const REQUIRED = FIXED_TEXTS.required;
-const WHOLE = NUMBER_MESSAGES.wholeNumber();
-const NUMBER = NUMBER_MESSAGES.notANumber();
+const WHOLE = NUMBER_MESSAGES.wholeNumber;
+const NUMBER = NUMBER_MESSAGES.notANumber;
 
 /** Field name -> message of each failing field. */
 function messages(schema: { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } }, value: unknown) {
@@ -49,7 +49,7 @@ describe("AddWajbaSchema", () => {
     ["an age of 0", { BirthDate: 0 }, { BirthDate: REQUIRED }],
     ["a fractional age", { BirthDate: 1.5 }, { BirthDate: WHOLE }],
     // what the number input holds for text that spells no number
-    ["a count that spells no number", { TotalNumber: NaN }, { TotalNumber: NUMBER }],
+    ["a count that is not digits only", { TotalNumber: NaN }, { TotalNumber: WHOLE }],
     ["an amount that spells no number", { TotalCreditDollar: NaN }, { TotalCreditDollar: NUMBER }],
     ["an unpicked date (the moment of saving)", { CreatedDate: undefined }, {}],
     ["amounts of 0 and decimals", { TotalPaidDinar: 0, TotalPaidDollar: 12.75, DollarPrice: 1450.5 }, {}],

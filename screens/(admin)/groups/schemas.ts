@@ -3,8 +3,8 @@ import { z } from "zod";
 import { OptionalAmount, OptionalString, RequiredCount, RequiredNumber, RequiredString } from "@/kit/validators";
 
 /**
- * A count (chickens, days, a quantity): a whole number of at least 1. A fraction ("a whole number"),
- * and text that spells no number ("a number"), are refused with their own message, never cut down.
+ * A count (chickens, days, dead chickens, a capacity): a whole number of at least 1. A fraction, and
+ * text that is not digits only, are refused with the whole-number message, never cut down.
  */
 export const WholeCount = RequiredCount;
 
@@ -36,7 +36,8 @@ export const UpdateWajbaWeightSchema = z.object({ weight: RequiredNumber });
 export const UpdateWajbaUsedItemSchema = z.object({
   itemId: RequiredString,
   unitId: RequiredString,
-  quantity: WholeCount,
+  // a quantity in the item's unit: fractions of a bag or a sack are used too
+  quantity: RequiredNumber,
 });
 
 export const AddStadiumSchema = z.object({ Name: RequiredString, Capacity: WholeCount });

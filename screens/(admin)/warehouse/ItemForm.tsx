@@ -124,7 +124,7 @@ export function ItemFormScreen({ title, form, record, pending, button, icon, cos
       render={(field) => (
         <NumberInput
           testID={`item-${name === "CostDinar" ? "cost-dinar" : "cost-dollar"}-input`}
-          mode="decimal-text"
+          mode="money-text"
           value={field.value as string | undefined}
           onChange={field.onChange}
           disabled={pending}

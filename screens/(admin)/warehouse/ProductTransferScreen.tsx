@@ -18,7 +18,7 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { toast } from "@/core/toast";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form } from "@/kit/form";
+import { Form, messageText } from "@/kit/form";
 import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
@@ -75,7 +75,7 @@ function LineError({ testID, text, isLtr }: { testID: string; text?: string; isL
   if (!text) return null;
   return (
     <Text testID={testID} accessibilityRole="alert" style={[ERROR_TEXT, { textAlign: isLtr ? "left" : "right" }]}>
-      {text}
+      {messageText(text)}
     </Text>
   );
 }
@@ -159,20 +159,20 @@ export function stockState(sourceId: string, query: { isPending: boolean; isErro
 
 type LineErrorsOf = { ItemId?: FieldError; Quantity?: FieldError; UnitId?: FieldError };
 
+/** The transfer rules' messages: fixed texts and text keys, drawn in the interface language when shown. */
+const TRANSFER_MESSAGES: TransferMessages = {
+  required: VALIDATION_MESSAGES.required,
+  number: NUMBER_MESSAGES.notANumber,
+  sameWarehouses: "warehouse.same-warehouses",
+  noLines: "warehouse.no-lines",
+  notInSource: "warehouse.not-in-source",
+  stockUnread: "warehouse.stock-unread",
+};
+
 export function ProductTransferScreen() {
   const t = useT();
   const isLtr = useIsLtr();
-  const messages: TransferMessages = useMemo(
-    () => ({
-      required: VALIDATION_MESSAGES.required,
-      number: NUMBER_MESSAGES.notANumber(),
-      sameWarehouses: t("warehouse.same-warehouses"),
-      noLines: t("warehouse.no-lines"),
-      notInSource: t("warehouse.not-in-source"),
-      stockUnread: t("warehouse.stock-unread"),
-    }),
-    [t],
-  );
+  const messages = TRANSFER_MESSAGES;
   // The rules read the source's stock as it is at the moment of validating.
   const rules = useRef({ messages, held: null as ReadonlySet<string> | null });
   const resolver = useMemo<Resolver<TransferValues>>(() => (values, context, options) => zodResolver(transferSchema(rules.current.messages, rules.current.held))(values, context, options), []);
@@ -337,7 +337,7 @@ export function ProductTransferScreen() {
             </View>
             {listMessage ? (
               <Text testID="transfer-lines-error" accessibilityRole="alert" style={[ERROR_TEXT, { textAlign: isLtr ? "left" : "right", marginTop: 4 }]}>
-                {listMessage}
+                {messageText(listMessage)}
               </Text>
             ) : null}
             <NoteField control={form.control} name="Note" label={t("texts.note")} testID="transfer-note-input" lines={5} disabled={saving} />

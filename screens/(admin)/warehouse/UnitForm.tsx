@@ -69,7 +69,7 @@ export function UnitFormScreen({
       label={label}
       render={(field) =>
         name === "OparatorValue" ? (
-          // digits and one point, held as the typed text; always read left to right
+          // a decimal, held as its plain text; always read left to right
           <NumberInput
             testID="unit-oparatorvalue-input"
             mode="decimal-text"

@@ -1,3 +1,4 @@
+import { messageText } from "@/kit/form";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { setLanguage, textOf } from "../groups/testing";
 import { stockChoices } from "./ProductTransferScreen";
@@ -24,7 +25,7 @@ import { dayEnd, dayStart, transferFilterCount } from "./TransferItemsScreen";
 
 const REQUIRED = FIXED_TEXTS.required;
 const messages = (result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
-  Object.fromEntries((result.error?.issues ?? []).map((i) => [i.path.join("."), i.message]));
+  Object.fromEntries((result.error?.issues ?? []).map((i) => [i.path.join("."), messageText(i.message)]));
 
 describe("warehouse edit body", () => {
   it.each([

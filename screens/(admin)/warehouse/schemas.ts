@@ -3,7 +3,7 @@
 import { z } from "zod";
 import type { SelectItem } from "@/kit/choice";
 import { submitDate } from "@/kit/datePickerCore";
-import { t } from "@/core/i18n";
+import { moneyNumber } from "@/kit/NumberInput";
 import { NUMBER_MESSAGES, OptionalNumber, OptionalString, RequiredNumber, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 import type { Item, ItemBody } from "@/server/items";
 import { UNIT_OPERATORS, type Unit, type UnitBody } from "@/server/units";
@@ -15,8 +15,8 @@ const REQUIRED = VALIDATION_MESSAGES.required;
 
 /**
  * A number the contract carries as text (item costs, a unit's operand): sent as typed, but it must
- * read as a number of 0 or more; the empty text passes unless the field is required. Messages are read
- * when the form is checked, in the interface language.
+ * read as a number of 0 or more; the empty text passes unless the field is required. Messages are are
+ * text keys, drawn in the interface language.
  */
 export function numberText(required: boolean) {
   // an absent required text must still be refused (an optional key that is absent is never checked)
@@ -28,9 +28,10 @@ export function numberText(required: boolean) {
       if (required) fail(REQUIRED);
       return;
     }
-    const n = Number(text);
-    if (!Number.isFinite(n)) fail(NUMBER_MESSAGES.notANumber());
-    else if (n < 0) fail(t("warehouse.not-negative"));
+    // the input holds a readable number as its plain text ("12,5" as "12.5") and other text as typed
+    const n = moneyNumber(text);
+    if (!Number.isFinite(n)) fail(NUMBER_MESSAGES.notANumber);
+    else if (n < 0) fail("warehouse.not-negative");
   });
 }
 
@@ -177,7 +178,7 @@ export function getMainUnitName(mainUnitId: string | null | undefined, units: re
 
 // ---- transfers
 
-/** The messages of the transfer rules, in the interface language. */
+/** The messages of the transfer rules: fixed texts or text keys (drawn in the interface language). */
 export type TransferMessages = {
   required: string;
   /** a quantity that reads as no number */

@@ -77,7 +77,7 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
       render={(field) => (
         <NumberInput
           testID={`${spec.testID}-${currency}`}
-          mode="decimal"
+          mode="money"
           invalid="nan"
           value={field.value as number}
           onChange={field.onChange}

@@ -32,7 +32,7 @@ export function usePaymentForm(values: DefaultValues<PaymentValues>) {
 type AmountField = "TotalDinar" | "TotalDollar" | "DollarPrice";
 
 /** An amount: the number the whole text spells; any other text holds none. */
-const AMOUNT_INPUT = { mode: "decimal", invalid: "nan" } as const;
+const AMOUNT_INPUT = { mode: "money", invalid: "nan" } as const;
 
 export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, waiting, priceRead, hideZeroAmounts, onSubmit }: {
   form: UseFormReturn<PaymentValues>;

@@ -1,3 +1,4 @@
+import { messageText } from "@/kit/form";
 import { FIXED_TEXTS } from "@/kit/texts";
 import type { SupplierCredit } from "@/server/supplierCredits";
 import { customerDebtVariant, grandTotals, payFilterCount, supplierBalance, supplierCreditVariant, supplierFilterCount, visibleMovements } from "./figures";
@@ -95,7 +96,7 @@ describe("filter counts", () => {
 
 const messages = (schema: { safeParse: (v: unknown) => any }, value: unknown) => {
   const r = schema.safeParse(value);
-  return r.success ? {} : Object.fromEntries(r.error.issues.map((i: any) => [i.path.join("."), i.message]));
+  return r.success ? {} : Object.fromEntries(r.error.issues.map((i: any) => [i.path.join("."), messageText(i.message)]));
 };
 
 describe("movement forms", () => {

@@ -73,10 +73,10 @@ export function ItemRow({ index, form, items, units, unitsQuery, pending, onRemo
       </Pair>
       <Pair>
         <Labelled label={t("money.dinar")}>
-          <NumberInput testID={`buy-line-dinar-${index}`} value={line?.CostDinar} onChange={(v) => set("CostDinar", v)} disabled={pending} style={[CENTER, failing("CostDinar") ? RED : null]} />
+          <NumberInput testID={`buy-line-dinar-${index}`} mode="money" value={line?.CostDinar} onChange={(v) => set("CostDinar", v)} disabled={pending} style={[CENTER, failing("CostDinar") ? RED : null]} />
         </Labelled>
         <Labelled label={t("money.dollar")}>
-          <NumberInput testID={`buy-line-dollar-${index}`} value={line?.CostDollar} onChange={(v) => set("CostDollar", v)} disabled={pending} style={[CENTER, failing("CostDollar") ? RED : null]} />
+          <NumberInput testID={`buy-line-dollar-${index}`} mode="money" value={line?.CostDollar} onChange={(v) => set("CostDollar", v)} disabled={pending} style={[CENTER, failing("CostDollar") ? RED : null]} />
         </Labelled>
       </Pair>
       <FormLineMessage testID={`buy-line-error-${index}`} name={`Items.${index}`} />

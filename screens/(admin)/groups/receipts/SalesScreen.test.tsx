@@ -157,7 +157,7 @@ describe("sell receipt form", () => {
     type("sell-dollar-price", "");
     type("sell-price-dollar", "3");
     tab("Dinar");
-    type("sell-paid-dinar", "12,5");
+    type("sell-paid-dinar", "1,000"); // a thousands comma: no amount, never 1
     await press("sell-submit");
     await waitFor(() => expect(screen.getByTestId("box-error-1")).toHaveTextContent("Enter the weight as a number"));
     expect(screen.queryByTestId("box-error-0")).toBeNull();
@@ -244,9 +244,10 @@ describe("sell receipt form", () => {
     await press("box-delete-1");
     expect(screen.getByTestId("box-weight-1").props.value).toBe("12");
     expect(screen.getByTestId("box-count-1").props.value).toBe("4");
+    // what is typed stays as typed (no keystroke dropped); a text that is no number is refused on save
     type("box-count-0", "1a2");
-    expect(screen.getByTestId("box-count-0").props.value).toBe("12");
+    expect(screen.getByTestId("box-count-0").props.value).toBe("1a2");
     type("box-weight-0", "12.5.3");
-    expect(screen.getByTestId("box-weight-0").props.value).toBe("12.53");
+    expect(screen.getByTestId("box-weight-0").props.value).toBe("12.5.3");
   });
 });

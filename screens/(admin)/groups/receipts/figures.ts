@@ -2,13 +2,14 @@
 // kept to 3 decimals and money to 2 (core/format's rounding) before anything is compared, stored,
 // sent or shown, so the card, the printout and the status read the same figure.
 import { roundMoney, roundWeight } from "@/core/format";
+import { decimalNumber } from "@/kit/NumberInput";
 import type { ReceiptStatus } from "@/server/buyReceipts";
 
 const n = (v: number | null | undefined) => (typeof v === "number" && !Number.isNaN(v) ? v : 0);
 
-/** The number a weight text begins with: "5." is 5, ".5" is 0.5; "" and "." have none (NaN). */
+/** The number a weight text reads as: "5." is 5, ".5" is 0.5, "12,5" is 12.5; "", "." and "12abc" have none (NaN). */
 export function weightNumber(text: string | null | undefined): number {
-  return Number.parseFloat(text ?? "");
+  return decimalNumber(text);
 }
 
 export type Weighing = { BoxNumber: number; Weight: string };

@@ -5,6 +5,7 @@ import { Text, View } from "react-native";
 import type { Control, FieldValues, Path, PathValue, UseFormReturn } from "react-hook-form";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
+import { messageText } from "@/kit/form";
 import { LabelledField, NumberFormField, type NumberRules } from "@/kit/FormFields";
 import type { Refetchable } from "@/kit/SearchList";
 import { Select, type SelectItem } from "@/kit/Select";
@@ -76,8 +77,8 @@ type AmountFieldProps<V extends FieldValues> = {
   testID: string;
 } & Pick<NumberRules, "mode" | "emptyValue">;
 
-/** An amount: the typed text read as a decimal number; an emptied input holds 0, an unreadable text no number (refused on save). */
-export function AmountField<V extends FieldValues>({ mode = "decimal", emptyValue = 0, ...field }: AmountFieldProps<V>) {
+/** An amount: the typed text read as money; an emptied input holds 0, an unreadable text no number (refused on save). */
+export function AmountField<V extends FieldValues>({ mode = "money", emptyValue = 0, ...field }: AmountFieldProps<V>) {
   return <NumberFormField {...field} rules={{ mode, emptyValue }} />;
 }
 
@@ -118,7 +119,7 @@ export function LinesFrame({ empty, hint, children, testID, message }: { empty: 
       </View>
       {message ? (
         <Text testID={`${testID}-message`} accessibilityRole="alert" className="text-lg" style={[BOLD, { color: "#EF4444", textAlign: isLtr ? "left" : "right" }]}>
-          {message}
+          {messageText(message)}
         </Text>
       ) : null}
     </>

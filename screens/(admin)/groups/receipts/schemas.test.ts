@@ -1,9 +1,10 @@
 // The receipt forms' own refusals: figures that would corrupt a debt or a bank never leave the form.
+import { messageText } from "@/kit/form";
 import { buyCredits } from "./figures";
 import { AddBuyReceiptSchema, AddSellReceiptSchema, GeneralReceiptSchema } from "./schemas";
 
 const issuesOf = (result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
-  Object.fromEntries((result.error?.issues ?? []).map((i) => [i.path.join("."), i.message]));
+  Object.fromEntries((result.error?.issues ?? []).map((i) => [i.path.join("."), messageText(i.message)]));
 
 // 9 kg net (one box of 10 kg, 1 kg each box) at 1,000 IQD/kg: 9,000 IQD gross
 const sale = {

@@ -1,11 +1,10 @@
 // Form schemas of the receipt forms and of the company header sheet. Beyond each field's own rule a
 // receipt's figures must hold together: something is priced, nothing is paid above what is owed,
-// no discount is above the amount it is taken from. Messages are read in the interface language at
-// the moment the form is checked.
+// no discount is above the amount it is taken from. Messages are text keys, drawn in the interface
+// language when shown.
 import { z } from "zod";
 import { roundMoney } from "@/core/format";
-import { i18n } from "@/core/i18n";
-import { firstMessage, OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
+import { firstMessage, OptionalNumber, OptionalString, RequiredCount, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
 import { buyCredits, lineTotals, sellFigures, sellGross, weightNumber } from "./figures";
 
 type ReceiptMessage =
@@ -20,14 +19,14 @@ type ReceiptMessage =
   | "total-not-lines"
   | "credit-mismatch"
   | "phone-digits";
-const say = (key: ReceiptMessage) => () => i18n.t(`receipt.${key}`);
+const say = (key: ReceiptMessage) => `receipt.${key}`;
 
 /** A weight text that reads as a number ("" and "." do not). */
 const WeightText = z.string({ error: say("weight-needed") }).refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") });
 const n = (v: number | null | undefined) => (typeof v === "number" && !Number.isNaN(v) ? v : 0);
 type Issue = { path: (string | number)[]; key: ReceiptMessage };
 const raise = (ctx: z.RefinementCtx, issues: readonly Issue[]) => {
-  for (const { path, key } of issues) ctx.addIssue({ code: "custom", path, message: i18n.t(`receipt.${key}`) });
+  for (const { path, key } of issues) ctx.addIssue({ code: "custom", path, message: say(key) });
 };
 /** Above, to the fils or cent (figures are compared as they are stored). */
 const above = (a: number | null | undefined, b: number | null | undefined) => roundMoney(n(a)) > roundMoney(n(b));
@@ -44,9 +43,9 @@ const SellFields = z.object({
   BankId: RequiredString,
   // untouched (absent) until the user picks a day; the save then takes its own moment
   Date: OptionalString,
-  TotalChickenInOnBox: RequiredNumber,
+  TotalChickenInOnBox: RequiredCount,
   BoxWeight: RequiredString.refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") }),
-  Boxes: z.array(z.object({ BoxNumber: RequiredNumber, Weight: WeightText })).min(1, { error: say("no-weighings") }),
+  Boxes: z.array(z.object({ BoxNumber: RequiredCount, Weight: WeightText })).min(1, { error: say("no-weighings") }),
   PriceDinar: OptionalNumber,
   PriceDollar: OptionalNumber,
   ...PAID,

@@ -50,7 +50,7 @@ const HeaderIcon = () => <ProfileCircle size={28} color={COLORS.primary} variant
 const salaryOf = (v: number | null | undefined) => (typeof v === "number" && v !== 0 ? v : undefined);
 const isAmount = (v: number | null | undefined): v is number => typeof v === "number" && !Number.isNaN(v);
 /** A salary: the number the whole text spells (any other text holds none); emptied, it holds null. */
-const SALARY_INPUT = { mode: "decimal", invalid: "nan", emptyValue: null } as const;
+const SALARY_INPUT = { mode: "money", invalid: "nan", emptyValue: null } as const;
 
 export function employeeValues(e: Employee): EmployeeValues {
   return {

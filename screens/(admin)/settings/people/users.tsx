@@ -113,8 +113,8 @@ function useSigner() {
 
 /** The user form rule texts in the interface language. */
 function useRuleTexts(): UserRuleTexts {
-  const t = useT();
-  return useMemo(() => ({ emailLocal: t("people.email-local"), passwordMin: t("people.password-min") }), [t]);
+  // text keys: a shown message is drawn in the interface language
+  return useMemo(() => ({ emailLocal: "people.email-local", passwordMin: "people.password-min" }), []);
 }
 
 /**
