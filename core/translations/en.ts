@@ -681,6 +681,7 @@ export const en: TranslationTable = {
     "password-changed": "Password changed",
     "email-local": "Enter a valid e-mail name (letters, digits and . _ - + only)",
     "type-missing": "The chosen type was deleted: choose another",
-    "no-actions": "You may not change this account"
+    "no-actions": "You may not change this account",
+    "no-actions-role": "You may not change this role"
   }
 };

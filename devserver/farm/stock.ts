@@ -4,12 +4,14 @@
  * unit, counting only moves whose source record is not deleted. Deleting a receipt or a transfer so
  * takes its stock back out, and restoring it puts the stock back, with nothing to keep in step.
  *
- * Quantities keep the unit they were recorded in. Taking stock out in another unit of the same
- * family (a unit defined against a main unit by "*" or "/") converts into the line's unit.
+ * Quantities keep the unit they were recorded in, to six decimals of it (one step). Taking stock out
+ * in another unit of the same family (a unit defined against a main unit by "*" or "/") converts into
+ * the line's unit, to the step of that line: a part that comes to less than one step of the line it
+ * is taken from is refused, as it would leave the line unchanged while the other side gains it.
  */
 import { fail } from "../router";
 import { active, all, derived, findByKey, insert, num, type Rec, type Store } from "../store";
-import { FARM, dayOf, qty, stableId, today } from "./common";
+import { FARM, dayOf, positive, qty, stableId, today } from "./common";
 
 export type MoveKind = "insert" | "buy" | "transfer-out" | "transfer-in" | "use";
 
@@ -34,6 +36,16 @@ export type Move = {
 };
 
 const EPS = 1e-9;
+
+/** The smallest quantity of a unit a stock line holds: quantities are kept to six decimals. */
+export const STEP = 1e-6;
+
+/** A quantity a move carries: above 0 and at least one step, kept to the step. */
+export function moveQuantity(raw: unknown, name: string): number {
+  const n = qty(positive(raw, name));
+  if (n < STEP) fail(400, `${name} must be at least ${STEP.toFixed(6)}`);
+  return n;
+}
 
 export function addMoves(store: Store, moves: Move[]): void {
   for (const m of moves) insert(store, FARM.stockMoves, { ...m });
@@ -150,11 +162,31 @@ export function take(
     const takeInUnit = Math.min(need, l.inUnit);
     // the last part empties what is asked exactly; rounding never leaves a line at -0.000001
     const fromLine = takeInUnit === l.inUnit ? l.left : Math.min(l.left, convert(store, takeInUnit, unitId, l.unit) ?? l.left);
+    // a part that rounds to nothing would leave the line as it is while the other side gains it
+    if (fromLine < STEP - EPS) {
+      const unit = nameOf(store, FARM.units, unitId);
+      const lineUnit = nameOf(store, FARM.units, l.unit);
+      fail(
+        400,
+        `${qty(takeInUnit)} ${unit} of ${nameOf(store, FARM.items, itemId)} is too little to take from its ${lineUnit} stock in ${nameOf(store, FARM.warehouses, warehouseId)} (kept to ${STEP.toFixed(6)} ${lineUnit}): take at least ${leastPart(store, l.unit, unitId)} ${unit}`,
+      );
+    }
     b.set(l.key, qty(l.left - fromLine));
     parts.push({ UnitId: l.unit, Quantity: qty(fromLine) });
     need = qty(need - takeInUnit);
   }
   return parts;
+}
+
+/**
+ * The least quantity of `unitId` that takes something out of a line held in `lineUnit`: what comes to
+ * half a step of the line (a part below it rounds to nothing), to the step of `unitId`.
+ */
+export function leastPart(store: Store, lineUnit: string, unitId: string): number {
+  const a = unitFactor(store, lineUnit);
+  const b = unitFactor(store, unitId);
+  if (!a || !b) return STEP;
+  return Math.max(STEP, Math.ceil(((STEP / 2) * a.factor * 1e6) / b.factor - 1e-6) / 1e6);
 }
 
 /** Refuses to drop a source's moves when that would leave one of its lines below 0. */

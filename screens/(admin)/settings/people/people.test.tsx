@@ -436,7 +436,7 @@ describe("a lesser admin", () => {
   it("the edit route of a role above it offers no form", async () => {
     const admin = (await server.get<any[]>("/roles")).find((r) => r.Power === "Admin");
     await open(`/settings/roles-list/${admin._id}`, "/settings/roles-list");
-    expect(await screen.findByText(textOf("en", "people.no-actions"))).toBeTruthy();
+    expect(await screen.findByText(textOf("en", "people.no-actions-role"))).toBeTruthy();
     expect(screen.queryByTestId("edit-role-form")).toBeNull();
   });
 });
