@@ -671,7 +671,9 @@ export const en: TranslationTable = {
     "no-lines": "Add at least one item",
     "not-in-source": "The source warehouse does not hold this item",
     "stock-unread": "The source warehouse's stock could not be read",
-    "not-negative": "Enter a number of 0 or more"
+    "not-negative": "Enter a number of 0 or more",
+    "too-little": "Too little to take from the stock held in",
+    "least-part": "the least is"
   },
   "user": {
     "user": "User"
