@@ -214,6 +214,57 @@ describe("item and unit edit", () => {
     expect(within(screen.getByTestId("item-type-trigger")).getByText(second.Name)).toBeTruthy();
   });
 
+  describe("an item whose type or supplier was deleted, in the form and at the server", () => {
+    // The stale choice is no choice: the form empties it, says it is required, in the interface
+    // language, and sends nothing until one is chosen; the server refuses the stale id (400).
+    type Stale = "type" | "supplier" | "both";
+    const CASES: Array<[string, Stale, "en" | "ku"]> = [
+      ["a deleted type, in English", "type", "en"],
+      ["a deleted supplier, in Kurdish", "supplier", "ku"],
+      ["both, in Kurdish", "both", "ku"],
+    ];
+    it.each(CASES)("%s", async (_n, stale, lang) => {
+      const suffix = Math.random().toString(36).slice(2, 7);
+      const keptType = (await server.get<any[]>("/item-type"))[0];
+      const keptSupplier = (await server.get<any[]>("/suppliers"))[0];
+      const itemType = stale === "supplier" ? keptType : (await server.post("/item-type", { Name: `Fuel ${suffix}` })).data;
+      const supplier = stale === "type" ? keptSupplier : (await server.post("/supplier", { Name: `Feed Co ${suffix}`, Email: `feed${suffix}@farm.test`, PhoneNumber: "07501234567" })).data;
+      const item = (await server.post("/item", { Name: `Gas cylinder ${suffix}`, TypeId: itemType._id, Note: "", Suppliers: [supplier._id], CostDinar: "10", CostDollar: "" })).data;
+      // a type still in use cannot be deleted: the item is deleted first and restored after
+      if (stale !== "supplier") {
+        await api.delete(`/delete-item/${item._id}`);
+        await api.delete(`/item-type/${itemType._id}`);
+        await api.post(`/restore-item/${item._id}`);
+      }
+      if (stale !== "type") await api.delete(`/supplier/${supplier._id}`);
+      // the server refuses what the record still holds
+      const staleBody = { Name: item.Name, TypeId: itemType._id, Note: "", Suppliers: [supplier._id], CostDinar: "10", CostDollar: "" };
+      const refused = await api.post(`/update-item/${item._id}`, staleBody).then(
+        (r) => r.status,
+        (e) => e.response?.status,
+      );
+      expect(refused).toBe(400);
+
+      sent.length = 0;
+      await setLanguage(lang);
+      await open(`/warehouse/items/${item._id}`);
+      await waitFor(() => expect(screen.getByTestId("item-name-input").props.value).toBe(item.Name));
+      const fields = [...(stale !== "supplier" ? ["item-type-trigger"] : []), ...(stale !== "type" ? ["item-suppliers-trigger"] : [])];
+      await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(fields.length));
+      type("item-name-input", `${item.Name} 2`);
+      await press("item-submit");
+      expect(sent).toEqual([]);
+      if (stale !== "supplier") await choose("item-type-trigger", keptType._id);
+      if (stale !== "type") {
+        fireEvent(screen.getByTestId("item-suppliers-trigger"), "pressIn");
+        fireEvent(await screen.findByTestId(`multi-select-row-${keptSupplier._id}`), "pressIn");
+      }
+      await press("item-submit");
+      await screen.findByText("section home");
+      expect(sent).toEqual([{ method: "post", url: `/update-item/${item._id}`, data: expect.objectContaining({ Name: `${item.Name} 2`, TypeId: keptType._id, Suppliers: [keptSupplier._id] }) }]);
+    });
+  });
+
   it("the unit form follows the record until the user types; clearing the main unit sends null", async () => {
     const piece = await byName("/unit", "Piece");
     const unit = (await server.post("/unit", { Name: "Tray", Shortcut: "tr", Suffixes: "trays", Oparator: "/", OparatorValue: "30", MainUnitId: piece._id })).data;
