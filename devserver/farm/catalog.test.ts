@@ -212,7 +212,7 @@ describe("a record in use is kept", () => {
           const item = await newItem(admin, { Name: unique("Heater"), TypeId: type._id });
           return { id: type._id, release: async () => void ok(await admin.del(`/delete-item/${item._id}`)) };
         },
-        message: /^Item type Type \d+ is in use and cannot be deleted: 1 item of this type \(Heater \d+\)/,
+        message: /^Item type Type \d+ is in use and cannot be deleted: give its items another type or delete them first \(1 item: Heater \d+\)$/,
       },
     ],
     [
@@ -231,7 +231,7 @@ describe("a record in use is kept", () => {
           const batch = await newBatch(admin, {}, await batchRefs(admin, to._id));
           return { id: unit._id, release: async () => void (await moved(), ok(await admin.put(`/wajba/${batch._id}/used-item`, { itemId: item._id, unitId: unit._id, quantity: 5 }))) };
         },
-        message: /^Unit Crate \d+ is in use and cannot be deleted: stock is held in this unit \(Drinker \d+ 5 Crate \d+ in Test store \d+\)/,
+        message: /^Unit Crate \d+ is in use and cannot be deleted: move or use the stock held in it first \(Drinker \d+ 5 Crate \d+ in Test store \d+\)$/,
       },
     ],
     [
@@ -247,7 +247,7 @@ describe("a record in use is kept", () => {
           const to = await newWarehouse(admin);
           return { id: w._id, release: async () => void ok(await admin.post("/transfer-item", { FromWarehouseId: w._id, ToWarehouseId: to._id, Items: [{ ItemId: item._id, UnitId: piece._id, Quantity: 3 }] })) };
         },
-        message: /^Warehouse Test store \d+ is in use and cannot be deleted: it holds stock \(Feeder \d+ 3 Piece in Test store \d+\)/,
+        message: /^Warehouse Test store \d+ is in use and cannot be deleted: move or use its stock first \(Feeder \d+ 3 Piece in Test store \d+\)$/,
       },
     ],
     [
@@ -260,7 +260,7 @@ describe("a record in use is kept", () => {
           const batch = await newBatch(admin, { Name: unique("Hall B batch") }, await batchRefs(admin, w._id));
           return { id: w._id, release: async () => void ok(await admin.put(`/wajba/${batch._id}/archived-state`, { isArchieved: true })) };
         },
-        message: /^Warehouse Test store \d+ is in use and cannot be deleted: the running batch Hall B batch \d+ uses it/,
+        message: /^Warehouse Test store \d+ is in use and cannot be deleted: the running batch Hall B batch \d+ uses it$/,
       },
     ],
   ];

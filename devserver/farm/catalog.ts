@@ -324,17 +324,17 @@ function heldLines(store: Store, keep: (warehouseId: string, line: { ItemId: str
 const IN_USE: Record<string, (store: Store, rec: Rec) => string | undefined> = {
   [FARM.itemTypes]: (store, type) => {
     const items = active(store, FARM.items).filter((i) => i.TypeId === type._id);
-    return items.length ? `${items.length} item${items.length === 1 ? "" : "s"} of this type (${someOf(items.map((i) => String(i.Name)))}): give them another type or delete them first` : undefined;
+    return items.length ? `give its items another type or delete them first (${items.length} item${items.length === 1 ? "" : "s"}: ${someOf(items.map((i) => String(i.Name)))})` : undefined;
   },
   [FARM.units]: (store, unit) => {
     const held = heldLines(store, (_w, line) => line.UnitId === unit._id);
-    return held.length ? `stock is held in this unit (${someOf(held)}): move or use that stock first` : undefined;
+    return held.length ? `move or use the stock held in it first (${someOf(held)})` : undefined;
   },
   [FARM.warehouses]: (store, w) => {
     const running = active(store, FARM.wajbas).filter((b) => b.WarehouseId === w._id && !b.isArchieved);
     if (running.length) return `the running batch${running.length === 1 ? "" : "es"} ${someOf(running.map((b) => String(b.Name)))} use${running.length === 1 ? "s" : ""} it`;
     const held = heldLines(store, (id) => id === w._id);
-    return held.length ? `it holds stock (${someOf(held)}): move or use that stock first` : undefined;
+    return held.length ? `move or use its stock first (${someOf(held)})` : undefined;
   },
 };
 
