@@ -433,10 +433,12 @@ describe("a lesser admin", () => {
     expect(screen.queryByTestId(`role-card-${admin._id}-delete`)).toBeNull();
   });
 
-  it("the edit route of a role above it offers no form", async () => {
+  it.each(["en", "ku"] as const)("the edit route of a role above it offers no form, and says so of a role (%s)", async (lang) => {
     const admin = (await server.get<any[]>("/roles")).find((r) => r.Power === "Admin");
+    await setLanguage(lang);
     await open(`/settings/roles-list/${admin._id}`, "/settings/roles-list");
-    expect(await screen.findByText(textOf("en", "people.no-actions-role"))).toBeTruthy();
+    expect(await screen.findByText(textOf(lang, "people.no-actions-role"))).toBeTruthy();
+    expect(screen.queryByText(textOf(lang, "people.no-actions"))).toBeNull();
     expect(screen.queryByTestId("edit-role-form")).toBeNull();
   });
 });
