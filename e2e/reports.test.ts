@@ -31,6 +31,18 @@ async function waitForText(l: Locator, expected: string): Promise<void> {
   assert.equal(last, expected);
 }
 
+/** Scrolls the report's list down until `l` is drawn (the list draws only the rows near the view). */
+async function scrollTo(page: Page, l: Locator): Promise<void> {
+  await page.getByTestId("inventory-item").first().waitFor();
+  const box = await page.getByTestId("inventory-item").first().boundingBox();
+  for (let i = 0; i < 60 && (await l.count()) === 0; i++) {
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await l.first().scrollIntoViewIfNeeded();
+}
+
 /** Sets one of the two range fields through its date dialog. */
 async function pickDay(page: Page, field: "report-start-date" | "report-end-date", day: string) {
   await page.getByTestId(field).click();
@@ -144,6 +156,57 @@ describe("reports", () => {
       await waitForText(page.getByTestId("wajba-expenses"), pair(wider.financials.expenses));
     } finally {
       await context.close();
+    }
+  });
+
+  it("each inventory line adds up on screen from what it shows, in English and Kurdish", async () => {
+    // a new item put into the main warehouse today, part moved on and part used by a running batch
+    const warehouses = (await admin.get("/warehouse")).data as any[];
+    const main = warehouses.find((w) => w.Name === "Main Warehouse");
+    const farm = warehouses.find((w) => w.Name === "Farm Store");
+    const batch = ((await admin.get("/wajbas/active")).data as any[]).find((b) => (b.WarehouseId?._id ?? b.WarehouseId) === main._id);
+    assert.ok(batch, "a running batch uses the main warehouse");
+    const [type] = (await admin.get("/item-type")).data;
+    const [supplier] = (await admin.get("/suppliers")).data;
+    const piece = ((await admin.get("/unit")).data as any[]).find((u) => u.Name === "Piece");
+    const item = (await admin.post("/item", { Name: "Report lamp", TypeId: type._id, Note: "", Suppliers: [supplier._id], CostDinar: "", CostDollar: "" })).data;
+    await admin.post(`/insert-to-warehouse/${main._id}`, { ItemId: item._id, UnitId: piece._id, Quantity: 10 });
+    await admin.post("/transfer-item", { FromWarehouseId: main._id, ToWarehouseId: farm._id, Note: "", Items: [{ ItemId: item._id, UnitId: piece._id, Quantity: 3 }] });
+    await admin.put(`/wajba/${batch._id}/used-item`, { itemId: item._id, unitId: piece._id, quantity: 2 });
+    const reply: any[] = await admin.get(`/inventory/status?${range(TODAY, TODAY)}`);
+    const lineOf = (warehouse: string) => reply.find((w) => w.warehouseName === warehouse).items.find((i: any) => i.itemName === "Report lamp");
+    const FIGURES = [
+      ["inventory-opening", "texts.opening-stock", "openingStock", 1],
+      ["inventory-purchased", "texts.purchased", "purchased", 1],
+      ["inventory-transferred-in", "texts.transferred-in", "transferredIn", 1],
+      ["inventory-transferred-out", "texts.transferred-out", "transferredOut", -1],
+      ["inventory-used", "texts.used", "used", -1],
+      ["inventory-returned", "texts.returned", "returned", -1],
+      ["inventory-broken", "texts.broken", "broken", -1],
+    ] as const;
+    for (const [lang, t] of [["en", EN], ["ku", KU]] as const) {
+      const { context, page } = await openSignedIn(stack, admin, "/settings/reports/inventory-status", { lang });
+      try {
+        for (const [warehouse, expected] of [["Main Warehouse", { purchased: 10, transferredOut: 3, used: 2, currentStock: 5 }], ["Farm Store", { transferredIn: 3, currentStock: 3 }]] as const) {
+          const line = lineOf(warehouse);
+          assert.deepEqual({ ...line, ...expected }, line, `${warehouse}: the server's line`);
+          const card = page.getByTestId("inventory-item").filter({ hasText: "Report lamp" }).filter({ has: page.getByTestId("inventory-available").getByText(`${line.currentStock} Piece`, { exact: true }) });
+          await scrollTo(page, card);
+          await shot(page, `reports-${lang}-inventory-adds-up-${warehouse === "Main Warehouse" ? "main" : "farm"}`);
+          await waitForText(card.getByTestId("inventory-available"), `${line.currentStock} Piece`);
+          let sum = 0;
+          for (const [id, key, field, sign] of FIGURES) {
+            const shown = await text(card.getByTestId(id));
+            assert.equal(shown, `${t(key)}: ${line[field]}`, `${lang} ${warehouse} ${field}`);
+            sum += sign * Number(shown.split(": ")[1]);
+          }
+          // what the card shows adds up to what it says is available
+          assert.equal(sum, line.currentStock, `${lang} ${warehouse}: the figures add up`);
+          assert.equal(await text(card.getByTestId("inventory-scale")), `${line.openingStock + line.purchased + line.transferredIn} Piece`);
+        }
+      } finally {
+        await context.close();
+      }
     }
   });
 

@@ -239,6 +239,37 @@ describe("warehouse and stock", () => {
     await context.close();
   });
 
+  it("keeps an item type, a unit and a warehouse in use: the delete shows the server's reason and the card stays", async () => {
+    const feed = await named("/item-type", (await list("/item-type"))[0].Name);
+    const piece = await named("/unit", "Piece");
+    const main = await named("/warehouse", "Main Warehouse");
+    // screen, card, its Delete, the request, the language, the list the record stays in, its _id
+    const CASES = [
+      ["/warehouse/item-types", `item-type-card-${feed._id}`, "item-type-delete", `/item-type/${feed._id}`, "en", "/item-type", feed._id],
+      ["/warehouse/units", `unit-card-${piece._id}`, "unit-delete", `/unit/${piece._id}`, "ku", "/unit", piece._id],
+      ["/warehouse/warehouses", `warehouse-card-${main.Id}`, "warehouse-delete", `/delete-warehouse/${main._id}`, "ku", "/warehouse", main._id],
+    ] as const;
+    for (const [path, cardId, deleteId, apiPath, lang, listPath, id] of CASES) {
+      const { page, context } = await openSignedIn(stack, admin, path, { lang });
+      try {
+        const card = page.getByTestId(cardId);
+        await card.click();
+        await page.getByTestId(deleteId).click();
+        const refused = await sent(page, "DELETE", apiPath, () => page.getByTestId("delete-dialog-delete").click());
+        assert.equal(refused.ok, false);
+        assert.match(refused.reply.message, / is in use and cannot be deleted: /);
+        // the toast shows the server's message (cut at 200 characters)
+        await page.getByText(refused.reply.message.slice(0, 120)).first().waitFor();
+        await shot(page, `warehouse-delete-in-use-${deleteId}-${lang}`);
+        // the record stays, on screen and at the server
+        await card.waitFor({ state: "attached" });
+        assert.ok((await list(listPath)).some((r) => r._id === id));
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
   it("deletes an item from a stock line in the inventory area, and the line goes", async () => {
     const farm = await named("/warehouse", "Farm Store");
     const type = (await list("/item-type"))[0];

@@ -33,6 +33,10 @@ export type InventoryStatusEntry = {
   items: {
     itemName: string;
     currentStock: number;
+    /** what the line held at the start of the range, and what was moved in and out over it (not every server sends them) */
+    openingStock?: number;
+    transferredIn?: number;
+    transferredOut?: number;
     used: number;
     purchased: number;
     returned: number;

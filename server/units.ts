@@ -1,4 +1,5 @@
-// Units of measure, each defined against a main unit. The application never converts between them.
+// Units of measure, each defined against a main unit. The application converts between them only to
+// check a transfer before sending it (screens/(admin)/warehouse/stockTake.ts).
 import { seg } from "@/core/http";
 import { idQueryHook, mutationHook, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import { warehousesKeys } from "./keys";

@@ -154,6 +154,9 @@ export const en: TranslationTable = {
     "broken": "Broken",
     "used": "Used",
     "returned": "Returned",
+    "opening-stock": "Opening stock",
+    "transferred-in": "Transferred in",
+    "transferred-out": "Transferred out",
     "customer-info": "Customer Information",
     "supplier-info": "Supplier Information",
     "employee-info": "Employee Information",
@@ -673,7 +676,9 @@ export const en: TranslationTable = {
     "no-lines": "Add at least one item",
     "not-in-source": "The source warehouse does not hold this item",
     "stock-unread": "The source warehouse's stock could not be read",
-    "not-negative": "Enter a number of 0 or more"
+    "not-negative": "Enter a number of 0 or more",
+    "too-little": "Too little to take from the stock held in",
+    "least-part": "the least is"
   },
   "user": {
     "user": "User"
@@ -683,6 +688,7 @@ export const en: TranslationTable = {
     "password-changed": "Password changed",
     "email-local": "Enter a valid e-mail name (letters, digits and . _ - + only)",
     "type-missing": "The chosen type was deleted: choose another",
-    "no-actions": "You may not change this account"
+    "no-actions": "You may not change this account",
+    "no-actions-role": "You may not change this role"
   }
 };

@@ -153,7 +153,10 @@ export const ku: TranslationTable = {
     "purchased": "کڕدراو",
     "broken": "بەفیڕۆچوو",
     "used": "بەکارهێنراو",
-    "returned": "گەڕێنراوە",
+    "returned": "گەڕێندراوە",
+    "opening-stock": "بڕی سەرەتا",
+    "transferred-in": "گوازراوە بۆ ناوەوە",
+    "transferred-out": "گوازراوە بۆ دەرەوە",
     "customer-info": "زانیاری کڕیار",
     "supplier-info": "زانیاری دابینکەر",
     "employee-info": "زانیاری کارمەند",
@@ -668,7 +671,9 @@ export const ku: TranslationTable = {
     "no-lines": "لانیکەم یەک کاڵا زیاد بکە",
     "not-in-source": "ئەم کاڵایە لە کۆگای سەرچاوەدا نییە",
     "stock-unread": "کاڵاکانی کۆگای سەرچاوە نەخوێندرانەوە",
-    "not-negative": "ژمارەیەک بنووسە کە 0 یان زیاتر بێت"
+    "not-negative": "ژمارەیەک بنووسە کە 0 یان زیاتر بێت",
+    "too-little": "ئەم بڕە زۆر کەمە بۆ دەرهێنان لەو کاڵایەی هەڵگیراوە بە",
+    "least-part": "کەمترین بڕ"
   },
   "user": {
     "user": "بەکارهێنەر"
@@ -678,6 +683,7 @@ export const ku: TranslationTable = {
     "password-changed": "وشەی نهێنی گۆڕدرا",
     "email-local": "ناوێکی دروستی ئیمەیڵ بنووسە (تەنها پیت، ژمارە و . _ - +)",
     "type-missing": "جۆری هەڵبژێردراو سڕاوەتەوە: جۆرێکی تر هەڵبژێرە",
-    "no-actions": "ناتوانیت ئەم هەژمارە بگۆڕیت"
+    "no-actions": "ناتوانیت ئەم هەژمارە بگۆڕیت",
+    "no-actions-role": "ناتوانیت ئەم ڕۆڵە بگۆڕیت"
   }
 };

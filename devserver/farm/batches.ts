@@ -32,7 +32,7 @@ import {
   wholeAtLeast,
   type DayRange,
 } from "./common";
-import { addMoves, balances, liveMoves, presentLines, stockLines, take } from "./stock";
+import { addMoves, balances, liveMoves, moveQuantity, presentLines, stockLines, take } from "./stock";
 
 const WAJBA = { collection: FARM.wajbas, label: "Batch" };
 
@@ -349,7 +349,7 @@ function useItem(req: ApiRequest): unknown {
       ? stockLines(store, warehouse._id).find((l) => l.ItemId === item._id)?.UnitId
       : readRef(store, FARM.units, body.unitId, "unitId")._id;
   if (!unitId) fail(400, `${String(item.Name)} is not in ${String(warehouse.Name)}`);
-  const quantity = positive(body.quantity, "quantity");
+  const quantity = moveQuantity(body.quantity, "quantity");
   const source = take(store, balances(liveMoves(store)), warehouse._id, item._id, unitId, quantity);
   const day = today(store);
   const used = insert(store, FARM.usedItems, {

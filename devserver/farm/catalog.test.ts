@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { byName, firstOf, ok, startFarm, unique, type Caller, type Farm } from "./testkit";
+import { batchRefs, byName, firstOf, insertStock, newBatch, newItem, newUnit, newWarehouse, ok, startFarm, unique, type Caller, type Farm } from "./testkit";
 
 let farm: Farm;
 let admin: Caller;
@@ -192,5 +192,85 @@ describe("bad input and access", () => {
       expect(r.status).toBe(404);
       expect(r.body.message).toMatch(/not found/);
     }
+  });
+});
+
+describe("a record in use is kept", () => {
+  // Deleting what other records still use would strand them (stock that no move can name, a batch
+  // without its warehouse, an item without its type): refused with 409 and a message that names the
+  // use, and the record stays. Once nothing uses it, the delete goes through.
+  type Use = { path: (id: string) => string; list: string; make: () => Promise<{ id: string; release: () => Promise<void> }>; message: RegExp };
+  const CASES: Array<[string, Use]> = [
+    [
+      "an item type that an item has",
+      {
+        path: (id) => `/item-type/${id}`,
+        list: "/item-type",
+        make: async () => {
+          const name = unique("Type");
+          const type = ok(await admin.post("/item-type", { Name: name }));
+          const item = await newItem(admin, { Name: unique("Heater"), TypeId: type._id });
+          return { id: type._id, release: async () => void ok(await admin.del(`/delete-item/${item._id}`)) };
+        },
+        message: /^Item type Type \d+ is in use and cannot be deleted: give its items another type or delete them first \(1 item: Heater \d+\)$/,
+      },
+    ],
+    [
+      "a unit that stock is held in",
+      {
+        path: (id) => `/unit/${id}`,
+        list: "/unit",
+        make: async () => {
+          const unit = await newUnit(admin, { Name: unique("Crate") });
+          const w = await newWarehouse(admin);
+          const item = await newItem(admin, { Name: unique("Drinker") });
+          await insertStock(admin, w._id, item._id, unit._id, 5);
+          const to = await newWarehouse(admin);
+          const moved = async () => ok(await admin.post("/transfer-item", { FromWarehouseId: w._id, ToWarehouseId: to._id, Items: [{ ItemId: item._id, UnitId: unit._id, Quantity: 5 }] }));
+          // used up elsewhere: a batch in the target takes the last of it
+          const batch = await newBatch(admin, {}, await batchRefs(admin, to._id));
+          return { id: unit._id, release: async () => void (await moved(), ok(await admin.put(`/wajba/${batch._id}/used-item`, { itemId: item._id, unitId: unit._id, quantity: 5 }))) };
+        },
+        message: /^Unit Crate \d+ is in use and cannot be deleted: move or use the stock held in it first \(Drinker \d+ 5 Crate \d+ in Test store \d+\)$/,
+      },
+    ],
+    [
+      "a warehouse that holds stock",
+      {
+        path: (id) => `/delete-warehouse/${id}`,
+        list: "/warehouse",
+        make: async () => {
+          const w = await newWarehouse(admin);
+          const item = await newItem(admin, { Name: unique("Feeder") });
+          const piece = await byName(admin, "/unit", "Piece");
+          await insertStock(admin, w._id, item._id, piece._id, 3);
+          const to = await newWarehouse(admin);
+          return { id: w._id, release: async () => void ok(await admin.post("/transfer-item", { FromWarehouseId: w._id, ToWarehouseId: to._id, Items: [{ ItemId: item._id, UnitId: piece._id, Quantity: 3 }] })) };
+        },
+        message: /^Warehouse Test store \d+ is in use and cannot be deleted: move or use its stock first \(Feeder \d+ 3 Piece in Test store \d+\)$/,
+      },
+    ],
+    [
+      "a warehouse that a running batch uses",
+      {
+        path: (id) => `/delete-warehouse/${id}`,
+        list: "/warehouse",
+        make: async () => {
+          const w = await newWarehouse(admin);
+          const batch = await newBatch(admin, { Name: unique("Hall B batch") }, await batchRefs(admin, w._id));
+          return { id: w._id, release: async () => void ok(await admin.put(`/wajba/${batch._id}/archived-state`, { isArchieved: true })) };
+        },
+        message: /^Warehouse Test store \d+ is in use and cannot be deleted: the running batch Hall B batch \d+ uses it$/,
+      },
+    ],
+  ];
+  it.each(CASES)("%s: 409 naming the use, kept; deleted once released", async (_n, use) => {
+    const { id, release } = await use.make();
+    const refused = await admin.del(use.path(id));
+    expect([refused.status, refused.body.message]).toEqual([409, expect.stringMatching(use.message)]);
+    expect(ok(await admin.get(use.list)).some((r: any) => r._id === id)).toBe(true);
+    await release();
+    expect((await admin.del(use.path(id))).status).toBe(200);
+    expect(ok(await admin.get(use.list)).some((r: any) => r._id === id)).toBe(false);
   });
 });

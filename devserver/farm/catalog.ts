@@ -5,8 +5,8 @@
 import { checkText, crudRoutes, mustFind, mustFindLive, populate, present, registerRefs, type EntitySpec } from "../crud";
 import { ADMIN, ANY, INVENTORY, fail, reply, type Route, type RolePower } from "../router";
 import { active, all, findByKey, insert, newObjectId, num, setDeleted, type Rec, type Store } from "../store";
-import { BASE, FARM, bodyLines, bodyObject, dayOf, inRange, isObject, optionalText, positive, readRange } from "./common";
-import { addMoves, balances, checkRemovable, liveMoves, moveDay, presentLines, remainOfItem, take } from "./stock";
+import { BASE, FARM, bodyLines, bodyObject, dayOf, inRange, isObject, optionalText, readRange } from "./common";
+import { addMoves, balances, checkRemovable, liveMoves, moveDay, moveQuantity, presentLines, remainOfItem, stockLines, take } from "./stock";
 
 /** Admin powers and the worker: the people who run the halls and batches. */
 export const FARM_STAFF: readonly RolePower[] = [...ADMIN, "Worker"];
@@ -225,7 +225,7 @@ function transferRoutes(): Route[] {
         const planned = lines.map((raw, i) => {
           const item = readRef(store, FARM.items, raw.ItemId, `Items[${i}].ItemId`);
           const unit = readRef(store, FARM.units, raw.UnitId, `Items[${i}].UnitId`);
-          const quantity = positive(raw.Quantity, `Items[${i}].Quantity`);
+          const quantity = moveQuantity(raw.Quantity, `Items[${i}].Quantity`);
           const source = take(store, working, from._id, item._id, unit._id, quantity);
           return { ItemId: item._id, UnitId: unit._id, Quantity: quantity, source };
         });
@@ -282,7 +282,7 @@ function warehouseRoutes(): Route[] {
         const body = bodyObject(req.body);
         const item = readRef(store, FARM.items, body.ItemId, "ItemId");
         const unit = readRef(store, FARM.units, body.UnitId, "UnitId");
-        const quantity = positive(body.Quantity, "Quantity");
+        const quantity = moveQuantity(body.Quantity, "Quantity");
         const now = store.now();
         const rec = insert(store, FARM.insertions, { WarehouseId: w._id, ItemId: item._id, UnitId: unit._id, Quantity: quantity, Date: now, UserId: req.user?._id });
         addMoves(store, [{ WarehouseId: w._id, ItemId: item._id, UnitId: unit._id, Quantity: quantity, Kind: "insert", SourceId: rec._id, Day: moveDay(now, store) }]);
@@ -301,13 +301,70 @@ function warehouseRoutes(): Route[] {
   ];
 }
 
+// ---- records in use are kept ----
+
+/** At most three names, then how many more. */
+function someOf(names: string[]): string {
+  return names.length <= 3 ? names.join(", ") : `${names.slice(0, 3).join(", ")} and ${names.length - 3} more`;
+}
+
+/** What the stock lines that hold something say: "Bell drinker 50 Piece in Farm Store". */
+function heldLines(store: Store, keep: (warehouseId: string, line: { ItemId: string; UnitId: string }) => boolean): string[] {
+  const name = (collection: string, id: string) => String(findByKey(store, collection, id, { withDeleted: true })?.Name ?? id);
+  const moves = liveMoves(store);
+  const out: string[] = [];
+  for (const w of active(store, FARM.warehouses))
+    for (const line of stockLines(store, w._id, moves))
+      if (Math.abs(line.ItemRemainNumber) > 1e-9 && keep(w._id, line))
+        out.push(`${name(FARM.items, line.ItemId)} ${line.ItemRemainNumber} ${name(FARM.units, line.UnitId)} in ${String(w.Name)}`);
+  return out;
+}
+
+/** Why a record may not be deleted now, or undefined when nothing uses it. */
+const IN_USE: Record<string, (store: Store, rec: Rec) => string | undefined> = {
+  [FARM.itemTypes]: (store, type) => {
+    const items = active(store, FARM.items).filter((i) => i.TypeId === type._id);
+    return items.length ? `give its items another type or delete them first (${items.length} item${items.length === 1 ? "" : "s"}: ${someOf(items.map((i) => String(i.Name)))})` : undefined;
+  },
+  [FARM.units]: (store, unit) => {
+    const held = heldLines(store, (_w, line) => line.UnitId === unit._id);
+    return held.length ? `move or use the stock held in it first (${someOf(held)})` : undefined;
+  },
+  [FARM.warehouses]: (store, w) => {
+    const running = active(store, FARM.wajbas).filter((b) => b.WarehouseId === w._id && !b.isArchieved);
+    if (running.length) return `the running batch${running.length === 1 ? "" : "es"} ${someOf(running.map((b) => String(b.Name)))} use${running.length === 1 ? "s" : ""} it`;
+    const held = heldLines(store, (id) => id === w._id);
+    return held.length ? `move or use its stock first (${someOf(held)})` : undefined;
+  },
+};
+
+/** The entity's routes, its delete refused with 409 and the use while something uses the record. */
+function keptInUse(spec: EntitySpec): Route[] {
+  const def = spec.remove;
+  const why = IN_USE[spec.collection];
+  if (!def || !why) return crudRoutes(spec);
+  return crudRoutes(spec).map((route) =>
+    route.path === def.path && route.verb === (def.verb ?? "DELETE")
+      ? {
+          ...route,
+          handler: (req) => {
+            const rec = mustFindLive(req.store, spec, req.params.id, def.key);
+            const use = why(req.store, rec);
+            if (use) fail(409, `${spec.label} ${String(rec.Name)} is in use and cannot be deleted: ${use}`);
+            return route.handler(req);
+          },
+        }
+      : route,
+  );
+}
+
 export function catalogRoutes(): Route[] {
   return [
     ...crudRoutes(stadiumSpec),
-    ...crudRoutes(itemTypeSpec),
-    ...crudRoutes(unitSpec),
+    ...keptInUse(itemTypeSpec),
+    ...keptInUse(unitSpec),
     ...crudRoutes(itemSpec),
-    ...crudRoutes(warehouseSpec),
+    ...keptInUse(warehouseSpec),
     ...warehouseRoutes(),
     ...transferRoutes(),
   ];

@@ -271,3 +271,53 @@ describe("use of stock by a batch", () => {
     expect(r.body.message).toMatch(message);
   });
 });
+
+describe("a move out of a line held in a larger unit", () => {
+  // 0.01 Gram out of a Bag line is 0.0000002 Bag: a part that rounds to nothing at the line's six
+  // decimals. A transfer and a batch use take stock through the same path: both refuse it and store
+  // nothing; a quantity that is itself below six decimals is refused too.
+  type Route = "transfer" | "use";
+  const CASES: Array<[string, Route, number, string, RegExp]> = [
+    ["a transfer of 0.01 Gram out of a Bag line", "transfer", 0.01, "Gram", /0\.01 Gram of .* is too little to take from its Bag stock .*take at least 0\.025 Gram/],
+    ["a batch use of 0.01 Gram out of a Bag line", "use", 0.01, "Gram", /too little to take from its Bag stock/],
+    ["a transfer of 0.0000004 Bag", "transfer", 0.0000004, "Bag", /Quantity must be at least 0\.000001/],
+    ["a batch use of 0.0000004 Bag", "use", 0.0000004, "Bag", /quantity must be at least 0\.000001/],
+  ];
+  it.each(CASES)("refuses %s, storing nothing", async (_n, route, quantity, unitName, message) => {
+    const unit = await byName(admin, "/unit", unitName);
+    const w = await newWarehouse(admin);
+    const to = await newWarehouse(admin);
+    const item = await newItem(admin);
+    await insertStock(admin, w._id, item._id, bag._id, 23);
+    const batch = await newBatch(admin, {}, await batchRefs(admin, w._id));
+    const r =
+      route === "transfer"
+        ? await transfer(w._id, to._id, [[item._id, quantity, unit._id]])
+        : await admin.put(`/wajba/${batch._id}/used-item`, { itemId: item._id, unitId: unit._id, quantity });
+    expect([r.status, r.body.message]).toEqual([400, expect.stringMatching(message)]);
+    expect(ok(await admin.get(`/warehouse/${w._id}`)).Items.map((l: any) => [l.UnitId.Name, l.ItemRemainNumber])).toEqual([["Bag", 23]]);
+    expect(ok(await admin.get(`/warehouse/${to._id}`)).Items).toEqual([]);
+    expect((await details(admin, batch._id)).wajba.UsedItem).toEqual([]);
+  });
+
+  it.each<[string, Route]>([
+    ["a transfer", "transfer"],
+    ["a batch use", "use"],
+  ])("%s of 0.03 Gram takes it exactly: forty of them take 1.2 Gram out of the Bag line", async (_n, route) => {
+    const gram = await byName(admin, "/unit", "Gram");
+    const w = await newWarehouse(admin);
+    const to = await newWarehouse(admin);
+    const item = await newItem(admin);
+    await insertStock(admin, w._id, item._id, bag._id, 1);
+    const batch = await newBatch(admin, {}, await batchRefs(admin, w._id));
+    for (let i = 0; i < 40; i++)
+      ok(
+        route === "transfer"
+          ? await transfer(w._id, to._id, [[item._id, 0.03, gram._id]])
+          : await admin.put(`/wajba/${batch._id}/used-item`, { itemId: item._id, unitId: gram._id, quantity: 0.03 }),
+      );
+    // 1.2 g is 0.000024 Bag: the line shows 0.999976 Bag, not 40 rounded parts of 0.000001
+    expect(await stockOf(admin, w._id, item._id, bag._id)).toBe(0.999976);
+    if (route === "transfer") expect(await stockOf(admin, to._id, item._id, gram._id)).toBeCloseTo(1.2, 6);
+  });
+});

@@ -4,12 +4,15 @@
  * unit, counting only moves whose source record is not deleted. Deleting a receipt or a transfer so
  * takes its stock back out, and restoring it puts the stock back, with nothing to keep in step.
  *
- * Quantities keep the unit they were recorded in. Taking stock out in another unit of the same
- * family (a unit defined against a main unit by "*" or "/") converts into the line's unit.
+ * Quantities keep the unit they were recorded in; a line is shown to six decimals of its unit (one
+ * step). Taking stock out in another unit of the same family (a unit defined against a main unit by
+ * "*" or "/") converts into the line's unit without rounding, so what leaves one line is exactly what
+ * the other side gains; only what a line shows is rounded. A part that would round to nothing at the
+ * line's step is refused: the line would show no change while the other side shows the gain.
  */
 import { fail } from "../router";
 import { active, all, derived, findByKey, insert, num, type Rec, type Store } from "../store";
-import { FARM, dayOf, qty, stableId, today } from "./common";
+import { FARM, dayOf, positive, qty, stableId, today } from "./common";
 
 export type MoveKind = "insert" | "buy" | "transfer-out" | "transfer-in" | "use";
 
@@ -34,6 +37,16 @@ export type Move = {
 };
 
 const EPS = 1e-9;
+
+/** The smallest quantity of a unit a stock line holds: quantities are kept to six decimals. */
+export const STEP = 1e-6;
+
+/** A quantity a move carries: above 0 and at least one step, kept to the step. */
+export function moveQuantity(raw: unknown, name: string): number {
+  const n = qty(positive(raw, name));
+  if (n < STEP) fail(400, `${name} must be at least ${STEP.toFixed(6)}`);
+  return n;
+}
 
 export function addMoves(store: Store, moves: Move[]): void {
   for (const m of moves) insert(store, FARM.stockMoves, { ...m });
@@ -67,7 +80,7 @@ export function balances(moves: Move[]): Balances {
   const b: Balances = new Map();
   for (const m of moves) {
     const k = lineKey(m.WarehouseId, m.ItemId, m.UnitId);
-    b.set(k, qty((b.get(k) ?? 0) + m.Quantity));
+    b.set(k, (b.get(k) ?? 0) + m.Quantity);
   }
   return b;
 }
@@ -95,13 +108,13 @@ export function unitFactor(store: Store, unitId: string): { root: string; factor
   }
 }
 
-/** `q` of unit `from` expressed in unit `to`, when both belong to one family. */
+/** `q` of unit `from` expressed in unit `to`, unrounded, when both belong to one family. */
 export function convert(store: Store, q: number, from: string, to: string): number | undefined {
   if (from === to) return q;
   const a = unitFactor(store, from);
   const b = unitFactor(store, to);
   if (!a || !b || a.root !== b.root) return undefined;
-  return qty((q * a.factor) / b.factor);
+  return (q * a.factor) / b.factor;
 }
 
 // ---- taking stock out ----
@@ -136,25 +149,46 @@ export function take(
     lines.push({ key, unit, left, inUnit });
   }
   lines.sort((a, c) => Number(c.unit === unitId) - Number(a.unit === unitId));
-  const available = qty(lines.reduce((s, l) => s + l.inUnit, 0));
+  const available = lines.reduce((s, l) => s + l.inUnit, 0);
   if (available + EPS < q) {
     const item = nameOf(store, FARM.items, itemId);
     const unit = nameOf(store, FARM.units, unitId);
     const where = nameOf(store, FARM.warehouses, warehouseId);
-    fail(400, `Not enough ${item} in ${where}: ${available} ${unit} left, ${q} asked`);
+    fail(400, `Not enough ${item} in ${where}: ${qty(available)} ${unit} left, ${q} asked`);
   }
   const parts: Array<{ UnitId: string; Quantity: number }> = [];
   let need = q;
   for (const l of lines) {
     if (need <= EPS) break;
-    const takeInUnit = Math.min(need, l.inUnit);
-    // the last part empties what is asked exactly; rounding never leaves a line at -0.000001
-    const fromLine = takeInUnit === l.inUnit ? l.left : Math.min(l.left, convert(store, takeInUnit, unitId, l.unit) ?? l.left);
-    b.set(l.key, qty(l.left - fromLine));
-    parts.push({ UnitId: l.unit, Quantity: qty(fromLine) });
-    need = qty(need - takeInUnit);
+    // the last part empties the line exactly
+    const whole = need + EPS >= l.inUnit;
+    const takeInUnit = whole ? l.inUnit : need;
+    const fromLine = whole ? l.left : Math.min(l.left, convert(store, takeInUnit, unitId, l.unit) ?? l.left);
+    // a part that rounds to nothing at the line's step would leave the line showing what it showed
+    if (qty(fromLine) < STEP) {
+      const unit = nameOf(store, FARM.units, unitId);
+      const lineUnit = nameOf(store, FARM.units, l.unit);
+      fail(
+        400,
+        `${qty(takeInUnit)} ${unit} of ${nameOf(store, FARM.items, itemId)} is too little to take from its ${lineUnit} stock in ${nameOf(store, FARM.warehouses, warehouseId)} (kept to ${STEP.toFixed(6)} ${lineUnit}): take at least ${leastPart(store, l.unit, unitId)} ${unit}`,
+      );
+    }
+    b.set(l.key, l.left - fromLine);
+    parts.push({ UnitId: l.unit, Quantity: fromLine });
+    need -= takeInUnit;
   }
   return parts;
+}
+
+/**
+ * The least quantity of `unitId` that takes something out of a line held in `lineUnit`: what comes to
+ * half a step of the line (a part below it rounds to nothing), to the step of `unitId`.
+ */
+export function leastPart(store: Store, lineUnit: string, unitId: string): number {
+  const a = unitFactor(store, lineUnit);
+  const b = unitFactor(store, unitId);
+  if (!a || !b) return STEP;
+  return Math.max(STEP, Math.ceil(((STEP / 2) * a.factor * 1e6) / b.factor - 1e-6) / 1e6);
 }
 
 /** Refuses to drop a source's moves when that would leave one of its lines below 0. */
@@ -164,8 +198,8 @@ export function checkRemovable(store: Store, sourceIds: string[], what: string):
   const touched = new Set(moves.filter((m) => drop.has(m.SourceId)).map((m) => lineKey(m.WarehouseId, m.ItemId, m.UnitId)));
   const after = balances(moves.filter((m) => !drop.has(m.SourceId)));
   for (const k of touched) {
-    const left = after.get(k) ?? 0;
-    if (left < -EPS) {
+    const left = qty(after.get(k) ?? 0);
+    if (left < 0) {
       const [w, i, u] = k.split("|");
       fail(
         400,
@@ -191,9 +225,10 @@ export function stockLines(store: Store, warehouseId: string, moves: Move[] = li
       line = { _id: stableId("stock", k), ItemId: m.ItemId, UnitId: m.UnitId, ItemRemainNumber: 0 };
       lines.set(k, line);
     }
-    line.ItemRemainNumber = qty(line.ItemRemainNumber + m.Quantity);
+    line.ItemRemainNumber += m.Quantity;
   }
-  return [...lines.values()];
+  // moves add up exactly; a line shows its sum to its step
+  return [...lines.values()].map((l) => ({ ...l, ItemRemainNumber: qty(l.ItemRemainNumber) }));
 }
 
 /** Stock lines with their item and unit filled in, as warehouse and batch replies carry them. */

@@ -128,21 +128,25 @@ function inventoryStatus(store: Store, range: DayRange): unknown {
       }
       const at = instantOf(m.Day);
       if (range.end !== undefined && at > range.end) continue; // after the range: not yet in its stock
-      line.currentStock = round6(line.currentStock + m.Quantity);
+      line.currentStock += m.Quantity;
       if (range.start !== undefined && at < range.start) {
-        line.openingStock = round6(line.openingStock + m.Quantity);
+        line.openingStock += m.Quantity;
         continue;
       }
-      if (m.Kind === "use") line.used = round6(line.used - m.Quantity);
-      else if (m.Kind === "buy" || m.Kind === "insert") line.purchased = round6(line.purchased + m.Quantity);
-      else if (m.Kind === "transfer-in") line.transferredIn = round6(line.transferredIn + m.Quantity);
-      else line.transferredOut = round6(line.transferredOut - m.Quantity);
+      if (m.Kind === "use") line.used -= m.Quantity;
+      else if (m.Kind === "buy" || m.Kind === "insert") line.purchased += m.Quantity;
+      else if (m.Kind === "transfer-in") line.transferredIn += m.Quantity;
+      else line.transferredOut -= m.Quantity;
     }
+    // the moves add up exactly; each figure is shown to six decimals of its unit
+    for (const line of lines.values())
+      for (const k of FIGURES) line[k] = round6(line[k]);
     return { warehouseId: w._id, warehouseName: w.Name, items: [...lines.values()] };
   });
 }
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
+const FIGURES = ["openingStock", "purchased", "transferredIn", "transferredOut", "used", "returned", "broken", "currentStock"] as const;
 
 // ---- people ----
 

@@ -16,10 +16,11 @@ import { LabelledField, SubmitButton, TextFormField } from "@/kit/FormFields";
 import { MultiSelect } from "@/kit/MultiSelect";
 import { MultiSelectTrigger } from "@/kit/MultiSelectTrigger";
 import { NumberInput } from "@/kit/NumberInput";
-import { Select } from "@/kit/Select";
+import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
+import { useDropMissingChoice } from "@/kit/useDropMissingChoice";
 import { useItemTypes, type ItemType } from "@/server/itemTypes";
 import { useSuppliers, type Supplier } from "@/server/suppliers";
 import { ScreenHeader } from "../groups/header";
@@ -87,6 +88,8 @@ export function IconSelect({ selectRef, value, onChange }: { selectRef: SheetRef
   );
 }
 
+const NO_CHOICES: SelectItem[] = [];
+
 type ItemFormScreenProps = {
   title: string;
   form: UseFormReturn<ItemValues>;
@@ -105,8 +108,14 @@ export function ItemFormScreen({ title, form, record, pending, button, icon, cos
   const isLtr = useIsLtr();
   const types = useItemTypes();
   const suppliers = useSuppliers();
-  const typeChoices = useMemo(() => choicesOf(listOf<ItemType>(types.data)), [types.data]);
-  const supplierChoices = useMemo(() => choicesOf(listOf<Supplier>(suppliers.data)), [suppliers.data]);
+  // none until read: a stored type or supplier is dropped only when a read list lacks it
+  const typesRead = useMemo(() => (Array.isArray(types.data?.data) ? choicesOf(listOf<ItemType>(types.data)) : undefined), [types.data]);
+  const suppliersRead = useMemo(() => (Array.isArray(suppliers.data?.data) ? choicesOf(listOf<Supplier>(suppliers.data)) : undefined), [suppliers.data]);
+  const typeChoices = typesRead ?? NO_CHOICES;
+  const supplierChoices = suppliersRead ?? NO_CHOICES;
+  // a deleted type or supplier is no choice: the field loses it and asks for another
+  useDropMissingChoice(form, "TypeId", typesRead);
+  useDropMissingChoice(form, "Suppliers", suppliersRead);
   const iconRef = useSheetRef();
   const typeRef = useSheetRef();
   const supplierRef = useSheetRef();

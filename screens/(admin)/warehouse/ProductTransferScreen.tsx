@@ -36,6 +36,7 @@ import { useWarehouse, useWarehouses, type Warehouse, type WarehouseStockItem } 
 import { ScreenHeader } from "../groups/header";
 import { BOLD, MUTED, rowDir } from "./parts";
 import { NoteField } from "./NoteField";
+import { partTooSmall, quantityText, unitTable, type HeldLine } from "./stockTake";
 import {
   addTransferLine,
   choicesOf,
@@ -147,6 +148,23 @@ export function stockChoices(stock: readonly WarehouseStockItem[]): SelectItem[]
   return out;
 }
 
+/**
+ * The transfer's check of a line against the source's stock: the message, in the interface language,
+ * when its quantity would take nothing out of a line held in a larger unit.
+ */
+export function transferPartCheck(stock: readonly WarehouseStockItem[], units: readonly Unit[], t: (key: string) => string): (line: TransferLine) => string | undefined {
+  const table = unitTable(units);
+  const lines: HeldLine[] = stock.flatMap((s) =>
+    s.ItemId?._id && s.UnitId?._id && typeof s.ItemRemainNumber === "number" ? [{ itemId: s.ItemId._id, unitId: s.UnitId._id, left: s.ItemRemainNumber }] : [],
+  );
+  return (line) => {
+    const small = partTooSmall(lines, table, line.ItemId, line.UnitId, line.Quantity);
+    if (!small) return undefined;
+    const name = (id: string) => units.find((u) => u._id === id)?.Name ?? "";
+    return `${t("warehouse.too-little")} ${name(small.lineUnit)}: ${t("warehouse.least-part")} ${quantityText(small.least)} ${name(line.UnitId)}`;
+  };
+}
+
 type StockState = "none" | "loading" | "error" | "ready";
 
 /** Where the source's stock stands: no source, being read, unreadable (failed, or a reply without lines), or read. */
@@ -174,8 +192,11 @@ export function ProductTransferScreen() {
   const isLtr = useIsLtr();
   const messages = TRANSFER_MESSAGES;
   // The rules read the source's stock as it is at the moment of validating.
-  const rules = useRef({ messages, held: null as ReadonlySet<string> | null });
-  const resolver = useMemo<Resolver<TransferValues>>(() => (values, context, options) => zodResolver(transferSchema(rules.current.messages, rules.current.held))(values, context, options), []);
+  const rules = useRef({ messages, held: null as ReadonlySet<string> | null, tooLittle: undefined as ((line: TransferLine) => string | undefined) | undefined });
+  const resolver = useMemo<Resolver<TransferValues>>(
+    () => (values, context, options) => zodResolver(transferSchema(rules.current.messages, rules.current.held, rules.current.tooLittle))(values, context, options),
+    [],
+  );
   const form = useForm<TransferValues>({ resolver, defaultValues: emptyTransfer() });
   const create = useCreateTransferItem();
   const saving = create.isPending;
@@ -198,7 +219,9 @@ export function ProductTransferScreen() {
   const stockAt = stockState(source, stockQuery);
   const stock = useMemo(() => (stockAt === "ready" ? (stockQuery.data?.data?.Items as WarehouseStockItem[]) : []), [stockAt, stockQuery.data]);
   const held = useMemo(() => (stockAt === "ready" ? new Set(stock.map((s) => s.ItemId?._id).filter((id): id is string => !!id)) : null), [stockAt, stock]);
-  rules.current = { messages, held };
+  const unitList = useMemo(() => listOf<Unit>(units.data), [units.data]);
+  const tooLittle = useMemo(() => transferPartCheck(stock, unitList, t), [stock, unitList, t]);
+  rules.current = { messages, held, tooLittle };
 
   const itemChoices = useMemo(() => stockChoices(stock), [stock]);
   // Every item met in a source's stock keeps its name and number, so a line whose item the current

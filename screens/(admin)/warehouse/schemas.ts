@@ -204,9 +204,10 @@ export type TransferLine = TransferValues["Items"][number];
  * The transfer form's rules: a source and a target, different from each other; at least one line;
  * each line a readable quantity of at least 1 and a unit, of an item the source holds. `held` is the
  * set of item ids in the source's stock, or null while that stock is not read (nothing can be sent:
- * no line can be checked).
+ * no line can be checked). `tooLittle` says why a line's quantity would take nothing out of a line
+ * held in a larger unit (stockTake.ts), or nothing when it takes what it moves.
  */
-export function transferSchema(messages: TransferMessages, held: ReadonlySet<string> | null) {
+export function transferSchema(messages: TransferMessages, held: ReadonlySet<string> | null, tooLittle?: (line: TransferLine) => string | undefined) {
   return TransferShape.superRefine((v, ctx) => {
     const issue = (path: (string | number)[], message: string) => ctx.addIssue({ code: "custom", path, message });
     if (v.FromWarehouseId && v.FromWarehouseId === v.ToWarehouseId) issue(["ToWarehouseId"], messages.sameWarehouses);
@@ -216,6 +217,10 @@ export function transferSchema(messages: TransferMessages, held: ReadonlySet<str
       if (held && !held.has(line.ItemId)) issue(["Items", i, "ItemId"], messages.notInSource);
       if (!Number.isFinite(line.Quantity)) issue(["Items", i, "Quantity"], messages.number);
       else if (line.Quantity < 1) issue(["Items", i, "Quantity"], messages.required);
+      else if (line.UnitId && tooLittle) {
+        const why = tooLittle(line);
+        if (why) issue(["Items", i, "Quantity"], why);
+      }
       if (!line.UnitId) issue(["Items", i, "UnitId"], messages.required);
     });
   });

@@ -13,7 +13,8 @@ import { AddUnitScreen } from "./AddUnitScreen";
 import { EditItemScreen } from "./EditItemScreen";
 import { UpdateUnitScreen } from "./UpdateUnitScreen";
 import { InsertItemScreen } from "./InsertItemScreen";
-import { ProductTransferScreen } from "./ProductTransferScreen";
+import { ProductTransferScreen, transferPartCheck } from "./ProductTransferScreen";
+import { convert, leastPart, unitTable } from "./stockTake";
 import { transferSchema } from "./schemas";
 import { WarehouseItemsScreen } from "./WarehouseItemsScreen";
 import { WarehousesScreen } from "./WarehousesScreen";
@@ -213,6 +214,57 @@ describe("item and unit edit", () => {
     expect(within(screen.getByTestId("item-type-trigger")).getByText(second.Name)).toBeTruthy();
   });
 
+  describe("an item whose type or supplier was deleted, in the form and at the server", () => {
+    // The stale choice is no choice: the form empties it, says it is required, in the interface
+    // language, and sends nothing until one is chosen; the server refuses the stale id (400).
+    type Stale = "type" | "supplier" | "both";
+    const CASES: Array<[string, Stale, "en" | "ku"]> = [
+      ["a deleted type, in English", "type", "en"],
+      ["a deleted supplier, in Kurdish", "supplier", "ku"],
+      ["both, in Kurdish", "both", "ku"],
+    ];
+    it.each(CASES)("%s", async (_n, stale, lang) => {
+      const suffix = Math.random().toString(36).slice(2, 7);
+      const keptType = (await server.get<any[]>("/item-type"))[0];
+      const keptSupplier = (await server.get<any[]>("/suppliers"))[0];
+      const itemType = stale === "supplier" ? keptType : (await server.post("/item-type", { Name: `Fuel ${suffix}` })).data;
+      const supplier = stale === "type" ? keptSupplier : (await server.post("/supplier", { Name: `Feed Co ${suffix}`, Email: `feed${suffix}@farm.test`, PhoneNumber: "07501234567" })).data;
+      const item = (await server.post("/item", { Name: `Gas cylinder ${suffix}`, TypeId: itemType._id, Note: "", Suppliers: [supplier._id], CostDinar: "10", CostDollar: "" })).data;
+      // a type still in use cannot be deleted: the item is deleted first and restored after
+      if (stale !== "supplier") {
+        await api.delete(`/delete-item/${item._id}`);
+        await api.delete(`/item-type/${itemType._id}`);
+        await api.post(`/restore-item/${item._id}`);
+      }
+      if (stale !== "type") await api.delete(`/supplier/${supplier._id}`);
+      // the server refuses what the record still holds
+      const staleBody = { Name: item.Name, TypeId: itemType._id, Note: "", Suppliers: [supplier._id], CostDinar: "10", CostDollar: "" };
+      const refused = await api.post(`/update-item/${item._id}`, staleBody).then(
+        (r) => r.status,
+        (e) => e.response?.status,
+      );
+      expect(refused).toBe(400);
+
+      sent.length = 0;
+      await setLanguage(lang);
+      await open(`/warehouse/items/${item._id}`);
+      await waitFor(() => expect(screen.getByTestId("item-name-input").props.value).toBe(item.Name));
+      const fields = [...(stale !== "supplier" ? ["item-type-trigger"] : []), ...(stale !== "type" ? ["item-suppliers-trigger"] : [])];
+      await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(fields.length));
+      type("item-name-input", `${item.Name} 2`);
+      await press("item-submit");
+      expect(sent).toEqual([]);
+      if (stale !== "supplier") await choose("item-type-trigger", keptType._id);
+      if (stale !== "type") {
+        fireEvent(screen.getByTestId("item-suppliers-trigger"), "pressIn");
+        fireEvent(await screen.findByTestId(`multi-select-row-${keptSupplier._id}`), "pressIn");
+      }
+      await press("item-submit");
+      await screen.findByText("section home");
+      expect(sent).toEqual([{ method: "post", url: `/update-item/${item._id}`, data: expect.objectContaining({ Name: `${item.Name} 2`, TypeId: keptType._id, Suppliers: [keptSupplier._id] }) }]);
+    });
+  });
+
   it("the unit form follows the record until the user types; clearing the main unit sends null", async () => {
     const piece = await byName("/unit", "Piece");
     const unit = (await server.post("/unit", { Name: "Tray", Shortcut: "tr", Suffixes: "trays", Oparator: "/", OparatorValue: "30", MainUnitId: piece._id })).data;
@@ -242,10 +294,11 @@ describe("item and unit edit", () => {
   });
 });
 
+const MESSAGES = { required: "required", number: "number", sameWarehouses: "same", noLines: "no lines", notInSource: "not held", stockUnread: "unread" };
+
 describe("transfer rules, in the form and at the server", () => {
   // Every transfer the form refuses, the server refuses too (the form only says it first, in the
   // interface language); the sound one passes both.
-  const MESSAGES = { required: "required", number: "number", sameWarehouses: "same", noLines: "no lines", notInSource: "not held", stockUnread: "unread" };
   type Case = [name: string, build: (ids: { main: string; farm: string; item: string; unit: string }) => object, formRefuses: string | null];
   const CASES: Case[] = [
     ["a sound transfer", (x) => ({ FromWarehouseId: x.main, ToWarehouseId: x.farm, Items: [{ ItemId: x.item, Quantity: 1, UnitId: x.unit }] }), null],
@@ -268,6 +321,105 @@ describe("transfer rules, in the form and at the server", () => {
       (e) => e.response?.status,
     );
     expect(status >= 400).toBe(formRefuses !== null);
+  });
+});
+
+describe("a move out of stock held in a larger unit, in the form and at the server", () => {
+  // A part taken from a line held in a larger unit is kept to six decimals of that unit: a part that
+  // rounds to nothing would leave the source as it is while the target gains the quantity. The form
+  // refuses it on the quantity, in the interface language; the server answers 400 and stores nothing.
+  // A move that is taken leaves the source by exactly what the target gains.
+  type Case = [name: string, source: "silo" | "main", item: string, unit: string, quantity: number, refused: boolean];
+  const CASES: Case[] = [
+    ["1 Gram out of a line held in a 1,000-tonne unit rounds to nothing", "silo", "Starter feed", "Gram", 1, true],
+    ["499 Gram out of it still rounds to nothing", "silo", "Starter feed", "Gram", 499, true],
+    ["500 Gram out of it is half a step: taken, and shown to the step", "silo", "Starter feed", "Gram", 500, false],
+    ["1 Kilogram out of it is one step of that unit", "silo", "Starter feed", "Kilogram", 1, false],
+    ["1 Silo out of it, in the line's own unit", "silo", "Starter feed", "Silo", 1, false],
+    ["1 Gram out of a Bag line (1/50,000 Bag)", "main", "Starter feed", "Gram", 1, false],
+  ];
+  let silo: any;
+  let siloStore: any;
+  let target: any;
+  beforeAll(async () => {
+    // one new warehouse only: the pickers' lists are virtualised
+    target = await byName("/warehouse", "Farm Store");
+    const kg = await byName("/unit", "Kilogram");
+    silo = (await server.post("/unit", { Name: "Silo", Shortcut: "silo", Suffixes: "silos of 1,000 t", Oparator: "*", OparatorValue: "1000000", MainUnitId: kg._id })).data;
+    siloStore = (await server.post("/warehouse", { Name: "Silo yard" })).data;
+    const feed = await byName("/items", "Starter feed");
+    await server.post(`/insert-to-warehouse/${siloStore._id}`, { ItemId: feed._id, UnitId: silo._id, Quantity: 3 });
+  });
+  const shown = async (id: string) => ((await server.get<any>(`/warehouse/${id}`)).Items as any[]).map((l) => [l.UnitId.Name, l.ItemRemainNumber] as [string, number]);
+
+  // first, while the Silo line holds its 3 Silo
+  it("takes exactly what it moves: two moves of 500 Gram leave a Silo line one Kilogram lighter", async () => {
+    const feed = await byName("/items", "Starter feed");
+    const gram = await byName("/unit", "Gram");
+    const from = siloStore;
+    const to = target;
+    const gramsBefore = (await shown(to._id)).find(([unit]) => unit === "Gram")?.[1] ?? 0;
+    const move = { Date: new Date().toISOString(), Note: "", FromWarehouseId: from._id, ToWarehouseId: to._id, Items: [{ ItemId: feed._id, Quantity: 500, UnitId: gram._id }] };
+    await server.post("/transfer-item", move);
+    await server.post("/transfer-item", move);
+    expect(await shown(from._id)).toEqual([["Silo", 2.999999]]);
+    expect((await shown(to._id)).find(([unit]) => unit === "Gram")?.[1]).toBeCloseTo(Number(gramsBefore) + 1000, 6);
+  });
+
+  it.each(CASES)("%s", async (_n, source, itemName, unitName, quantity, refused) => {
+    const from = source === "silo" ? siloStore : await byName("/warehouse", "Main Warehouse");
+    const to = target;
+    const item = await byName("/items", itemName);
+    const unit = await byName("/unit", unitName);
+    const units = await server.get<any[]>("/unit");
+    const stockOf = async (id: string) => (await server.get<any>(`/warehouse/${id}`)).Items as any[];
+    const inUnit = (lines: any[]) => {
+      const table = unitTable(units);
+      return lines.filter((l) => l.ItemId._id === item._id).reduce((sum, l) => sum + (convert(table, l.ItemRemainNumber, l.UnitId._id, unit._id) ?? 0), 0);
+    };
+    const before = await stockOf(from._id);
+    const gained = inUnit(await stockOf(to._id));
+    const body = { Date: new Date().toISOString(), Note: "", FromWarehouseId: from._id, ToWarehouseId: to._id, Items: [{ ItemId: item._id, Quantity: quantity, UnitId: unit._id }] };
+    const check = transferPartCheck(before, units, (key) => textOf("ku", key));
+    const verdict = transferSchema(MESSAGES, new Set(before.map((l) => l.ItemId._id)), check).safeParse(body);
+    const issues = verdict.success ? [] : verdict.error.issues.map((i) => `${i.path.join(".")}: ${i.message}`);
+    expect(issues).toEqual(refused ? [expect.stringMatching(new RegExp(`^Items\\.0\\.Quantity: ${textOf("ku", "warehouse.too-little")} Silo: ${textOf("ku", "warehouse.least-part")} \\S+ ${unitName}$`))] : []);
+    const answer = await api.post("/transfer-item", body).then(
+      (r) => ({ status: r.status, message: "" }),
+      (e) => ({ status: e.response?.status, message: String(e.response?.data?.message ?? "") }),
+    );
+    const after = await stockOf(from._id);
+    if (refused) {
+      expect(answer).toEqual({ status: 400, message: expect.stringMatching(/too little to take from its Silo stock/) });
+      expect(after).toEqual(before);
+      expect(inUnit(await stockOf(to._id))).toBe(gained);
+    } else {
+      expect(answer.status).toBe(201);
+      // the source line shows six decimals of its own unit, before and after: its shown change is
+      // within one step of that unit
+      const lineUnit = before.find((l) => l.ItemId._id === item._id).UnitId._id;
+      expect(Math.abs(inUnit(before) - inUnit(after) - quantity)).toBeLessThanOrEqual(2 * leastPart(unitTable(units), lineUnit, unit._id) + 1e-9);
+      expect(inUnit(await stockOf(to._id)) - gained).toBeCloseTo(quantity, 6);
+    }
+  });
+
+  it("says on the line, in the interface language, why the form sends nothing", async () => {
+    await setLanguage("ku");
+    const to = await byName("/warehouse", "Farm Store");
+    const feed = await byName("/items", "Starter feed");
+    const gram = await byName("/unit", "Gram");
+    await open("/warehouse/transfer-items/add");
+    await screen.findByTestId("transfer-submit");
+    await choose("transfer-from-trigger", siloStore._id);
+    await choose("transfer-to-trigger", to._id);
+    await waitFor(() => expect(screen.getByTestId("transfer-add-item")).not.toBeDisabled());
+    fireEvent(screen.getByTestId("transfer-add-item"), "pressIn");
+    fireEvent.press(await screen.findByTestId(`select-row-${feed._id}`));
+    await choose("transfer-line-0-unit", gram._id);
+    type("transfer-line-0-quantity", "1");
+    await press("transfer-submit");
+    expect(await screen.findByTestId("transfer-line-0-quantity-error")).toHaveTextContent(`${textOf("ku", "warehouse.too-little")} Silo: ${textOf("ku", "warehouse.least-part")} 500 Gram`);
+    expect(sent).toEqual([]);
   });
 });
 

@@ -12,6 +12,9 @@ import type { RecordState } from "@/kit/RecordView";
 
 export type EditGateState = RecordState | "refused";
 
+/** What the refused card says, by the kind of record. */
+const REFUSED: Record<string, string> = { user: "people.no-actions", role: "people.no-actions-role" };
+
 /** The kit's face for a record's read, and "refused" for a record the signer may not act on. */
 export function editGateState(state: RecordState, mayAct: boolean): EditGateState {
   return state === "ready" && !mayAct ? "refused" : state;
@@ -42,7 +45,7 @@ export function EditGate({
   return (
     <NoResultCard
       Icon={Glyph}
-      title={refused ? t("people.no-actions") : t(`not-found.${kind}.title`)}
+      title={refused ? t(REFUSED[kind] ?? "people.no-actions") : t(`not-found.${kind}.title`)}
       description={refused ? "" : t(`not-found.${kind}.description`)}
       buttonTitle={t("texts.back")}
       onPressIn={() => router.back()}

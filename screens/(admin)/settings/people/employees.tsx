@@ -4,7 +4,7 @@ import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
 import ProfileCircle from "iconsax-react-native/dist/esm/ProfileCircle";
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
 import { COLORS } from "@/core/constants";
 import { FormatPhone } from "@/core/format";
@@ -12,6 +12,7 @@ import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { RecordView } from "@/kit/RecordView";
+import { useDropMissingChoice } from "@/kit/useDropMissingChoice";
 import type { SelectItem } from "@/kit/Select";
 import { HeaderTitle } from "@/kit/StackHeader";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
@@ -130,24 +131,13 @@ function useTypeItems() {
   return { items, query };
 }
 
-/**
- * A stored type that is no longer among the types (it was deleted) is no choice: the field is
- * emptied, so it shows the required message and the save waits for a new type.
- */
-function useDropMissingType(form: UseFormReturn<EmployeeValues>, items: SelectItem[] | undefined) {
-  const chosen = form.watch("EmployeeTypeId");
-  useEffect(() => {
-    if (!items || !chosen || items.some((i) => i.value === chosen)) return;
-    form.setValue("EmployeeTypeId", "", { shouldDirty: true, shouldValidate: true });
-  }, [form, items, chosen]);
-}
-
 // Only the submit button waits for the request: the fields stay usable meanwhile.
 function EmployeeFields({ form }: { form: UseFormReturn<EmployeeValues> }) {
   const t = useT();
   const statusItems = useStatusItems();
   const types = useTypeItems();
-  useDropMissingType(form, types.items);
+  // a deleted type is no choice: the field is emptied and asks for another
+  useDropMissingChoice(form, "EmployeeTypeId", types.items);
   const c = form.control;
   return (
     <>

@@ -182,6 +182,22 @@ describe("employees", () => {
     await waitFor(() => expect(screen.queryByTestId(`employee-card-${e.Id}`)).toBeNull(), { timeout: 4000 });
     expect(sent).toEqual([{ method: "delete", url: `/delete-employee/${e.Id}`, data: undefined }]);
   });
+
+  it("the edit form empties a deleted type and asks for another before sending", async () => {
+    const typeName = unique("Night guard");
+    await server.post("/employee-type", { Name: typeName });
+    const ty = (await server.get<any[]>("/employee-type")).find((x) => x.Name === typeName);
+    const name = unique("Stale type");
+    await server.post("/employee", { Name: name, Email: "stale@example.com", EmployeeTypeId: ty._id, status: "Active" });
+    const e = (await server.get<any[]>("/employees")).find((x) => x.Name === name);
+    await api.delete(`/employee-type/${ty.Id}`);
+    sent.length = 0;
+    await open(`/settings/users-list/employee/${e._id}`, "/settings/users-list/employee");
+    await waitFor(() => expect(screen.getByTestId("employee-name").props.value).toBe(name));
+    await waitFor(() => expect(screen.getAllByText(FIXED_TEXTS.required)).toHaveLength(1));
+    await press("employee-submit");
+    expect(sent).toEqual([]);
+  });
 });
 
 describe("users", () => {
@@ -433,10 +449,12 @@ describe("a lesser admin", () => {
     expect(screen.queryByTestId(`role-card-${admin._id}-delete`)).toBeNull();
   });
 
-  it("the edit route of a role above it offers no form", async () => {
+  it.each(["en", "ku"] as const)("the edit route of a role above it offers no form, and says so of a role (%s)", async (lang) => {
     const admin = (await server.get<any[]>("/roles")).find((r) => r.Power === "Admin");
+    await setLanguage(lang);
     await open(`/settings/roles-list/${admin._id}`, "/settings/roles-list");
-    expect(await screen.findByText(textOf("en", "people.no-actions"))).toBeTruthy();
+    expect(await screen.findByText(textOf(lang, "people.no-actions-role"))).toBeTruthy();
+    expect(screen.queryByText(textOf(lang, "people.no-actions"))).toBeNull();
     expect(screen.queryByTestId("edit-role-form")).toBeNull();
   });
 });

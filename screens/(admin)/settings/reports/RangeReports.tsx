@@ -15,7 +15,7 @@ import type { CashFlowReport, InventoryStatusEntry, ReportDateRange, SalesAnalys
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { queryView } from "@/kit/queryView";
 import { BOLD, MUTED, MoneyPair, RangeRow, ReportBody, ReportCard, ReportHeader, SectionTitle, listRows, moneyLine, moneyOf, rowDir, useReportRange, type ReportRows } from "./frame";
-import { paymentStatusTotal, plain, stockShare, statusRowText, share } from "./numbers";
+import { hasFlows, paymentStatusTotal, plain, stockShare, statusRowText, share } from "./numbers";
 import type { ReportSlug } from "./table";
 
 type Translate = ReturnType<typeof useT>;
@@ -209,21 +209,26 @@ export function salesAnalysisRows(data: SalesAnalysisReport, t: Translate): Repo
 
 type ItemLine = InventoryStatusEntry["items"][number];
 
-function Figure({ Icon, color, label, value }: { Icon: Icon; color: string; label: string; value: number }) {
+function Figure({ Icon, color, label, value, testID }: { Icon: Icon; color: string; label: string; value: number | undefined; testID?: string }) {
   const isLtr = useIsLtr();
   return (
-    <View style={[rowDir(isLtr), { alignItems: "center", gap: 4 }]}>
+    <View testID={testID} style={[rowDir(isLtr), { alignItems: "center", gap: 4 }]}>
       <Icon size={18} color={color} variant="Bulk" />
       <Text className="text-base" style={MUTED}>{`${label}: ${plain(value)}`}</Text>
     </View>
   );
 }
 
-/** One item line of a warehouse: what is available, a bar of it against in stock + used, and the flows. */
+/**
+ * One item line of a warehouse: what is available, a bar of it against all the line had, and every
+ * figure the line adds up from (opening stock + purchased + transferred in - transferred out - used -
+ * returned - broken = available), those of transfers only when the reply carries them.
+ */
 export function InventoryItemCard({ item }: { item: ItemLine }) {
   const t = useT();
   const isLtr = useIsLtr();
   const { total, available } = stockShare(item);
+  const flows = hasFlows(item);
   const column = { gap: 4, alignItems: isLtr ? "flex-start" : "flex-end" } as const;
   const between: ViewStyle = { ...rowDir(isLtr), alignItems: "center", justifyContent: "space-between" };
   return (
@@ -249,12 +254,15 @@ export function InventoryItemCard({ item }: { item: ItemLine }) {
       </View>
       <View style={[rowDir(isLtr), { gap: 24, marginTop: 4 }]}>
         <View style={column}>
-          <Figure Icon={TickCircle} color={COLORS.primary} label={t("texts.purchased")} value={item.purchased} />
-          <Figure Icon={TickCircle} color={COLORS.primary} label={t("texts.returned")} value={item.returned} />
+          {flows ? <Figure testID="inventory-opening" Icon={TickCircle} color={COLORS.primary} label={t("texts.opening-stock")} value={item.openingStock} /> : null}
+          <Figure testID="inventory-purchased" Icon={TickCircle} color={COLORS.primary} label={t("texts.purchased")} value={item.purchased} />
+          {flows ? <Figure testID="inventory-transferred-in" Icon={TickCircle} color={COLORS.primary} label={t("texts.transferred-in")} value={item.transferredIn} /> : null}
+          <Figure testID="inventory-returned" Icon={TickCircle} color={COLORS.primary} label={t("texts.returned")} value={item.returned} />
         </View>
         <View style={column}>
-          <Figure Icon={Danger} color="#f43f5e" label={t("texts.used")} value={item.used} />
-          <Figure Icon={Danger} color="#f43f5e" label={t("texts.broken")} value={item.broken} />
+          {flows ? <Figure testID="inventory-transferred-out" Icon={Danger} color="#f43f5e" label={t("texts.transferred-out")} value={item.transferredOut} /> : null}
+          <Figure testID="inventory-used" Icon={Danger} color="#f43f5e" label={t("texts.used")} value={item.used} />
+          <Figure testID="inventory-broken" Icon={Danger} color="#f43f5e" label={t("texts.broken")} value={item.broken} />
         </View>
       </View>
     </ReportCard>

@@ -25,6 +25,9 @@ describe("report shares", () => {
     [{ currentStock: 30, used: 10 }, { total: 40, available: 75 }],
     [{ currentStock: 0, used: 0 }, { total: 0, available: 0 }],
     [{ currentStock: 5 }, { total: 5, available: 100 }],
+    // with its transfers: all the line had (opening + purchased + in); 57 moved out and 2 used leave 23
+    [{ openingStock: 0, purchased: 80, transferredIn: 2, transferredOut: 57, used: 2, currentStock: 23 }, { total: 82, available: (23 / 82) * 100 }],
+    [{ openingStock: 0.1, purchased: 0.2, transferredIn: 0, transferredOut: 0, used: 0, currentStock: 0.3 }, { total: 0.3, available: 100 }],
   ])("stock line %j: total and available share %j", (item, expected) => expect(stockShare(item)).toEqual(expected));
 
   it.each([

@@ -39,8 +39,22 @@ export function statusRowText(count: number | undefined, total: number): string 
   return `${shown} (${shareText(share(count, total))}%)`;
 }
 
-/** An item line's total (in stock + used) and the part of it still in stock. */
-export function stockShare(item: { currentStock?: number; used?: number }): { total: number; available: number } {
-  const total = num(item.currentStock) + num(item.used);
+type StockFigures = { currentStock?: number; used?: number; purchased?: number; openingStock?: number; transferredIn?: number; transferredOut?: number };
+
+/** Whether a line carries the figures of its transfers and its stock at the start of the range. */
+export function hasFlows(item: StockFigures): boolean {
+  const isNumber = (v: unknown) => typeof v === "number" && Number.isFinite(v);
+  return isNumber(item.openingStock) && isNumber(item.transferredIn) && isNumber(item.transferredOut);
+}
+
+/**
+ * An item line's total and the part of it still in stock. The total is all the line had over the
+ * range (opening stock + purchased + transferred in) when the line carries those figures, so that a
+ * transfer out lowers the share as a use does; otherwise in stock + used.
+ */
+export function stockShare(item: StockFigures): { total: number; available: number } {
+  const sum = hasFlows(item) ? num(item.openingStock) + num(item.purchased) + num(item.transferredIn) : num(item.currentStock) + num(item.used);
+  // figures come to six decimals of their unit: so does their sum (0.1 + 0.2 is 0.3)
+  const total = Math.round(sum * 1e6) / 1e6;
   return { total, available: share(item.currentStock, total) };
 }

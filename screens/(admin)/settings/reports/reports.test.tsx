@@ -156,16 +156,38 @@ describe("range reports", () => {
     expect(screen.getAllByTestId("sales-customer").map((card) => within(card).getByTestId("sales-customer-name").props.children)).toEqual(names);
   });
 
-  it("inventory status: each warehouse with its lines, the available share and the scale", async () => {
+  it("inventory status: each warehouse with its lines, every figure a line adds up from, the available share and the scale", async () => {
+    // a transfer today: the source's line opens with its stock and moves some of it out
+    const main = (await server.get<any[]>("/warehouse")).find((w) => w.Name === "Main Warehouse");
+    const farm = (await server.get<any[]>("/warehouse")).find((w) => w.Name === "Farm Store");
+    const line = ((await server.get<any>(`/warehouse/${main._id}`)).Items as any[]).find((l) => l.ItemRemainNumber >= 2);
+    await server.post("/transfer-item", { FromWarehouseId: main._id, ToWarehouseId: farm._id, Note: "", Items: [{ ItemId: line.ItemId._id, UnitId: line.UnitId._id, Quantity: 2 }] });
     const reply = await server.get<any[]>(`/inventory/status?${range(TODAY, TODAY)}`);
     open("inventory-status");
     await waitFor(() => expect(screen.getAllByTestId("inventory-warehouse")).toHaveLength(reply.length));
-    const item = reply[0].items.find((i: any) => i.used > 0) ?? reply[0].items[0];
-    const card = screen.getAllByTestId("inventory-item").find((c) => within(c).queryByText(item.itemName))!;
-    expect(within(card).getByTestId("inventory-available").props.children).toBe(`${item.currentStock} ${item.unit}`);
-    expect(within(card).getByTestId("inventory-scale").props.children).toBe(`${item.currentStock + item.used} ${item.unit}`);
-    expect(within(card).getByTestId("inventory-bar-fill").props.style.width).toBe(`${(item.currentStock / (item.currentStock + item.used)) * 100}%`);
-    expect(within(card).getByText(`${EN("texts.used")}: ${item.used}`)).toBeTruthy();
+    const item = reply.find((w) => w.warehouseName === "Main Warehouse").items.find((i: any) => i.itemName === line.ItemId.Name && i.unit === line.UnitId.Name);
+    expect(item).toMatchObject({ transferredOut: 2, currentStock: item.openingStock - 2 });
+    const card = screen
+      .getAllByTestId("inventory-item")
+      .find((c) => within(c).queryByText(item.itemName) && within(c).getByTestId("inventory-available").props.children === `${item.currentStock} ${item.unit}`)!;
+    const shown = (id: string) => String(within(within(card).getByTestId(id)).getByText(/: /).props.children);
+    const FIGURES = [
+      ["inventory-opening", "texts.opening-stock", "openingStock"],
+      ["inventory-purchased", "texts.purchased", "purchased"],
+      ["inventory-transferred-in", "texts.transferred-in", "transferredIn"],
+      ["inventory-transferred-out", "texts.transferred-out", "transferredOut"],
+      ["inventory-used", "texts.used", "used"],
+      ["inventory-returned", "texts.returned", "returned"],
+      ["inventory-broken", "texts.broken", "broken"],
+    ] as const;
+    for (const [id, key, field] of FIGURES) expect(shown(id)).toBe(`${EN(key)}: ${item[field]}`);
+    // the line adds up from what the card shows
+    const value = (id: string) => Number(shown(id).split(": ")[1]);
+    const [opening, purchased, moved, out, used, returned, broken] = FIGURES.map(([id]) => value(id));
+    expect(opening + purchased + moved - out - used - returned - broken).toBeCloseTo(item.currentStock, 6);
+    const total = item.openingStock + item.purchased + item.transferredIn;
+    expect(within(card).getByTestId("inventory-scale").props.children).toBe(`${total} ${item.unit}`);
+    expect(within(card).getByTestId("inventory-bar-fill").props.style.width).toBe(`${(item.currentStock / total) * 100}%`);
   });
 
   it("mirrors in Kurdish: the range row and every bar grow from the right", async () => {
