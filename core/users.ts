@@ -112,7 +112,7 @@ export const useUser = idQueryHook(usersKeys.one, (id: string) => usersApi.getBy
 /**
  * The account mutations with a toast show it before they start refreshing ["users"]; neither the
  * refresh nor anything else is awaited, so the screen's own success step runs right after the toast.
- * A second start while one runs sends nothing.
+ * A second start while one runs sends nothing; one answered 404 reads the accounts again.
  */
 function useUsersMutation<V>(
   mutationFn: (vars: V) => Promise<unknown>,
@@ -125,7 +125,11 @@ function useUsersMutation<V>(
       if (opts.successToast) toast.success(opts.successToast);
       if (opts.invalidate) void client.invalidateQueries({ queryKey: usersKeys.all });
     },
-    onError: opts.errorToast ? (error: unknown) => void toast.error(getErrorMessage(error)) : undefined,
+    onError: (error: unknown) => {
+      // the account is gone (deleted elsewhere): read the accounts again, so it shows as gone
+      if ((error as { response?: { status?: number } } | null)?.response?.status === 404) void client.invalidateQueries({ queryKey: usersKeys.all });
+      if (opts.errorToast) toast.error(getErrorMessage(error));
+    },
   }));
 }
 
