@@ -10,10 +10,15 @@ export function listenToAppState(setFocused: (focused?: boolean) => void): () =>
 
 focusManager.setEventListener(listenToAppState);
 
+/** A read answered 404 names no record: asking again changes nothing, so only other failures are retried (twice). */
+export function retryRead(failures: number, error: unknown): boolean {
+  return (error as { response?: { status?: number } } | null)?.response?.status !== 404 && failures < 2;
+}
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { networkMode: "always", retry: 2, refetchOnReconnect: true, refetchOnWindowFocus: true },
+      queries: { networkMode: "always", retry: retryRead, refetchOnReconnect: true, refetchOnWindowFocus: true },
       // Mutations are sent once: a retried create could record the same thing twice. They are never
       // held back while the device is offline to be sent later by themselves: an offline save fails at
       // once (the HTTP client refuses it) and the form keeps what was typed.

@@ -1,6 +1,7 @@
 // An edit screen's record: a spinner while it loads, the error card with a retry when the read
-// failed, a not-found card when the id names no record (an empty id, a 404, a reply without the
-// record); the form (and its save) is drawn only with a record in hand.
+// failed or its reply holds another record than the one asked for, a not-found card when the id
+// names no record (an empty id, a 404, also on a refetch after the record was deleted elsewhere, a
+// reply without the record); the form (and its save) is drawn only with the asked-for record in hand.
 import SearchStatus from "iconsax-react-native/dist/esm/SearchStatus";
 import type { ReactNode } from "react";
 import { Text, View } from "react-native";
@@ -42,13 +43,18 @@ export function NotFoundCard({ className }: { className?: string }) {
 
 export type RecordState = "loading" | "error" | "not-found" | "ready";
 
-/** Which face an edit screen shows for its record's read. */
-export function recordState(query: RetryableQuery & { error?: unknown }, record: unknown, validId = true): RecordState {
-  if (!validId) return "not-found";
-  if (query.isError && isNotFound(query.error) && query.data === undefined) return "not-found";
+/**
+ * Which face an edit screen shows for its record's read. With `id`, a record whose `_id` is not that
+ * id is a failed read (a proxy or a cache answered for another record), never a form to save.
+ */
+export function recordState(query: RetryableQuery & { error?: unknown }, record: unknown, validId = true, id?: string): RecordState {
+  if (!validId || id === "") return "not-found";
+  // a 404 says the record is gone, even while an older copy of it is still held
+  if (query.isError && isNotFound(query.error)) return "not-found";
   const view = queryView(query);
   if (view !== "ready") return view;
-  return record === undefined || record === null || typeof record !== "object" ? "not-found" : "ready";
+  if (record === undefined || record === null || typeof record !== "object") return "not-found";
+  return id !== undefined && (record as { _id?: unknown })._id !== id ? "error" : "ready";
 }
 
 export type RecordViewProps<R> = {
@@ -57,11 +63,13 @@ export type RecordViewProps<R> = {
   record: R | null | undefined;
   /** false for an id that can name no record (a missing route parameter) */
   validId?: boolean;
+  /** the id asked for: a record of another `_id` shows the error card ("" names no record) */
+  id?: string;
   children: (record: R) => ReactNode;
 };
 
-export function RecordView<R>({ query, record, validId = true, children }: RecordViewProps<R>) {
-  const state = recordState(query, record, validId);
+export function RecordView<R>({ query, record, validId = true, id, children }: RecordViewProps<R>) {
+  const state = recordState(query, record, validId, id);
   if (state === "loading") return <LoadingScreen />;
   if (state === "error") return <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isFetching === true} />;
   if (state === "not-found") return <NotFoundCard />;

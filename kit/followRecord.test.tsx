@@ -41,7 +41,7 @@ function FollowsPrice({ price }: { price?: number }) {
 const hall = (Name: string, Capacity = 10): Rec => ({ _id: "h1", Name, Capacity });
 
 describe("useFollowRecord", () => {
-  it("takes each new content of the record while untouched, and none after the user typed", () => {
+  it("takes each new content of the record while untouched; a field the user typed in keeps the user's value, the others follow", () => {
     const view = render(<Follows />);
     view.rerender(<Follows record={hall("A")} />);
     expect(screen.getByTestId("name").props.value).toBe("A");
@@ -49,18 +49,38 @@ describe("useFollowRecord", () => {
     expect(screen.getByTestId("name").props.value).toBe("B");
     expect(screen.getByTestId("capacity").props.value).toBe("20");
     fireEvent.changeText(screen.getByTestId("capacity"), "35");
+    // another device renames the hall and changes its capacity: the rename arrives, the typed capacity stays
     view.rerender(<Follows record={hall("C", 40)} />);
-    // a change to any field keeps every field as the user left it
-    expect(screen.getByTestId("name").props.value).toBe("B");
+    expect(screen.getByTestId("name").props.value).toBe("C");
     expect(screen.getByTestId("capacity").props.value).toBe("35");
-    expect(form.getValues()).toEqual({ Name: "B", Capacity: 35 });
+    expect(form.getValues()).toEqual({ Name: "C", Capacity: 35 });
+    view.rerender(<Follows record={hall("D", 50)} />);
+    expect(form.getValues()).toEqual({ Name: "D", Capacity: 35 });
+    // the record is the form's default: only the typed field differs from what the server holds
+    expect(form.getFieldState("Capacity").isDirty).toBe(true);
+    expect(form.getFieldState("Name").isDirty).toBe(false);
+    // then the user types the name too: nothing follows any more
+    fireEvent.changeText(screen.getByTestId("name"), "Mine");
+    view.rerender(<Follows record={hall("E", 60)} />);
+    expect(form.getValues()).toEqual({ Name: "Mine", Capacity: 35 });
   });
 
-  it("a choice the screen sets with setValue counts as the user's touch too", () => {
+  it("a choice the screen sets with setValue counts as the user's touch of that field only", () => {
     const view = render(<Follows record={hall("A")} />);
     act(() => form.setValue("Capacity", 77));
     view.rerender(<Follows record={hall("B", 20)} />);
-    expect(form.getValues()).toEqual({ Name: "A", Capacity: 77 });
+    expect(form.getValues()).toEqual({ Name: "B", Capacity: 77 });
+  });
+
+  it("a message shown on the typed field stays while the other fields follow", async () => {
+    const view = render(<Follows record={hall("A", 10)} />);
+    fireEvent.changeText(screen.getByTestId("capacity"), "12");
+    await act(async () => {
+      form.setError("Capacity", { message: "Too many" });
+    });
+    view.rerender(<Follows record={hall("B", 10)} />);
+    expect(form.getValues()).toEqual({ Name: "B", Capacity: 12 });
+    expect(form.getFieldState("Capacity").error?.message).toBe("Too many");
   });
 
   it("a reset returns the form to following the record as it is now; refill() forgets what was typed", () => {

@@ -19,8 +19,35 @@ describe("RecordView", () => {
     ["a reply without the record", q({ data: { data: null } }), null, true, "not-found"],
     ["an empty id", q({}), undefined, false, "not-found"],
     ["the record", q({ data: { data: { _id: "r" } } }), { _id: "r" }, true, "ready"],
+    // a refetch answered 404 while the old copy is still held: deleted elsewhere
+    ["a 404 over a held record", q({ isError: true, error: notFound, data: { data: { _id: "r" } } }), { _id: "r" }, true, "not-found"],
   ] as const)("%s", (_name, query, record, validId, state) => {
     expect(recordState(query, record, validId)).toBe(state);
+  });
+
+  it.each([
+    ["the record asked for", { _id: "A", Name: "Hemin Wholesale" }, "A", "ready"],
+    ["another record", { _id: "B", Name: "Shvan Restaurant" }, "A", "error"],
+    ["a record without an id", { Name: "Hemin Wholesale" }, "A", "error"],
+    ["an empty id", { _id: "" }, "", "not-found"],
+  ] as const)("asked for an id, given %s", (_name, record, id, state) => {
+    expect(recordState(q({ data: { data: record } }), record, true, id)).toBe(state);
+  });
+
+  it.each(["en", "ku"] as const)("a reply holding another record shows the error card with its retry, never the form (%s)", async (lang) => {
+    await setLanguageForTest(lang);
+    const query = q({ data: { data: { _id: "B", Name: "Shvan Restaurant" } } });
+    render(
+      <RecordView query={query} record={{ _id: "B", Name: "Shvan Restaurant" }} id="A">
+        {(r) => <Text testID="form">{r.Name}</Text>}
+      </RecordView>,
+    );
+    expect(screen.getByTestId("query-error-card")).toBeTruthy();
+    expect(screen.queryByTestId("form")).toBeNull();
+    expect(screen.queryByText("Shvan Restaurant")).toBeNull();
+    fireEvent(screen.getByTestId("query-error-retry"), "pressIn");
+    expect(query.refetch).toHaveBeenCalledTimes(1);
+    await setLanguageForTest("en");
   });
 
   it.each(["en", "ku"] as const)("draws no form and no save without a record, and retries a failed read (%s)", async (lang) => {

@@ -1,7 +1,9 @@
-// A form follows what the server holds only until the user touches it (types in a field, or makes a
-// choice that the screen sets with setValue). While no field has been changed by the user, each new content of the record (a refetch on focus, on reconnect, after a
-// save elsewhere) fills the form again; once the user changed a field, nothing overwrites it. A reset
-// of the form (form.reset(), after a save or when a sheet closes) returns it to following.
+// A form follows what the server holds field by field: each new content of the record (a refetch on
+// focus, on reconnect, after a save elsewhere) fills every field the user has not touched (typed in,
+// or a choice the screen set with setValue); a field the user touched keeps the user's value. So a
+// save sends the user's changes over what the server holds now, never an older copy of the other
+// fields. A reset of the form (form.reset(), after a save or when a sheet closes) returns every field
+// to following.
 //
 // useFollowRecord also gives back `refill()`: the form takes the record as it is now, whatever was
 // typed (call it each time an edit sheet opens). useFollowValue does the same for one prefilled
@@ -11,9 +13,12 @@ import type { FieldPath, FieldPathValue, FieldValues, UseFormReturn } from "reac
 
 type Payload = { name?: string; type?: string };
 
-/** Watches the form for the user's changes (per field, or any) and for its resets. */
+/** The field a change names: its top-level name ("Boxes" for "Boxes.2.Weight"). */
+const topField = (name: string): string => name.split(".")[0];
+
+/** Watches the form for the fields the user changed (one field, or all) and for its resets. */
 function useTouchWatch<V extends FieldValues>(form: UseFormReturn<V>, field: string | undefined) {
-  const touched = useRef(false);
+  const touched = useRef<Set<string>>(new Set());
   const filling = useRef(false);
   const [resets, setResets] = useState(0);
   useEffect(() => {
@@ -21,12 +26,12 @@ function useTouchWatch<V extends FieldValues>(form: UseFormReturn<V>, field: str
       if (filling.current) return;
       if (payload.name === undefined && payload.type === undefined) {
         // a reset: the form follows again
-        touched.current = false;
+        touched.current = new Set();
         setResets((n) => n + 1);
       } else if (payload.name !== undefined && (field === undefined || payload.name === field)) {
         // a change the user made: an input's onChange, or a picker's choice set with setValue (the
         // program's own fills go through `fill` and never get here)
-        touched.current = true;
+        touched.current.add(topField(payload.name));
       }
     });
     return () => sub.unsubscribe();
@@ -41,6 +46,22 @@ function useTouchWatch<V extends FieldValues>(form: UseFormReturn<V>, field: str
     }
   }, []);
   return { touched, fill, resets };
+}
+
+/**
+ * Fills the form from the record's values, keeping the fields the user touched as the user left
+ * them. The record's values become the form's defaults, so a touched field is dirty exactly while it
+ * differs from what the server holds, and a later form.reset() returns to the record.
+ */
+function takeUntouched<V extends FieldValues>(form: UseFormReturn<V>, next: V, touched: ReadonlySet<string>): void {
+  if (touched.size === 0) {
+    form.reset(next);
+    return;
+  }
+  const kept = [...touched].map((name) => [name, form.getValues(name as FieldPath<V>)] as const);
+  // a refused submit's messages and re-validation on change stay as they were
+  form.reset(next, { keepErrors: true, keepIsSubmitted: true, keepSubmitCount: true, keepTouched: true });
+  for (const [name, value] of kept) form.setValue(name as FieldPath<V>, value, { shouldDirty: true });
 }
 
 export function useFollowRecord<R, V extends FieldValues>(
@@ -59,15 +80,15 @@ export function useFollowRecord<R, V extends FieldValues>(
     filledFrom.current = undefined;
   }, [resets]);
   useEffect(() => {
-    if (text === undefined || touched.current || text === filledFrom.current) return;
+    if (text === undefined || text === filledFrom.current) return;
     filledFrom.current = text;
     const next = latest.current as V;
-    fill(() => form.reset(next));
+    fill(() => takeUntouched(form, next, touched.current));
     // the content, not the object's identity, decides; `resets` re-runs it after a reset
   }, [text, resets, form, fill, touched]);
   return useCallback(() => {
     const next = latest.current;
-    touched.current = false;
+    touched.current = new Set();
     if (next === undefined) return;
     filledFrom.current = JSON.stringify(next);
     fill(() => form.reset(next));
@@ -81,7 +102,7 @@ export function useFollowValue<V extends FieldValues, N extends FieldPath<V>>(
 ): void {
   const { touched, fill, resets } = useTouchWatch(form, name);
   useEffect(() => {
-    if (value === undefined || value === null || touched.current) return;
+    if (value === undefined || value === null || touched.current.size > 0) return;
     if (Object.is(form.getValues(name), value)) return;
     fill(() => form.setValue(name, value));
   }, [value, resets, form, name, fill, touched]);

@@ -4,7 +4,7 @@ import { seg } from "@/core/http";
 import type { User } from "@/core/auth";
 import type { Customer } from "./customers";
 import { customerDebtKeys, customersKeys } from "./keys";
-import { idQueryHook, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import { idQueryHook, mutationHook, pick, recordIdAt, queryHook, request, type IdAndData, type ListReply } from "./factory";
 
 export type CustomerDebtType = "Give" | "Return";
 
@@ -58,7 +58,7 @@ export const customerDebtApi = {
 export { customerDebtKeys };
 
 export const useAllCustomerDebtList = queryHook({ key: () => customerDebtKeys.list, fetch: customerDebtApi.getAllDebtList, shape: "list" });
-export const useCustomerDebt = idQueryHook(customerDebtKeys.one, customerDebtApi.getByCustomerId, "record");
+export const useCustomerDebt = idQueryHook(customerDebtKeys.one, customerDebtApi.getByCustomerId, "record", recordIdAt("customer"));
 export const useDeletedCustomerDebts = queryHook({
   key: () => customerDebtKeys.deleted,
   fetch: customerDebtApi.getAllDeletedDebts,

@@ -1,10 +1,25 @@
-// The factory's two guards, against a stand-in server: a second start of a mutation while one runs
-// sends nothing, and a read whose reply has the wrong shape is a failed read.
+// The factory's guards, against a stand-in server: a second start of a mutation while one runs
+// sends nothing; a read whose reply has the wrong shape, or names another record than the one asked
+// for, is a failed read; a read answered 404 is not asked again; a save answered 404 re-reads.
 import { useMutation } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { api } from "@/core/http";
-import { checkReply, emptyOrRecord, mutationHook, queryHook, replyFits, request, useGuardedMutation, type ReplyShape } from "./factory";
-import { newClient, reset, sent, startCanned, wrapperFor, type Canned } from "./testkit";
+import { createQueryClient, retryRead } from "@/core/queryClient";
+import { recordState } from "@/kit/RecordView";
+import {
+  checkReply,
+  emptyOrRecord,
+  idQueryHook,
+  MalformedReplyError,
+  mutationHook,
+  queryHook,
+  recordIdAt,
+  replyFits,
+  request,
+  useGuardedMutation,
+  type ReplyShape,
+} from "./factory";
+import { log, newClient, reset, sent, startCanned, wrapperFor, type Canned } from "./testkit";
 
 jest.mock("@/core/toast", () => ({ toast: { success: jest.fn(), error: jest.fn(), warning: jest.fn() } }));
 
@@ -112,5 +127,82 @@ describe("the shape of a read's reply", () => {
     await waitFor(() => expect(result.current.isSuccess || result.current.isError).toBe(true));
     expect(result.current.isSuccess).toBe(ok);
     if (!ok) expect(result.current.data).toBeUndefined();
+  });
+});
+
+describe("a read of one record", () => {
+  const useOne = idQueryHook((id: string) => ["record-test", id], (id: string) => request.get(`/one/${id}`), "record");
+  const useBatch = idQueryHook((id: string) => ["batch-test", id], (id: string) => request.get(`/batch/${id}`), "record", recordIdAt("wajba"));
+  // [case, hook, reply body, read]
+  const cases: [string, typeof useOne, string, boolean][] = [
+    ["the record asked for", useOne, '{"data":{"_id":"A","Name":"Hemin Wholesale"}}', true],
+    ["a bare record of that id", useOne, '{"_id":"A","Name":"Hemin Wholesale"}', true],
+    ["another record (a proxy answered for B)", useOne, '{"data":{"_id":"B","Name":"Shvan Restaurant"}}', false],
+    ["a record naming no id", useOne, '{"data":{"Name":"Hemin Wholesale"}}', false],
+    ["an id of another type", useOne, '{"data":{"_id":1}}', false],
+    ["details holding the batch asked for", useBatch, '{"data":{"wajba":{"_id":"A"},"recentSales":[]}}', true],
+    ["details holding another batch", useBatch, '{"data":{"wajba":{"_id":"B"},"recentSales":[]}}', false],
+    ["details with the id at the top only", useBatch, '{"data":{"_id":"A","wajba":{"Name":"x"}}}', false],
+  ];
+  it.each(cases)("%s", async (_name, useHook, body, read) => {
+    answer = () => ({ status: 200, body });
+    const client = newClient();
+    const { result } = renderHook(() => useHook("A"), { wrapper: wrapperFor(client) });
+    await waitFor(() => expect(result.current.isSuccess || result.current.isError).toBe(true));
+    expect(result.current.isSuccess).toBe(read);
+    if (!read) {
+      expect(result.current.error).toBeInstanceOf(MalformedReplyError);
+      expect(result.current.data).toBeUndefined();
+    }
+  });
+});
+
+describe("a read answered 404", () => {
+  it.each([
+    [404, 0, false],
+    [500, 0, true],
+    [500, 1, true],
+    [500, 2, false],
+    [undefined, 0, true],
+  ])("status %s after %s failures: retried %s", (status, failures, again) => {
+    const error = status === undefined ? new Error("Network Error") : { response: { status } };
+    expect(retryRead(failures, error)).toBe(again);
+  });
+
+  it("is asked once with the application's retry policy, a 500 three times", async () => {
+    const client = createQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+    const useOne = idQueryHook((id: string) => ["retry-test", id], (id: string) => request.get(`/one/${id}`), "record");
+    for (const [status, asks] of [[404, 1], [500, 3]] as const) {
+      answer = () => ({ status, body: '{"message":"no"}' });
+      reset();
+      const { result, unmount } = renderHook(() => useOne(`x${status}`), { wrapper: wrapperFor(client) });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(sent).toHaveLength(asks);
+      unmount();
+    }
+    client.clear();
+  });
+});
+
+describe("a save answered 404", () => {
+  it("reads again what it refreshes, so the deleted record shows as gone", async () => {
+    let gone = false;
+    answer = (path) =>
+      path.startsWith("/one/") && !gone ? { status: 200, body: '{"data":{"_id":"A","Name":"Hall A"}}' } : { status: 404, body: '{"message":"Hall not found"}' };
+    const client = newClient();
+    const useOne = idQueryHook((id: string) => ["halls-404", id], (id: string) => request.get(`/one/${id}`), "record");
+    const useRename = mutationHook({ run: (id: string) => request.put(`/one/${id}`, { Name: "x" }), invalidates: [["halls-404"]], toast: "saved" });
+    const { result } = renderHook(() => ({ read: useOne("A"), save: useRename() }), { wrapper: wrapperFor(client) });
+    await waitFor(() => expect(result.current.read.isSuccess).toBe(true));
+    // deleted elsewhere: the save is refused with 404, and the record is read again
+    gone = true;
+    const steps: string[] = [];
+    await act(async () => result.current.save.mutate("A", { onSuccess: () => void steps.push("step") }));
+    await waitFor(() => expect(result.current.read.isError).toBe(true));
+    expect(steps).toEqual([]);
+    expect(log).toContainEqual(["invalidate", ["halls-404"]]);
+    expect(log).toContainEqual(["error", "Hall not found"]);
+    expect(recordState(result.current.read, result.current.read.data)).toBe("not-found");
   });
 });

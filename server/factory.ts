@@ -10,6 +10,7 @@ import {
 } from "@tanstack/react-query";
 import { useCallback, useMemo, useRef } from "react";
 import { api, getErrorMessage, isUnconfirmedSave } from "@/core/http";
+import { useWhileInView } from "@/core/inView";
 import { toast } from "@/core/toast";
 
 /** The reply of a list or a record read: the rows or the record under `data`. */
@@ -95,6 +96,30 @@ export function replyFits(reply: unknown, shape?: ReplyShape, previous?: unknown
   return !hasData(previous) || kindOf(previous.data) === "none" || kindOf(previous.data) === kindOf(reply.data);
 }
 
+/**
+ * Where a record reply names its record's id: `data._id`, or `_id` of a reply without `data`. A
+ * module whose reply holds its record deeper declares its own (a batch's details: `data.wajba._id`).
+ */
+export type RecordIdOf = (reply: unknown) => unknown;
+
+export const recordIdOf: RecordIdOf = (reply) => {
+  const record = hasData(reply) ? reply.data : reply;
+  return isObject(record) ? record._id : undefined;
+};
+
+/** For a reply that holds its record under `field` of its `data` (`{ data: { wajba: { _id } } }`). */
+export const recordIdAt =
+  (field: string): RecordIdOf =>
+  (reply) => {
+    const record = hasData(reply) && isObject(reply.data) ? reply.data[field] : undefined;
+    return isObject(record) ? record._id : undefined;
+  };
+
+/** Whether a record reply names the record asked for (a proxy or a cache may answer with another one). */
+export function isAskedRecord(reply: unknown, id: string, idOf: RecordIdOf = recordIdOf): boolean {
+  return idOf(reply) === id;
+}
+
 /** The reply, or a MalformedReplyError thrown for one of the wrong shape. */
 export function checkReply<R>(reply: R, shape?: ReplyShape, previous?: unknown): R {
   if (!replyFits(reply, shape, previous)) throw new MalformedReplyError(reply);
@@ -107,11 +132,17 @@ export type QueryDef<A extends unknown[], R> = {
   enabled?: (...args: A) => boolean;
   /** the shape its reply must have (see ReplyShape); a reply of another shape is a failed read */
   shape?: ReplyShape;
+  /**
+   * For a read of one record: the id it asks for, and where its reply names its record's id
+   * (`recordIdOf` unless given). A reply that names another record, or none, is a failed read.
+   */
+  record?: { id: (...args: A) => string; idOf?: RecordIdOf };
 };
 
 /**
  * One cached query: the key built from the hook's arguments, the fetch called with the same ones.
- * A reply of the wrong shape fails the read (the screen shows its error state, never "no data").
+ * A reply of the wrong shape, or a record reply naming another record than the one asked for, fails
+ * the read (the screen shows its error state, never "no data" and never another record's form).
  */
 export function queryHook<A extends unknown[], R>(def: QueryDef<A, R>): (...args: A) => UseQueryResult<R, Error> {
   return (...args: A) => {
@@ -119,15 +150,23 @@ export function queryHook<A extends unknown[], R>(def: QueryDef<A, R>): (...args
     const queryKey = def.key(...args);
     return useQuery({
       queryKey,
-      queryFn: async () => checkReply(await def.fetch(...args), def.shape, client.getQueryData(queryKey)),
+      queryFn: async () => {
+        const reply = checkReply(await def.fetch(...args), def.shape, client.getQueryData(queryKey));
+        if (def.record && !isAskedRecord(reply, def.record.id(...args), def.record.idOf)) throw new MalformedReplyError(reply);
+        return reply;
+      },
       ...(def.enabled ? { enabled: def.enabled(...args) } : null),
     });
   };
 }
 
-/** The common query of an id: runs only while the id is non-empty. */
-export function idQueryHook<R>(key: (id: string) => QueryKey, fetch: (id: string) => Promise<R>, shape?: ReplyShape) {
-  return queryHook<[id: string], R>({ key, fetch, enabled: hasId, shape });
+/**
+ * The common query of an id: runs only while the id is non-empty. With the "record" shape it reads
+ * the record of that id: a reply naming another record (`idOf`, `recordIdOf` unless given) fails.
+ */
+export function idQueryHook<R>(key: (id: string) => QueryKey, fetch: (id: string) => Promise<R>, shape?: ReplyShape, idOf?: RecordIdOf) {
+  const record = shape === "record" ? { id: (id: string) => id, idOf } : undefined;
+  return queryHook<[id: string], R>({ key, fetch, enabled: hasId, shape, record });
 }
 
 // ---- mutation hooks
@@ -161,6 +200,8 @@ export async function rejectUnsuccessful<R>(pending: Promise<R>): Promise<R> {
   return reply;
 }
 
+const isNotFoundReply = (error: unknown): boolean => (error as { response?: { status?: number } } | null)?.response?.status === 404;
+
 function keysOf<V>(inv: Invalidations<V> | undefined, vars: V): QueryKey[] {
   if (!inv) return [];
   const list = typeof inv === "function" ? inv(vars) : inv;
@@ -174,23 +215,30 @@ const DROPPED: Promise<never> = new Promise<never>(() => undefined);
  * The same mutation with an in-flight guard: while one `mutate`/`mutateAsync` runs, another start
  * sends nothing (a dropped `mutateAsync` gives a promise that never settles, so no success or
  * failure step runs for it). The guard is a ref set at the call itself, so two presses in the same
- * tick send one request. Wrap any useMutation result with it.
+ * tick send one request. The screen's own success step (`onSuccess` given to the call) runs only
+ * while its screen is in view: a late reply never moves a user who went elsewhere; the step waits
+ * until they come back to that screen (the hook's own success toast shows at once). Wrap any
+ * useMutation result with it.
  */
 export function useGuardedMutation<R, E, V, C = unknown>(result: UseMutationResult<R, E, V, C>): UseMutationResult<R, E, V, C> {
   const running = useRef(false);
   const start = result.mutateAsync;
+  const whileInView = useWhileInView();
   const mutateAsync = useCallback<UseMutationResult<R, E, V, C>["mutateAsync"]>(
     (...args) => {
       if (running.current) return DROPPED;
       running.current = true;
-      const pending = start(...args);
+      const [vars, options] = args;
+      const step = options?.onSuccess;
+      const inView: typeof args = step ? [vars as V, { ...options, onSuccess: (...done) => whileInView(() => void step(...done)) }] : args;
+      const pending = start(...inView);
       const release = () => {
         running.current = false;
       };
       pending.then(release, release);
       return pending;
     },
-    [start],
+    [start, whileInView],
   );
   const mutate = useCallback<UseMutationResult<R, E, V, C>["mutate"]>(
     (...args) => void mutateAsync(...args).catch(() => undefined),
@@ -202,7 +250,8 @@ export function useGuardedMutation<R, E, V, C = unknown>(result: UseMutationResu
 /**
  * One mutation. On success: start the invalidations in order (not awaited), then the success toast,
  * then the screen's own success step (given to `mutate`). On failure: one error toast; a save the
- * server did not confirm also starts the invalidations.
+ * server did not confirm, or one answered 404 (its record was deleted elsewhere), also starts the
+ * invalidations.
  * A second start while one runs sends nothing (useGuardedMutation).
  */
 export function mutationHook<V, R = unknown>(def: MutationDef<V, R>): () => UseMutationResult<R, unknown, V> {
@@ -215,9 +264,9 @@ export function mutationHook<V, R = unknown>(def: MutationDef<V, R>): () => UseM
         if (def.toast) toast.success(def.toast);
       },
       onError: (error, vars) => {
-        // With no answer of the server's the save may have been stored: what it would refresh is
-        // read again now, so a stored record shows before the user presses again.
-        if (isUnconfirmedSave(error)) for (const queryKey of keysOf(def.invalidates, vars)) void client.invalidateQueries({ queryKey });
+        // With no answer of the server's the save may have been stored; a 404 means the record is gone
+        // (deleted elsewhere). Either way what the save would refresh is read again now.
+        if (isUnconfirmedSave(error) || isNotFoundReply(error)) for (const queryKey of keysOf(def.invalidates, vars)) void client.invalidateQueries({ queryKey });
         if (def.errorToast !== false) toast.error(getErrorMessage(error));
       },
     });

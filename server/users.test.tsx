@@ -115,10 +115,20 @@ describe("account mutations with a toast", () => {
     const user = await createdUser();
     await mountLists(user._id);
     const { result } = renderHook(() => useUpdateUserStatus(), { wrapper });
-    await act(() => result.current.mutateAsync({ id: "no-such-user", data: { status: "Active" } }).catch(() => undefined));
+    await act(() => result.current.mutateAsync({ id: user._id, data: { status: "Sleeping" as never } }).catch(() => undefined));
     expect(events).toHaveLength(2);
     expect(events[1]).toMatch(/^error (?!کێشەیەک ڕووید).+/);
     expect(client.getQueryState(["users"])?.isInvalidated).toBe(false);
+  });
+
+  it("a change answered 404 (the account was deleted elsewhere) shows the message and reads the accounts again", async () => {
+    const user = await createdUser();
+    await mountLists(user._id);
+    const { result } = renderHook(() => useUpdateUserStatus(), { wrapper });
+    await act(() => result.current.mutateAsync({ id: "no-such-user", data: { status: "Active" } }).catch(() => undefined));
+    await waitFor(() => expect(events).toContain(`GET /users/${user._id}`));
+    expect(events.slice(0, 3)).toEqual(["POST /update-user-status/no-such-user", 'invalidate ["users"]', "error User not found"]);
+    expect(events.slice(3).sort()).toEqual(["GET /users", `GET /users/${user._id}`]);
   });
 });
 

@@ -73,7 +73,7 @@ export const useUser = idQueryHook(usersKeys.one, (id: string) => usersApi.getBy
 /**
  * The account mutations with a toast show it before they start refreshing ["users"]; neither the
  * refresh nor anything else is awaited, so the screen's own success step runs right after the toast.
- * A second start while one runs sends nothing.
+ * A second start while one runs sends nothing; one answered 404 reads the accounts again.
  */
 function useUsersMutation<V>(
   mutationFn: (vars: V) => Promise<unknown>,
@@ -89,6 +89,8 @@ function useUsersMutation<V>(
     onError: (error: unknown) => {
       // Not confirmed by the server: the account may have been changed, so the list is read again.
       if (opts.invalidate && isUnconfirmedSave(error)) void client.invalidateQueries({ queryKey: usersKeys.all });
+      // the account is gone (deleted elsewhere): read the accounts again, so it shows as gone
+      if ((error as { response?: { status?: number } } | null)?.response?.status === 404) void client.invalidateQueries({ queryKey: usersKeys.all });
       if (opts.errorToast) toast.error(getErrorMessage(error));
     },
   }));

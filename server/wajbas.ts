@@ -3,7 +3,7 @@
 import { seg } from "@/core/http";
 import { banksKeys, expensesKeys, supplierCreditKeys, suppliersKeys, wajbasKeys, warehousesKeys } from "./keys";
 import type { Expense } from "./expenses";
-import { idQueryHook, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
+import { cleanFilter, idQueryHook, recordIdAt, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { Item } from "./items";
 import type { SellReceipt } from "./sellReceipts";
 import type { Unit } from "./units";
@@ -134,7 +134,7 @@ export { wajbasKeys };
 
 export const useWajbaCreationNeeds = queryHook({ key: () => wajbasKeys.creationNeeds, fetch: wajbasApi.getCreationNeeds, shape: "record" });
 export const useActiveWajbas = queryHook({ key: () => wajbasKeys.active, fetch: wajbasApi.getAllActive, shape: "list" });
-export const useWajba = idQueryHook(wajbasKeys.one, wajbasApi.getById, "record");
+export const useWajba = idQueryHook(wajbasKeys.one, wajbasApi.getById, "record", recordIdAt("wajba"));
 export const useDailyTracking = queryHook({ key: wajbasKeys.dailyTracking, fetch: wajbasApi.dailyTracking, shape: "list" });
 export const useGeneralTracking = idQueryHook(wajbasKeys.generalTracking, wajbasApi.generalTracking, "list");
 export const useArchivedWajbas = queryHook({ key: () => wajbasKeys.archived, fetch: wajbasApi.archived, shape: "list" });

@@ -55,12 +55,12 @@ export function EditEmployeePaymentScreen() {
   }, [count, t]);
 
   const validId = paymentId !== "";
-  if (recordState(payment, record, validId) !== "ready") {
+  if (recordState(payment, record, validId, paymentId) !== "ready") {
     // no form and no save without the payment: the spinner, the error card with a retry, or not found
     return (
       <View style={{ flex: 1 }}>
         <ScreenHeader title={t("screens.financial.branchs.employee-payment.edit")} HeaderIcon={<MoneySend size={28} color={COLORS.primary} variant="Bulk" />} />
-        <RecordView query={payment} record={record} validId={validId}>
+        <RecordView query={payment} record={record} validId={validId} id={paymentId}>
           {() => null}
         </RecordView>
       </View>

@@ -75,7 +75,7 @@ export function AddResourseUsage() {
         headerTitleStyle={{ fontSize: 20 }}
         HeaderIcon={<Box1 size={28} color={COLORS.primary} variant="Bulk" />}
       />
-      <RecordView query={query} record={query.data?.data?.wajba} validId={hasId(id)}>
+      <RecordView query={query} record={query.data?.data?.wajba} validId={hasId(id)} id={id}>
         {() => (
           <Form {...form}>
             <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 100, gap: 8 }} keyboardShouldPersistTaps="handled">

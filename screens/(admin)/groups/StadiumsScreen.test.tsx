@@ -89,6 +89,27 @@ describe("halls", () => {
     expect(await screen.findByText(`${name} renamed`)).toBeTruthy();
   });
 
+  it("a rename made elsewhere while the sheet is open reaches the untouched name; the save keeps it with the typed capacity", async () => {
+    const name = unique("Hall F");
+    await server.post("/Stadium", { Name: name, Capacity: 700 });
+    const hall = await hallNamed(name);
+    open();
+    await act(async () => void fireEvent(await screen.findByTestId(`stadium-card-${hall.Id}`), "pressIn"));
+    await press("stadium-edit");
+    await screen.findByTestId("edit-stadium-name-input", {}, { timeout: 2000 });
+    fireEvent.changeText(screen.getByTestId("edit-stadium-capacity-input"), "750");
+    // another device renames the hall; a refetch arrives while the sheet is open
+    await server.put(`/Stadium/${hall._id}`, { Name: `${name} fourth`, Capacity: 700 });
+    await act(async () => bed.client.invalidateQueries({ queryKey: ["stadiums"] }));
+    await waitFor(() => expect(screen.getByTestId("edit-stadium-name-input").props.value).toBe(`${name} fourth`));
+    expect(screen.getByTestId("edit-stadium-capacity-input").props.value).toBe("750");
+    sent.length = 0;
+    await press("edit-stadium-submit");
+    await waitFor(() => expect(screen.queryByTestId("edit-stadium-sheet")).toBeNull());
+    expect(sent).toEqual([{ method: "put", url: `/Stadium/${hall._id}`, data: { Name: `${name} fourth`, Capacity: 750 } }]);
+    expect(await hallNamed(`${name} fourth`)).toMatchObject({ Capacity: 750 });
+  });
+
   it("deletes after the confirmation, and the hall leaves the list", async () => {
     const name = unique("Hall D");
     await server.post("/Stadium", { Name: name, Capacity: 100 });

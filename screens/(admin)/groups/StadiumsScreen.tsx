@@ -121,7 +121,7 @@ function StadiumCardView({ id, Id, name, capacity }: StadiumCardProps) {
   const update = useUpdateStadium();
   const remove = useDeleteStadium();
   // Each opening fills the edit form from the hall as the list holds it now (another device may
-  // have renamed it); while it is open, a refetch fills it again until the user types.
+  // have renamed it); while it is open, a refetch fills every field the user has not touched.
   const form = useStadiumForm({ Name: name, Capacity: capacity });
   const refill = useFollowRecord(form, { Name: name, Capacity: capacity }, hallValues);
   const openEdit = () => {

@@ -140,6 +140,38 @@ describe("batch details", () => {
     expect(screen.queryByTestId("chicken-count")).toBeNull();
   });
 
+  it("a dead count on a batch deleted elsewhere says so, and the details show the batch as gone", async () => {
+    const w = await newBatch({ TotalNumber: 500 });
+    open(`/groups/groups-list/${w._id}`);
+    await waitFor(() => expect(text("chicken-count")).toHaveTextContent("500"));
+    // another device deletes the batch while its details are open here
+    await server.put(`/wajba/${w._id}/deleted-state`, { isDeleted: true });
+    fireEvent.press(text("dead-chicken-card"));
+    fireEvent.changeText(await screen.findByTestId("dead-count-input"), "3");
+    await press("dead-count-submit");
+    await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalled());
+    expect(await screen.findByTestId("record-not-found")).toBeTruthy();
+    expect(screen.queryByTestId("chicken-count")).toBeNull();
+  });
+
+  it("a reply holding another batch's details shows the error card, not that batch", async () => {
+    const asked = await newBatch({ TotalNumber: 321 });
+    const other = await newBatch({ TotalNumber: 654 });
+    const otherReply = (await api.get(`/wajba/${other._id}`)).data;
+    let faulty = true;
+    const id = api.interceptors.response.use((r) => (faulty && r.config.method === "get" && r.config.url === `/wajba/${asked._id}` ? { ...r, data: otherReply } : r));
+    try {
+      open(`/groups/groups-list/${asked._id}`);
+      expect(await screen.findByTestId("query-error-card", {}, { timeout: 6000 })).toBeTruthy();
+      expect(screen.queryByTestId("chicken-count")).toBeNull();
+      faulty = false;
+      await press("query-error-retry");
+      await waitFor(() => expect(text("chicken-count")).toHaveTextContent("321"), { timeout: 4000 });
+    } finally {
+      api.interceptors.response.eject(id);
+    }
+  }, 15_000);
+
   it.each([
     ["a failed read", { status: 500, body: { message: "down" } }],
     ["a reply that is a list, not the batch", { status: 200, body: { data: [] } }],

@@ -25,7 +25,7 @@ export function EditItemScreen() {
       <ItemFormScreen
         title={t("screens.warehouse.branchs.items.edit")}
         form={form}
-        record={{ query, record, validId: id !== "" }}
+        record={{ query, record, validId: id !== "", id }}
         pending={update.isPending}
         button={t("texts.edit")}
         icon={<ArrowUp2 size={20} color="#FFFFFF" />}

@@ -22,7 +22,7 @@ export function UpdateUnitScreen() {
     <UnitFormScreen
       title={t("screens.warehouse.branchs.units.edit")}
       form={form}
-      record={{ query, record, validId: id !== "" }}
+      record={{ query, record, validId: id !== "", id }}
       pending={update.isPending}
       button={t("texts.edit")}
       icon={<ArrowUp2 size={20} color="#FFFFFF" />}

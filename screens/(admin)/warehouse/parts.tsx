@@ -22,14 +22,14 @@ export const DIMMED = { opacity: 0.5 } as const;
 export function RecordGate({ record, children }: { record?: RecordRead; children: ReactNode }) {
   if (!record) return <>{children}</>;
   return (
-    <RecordView query={record.query} record={record.record} validId={record.validId}>
+    <RecordView query={record.query} record={record.record} validId={record.validId} id={record.id}>
       {() => children}
     </RecordView>
   );
 }
 
-/** An edit screen's read of its record: the query, the record taken out of its reply, whether the id can name one. */
-export type RecordRead = { query: RetryableQuery & { error?: unknown }; record: unknown; validId: boolean };
+/** An edit screen's read of its record: the query, the record taken out of its reply, whether the id can name one, the id asked for. */
+export type RecordRead = { query: RetryableQuery & { error?: unknown }; record: unknown; validId: boolean; id?: string };
 
 export const rowDir = (isLtr: boolean) => (isLtr ? "row" : "row-reverse") as "row" | "row-reverse";
 

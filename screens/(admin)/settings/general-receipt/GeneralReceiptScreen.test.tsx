@@ -74,7 +74,7 @@ describe("company header settings", () => {
     await server.put("/receipt-detail", header);
   });
 
-  it("what the user typed survives a refetch that brings a changed header, and the card shows the new one", async () => {
+  it("what the user typed survives a refetch that brings a changed header, the untouched title takes the new one, and so does the card", async () => {
     const header = await server.get<any>("/receipt-detail");
     renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
     fireEvent.press(await screen.findByTestId("general-receipt-card", undefined, { timeout: 5000 }));
@@ -85,7 +85,12 @@ describe("company header settings", () => {
       await act(async () => void (await client.refetchQueries({ queryKey: ["general-receipt"] })));
       await waitFor(() => expect(screen.getByTestId("general-receipt-card")).toHaveTextContent("Changed elsewhere", { exact: false }));
       expect(screen.getByTestId("general-receipt-Address").props.value).toBe("typed address");
-      expect(screen.getByTestId("general-receipt-Title").props.value).toBe(header.Title);
+      // a field the user did not touch follows the header: a save keeps the change made elsewhere
+      expect(screen.getByTestId("general-receipt-Title").props.value).toBe("Changed elsewhere");
+      const before = puts.length;
+      await act(async () => void fireEvent(screen.getByTestId("general-receipt-save"), "pressIn"));
+      await waitFor(() => expect(puts).toHaveLength(before + 1));
+      expect(puts[before]).toMatchObject({ Title: "Changed elsewhere", Address: "typed address" });
     } finally {
       await server.put("/receipt-detail", header);
     }

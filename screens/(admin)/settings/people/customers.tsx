@@ -145,7 +145,7 @@ export function EditCustomerScreen() {
   return (
     <Form {...form}>
       <ScreenHeader title={t("screens.settings.branchs.customers.edit")} />
-      <RecordView query={query} record={record} validId={id !== ""}>
+      <RecordView query={query} record={record} id={id}>
         {() => (
           <FormFrame testID="edit-customer-form">
             <CustomerFields form={form} pending={update.isPending} />

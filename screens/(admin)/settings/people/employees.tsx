@@ -200,7 +200,7 @@ export function EditEmployeeScreen() {
   return (
     <Form {...form}>
       <ScreenHeader title={t("screens.settings.branchs.employee.edit")} HeaderIcon={<HeaderIcon />} />
-      <RecordView query={query} record={record} validId={id !== ""}>
+      <RecordView query={query} record={record} id={id}>
         {() => (
           <FormFrame testID="edit-employee-form">
             <EmployeeFields form={form} />

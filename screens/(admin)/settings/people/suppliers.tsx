@@ -140,7 +140,7 @@ export function EditSupplierScreen() {
   return (
     <Form {...form}>
       <ScreenHeader title={t("screens.settings.branchs.supplier.edit")} HeaderIcon={<HeaderIcon />} />
-      <RecordView query={query} record={record} validId={id !== ""}>
+      <RecordView query={query} record={record} id={id}>
         {() => (
           <FormFrame testID="edit-supplier-form">
             <SupplierFields form={form} pending={update.isPending} />

@@ -296,7 +296,7 @@ export function UpdateUserScreen() {
   const user = query.data?.data;
   const found = !!user && typeof user === "object" && !!user._id;
   const may = found ? accountActions(signer, user) : undefined;
-  const state = editGateState(recordState(query, found ? user : undefined, id !== ""), !!may?.edit);
+  const state = editGateState(recordState(query, found ? user : undefined, id !== "", id), !!may?.edit);
   return (
     <>
       <StackTitle title={t("screens.settings.branchs.user.edit")} />
