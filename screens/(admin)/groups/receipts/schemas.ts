@@ -5,7 +5,8 @@
 import { z } from "zod";
 import { roundMoney } from "@/core/format";
 import { i18n } from "@/core/i18n";
-import { firstMessage, OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
+import { firstMessage, numberError, OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
+import { MONEY_MESSAGES } from "../../financial/amounts";
 import { buyCredits, lineTotals, sellFigures, sellGross, weightNumber } from "./figures";
 
 type ReceiptMessage =
@@ -34,9 +35,13 @@ const above = (a: number | null | undefined, b: number | null | undefined) => ro
 
 const Status = z.enum(["FullPaid", "PartPaid", "FullDebt"]);
 const Currency = z.enum(["dinar", "dollar"]);
-// The money fields both receipts carry, in each currency.
+// The money fields both receipts carry, in each currency; what is typed (a price, a cost, a paid
+// amount, a discount) is never below 0.
 const TOTALS = { TotalDinar: OptionalNumber, TotalDollar: OptionalNumber };
-const PAID = { TotalPaidDinar: OptionalNumber, TotalPaidDollar: OptionalNumber, DiscountDinar: OptionalNumber, DiscountDollar: OptionalNumber };
+const Typed = OptionalNumber.refine((v) => v === null || v === undefined || v >= 0, { error: MONEY_MESSAGES.negative });
+/** The receipt's dollar price: required, then a whole number of at least 1. */
+const DollarPrice = z.number({ error: numberError }).int({ error: MONEY_MESSAGES.dollarPrice }).min(1, { error: MONEY_MESSAGES.dollarPrice });
+const PAID = { TotalPaidDinar: Typed, TotalPaidDollar: Typed, DiscountDinar: Typed, DiscountDollar: Typed };
 
 const SellFields = z.object({
   CustomerId: RequiredString,
@@ -47,10 +52,10 @@ const SellFields = z.object({
   TotalChickenInOnBox: RequiredNumber,
   BoxWeight: RequiredString.refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") }),
   Boxes: z.array(z.object({ BoxNumber: RequiredNumber, Weight: WeightText })).min(1, { error: say("no-weighings") }),
-  PriceDinar: OptionalNumber,
-  PriceDollar: OptionalNumber,
+  PriceDinar: Typed,
+  PriceDollar: Typed,
   ...PAID,
-  dollarPrice: RequiredNumber,
+  dollarPrice: DollarPrice,
   currencyType: Currency,
   // a net weight that is no number (an empty weight or box weight) fails with the weights' rule
   TotalWeight: z.number({ error: say("weight-needed") }).min(1, { error: say("net-weight-low") }),
@@ -93,15 +98,15 @@ const BuyFields = z.object({
       ItemId: RequiredString,
       Quantity: z.number({ error: say("line-quantity") }).min(1, { error: say("line-quantity") }),
       UnitId: z.string({ error: say("line-unit") }).min(1, { error: say("line-unit") }),
-      CostDinar: OptionalNumber,
-      CostDollar: OptionalNumber,
+      CostDinar: Typed,
+      CostDollar: Typed,
     }),
   ),
   ...TOTALS,
   ...PAID,
   TotalCreditDinar: OptionalNumber,
   TotalCreditDollar: OptionalNumber,
-  dollarPrice: RequiredNumber,
+  dollarPrice: DollarPrice,
   Note: OptionalString,
   status: Status,
   currencyType: Currency,
