@@ -5,7 +5,7 @@
 import { z } from "zod";
 import { roundMoney } from "@/core/format";
 import { i18n } from "@/core/i18n";
-import { firstMessage, numberError, OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
+import { firstMessage, OptionalNumber, OptionalString, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
 import { MONEY_MESSAGES } from "../../financial/amounts";
 import { buyCredits, lineTotals, sellFigures, sellGross, weightNumber } from "./figures";
 
@@ -39,8 +39,8 @@ const Currency = z.enum(["dinar", "dollar"]);
 // amount, a discount) is never below 0.
 const TOTALS = { TotalDinar: OptionalNumber, TotalDollar: OptionalNumber };
 const Typed = OptionalNumber.refine((v) => v === null || v === undefined || v >= 0, { error: MONEY_MESSAGES.negative });
-/** The receipt's dollar price: required, then a whole number of at least 1. */
-const DollarPrice = z.number({ error: numberError }).int({ error: MONEY_MESSAGES.dollarPrice }).min(1, { error: MONEY_MESSAGES.dollarPrice });
+/** The receipt's dollar price: required (an emptied field holds 0), and a whole number. */
+const DollarPrice = RequiredNumber.int({ error: MONEY_MESSAGES.dollarPrice });
 const PAID = { TotalPaidDinar: Typed, TotalPaidDollar: Typed, DiscountDinar: Typed, DiscountDollar: Typed };
 
 const SellFields = z.object({
