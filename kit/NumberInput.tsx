@@ -7,6 +7,7 @@
 // message: a field never shows one text while meaning another number.
 import { useState } from "react";
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
+import { roundMoney } from "@/core/format";
 import { STYLES } from "./styles";
 
 /**
@@ -31,6 +32,8 @@ export type NumberRuleOptions = {
   invalid?: "zero" | "nan";
   /** Refuse (do not take) any change whose text does not match; checked after digit folding. */
   accept?: RegExp;
+  /** Money: the number read is rounded to 2 decimals (fils, cents), and leaving the field shows it so. */
+  money?: boolean;
 };
 
 const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9\u066B]/g;
@@ -49,8 +52,20 @@ const INTEGER = /^[+-]?\d+$/;
 
 export type ReadResult = { accepted: false } | { accepted: true; text: string; value: NumberValue };
 
-/** What the input shows and holds after the user's text `raw`. */
+/** What the input shows and holds after the user's text `raw` (an amount of money rounded to 2 decimals). */
 export function readNumberText(mode: NumberMode, raw: string, options: NumberRuleOptions = {}): ReadResult {
+  const read = readText(mode, raw, options);
+  return options.money && read.accepted ? { ...read, value: toCents(read.value) } : read;
+}
+
+/** A number to 2 decimals; a number text with more decimals as the text of that number. */
+function toCents(value: NumberValue): NumberValue {
+  if (typeof value === "number") return roundMoney(value);
+  if (typeof value === "string" && /^\d*\.\d{3,}$/.test(value)) return String(roundMoney(Number(value)));
+  return value;
+}
+
+function readText(mode: NumberMode, raw: string, options: NumberRuleOptions): ReadResult {
   // An emptyValue given as undefined means "empty holds nothing"; only a missing one defaults to 0.
   const emptyValue = "emptyValue" in options ? options.emptyValue : 0;
   const { invalid = "nan", accept } = options;
@@ -124,8 +139,8 @@ export type NumberInputProps = Omit<TextInputProps, "value" | "onChangeText" | "
   };
 
 export function NumberInput(props: NumberInputProps) {
-  const { value, onChange, mode = "decimal", emptyValue, invalid, accept, hideZero = false, disabled = false, style, keyboardType, ...rest } = props;
-  const rules: NumberRuleOptions = "emptyValue" in props ? { emptyValue, invalid, accept } : { invalid, accept };
+  const { value, onChange, mode = "decimal", emptyValue, invalid, accept, money, hideZero = false, disabled = false, style, keyboardType, ...rest } = props;
+  const rules: NumberRuleOptions = "emptyValue" in props ? { emptyValue, invalid, accept, money } : { invalid, accept, money };
   const [shown, setShown] = useState<{ text: string; value: NumberValue }>(() => ({ text: numberValueText(value, hideZero), value }));
   const [, refresh] = useState(0);
   let text = shown.text;
@@ -147,7 +162,7 @@ export function NumberInput(props: NumberInputProps) {
   const onBlur: TextInputProps["onBlur"] = (event) => {
     // Leaving the field shows the number it holds ("12." reads "12", "007" reads "7"); text that
     // holds no number stays as typed, beside its message.
-    if (typeof shown.value === "number" && Number.isFinite(shown.value)) {
+    if ((typeof shown.value === "number" && Number.isFinite(shown.value)) || (money && typeof shown.value === "string" && shown.value !== shown.text)) {
       const settled = numberValueText(shown.value, hideZero);
       if (settled !== shown.text) setShown({ text: settled, value: shown.value });
     }

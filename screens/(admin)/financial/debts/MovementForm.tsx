@@ -79,6 +79,7 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
           testID={`${spec.testID}-${currency}`}
           mode="decimal"
           invalid="nan"
+          money
           value={field.value as number}
           onChange={field.onChange}
           disabled={pending}

@@ -37,8 +37,8 @@ type BankFormProps = {
   onSubmit: (values: BankFormValues) => void;
 };
 
-/** The balances read as the whole number their text begins with. */
-const LEADING = { mode: "leading" } as const;
+/** The balances: a signed amount, rounded to 2 decimals. */
+const LEADING = { mode: "leading", money: true } as const;
 
 function BankForm({ form, prefix, title, labels, icon, pending, onSubmit }: BankFormProps) {
   const t = useT();
