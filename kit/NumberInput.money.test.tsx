@@ -2,7 +2,7 @@
 // and leaving the field shows the rounded amount, so what is sent is what the cards will show.
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
-import { NumberInput, readNumberText, type NumberMode, type NumberValue } from "./NumberInput";
+import { inCents, NumberInput, readNumberText, type NumberMode, type NumberValue } from "./NumberInput";
 
 describe("a money field's reading", () => {
   it.each<[NumberMode, string, NumberValue]>([
@@ -17,12 +17,12 @@ describe("a money field's reading", () => {
     ["decimal-text", "12.3", "12.3"],
     ["decimal-text", "12.", "12."],
   ])("%s %p holds %p", (mode, raw, value) => {
-    const read = readNumberText(mode, raw, { money: true, invalid: "nan" });
+    const read = inCents(readNumberText(mode, raw, { invalid: "nan" }));
     expect(read).toEqual({ accepted: true, text: raw, value });
   });
 
-  it("leaves other numbers as typed", () => {
-    expect(readNumberText("decimal", "0.005")).toEqual({ accepted: true, text: "0.005", value: 0.005 });
+  it("leaves refused text refused", () => {
+    expect(inCents({ accepted: false })).toEqual({ accepted: false });
   });
 });
 

@@ -32,8 +32,6 @@ export type NumberRuleOptions = {
   invalid?: "zero" | "nan";
   /** Refuse (do not take) any change whose text does not match; checked after digit folding. */
   accept?: RegExp;
-  /** Money: the number read is rounded to 2 decimals (fils, cents), and leaving the field shows it so. */
-  money?: boolean;
 };
 
 const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9\u066B]/g;
@@ -52,20 +50,17 @@ const INTEGER = /^[+-]?\d+$/;
 
 export type ReadResult = { accepted: false } | { accepted: true; text: string; value: NumberValue };
 
-/** What the input shows and holds after the user's text `raw` (an amount of money rounded to 2 decimals). */
+/** A money field's reading: its number to 2 decimals (a number text with more decimals as the text of that number). */
+export function inCents(read: ReadResult): ReadResult {
+  if (!read.accepted) return read;
+  const { value } = read;
+  if (typeof value === "number") return { ...read, value: roundMoney(value) };
+  if (typeof value === "string" && /^\d*\.\d{3,}$/.test(value)) return { ...read, value: String(roundMoney(Number(value))) };
+  return read;
+}
+
+/** What the input shows and holds after the user's text `raw`. */
 export function readNumberText(mode: NumberMode, raw: string, options: NumberRuleOptions = {}): ReadResult {
-  const read = readText(mode, raw, options);
-  return options.money && read.accepted ? { ...read, value: toCents(read.value) } : read;
-}
-
-/** A number to 2 decimals; a number text with more decimals as the text of that number. */
-function toCents(value: NumberValue): NumberValue {
-  if (typeof value === "number") return roundMoney(value);
-  if (typeof value === "string" && /^\d*\.\d{3,}$/.test(value)) return String(roundMoney(Number(value)));
-  return value;
-}
-
-function readText(mode: NumberMode, raw: string, options: NumberRuleOptions): ReadResult {
   // An emptyValue given as undefined means "empty holds nothing"; only a missing one defaults to 0.
   const emptyValue = "emptyValue" in options ? options.emptyValue : 0;
   const { invalid = "nan", accept } = options;
@@ -133,6 +128,8 @@ export type NumberInputProps = Omit<TextInputProps, "value" | "onChangeText" | "
     mode?: NumberMode;
     /** Show nothing while the value set from outside is 0. */
     hideZero?: boolean;
+    /** Money: the number read is rounded to 2 decimals (fils, cents), and leaving the field shows it so. */
+    money?: boolean;
     /** Read-only and dimmed (a request is running). */
     disabled?: boolean;
     style?: StyleProp<TextStyle>;
@@ -140,7 +137,7 @@ export type NumberInputProps = Omit<TextInputProps, "value" | "onChangeText" | "
 
 export function NumberInput(props: NumberInputProps) {
   const { value, onChange, mode = "decimal", emptyValue, invalid, accept, money, hideZero = false, disabled = false, style, keyboardType, ...rest } = props;
-  const rules: NumberRuleOptions = "emptyValue" in props ? { emptyValue, invalid, accept, money } : { invalid, accept, money };
+  const rules: NumberRuleOptions = "emptyValue" in props ? { emptyValue, invalid, accept } : { invalid, accept };
   const [shown, setShown] = useState<{ text: string; value: NumberValue }>(() => ({ text: numberValueText(value, hideZero), value }));
   const [, refresh] = useState(0);
   let text = shown.text;
@@ -150,7 +147,8 @@ export function NumberInput(props: NumberInputProps) {
     setShown({ text, value });
   }
   const onChangeText = (raw: string) => {
-    const result = readNumberText(mode, raw, rules);
+    const read = readNumberText(mode, raw, rules);
+    const result = money ? inCents(read) : read;
     if (!result.accepted) {
       // Redraw so the input drops the refused character and keeps showing the held text.
       refresh((n) => n + 1);

@@ -6,7 +6,7 @@ import { formatCurrency } from "@/core/format";
 import { api } from "@/core/http";
 import { changeLanguage, i18nReady } from "@/core/i18n";
 import type { DevServer } from "@/devserver/server";
-import { readNumberText } from "@/kit/NumberInput";
+import { inCents, readNumberText } from "@/kit/NumberInput";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { server, signInAs, startServer } from "../groups/testing";
 import {
@@ -145,7 +145,7 @@ describe("money keeps two decimals, so the cards add up to what the bank moved",
   it("three expenses typed as 0.005 USD each take 0.03 USD: 0.01 on each card", async () => {
     const box = (await server.post("/bank", { Name: `Cents ${Math.random()}`, TotalDinar: 0, TotalDollar: 415.96 })).data;
     // what the money field holds for the typed text
-    const read = readNumberText("decimal-text", "0.005", { money: true });
+    const read = inCents(readNumberText("decimal-text", "0.005"));
     expect(read).toMatchObject({ accepted: true, value: "0.01" });
     for (let i = 0; i < 3; i++) expect(await send("/expenses", expenseBody({ ...expense("1500", ""), BankId: box._id, TotalDollar: read.accepted ? (read.value as string) : "" }))).toBe("accepted");
     const cards = (await server.get<any[]>(`/expenses?BankId=${box._id}`)).map((e) => formatCurrency(e.TotalDollar));
