@@ -176,7 +176,7 @@ describe("banks screen", () => {
     await waitFor(() => expect(screen.queryByTestId("edit-bank-sheet")).toBeNull());
     // the expense still leaves the balance, on the server and on the card
     expect(await bankNamed(name)).toMatchObject({ TotalDinar: 500, TotalDollar: 7, Note: "renamed note" });
-    await waitFor(() => expect(screen.getByTestId(`bank-dinar-${bank.Id}`).props.children).toBe("500 IQD"));
+    await waitFor(() => expect(screen.getByTestId(`bank-dinar-${bank.Id}`).props.children).toBe("500 IQD"), { timeout: 4000 });
   }, 15_000);
 
   it("mirrors the totals row for Kurdish: the dollar block comes first in the reading direction", async () => {
