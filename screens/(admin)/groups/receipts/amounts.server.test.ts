@@ -81,6 +81,7 @@ describe("sell receipt amounts, form and server", () => {
     ["dollars paid with no dollar price", { PriceDinar: 1000, TotalPaidDollar: 10 }, false],
     ["a negative paid amount", { PriceDinar: 1000, TotalPaidDinar: -5 }, false],
     ["a negative discount", { PriceDinar: 1000, DiscountDinar: -5 }, false],
+    ["a negative price beside a dollar price", { PriceDinar: -1000, PriceDollar: 3 }, false],
     ["a negative dollar discount", { PriceDollar: 3, DiscountDollar: -0.5 }, false],
     ["a dollar price with a fraction", { PriceDinar: 1000, dollarPrice: 1500.5 }, false],
     ["a dollar price of 0", { PriceDinar: 1000, dollarPrice: 0 }, false],
@@ -97,6 +98,9 @@ describe("sell receipt amounts, form and server", () => {
     expect(values.status).toBe("FullDebt");
     const r = AddSellReceiptSchema.safeParse(values);
     expect(r.success ? [] : r.error.issues.map((i) => [i.path.join("."), i.message])).toEqual([["TotalPaidDinar", "An amount cannot be below 0"]]);
+    // a negative price is its own field's fault, never the discount's
+    const priced = AddSellReceiptSchema.safeParse(sale({ PriceDinar: -1000, PriceDollar: 3 }));
+    expect(priced.success ? [] : priced.error.issues.map((i) => [i.path.join("."), i.message])).toEqual([["PriceDinar", "An amount cannot be below 0"]]);
   });
 
   it.each([

@@ -76,10 +76,15 @@ export function sellFigureIssues(v: z.infer<typeof SellFields>): Issue[] {
   if (!(n(v.PriceDinar) > 0) && !(n(v.PriceDollar) > 0)) issues.push({ path: [v.currencyType === "dollar" ? "PriceDollar" : "PriceDinar"], key: "price-needed" });
   const f = sellFigures({ ...v, Boxes: v.Boxes ?? [] });
   const gross = sellGross(Number.isNaN(f.TotalWeight) ? 0 : f.TotalWeight, v);
-  if (above(v.DiscountDinar, gross.dinar)) issues.push({ path: ["DiscountDinar"], key: "discount-above-gross" });
-  else if (above(v.TotalPaidDinar, f.TotalDinar)) issues.push({ path: ["TotalPaidDinar"], key: "paid-above-total" });
-  if (above(v.DiscountDollar, gross.dollar)) issues.push({ path: ["DiscountDollar"], key: "discount-above-gross" });
-  else if (above(v.TotalPaidDollar, f.TotalDollar)) issues.push({ path: ["TotalPaidDollar"], key: "paid-above-total" });
+  // a negative price is its own field's fault: the amounts taken from it are not judged against it
+  if (n(v.PriceDinar) >= 0) {
+    if (above(v.DiscountDinar, gross.dinar)) issues.push({ path: ["DiscountDinar"], key: "discount-above-gross" });
+    else if (above(v.TotalPaidDinar, f.TotalDinar)) issues.push({ path: ["TotalPaidDinar"], key: "paid-above-total" });
+  }
+  if (n(v.PriceDollar) >= 0) {
+    if (above(v.DiscountDollar, gross.dollar)) issues.push({ path: ["DiscountDollar"], key: "discount-above-gross" });
+    else if (above(v.TotalPaidDollar, f.TotalDollar)) issues.push({ path: ["TotalPaidDollar"], key: "paid-above-total" });
+  }
   return issues;
 }
 
@@ -125,6 +130,8 @@ export function buyFigureIssues(v: z.infer<typeof BuyFields>): Issue[] {
     ["TotalDollar", "TotalPaidDollar", "DiscountDollar", "TotalCreditDollar"],
   ] as const) {
     if (sums && roundMoney(n(v[total])) !== sums[total]) issues.push({ path: [total], key: "total-not-lines" });
+    // a negative cost is its line's fault: the amounts taken from its total are not judged against it
+    else if (n(v[total]) < 0) continue;
     else if (above(v[discount], v[total])) issues.push({ path: [discount], key: "discount-above-gross" });
     else if (above(v[paid], roundMoney(n(v[total]) - n(v[discount])))) issues.push({ path: [paid], key: "paid-above-total" });
     else if (roundMoney(n(v[credit])) !== owed[credit]) issues.push({ path: [credit], key: "credit-mismatch" });
