@@ -49,7 +49,8 @@ const CASES: Array<[string, Case]> = [
     "bank",
     {
       create: "/bank",
-      body: () => ({ Name: "Kalar Box", TotalDinar: 100_000, TotalDollar: 50, Note: "new" }),
+      // an empty box: one that holds money is not deleted (money.test.ts)
+      body: () => ({ Name: "Kalar Box", TotalDinar: 0, TotalDollar: 0, Note: "new" }),
       list: () => "/bank",
       envelope: "data",
       update: { verb: "PUT", path: (r) => `/bank/${byId(r)}`, body: { Name: "Kalar Box 2" }, field: "Name" },

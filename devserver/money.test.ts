@@ -171,10 +171,16 @@ describe("supplier credits", () => {
     const early = await get(`/supplier-credit?SupplierId=${s._id}&startDate=2024-07-01&endDate=2024-07-05`);
     expect(early.map((r: R) => r._id)).toEqual([got._id]);
 
-    await api.call("DELETE", `/supplier-credit/${got._id}`, { token });
-    expect(await totals()).toEqual([0, -300]);
-    await api.call("PATCH", `/restore-supplier-credit/${got._id}`, { token: await api.tokenOf("SuperAdmin") });
+    // the Get is settled in part by the Return: deleting it alone would leave the supplier owed -300
+    const refused = await api.call("DELETE", `/supplier-credit/${got._id}`, { token });
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toMatch(/Ranya Chicks.*-300 USD/);
     expect(await totals()).toEqual([0, 600]);
+    await api.call("DELETE", `/supplier-credit/${paid._id}`, { token });
+    await api.call("DELETE", `/supplier-credit/${got._id}`, { token });
+    expect(await totals()).toEqual([0, 0]);
+    await api.call("PATCH", `/restore-supplier-credit/${got._id}`, { token: await api.tokenOf("SuperAdmin") });
+    expect(await totals()).toEqual([0, 900]);
   });
 });
 

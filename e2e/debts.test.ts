@@ -116,6 +116,27 @@ describe("debts and payroll", () => {
     await context.close();
   });
 
+  it("a payment back above the debt is refused under its amount, in Kurdish and in English, and nothing is sent", async () => {
+    const customer = await newCustomer();
+    await admin.post("/customer-debts", { CustomerId: customer._id, type: "Give", totalDebtDinar: 714000, totalDebtDollar: 0 });
+    for (const [lang, L] of [["ku", KU], ["en", EN]] as const) {
+      const { page, context } = await openSignedIn(stack, admin, "/financial/customer-debts/add", { lang });
+      const posts: string[] = [];
+      page.on("request", (r) => {
+        if (r.method() === "POST" && new URL(r.url()).pathname === "/api/customer-debts") posts.push(r.url());
+      });
+      await choose(page, "add-customer-debt-person", customer.Name);
+      await choose(page, "add-customer-debt-type", L("debt-type.Return"));
+      await page.getByTestId("add-customer-debt-dinar").fill("715000");
+      await page.getByTestId("add-customer-debt-submit").click();
+      const message = L("money.return-above-owed").replace("{{owed}}", `714,000 ${L("money.IQD")}`);
+      await page.getByTestId("add-customer-debt").getByText(message, { exact: true }).waitFor();
+      assert.deepEqual(posts, []);
+      await shot(page, `debts-return-above-owed-${lang}`);
+      await context.close();
+    }
+  });
+
   it("a sell receipt's unpaid part appears on the customer debts list, its banner and the details", async () => {
     const customer = await newCustomer();
     const [wajba] = (await admin.get("/wajbas/active")).data as Ref[];

@@ -237,6 +237,45 @@ describe("money", () => {
     await context.close();
   });
 
+  it("a note-only bank edit keeps an expense recorded elsewhere while the sheet was open; a bank holding money is not deleted", async () => {
+    await admin.post("/bank", { Name: "Ranya Cash Box", TotalDinar: 6700000.4, TotalDollar: 428.3, Note: "" });
+    const bank = await bankOf("Ranya Cash Box");
+    const type = ((await finance.get("/expense-type")).data as { _id: string }[])[0];
+    const { page, context } = await openSignedIn(stack, admin, "/financial/banks");
+    await page.getByTestId("search-input").fill("Ranya Cash Box");
+    await waitForText(page.getByTestId("banks-total-dinar"), "6,700,000.40 IQD");
+    await page.getByTestId(`bank-card-${bank.Id}`).click();
+    // the sheet reads the bank fresh as it opens
+    const fresh = page.waitForResponse((r) => r.request().method() === "GET" && new URL(r.url()).pathname === "/api/bank");
+    await page.getByTestId("bank-edit").click();
+    await fresh;
+    const sheet = page.getByTestId("edit-bank-sheet");
+    await sheet.getByTestId("edit-bank-note").fill("renamed note");
+    // another user records an expense of 10,000 from this bank meanwhile
+    await finance.post("/expenses", { BankId: bank._id, ExpenseTypeId: type._id, WajbaId: "", TotalDinar: "10000", TotalDollar: "", DollarPrice: "1500" });
+    const { body } = await sent(page, "PUT", `/bank/${bank._id}`, () => sheet.getByTestId("edit-bank-submit").click());
+    assert.deepEqual(body, { Name: "Ranya Cash Box", Note: "renamed note" });
+    await sheet.waitFor({ state: "detached" });
+    assert.deepEqual([(await bankOf("Ranya Cash Box")).TotalDinar, (await bankOf("Ranya Cash Box")).TotalDollar], [6690000.4, 428.3]);
+    await waitForText(page.getByTestId("banks-total-dinar"), "6,690,000.40 IQD");
+
+    // the delete is refused while it holds money: the reason shows, the bank stays
+    await page.getByTestId(`bank-card-${bank.Id}`).click();
+    await page.getByTestId("bank-delete").click();
+    const dialog = page.getByTestId("delete-dialog");
+    const [refusal] = await Promise.all([
+      page.waitForResponse((r) => r.request().method() === "DELETE" && new URL(r.url()).pathname === `/api/bank/${bank.Id}`),
+      dialog.getByTestId("delete-dialog-delete").click(),
+    ]);
+    assert.equal(refusal.status(), 409);
+    await page.getByText("Ranya Cash Box still holds 6690000.4 IQD and 428.3 USD: move its balance to another bank first, then delete it").first().waitFor();
+    await dialog.getByTestId("delete-dialog-cancel").click();
+    await page.getByTestId(`bank-card-${bank.Id}`).waitFor();
+    await waitForText(page.getByTestId("banks-total-dinar"), "6,690,000.40 IQD");
+    await shot(page, "money-bank-delete-refused-en");
+    await context.close();
+  });
+
   it("the Finiance user keeps money inside /finiance", async () => {
     const { page, context } = await openSignedIn(stack, finance, "/finiance/financial/withdraw-money");
     await page.getByTestId("withdraw-money-list").waitFor();

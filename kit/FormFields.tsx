@@ -13,7 +13,7 @@ import { NumberInput, type NumberInputProps } from "./NumberInput";
 import { STYLES } from "./styles";
 
 /** How a number field reads what is typed (see NumberInput). */
-export type NumberRules = Pick<NumberInputProps, "mode" | "accept" | "emptyValue" | "invalid" | "keyboardType" | "hideZero" | "placeholder">;
+export type NumberRules = Pick<NumberInputProps, "mode" | "accept" | "emptyValue" | "invalid" | "keyboardType" | "hideZero" | "placeholder" | "money">;
 
 /**
  * A count (capacity, chickens found dead, boxes): the digits 0-9 only. Any other text ("1e3", "3.5",

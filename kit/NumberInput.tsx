@@ -15,6 +15,7 @@
 // - a count (chickens, boxes, capacities, days): the digits 0-9 only.
 import { useState } from "react";
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
+import { roundMoney } from "@/core/format";
 import { STYLES } from "./styles";
 
 /**
@@ -93,6 +94,15 @@ const INTEGER = /^[+-]?\d+$/;
 
 export type ReadResult = { accepted: false } | { accepted: true; text: string; value: NumberValue };
 
+/** A money field's reading: its number to 2 decimals (a number text with more decimals as the text of that number). */
+export function inCents(read: ReadResult): ReadResult {
+  if (!read.accepted) return read;
+  const { value } = read;
+  if (typeof value === "number") return { ...read, value: roundMoney(value) };
+  if (typeof value === "string" && /^\d*\.\d{3,}$/.test(value)) return { ...read, value: String(roundMoney(Number(value))) };
+  return read;
+}
+
 /** What the input shows and holds after the user's text `raw`. */
 export function readNumberText(mode: NumberMode, raw: string, options: NumberRuleOptions = {}): ReadResult {
   // An emptyValue given as undefined means "empty holds nothing"; only a missing one defaults to 0.
@@ -156,13 +166,17 @@ export type NumberInputProps = Omit<TextInputProps, "value" | "onChangeText" | "
     mode?: NumberMode;
     /** Show nothing while the value set from outside is 0. */
     hideZero?: boolean;
+    /** Money: the number read is rounded to 2 decimals (fils, cents), and leaving the field shows it so.
+     * Default: on for the money modes ("money", "money-text", "leading"). */
+    money?: boolean;
     /** Read-only and dimmed (a request is running). */
     disabled?: boolean;
     style?: StyleProp<TextStyle>;
   };
 
 export function NumberInput(props: NumberInputProps) {
-  const { value, onChange, mode = "decimal", emptyValue, invalid, accept, hideZero = false, disabled = false, style, keyboardType, ...rest } = props;
+  const { value, onChange, mode = "decimal", emptyValue, invalid, accept, money: moneyProp, hideZero = false, disabled = false, style, keyboardType, ...rest } = props;
+  const money = moneyProp ?? (mode === "money" || mode === "money-text" || mode === "leading");
   const rules: NumberRuleOptions = "emptyValue" in props ? { emptyValue, invalid, accept } : { invalid, accept };
   const [shown, setShown] = useState<{ text: string; value: NumberValue }>(() => ({ text: numberValueText(value, hideZero), value }));
   const [, refresh] = useState(0);
@@ -173,7 +187,8 @@ export function NumberInput(props: NumberInputProps) {
     setShown({ text, value });
   }
   const onChangeText = (raw: string) => {
-    const result = readNumberText(mode, raw, rules);
+    const read = readNumberText(mode, raw, rules);
+    const result = money ? inCents(read) : read;
     if (!result.accepted) {
       // Redraw so the input drops the refused character and keeps showing the held text.
       refresh((n) => n + 1);
@@ -185,7 +200,7 @@ export function NumberInput(props: NumberInputProps) {
   const onBlur: TextInputProps["onBlur"] = (event) => {
     // Leaving the field shows the number it holds ("12." reads "12", "007" reads "7"); text that
     // holds no number stays as typed, beside its message.
-    if (typeof shown.value === "number" && Number.isFinite(shown.value)) {
+    if ((typeof shown.value === "number" && Number.isFinite(shown.value)) || (money && typeof shown.value === "string" && shown.value !== shown.text)) {
       const settled = numberValueText(shown.value, hideZero);
       if (settled !== shown.text) setShown({ text: settled, value: shown.value });
     }

@@ -1,4 +1,6 @@
-// The narrow receipt look shared by the small sell receipt and the two debt receipts.
+// The narrow receipt look shared by the small sell receipt and the two debt receipts. The page runs
+// right to left; every value a record brings (a name, a note, a figure) is isolated and takes its
+// own direction, so "Kurdistan Feed Co." or "(No. 1182)." keep their order.
 import type { GeneralReceipt } from "@/server/generalReceipt";
 import { date, hasText, phones, plain } from "./formats";
 import { BASE64_IMGS } from "./images";
@@ -16,7 +18,8 @@ body{margin:0;padding:16px;background:#f2f2f2;font-family:Arial,sans-serif;direc
 table{width:100%;border-collapse:collapse;margin-bottom:12px;}
 td{border:1px solid #000;padding:4px 6px;}
 td.label{width:40%;font-weight:normal;}
-td.value{width:60%;font-weight:bold;}
+td.value{width:60%;font-weight:bold;text-align:right;}
+[dir=auto],bdi{unicode-bidi:isolate;}
 .ltr{direction:ltr;text-align:right;}
 .date{text-align:center;direction:ltr;margin:8px 0;}
 .date-inline{text-align:right;margin:8px 0;}
@@ -27,7 +30,7 @@ td.value{width:60%;font-weight:bold;}
 `;
 
 export function table(rows: readonly Row[]): string {
-  const body = rows.map(([label, value]) => `<tr><td class="label">${plain(label)}</td><td class="value">${value}</td></tr>`).join("");
+  const body = rows.map(([label, value]) => `<tr><td class="label">${plain(label)}</td><td class="value" dir="auto">${value}</td></tr>`).join("");
   return `<table>${body}</table>`;
 }
 
@@ -53,11 +56,11 @@ export function narrowPage(page: NarrowPage): string {
   const dateBlock = page.inlineDate
     ? `<div class="date-inline">${plain(WORDS.dateTimeInline)}<span dir="ltr">${date(page.date)}</span></div>`
     : `<div class="date"><div>${plain(WORDS.dateTime)}</div><div>${date(page.date)}</div></div>`;
-  const note = hasText(page.note) ? `<div class="note">${plain(WORDS.receiptNote)}${plain(page.note)}</div>` : "";
+  const note = hasText(page.note) ? `<div class="note">${plain(WORDS.receiptNote)}<bdi>${plain(page.note)}</bdi></div>` : "";
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Receipt</title><style>${NARROW_CSS}</style></head>
 <body><div class="paper">
-<div class="company">${plain(company.Title)}</div>
+<div class="company" dir="auto">${plain(company.Title)}</div>
 <div class="phones">${phones(company, "&nbsp;&nbsp;")}</div>
 <div class="title">${plain(page.title)}</div>
 ${page.tables.map(table).join("\n")}

@@ -65,7 +65,7 @@ function sell(over: Partial<SellReceipt> = {}): SellReceipt {
 }
 
 const rowsOf = (html: string, tableIndex: number) =>
-  (html.split('<div class="boxes">')[1].split("<table>")[tableIndex + 1].match(/<tr><td>/g) ?? []).length;
+  (html.split('<div class="boxes">')[1].split("<table>")[tableIndex + 1].match(/<tr><td[ >]/g) ?? []).length;
 
 describe("escapeHtml", () => {
   it("writes the five markup characters as references and leaves other text", () => {
@@ -118,10 +118,10 @@ describe("sell receipt pages", () => {
   });
 
   it("an empty note prints '-' on the full page and no note block on the small one", () => {
-    expect(sellReceiptTemplate({ receipt: sell(), company })).toContain(`<div>${WORDS.noteHead}</div><div>-</div>`);
+    expect(sellReceiptTemplate({ receipt: sell(), company })).toContain(`<div>${WORDS.noteHead}</div><div dir="auto">-</div>`);
     expect(smallSellReceiptTemplate({ receipt: sell(), company })).not.toContain(WORDS.receiptNote);
     const noted = smallSellReceiptTemplate({ receipt: sell({ Note: "call <first>" }), company });
-    expect(noted).toContain(`${WORDS.receiptNote}call &lt;first&gt;`);
+    expect(noted).toContain(`${WORDS.receiptNote}<bdi>call &lt;first&gt;</bdi>`);
   });
 
   it("carries its pictures inside the page", () => {
@@ -196,7 +196,7 @@ describe("debt receipt pages", () => {
     const plainDebt = customerPaymentTemplate({ debt: customerDebt({ Date: "" }), company });
     expect(plainDebt).not.toContain(WORDS.receiptNote);
     expect(plainDebt).toContain("<div>-</div>");
-    expect(customerPaymentTemplate({ debt: customerDebt({ Note: "a&b" }), company })).toContain(`${WORDS.receiptNote}a&amp;b`);
+    expect(customerPaymentTemplate({ debt: customerDebt({ Note: "a&b" }), company })).toContain(`${WORDS.receiptNote}<bdi>a&amp;b</bdi>`);
   });
 
   it("a customer movement without its people prints \"-\" for them", () => {
@@ -204,6 +204,23 @@ describe("debt receipt pages", () => {
     expect(html).not.toMatch(/undefined|null/);
     expect(html).toContain(">-<");
   });
+
+describe("a value keeps its own order on the right-to-left page", () => {
+  // each value a record brings is written in an element that takes its own direction
+  const isolated = (html: string, value: string) =>
+    html.includes(`<bdi>${value}</bdi>`) || html.includes(`dir="auto">${value}</`) || new RegExp(`dir="auto">[^<]*${value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`).test(html);
+  const LATIN = { Title: "Kurdistan Feed Co.", Note: "Paid by cheque (No. 1182).", Plate: "12&lt;i&gt;34&lt;/i&gt;", Name: "&lt;Ali Store" };
+  it.each([
+    ["the small sell receipt", () => smallSellReceiptTemplate({ receipt: sell({ Note: "Paid by cheque (No. 1182).", DriverPlateNumber: "12<i>34</i>", CustomerId: { _id: "c", Name: "<Ali Store" } as never }), company: { ...company, Title: "Kurdistan Feed Co." } }), [LATIN.Title, LATIN.Note, LATIN.Plate, LATIN.Name]],
+    ["the full sell receipt", () => sellReceiptTemplate({ receipt: sell({ Note: "Paid by cheque (No. 1182).", DriverPlateNumber: "12<i>34</i>", CustomerId: { _id: "c", Name: "<Ali Store" } as never }), company: { ...company, Title: "Kurdistan Feed Co." } }), [LATIN.Title, LATIN.Note, LATIN.Plate, LATIN.Name]],
+    ["a supplier payment", () => supplierPaymentTemplate({ debt: supplierCredit({ Note: "Paid by cheque (No. 1182).", SupplierId: { _id: "s", Name: "Kurdistan Feed Co." } as never }), company }), [LATIN.Note, LATIN.Title]],
+    ["a customer payment", () => customerPaymentTemplate({ debt: customerDebt({ Note: "Paid by cheque (No. 1182).", CustomerId: { _id: "c", Name: "<Ali Store" } as never }), company }), [LATIN.Note, LATIN.Name]],
+  ])("%s", (_name, page, values) => {
+    const html = page();
+    expect(values.filter((v) => !isolated(html, v))).toEqual([]);
+    expect(html).toContain("[dir=auto],bdi{unicode-bidi:isolate;}");
+  });
+});
 });
 
 describe("printAndShare", () => {
@@ -249,7 +266,7 @@ describe("values the record left out print \"-\"", () => {
   ])("the %s page still prints, with \"-\" for each missing name and figure", async (_name, template) => {
     await expect(printAndShare(template, { receipt: sell(gone), company })).resolves.toBe("printed");
     const html = template({ receipt: sell(gone), company });
-    const dashed = (label: string) => html.includes(`<b>${escapeHtml(label)}</b>-</div>`) || html.includes(`<td class="label">${escapeHtml(label)}</td><td class="value">-</td>`);
+    const dashed = (label: string) => html.includes(`<b>${escapeHtml(label)}</b><bdi>-</bdi></div>`) || html.includes(`<td class="label">${escapeHtml(label)}</td><td class="value" dir="auto">-</td>`);
     const labels = template === sellReceiptTemplate ? [WORDS.customerName, WORDS.userName, WORDS.receiptNumber, WORDS.driverName, WORDS.totalWeight, WORDS.oneBoxWeight, WORDS.totalBoxes, WORDS.chickenPerBox] : [WORDS.sCustomerName, WORDS.sUserName, WORDS.sReceiptNumber, WORDS.sTotalWeight, WORDS.sTotalBoxes];
     expect(labels.filter((l) => !dashed(l))).toEqual([]);
     expect(html).not.toMatch(/undefined|null|NaN/);

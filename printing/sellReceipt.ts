@@ -1,4 +1,6 @@
-// The two printed forms of a sell receipt: the full page and the small (narrow) receipt.
+// The two printed forms of a sell receipt: the full page and the small (narrow) receipt. Every value
+// a record brings is isolated in its own direction, so Latin names and notes keep their order on
+// the right-to-left page.
 import type { GeneralReceipt } from "@/server/generalReceipt";
 import type { SellReceipt, SellReceiptBox } from "@/server/sellReceipts";
 import { date, dinar, dollar, figure, money, nameOf, pair, phone, phones, plain, text } from "./formats";
@@ -40,16 +42,17 @@ body{margin:0;padding:12px;font-family:Arial,sans-serif;font-size:10px;direction
 .note{font-size:9px;text-align:center;}
 .logo{text-align:center;margin-top:8px;}
 .logo img{height:35px;}
+[dir=auto],bdi{unicode-bidi:isolate;}
 `;
 
 function boxTable(boxes: readonly SellReceiptBox[]): string {
   const rows = boxes
-    .map((b) => `<tr><td>${figure(b?.BoxNumber)}</td><td>${figure(b?.Weight)}</td></tr>`)
+    .map((b) => `<tr><td dir="auto">${figure(b?.BoxNumber)}</td><td dir="auto">${figure(b?.Weight)}</td></tr>`)
     .join("");
   return `<table><thead><tr><th>${plain(WORDS.boxNumberHead)}</th><th>${plain(WORDS.boxWeightHead)}</th></tr></thead><tbody>${rows}</tbody></table>`;
 }
 
-const line = (label: string, value: string) => `<div class="line"><b>${plain(label)}</b>${value}</div>`;
+const line = (label: string, value: string) => `<div class="line"><b>${plain(label)}</b><bdi>${value}</bdi></div>`;
 
 /** The weights and amounts both forms print, page-ready; a weight or count the record left out prints "-". */
 function figuresOf(receipt: SellReceipt) {
@@ -91,10 +94,10 @@ export function sellReceiptTemplate({ receipt, company }: SellReceiptPrint): str
 <div class="band">
 <img class="chicken right" src="${BASE64_IMGS.chicken}" alt="" />
 <img class="chicken left" src="${BASE64_IMGS.chicken}" alt="" />
-<div class="c-title">${plain(company.Title)}</div>
-<div class="c-desc">${plain(company.Description)}</div>
+<div class="c-title" dir="auto">${plain(company.Title)}</div>
+<div class="c-desc" dir="auto">${plain(company.Description)}</div>
 <div class="c-phones">${phones(company, " - ")}</div>
-<div class="c-address">${plain(WORDS.address)}${plain(company.Address)}</div>
+<div class="c-address">${plain(WORDS.address)}<bdi>${plain(company.Address)}</bdi></div>
 </div>
 <div class="title">${plain(WORDS.sellTitle)}</div>
 <div class="status">${plain(WORDS.statusLine)}${plain(statusWord(receipt.status))}</div>
@@ -114,7 +117,7 @@ ${line(WORDS.plateNumber, text(receipt.DriverPlateNumber))}
 </div>
 <div class="boxes">${boxTable(boxes.slice(0, RIGHT_TABLE_ROWS))}${boxTable(boxes.slice(RIGHT_TABLE_ROWS))}</div>
 <div class="totals">${totals.map(([l, v]) => line(l, v)).join("")}</div>
-<div class="note"><div>${plain(WORDS.noteHead)}</div><div>${note}</div></div>
+<div class="note"><div>${plain(WORDS.noteHead)}</div><div dir="auto">${note}</div></div>
 <div class="logo"><img src="${BASE64_IMGS.zuvo}" alt="" /></div>
 </div></body></html>`;
 }

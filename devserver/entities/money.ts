@@ -19,10 +19,12 @@ import {
   active,
   addSource,
   figure,
+  findByKey,
   getSetting,
   num,
   refId,
   round2,
+  setDeleted,
   setSetting,
   withFigures,
   type Entry,
@@ -50,12 +52,57 @@ const nowIfMissing = (f: Record<string, unknown>, field: string, store: Store) =
   f[field] === undefined || f[field] === null ? { ...f, [field]: store.now() } : f;
 
 /**
+ * An amount kept to cents (fils for dinars), a half away from zero once the residue of the
+ * decimal text's binary form is cleared (1.005 is 1.01), as the forms round what is typed: what
+ * the cards show is what the balances move.
+ */
+export function cents(n: number): number {
+  if (!Number.isFinite(n)) return n;
+  const shift = (v: number, by: number) => {
+    const [mantissa, exponent = "0"] = String(v).split("e");
+    return Number(`${mantissa}e${Number(exponent) + by}`);
+  };
+  const rounded = shift(Math.round(shift(Number(Math.abs(n).toPrecision(15)), 2)), -2);
+  return rounded === 0 ? 0 : n < 0 ? -rounded : rounded;
+}
+
+/** The body's amounts (those it carries as numbers) rounded to cents. */
+function inCents(f: Record<string, unknown>, names: readonly string[]): Record<string, unknown> {
+  const out = { ...f };
+  for (const k of names) if (typeof out[k] === "number") out[k] = cents(out[k] as number);
+  return out;
+}
+
+/**
+ * An edit may leave a field out (it keeps its value) but not empty one that every record has: an
+ * amount or a date sent as null (or "") is refused.
+ */
+function notEmptied(names: readonly string[]) {
+  return (f: Record<string, unknown>, _store: Store, existing?: Rec): void => {
+    if (!existing) return;
+    for (const k of names)
+      if (k in f && (f[k] === null || f[k] === undefined))
+        fail(400, `${k} cannot be emptied by an edit: send ${/Date$/.test(k) ? "a date" : "a number of at least 0"}, or leave it out to keep it`);
+  };
+}
+
+type Check = NonNullable<EntitySpec["check"]>;
+const checks =
+  (...all: Check[]): Check =>
+  (f, store, existing) => {
+    for (const c of all) c(f, store, existing);
+  };
+
+/** An amount as messages write it: "-100000.1 IQD". */
+const shown = (n: number, currency: "IQD" | "USD") => `${cents(n)} ${currency}`;
+
+/**
  * The rule of every movement of money: each amount at least 0 and at least one above 0. On an
  * update the amounts are the record's as they will be after it.
  */
 function somethingMoves(names: readonly [dinar: string, dollar: string]) {
   return (f: Record<string, unknown>, _store: Store, existing?: Rec): void => {
-    const value = (k: string) => num(k in f ? f[k] : existing?.[k]);
+    const value = (k: string) => cents(num(k in f ? f[k] : existing?.[k]));
     for (const k of names) if (value(k) < 0) fail(400, `${k} must be at least 0`);
     if (!(value(names[0]) > 0) && !(value(names[1]) > 0)) fail(400, `${names[0]} or ${names[1]} must be above 0: nothing would move`);
   };
@@ -76,13 +123,14 @@ export const bankSpec: EntitySpec = {
     TotalDinar: { type: "number" },
     TotalDollar: { type: "number" },
   },
+  check: notEmptied(TOTALS),
   // The balances sent are what the bank should show now: the part not explained by its movements
   // is kept as the opening amount, so an edit that leaves them as shown changes nothing.
   prepare: (f, store, existing) => {
     const { TotalDinar, TotalDollar, ...out } = f;
     const moved = existing ? figure(store, "bank", existing._id) : { dinar: 0, dollar: 0 };
-    if (!existing || typeof TotalDinar === "number") out.OpeningDinar = round2(num(TotalDinar) - moved.dinar);
-    if (!existing || typeof TotalDollar === "number") out.OpeningDollar = round2(num(TotalDollar) - moved.dollar);
+    if (!existing || typeof TotalDinar === "number") out.OpeningDinar = cents(cents(num(TotalDinar)) - moved.dinar);
+    if (!existing || typeof TotalDollar === "number") out.OpeningDollar = cents(cents(num(TotalDollar)) - moved.dollar);
     return out;
   },
   view: (rec, store) => bankTotals(store, rec),
@@ -169,9 +217,11 @@ const movementFields = {
 } as const;
 
 const amountsDefault = (f: Record<string, unknown>, store: Store, existing?: Rec) => {
-  if (existing) return f;
-  return { ...nowIfMissing(f, "Date", store), TotalDinar: num(f.TotalDinar), TotalDollar: num(f.TotalDollar) };
+  if (existing) return inCents(f, TOTALS);
+  return { ...nowIfMissing(f, "Date", store), TotalDinar: cents(num(f.TotalDinar)), TotalDollar: cents(num(f.TotalDollar)) };
 };
+
+const MOVEMENT_KEPT = [...TOTALS, "Date"] as const;
 
 const movementFilters: Record<string, FilterSpec> = {
   BankId: { kind: "eq" },
@@ -186,7 +236,7 @@ export const insertMoneySpec: EntitySpec = {
   access: { read: FINANCE, write: FINANCE },
   fields: movementFields,
   prepare: amountsDefault,
-  check: somethingMoves(TOTALS),
+  check: checks(notEmptied(MOVEMENT_KEPT), somethingMoves(TOTALS)),
   list: { path: "/insert-money", filters: movementFilters },
   get: { path: "/insert-money/:id", envelope: "data" },
   create: { path: "/insert-money" },
@@ -201,7 +251,7 @@ export const withdrawMoneySpec: EntitySpec = {
   access: { read: FINANCE, write: FINANCE },
   fields: movementFields,
   prepare: amountsDefault,
-  check: somethingMoves(TOTALS),
+  check: checks(notEmptied(MOVEMENT_KEPT), somethingMoves(TOTALS)),
   list: { path: "/withdraw-money", filters: movementFilters },
   create: { path: "/withdraw-money" },
   remove: { path: "/withdraw-money/:id" },
@@ -224,6 +274,7 @@ export const transferMoneySpec: EntitySpec = {
     const from = f.FromBankId ?? refId(existing?.FromBankId);
     const to = f.ToBankId ?? refId(existing?.ToBankId);
     if (from === to) fail(400, "ToBankId must be another bank than FromBankId: money cannot move from a bank to itself");
+    notEmptied(MOVEMENT_KEPT)(f, store, existing);
     somethingMoves(TOTALS)(f, store, existing);
   },
   prepare: amountsDefault,
@@ -273,14 +324,14 @@ export const expenseSpec: EntitySpec = {
     // sent as the typed text; stored and replied as numbers
     TotalDinar: { type: "number", min: 0 },
     TotalDollar: { type: "number", min: 0 },
-    DollarPrice: { type: "number", required: true, min: 0 },
+    DollarPrice: { type: "number", required: true, min: 1, whole: true },
   },
   check: somethingMoves(TOTALS),
   prepare: (f, store) => ({
     ...nowIfMissing(f, "CreatedDate", store),
     WajbaId: f.WajbaId ?? "",
-    TotalDinar: num(f.TotalDinar),
-    TotalDollar: num(f.TotalDollar),
+    TotalDinar: cents(num(f.TotalDinar)),
+    TotalDollar: cents(num(f.TotalDollar)),
   }),
   list: {
     path: "/expenses",
@@ -337,12 +388,14 @@ export const payEmployeeSpec: EntitySpec = {
     Date: { type: "date" },
     TotalDinar: { type: "number", min: 0 },
     TotalDollar: { type: "number", min: 0 },
-    DollarPrice: { type: "number", min: 1 },
+    DollarPrice: { type: "number", required: true, min: 1, whole: true },
     Note: { type: "string" },
   },
-  check: somethingMoves(TOTALS),
+  check: checks(notEmptied(MOVEMENT_KEPT), somethingMoves(TOTALS)),
   prepare: (f, store, existing) =>
-    existing ? f : { ...f, Date: f.Date ?? store.now().slice(0, 10), TotalDinar: num(f.TotalDinar), TotalDollar: num(f.TotalDollar) },
+    existing
+      ? inCents(f, TOTALS)
+      : { ...f, Date: f.Date ?? store.now().slice(0, 10), TotalDinar: cents(num(f.TotalDinar)), TotalDollar: cents(num(f.TotalDollar)) },
   list: { path: "/pay-employees", envelope: "data-count", includeDeleted: true, filters: payFilters },
   create: { path: "/pay-employee" },
   update: { path: "/pay-employee/:id", verb: "PUT" },
@@ -371,6 +424,114 @@ const payRoutes: Route[] = [
   { verb: "GET", path: "/pay-employees/time-range", access: FINANCE, handler: (req) => payList(req, () => true) },
 ];
 
+// ---------- deletes and restores that the books must allow ----------
+
+type Change = "remove" | "restore";
+/** A check run before a delete or restore of `rec` is carried out; it refuses with 409. */
+export type ChangeGuard = (store: Store, rec: Rec) => void;
+
+/**
+ * The entity's routes with a guard run before its delete and/or its restore. The guard sees the
+ * record as it is (live before a delete, deleted before a restore); a request that names no such
+ * record, or one already in that state, goes to the route's own answer (404, 409, 400).
+ */
+export function guardedRoutes(spec: EntitySpec, guards: Partial<Record<Change, ChangeGuard>>): Route[] {
+  const defs = { remove: spec.remove && { ...spec.remove, verb: spec.remove.verb ?? "DELETE" }, restore: spec.restore && { ...spec.restore, verb: spec.restore.verb ?? "PUT" } };
+  return crudRoutes(spec).map((route) => {
+    const change = (["remove", "restore"] as const).find((c) => defs[c] && defs[c]!.path === route.path && defs[c]!.verb === route.verb);
+    const guard = change && guards[change];
+    if (!change || !guard) return route;
+    return {
+      ...route,
+      handler: (req: ApiRequest) => {
+        const rec = findByKey(req.store, spec.collection, req.params.id, { withDeleted: true, by: defs[change]!.key });
+        if (rec && rec.isDeleted === (change === "restore")) guard(req.store, rec);
+        return route.handler(req);
+      },
+    };
+  });
+}
+
+/** A figure per party of `kind` as it would be with `rec` deleted (or restored): the change is tried and undone. */
+function figureAfterFlip(store: Store, rec: Rec, kind: SourceKind, party: string): { before: Amounts; after: Amounts } {
+  const before = figure(store, kind, party);
+  const stamp = rec.updatedAt;
+  setDeleted(store, rec, !rec.isDeleted);
+  try {
+    return { before, after: figure(store, kind, party) };
+  } finally {
+    setDeleted(store, rec, !rec.isDeleted);
+    rec.updatedAt = stamp;
+  }
+}
+
+type Amounts = { dinar: number; dollar: number };
+
+/** What a change would leave below 0 that is not below 0 already (per currency), or undefined. */
+function leftBelowZero({ before, after }: { before: Amounts; after: Amounts }): Amounts | undefined {
+  const worse = (k: keyof Amounts) => cents(after[k]) < 0 && cents(after[k]) < cents(before[k]);
+  return worse("dinar") || worse("dollar") ? { dinar: cents(after.dinar), dollar: cents(after.dollar) } : undefined;
+}
+
+const amountsText = (a: Amounts) => `${shown(a.dinar, "IQD")} / ${shown(a.dollar, "USD")}`;
+
+/**
+ * The guard that keeps a party's debt or credit from going below 0 by deleting what it was owed
+ * for (a sale, a purchase, a Give, a Get) or by restoring a payment back (a Return). `what`
+ * names the record in the message ("sell receipt", "Return").
+ */
+export function keepsOwedAtLeastZero(l: Pick<Ledger, "figure" | "party" | "parties" | "what">, what: (rec: Rec) => string): ChangeGuard {
+  return (store, rec) => {
+    const party = refId(rec[l.party]);
+    if (!party) return;
+    const flip = figureAfterFlip(store, rec, l.figure, party);
+    const below = leftBelowZero(flip);
+    if (!below) return;
+    const name = String(findByKey(store, l.parties, party, { withDeleted: true })?.Name ?? "the " + l.parties.slice(0, -1));
+    const owner = l.what === "debt" ? `${name}'s debt` : `what is owed to ${name}`;
+    if (rec.isDeleted)
+      fail(409, `This ${what(rec)} cannot be restored: it would leave ${owner} at ${amountsText(below)}, as it pays back more than is owed now (${amountsText(flip.before)})`);
+    fail(
+      409,
+      `This ${what(rec)} cannot be deleted: payments already settled it, and deleting it would leave ${owner} at ${amountsText(below)}. Delete or change those payments first`,
+    );
+  };
+}
+
+/** A restore refused while a record it names (a bank, a customer, a type) is deleted, as a create naming it would be. */
+export function namesLiveRecords(label: string, refs: Record<string, string>): ChangeGuard {
+  return (store, rec) => {
+    for (const [field, to] of Object.entries(refs)) {
+      const id = refId(rec[field]);
+      if (!id) continue;
+      const target = findByKey(store, to, id, { withDeleted: true });
+      if (!target || target.isDeleted)
+        fail(409, `This ${label} cannot be restored: its ${field} names ${target ? `"${String(target.Name ?? target.Id)}", which is deleted; restore that first` : "a record that no longer exists"}`);
+    }
+  };
+}
+
+const refsOf = (spec: EntitySpec) => Object.fromEntries(Object.entries(spec.fields).flatMap(([k, f]) => (f.type === "ref" && f.to ? [[k, f.to]] : [])));
+
+/** A restore's guards run in turn. */
+const allOf =
+  (...guards: ChangeGuard[]): ChangeGuard =>
+  (store, rec) => {
+    for (const g of guards) g(store, rec);
+  };
+
+/** The restore of a record that names other records: every one of them must be live. */
+const restoreNamesLive = (spec: EntitySpec) => namesLiveRecords(spec.label.toLowerCase(), refsOf(spec));
+
+const ledgerKind = (rec: Rec) => (rec.type === "Return" ? "Return" : String(rec.type ?? "movement"));
+
+/** A bank that holds money keeps it in the totals: it is deleted only once both balances are 0. */
+const bankHoldsNothing: ChangeGuard = (store, rec) => {
+  const { TotalDinar, TotalDollar } = bankTotals(store, rec);
+  if (TotalDinar !== 0 || TotalDollar !== 0)
+    fail(409, `${String(rec.Name ?? "This bank")} still holds ${shown(TotalDinar, "IQD")} and ${shown(TotalDollar, "USD")}: move its balance to another bank first, then delete it`);
+};
+
 // ---------- customer debts and supplier credits ----------
 
 /**
@@ -378,8 +539,12 @@ const payRoutes: Route[] = [
  * the figure its movements run, and the names of its amount, old and remaining fields. "Return"
  * takes from the running total; the other type adds to it.
  */
-type Ledger = {
+export type Ledger = {
   collection: string;
+  /** what its running total is called in messages */
+  what: "debt" | "credit";
+  /** the collection of its parties */
+  parties: string;
   party: string;
   figure: SourceKind;
   amount: readonly [dinar: string, dollar: string];
@@ -387,8 +552,10 @@ type Ledger = {
   remain: readonly [dinar: string, dollar: string];
 };
 
-const CUSTOMER_DEBT: Ledger = {
+export const CUSTOMER_DEBT: Ledger = {
   collection: "customer-debts",
+  what: "debt",
+  parties: "customers",
   party: "CustomerId",
   figure: "customerDebt",
   amount: ["totalDebtDinar", "totalDebtDollar"],
@@ -396,8 +563,10 @@ const CUSTOMER_DEBT: Ledger = {
   remain: ["RemainDebtDinar", "RemainDebtDollar"],
 };
 
-const SUPPLIER_CREDIT: Ledger = {
+export const SUPPLIER_CREDIT: Ledger = {
   collection: "supplier-credits",
+  what: "credit",
+  parties: "suppliers",
   party: "SupplierId",
   figure: "supplierCredit",
   amount: ["totalCreditDinar", "totalCreditDollar"],
@@ -420,20 +589,20 @@ function ledgerFields(l: Ledger, opts: { returnWithin?: boolean } = {}): NonNull
       existing && refId(existing[l.party]) === party
         ? { dinar: num(existing[l.old[0]]), dollar: num(existing[l.old[1]]) }
         : figure(store, l.figure, party);
-    const dinar = num(merged[l.amount[0]]);
-    const dollar = num(merged[l.amount[1]]);
+    const dinar = cents(num(merged[l.amount[0]]));
+    const dollar = cents(num(merged[l.amount[1]]));
     // what is paid back can be at most what is owed, in each currency
     if (opts.returnWithin && merged.type === "Return")
       for (const [k, amount, owed] of [[l.amount[0], dinar, old.dinar], [l.amount[1], dollar, old.dollar]] as const)
-        if (amount > 0 && amount > round2(owed)) fail(400, `${k} (${amount}) cannot be above what is owed (${round2(Math.max(0, owed))}): a return beyond the debt`);
+        if (amount > 0 && amount > cents(owed)) fail(400, `${k} (${amount}) cannot be above what is owed (${cents(Math.max(0, owed))}): a return beyond the ${l.what}`);
     return {
       ...(existing ? f : nowIfMissing(f, "Date", store)),
       [l.amount[0]]: dinar,
       [l.amount[1]]: dollar,
       [l.old[0]]: old.dinar,
       [l.old[1]]: old.dollar,
-      [l.remain[0]]: round2(old.dinar + signed(merged.type, dinar)),
-      [l.remain[1]]: round2(old.dollar + signed(merged.type, dollar)),
+      [l.remain[0]]: cents(old.dinar + signed(merged.type, dinar)),
+      [l.remain[1]]: cents(old.dollar + signed(merged.type, dollar)),
     };
   };
 }
@@ -469,7 +638,7 @@ export const customerDebtSpec: EntitySpec = {
     Note: { type: "string" },
     BankId: { type: "ref", to: "banks" },
   },
-  check: somethingMoves(CUSTOMER_DEBT.amount),
+  check: checks(notEmptied([...CUSTOMER_DEBT.amount, "Date"]), somethingMoves(CUSTOMER_DEBT.amount)),
   prepare: ledgerFields(CUSTOMER_DEBT, { returnWithin: true }),
   deletedList: { path: "/customer-debts/deleted" },
   create: { path: "/customer-debts" },
@@ -479,7 +648,10 @@ export const customerDebtSpec: EntitySpec = {
 };
 
 const customerDebtRoutes: Route[] = [
-  ...crudRoutes(customerDebtSpec),
+  ...guardedRoutes(customerDebtSpec, {
+    remove: keepsOwedAtLeastZero(CUSTOMER_DEBT, ledgerKind),
+    restore: allOf(restoreNamesLive(customerDebtSpec), keepsOwedAtLeastZero(CUSTOMER_DEBT, ledgerKind)),
+  }),
   summaryRoute("/customer-debts", "customers", customerFigures, ["totalDebtDinar", "totalDebtDollar"]),
   {
     verb: "GET",
@@ -510,8 +682,8 @@ export const supplierCreditSpec: EntitySpec = {
     Note: { type: "string" },
     BankId: { type: "ref", to: "banks" },
   },
-  check: somethingMoves(SUPPLIER_CREDIT.amount),
-  prepare: ledgerFields(SUPPLIER_CREDIT),
+  check: checks(notEmptied([...SUPPLIER_CREDIT.amount, "Date"]), somethingMoves(SUPPLIER_CREDIT.amount)),
+  prepare: ledgerFields(SUPPLIER_CREDIT, { returnWithin: true }),
   list: {
     path: "/supplier-credit",
     filters: { SupplierId: { kind: "eq" }, type: { kind: "eq" }, ...byDate("Date") },
@@ -523,7 +695,10 @@ export const supplierCreditSpec: EntitySpec = {
 };
 
 const supplierCreditRoutes: Route[] = [
-  ...crudRoutes(supplierCreditSpec),
+  ...guardedRoutes(supplierCreditSpec, {
+    remove: keepsOwedAtLeastZero(SUPPLIER_CREDIT, ledgerKind),
+    restore: allOf(restoreNamesLive(supplierCreditSpec), keepsOwedAtLeastZero(SUPPLIER_CREDIT, ledgerKind)),
+  }),
   summaryRoute("/supplier-credit-list", "suppliers", supplierFigures, ["TotalCreditDinar", "TotalCreditDollar"]),
 ];
 
@@ -563,16 +738,16 @@ export function registerMoneySources(store: Store): void {
 
 export function moneyRoutes(): Route[] {
   return [
-    ...crudRoutes(bankSpec),
+    ...guardedRoutes(bankSpec, { remove: bankHoldsNothing }),
     ...settingRoutes,
     ...crudRoutes(insertMoneySpec),
     ...crudRoutes(withdrawMoneySpec),
     ...crudRoutes(transferMoneySpec),
     ...needsRoutes,
     ...crudRoutes(expenseTypeSpec),
-    ...crudRoutes(expenseSpec),
+    ...guardedRoutes(expenseSpec, { restore: restoreNamesLive(expenseSpec) }),
     ...crudRoutes(payEmployeeTypeSpec),
-    ...crudRoutes(payEmployeeSpec),
+    ...guardedRoutes(payEmployeeSpec, { restore: restoreNamesLive(payEmployeeSpec) }),
     ...payRoutes,
     ...customerDebtRoutes,
     ...supplierCreditRoutes,

@@ -10,6 +10,7 @@
 import { mustFind, mustFindLive, populate, registerRefs } from "../crud";
 import { ADMIN, fail, reply, type ApiRequest, type Route } from "../router";
 import { active, insert, setDeleted, type Rec, type Store } from "../store";
+import { CUSTOMER_DEBT, SUPPLIER_CREDIT, keepsOwedAtLeastZero, namesLiveRecords } from "../entities/money";
 import { readRef } from "./catalog";
 import { figures } from "./batches";
 import {
@@ -105,9 +106,10 @@ function readCurrency(raw: unknown): string {
   return raw;
 }
 
+/** The dinars per dollar of a receipt: a whole number of at least 1 (absent: the current price). */
 function readDollarPrice(store: Store, raw: unknown): number {
   if (raw === undefined || raw === null || raw === "") return currentDollarPrice(store);
-  return positive(raw, "dollarPrice");
+  return wholeAtLeast(raw, "dollarPrice");
 }
 
 /** A weight text of digits with at most one point (kilograms). */
@@ -197,10 +199,12 @@ function createSell(req: ApiRequest): unknown {
   }));
   const perBox = wholeAtLeast(body.TotalChickenInOnBox, "TotalChickenInOnBox");
   const boxCount = boxes.reduce((s, b) => s + b.BoxNumber, 0);
-  const chickens =
-    body.TotalChickenNumber === undefined || body.TotalChickenNumber === null || body.TotalChickenNumber === ""
-      ? boxCount * perBox
-      : wholeAtLeast(body.TotalChickenNumber, "TotalChickenNumber");
+  // the chickens sold are the boxes times the chickens in each, as the form works them out
+  const chickens = boxCount * perBox;
+  if (!(body.TotalChickenNumber === undefined || body.TotalChickenNumber === null || body.TotalChickenNumber === "")) {
+    const sent = wholeAtLeast(body.TotalChickenNumber, "TotalChickenNumber");
+    if (sent !== chickens) fail(400, `TotalChickenNumber must be ${chickens} (${boxCount} boxes × ${perBox} chickens in each), not ${sent}`);
+  }
   const live = figures(store, wajba).TotalNumber;
   if (chickens > live) fail(400, `Only ${live} live chickens are left in ${String(wajba.Name)}`);
   // the net weight is what the boxes weighed less the empty boxes
@@ -247,6 +251,14 @@ function createSell(req: ApiRequest): unknown {
     UserId: req.user?._id,
   });
   return reply(201, { message: "Sell receipt created", data: presentSell(store, rec) });
+}
+
+/** A buy receipt is restored only while its supplier, warehouse, bank and every line's item and unit are live. */
+function restoreNamesLive(store: Store, rec: Rec): void {
+  namesLiveRecords("buy receipt", { SupplierId: BASE.suppliers, WarehouseId: FARM.warehouses, BankId: BASE.banks })(store, rec);
+  const lines = Array.isArray(rec.Items) ? (rec.Items as Record<string, unknown>[]) : [];
+  for (const [i, line] of lines.entries())
+    namesLiveRecords("buy receipt", { [`Items[${i}].ItemId`]: FARM.items, [`Items[${i}].UnitId`]: FARM.units })(store, { ...rec, [`Items[${i}].ItemId`]: line.ItemId, [`Items[${i}].UnitId`]: line.UnitId });
 }
 
 // ---- lists ----
@@ -297,6 +309,7 @@ export function receiptRoutes(): Route[] {
       handler: (req) => {
         const rec = mustFindLive(req.store, BUY, req.params.id);
         checkRemovable(req.store, [rec._id], "This buy receipt");
+        keepsOwedAtLeastZero(SUPPLIER_CREDIT, () => "buy receipt")(req.store, rec);
         setDeleted(req.store, rec, true);
         return { message: "Buy receipt deleted" };
       },
@@ -308,6 +321,7 @@ export function receiptRoutes(): Route[] {
       handler: (req) => {
         const rec = mustFind(req.store, BUY, req.params.id, true);
         if (!rec.isDeleted) fail(400, "Buy receipt is not deleted");
+        restoreNamesLive(req.store, rec);
         setDeleted(req.store, rec, false);
         return { message: "Buy receipt restored", data: presentBuy(req.store, rec) };
       },
@@ -320,7 +334,9 @@ export function receiptRoutes(): Route[] {
       path: "/sell-receipts/:id",
       access: ADMIN,
       handler: (req) => {
-        setDeleted(req.store, mustFindLive(req.store, SELL, req.params.id), true);
+        const rec = mustFindLive(req.store, SELL, req.params.id);
+        keepsOwedAtLeastZero(CUSTOMER_DEBT, () => "sell receipt")(req.store, rec);
+        setDeleted(req.store, rec, true);
         return { message: "Sell receipt deleted" };
       },
     },

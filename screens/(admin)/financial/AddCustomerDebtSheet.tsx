@@ -4,7 +4,7 @@ import { CUSTOMER_DEBT_TYPE } from "@/core/constants";
 import { useCreateCustomerDebt } from "@/server/customerDebts";
 import { useCustomers } from "@/server/customers";
 import { MovementForm, type MovementFormSpec } from "./debts/MovementForm";
-import { AddCustomerDebtSchema, customerDebtBody, customerDebtDefaults, type AddCustomerDebtValues } from "./debts/schemas";
+import { AddCustomerDebtSchema, customerDebtBody, customerDebtDefaults, customerDebtSchemaOwing, type AddCustomerDebtValues } from "./debts/schemas";
 
 // Untouched, the date goes as the full instant of the save; a picked day goes as that day's text.
 const SPEC: MovementFormSpec<AddCustomerDebtValues, ReturnType<typeof customerDebtBody>> = {
@@ -18,6 +18,9 @@ const SPEC: MovementFormSpec<AddCustomerDebtValues, ReturnType<typeof customerDe
   dollarField: "totalDebtDollar",
   dateOfDay: (day) => day,
   body: customerDebtBody,
+  // a payment back is at most the customer's debt, as the customers list reads it
+  schemaOwing: customerDebtSchemaOwing,
+  owed: (c) => ({ dinar: Number(c.totalDebtDinar ?? 0), dollar: Number(c.totalDebtDollar ?? 0) }),
 };
 
 export function AddCustomerDebtSheet() {

@@ -92,6 +92,7 @@ export function AddExpenseSheet() {
           <NumberInput
             testID={`expense-${name}`}
             mode="money-text"
+            money
             keyboardType="numeric"
             returnKeyType="done"
             onSubmitEditing={Keyboard.dismiss}

@@ -4,7 +4,7 @@ import { SUPPLIER_CREDIT_TYPE } from "@/core/constants";
 import { useCreateSupplierCredit } from "@/server/supplierCredits";
 import { useSuppliers } from "@/server/suppliers";
 import { MovementForm, type MovementFormSpec } from "./debts/MovementForm";
-import { AddSupplierCreditSchema, supplierCreditBody, supplierCreditDefaults, utcMidnightOf, type AddSupplierCreditValues } from "./debts/schemas";
+import { AddSupplierCreditSchema, supplierCreditBody, supplierCreditDefaults, supplierCreditSchemaOwing, utcMidnightOf, type AddSupplierCreditValues } from "./debts/schemas";
 
 // The date is always a full UTC date-time: the instant the form opened, or 00:00 UTC of a picked day.
 const SPEC: MovementFormSpec<AddSupplierCreditValues, ReturnType<typeof supplierCreditBody>> = {
@@ -19,6 +19,9 @@ const SPEC: MovementFormSpec<AddSupplierCreditValues, ReturnType<typeof supplier
   dollarField: "totalCreditDollar",
   dateOfDay: utcMidnightOf,
   body: supplierCreditBody,
+  // a payment back is at most what is owed to the supplier, as the suppliers list reads it
+  schemaOwing: supplierCreditSchemaOwing,
+  owed: (s) => ({ dinar: Number(s.TotalCreditDinar ?? 0), dollar: Number(s.TotalCreditDollar ?? 0) }),
 };
 
 export function AddSupplierDebtSheet() {

@@ -71,7 +71,7 @@ describe("banks screen", () => {
     expect(await screen.findByTestId("add-bank-sheet")).toBeTruthy();
   });
 
-  it("edits by _id and always sends both balances; deletes by the running number", async () => {
+  it("edits by _id, sending only what the user changed; a bank holding money is not deleted, one emptied is, by the running number", async () => {
     const name = unique("Edit");
     await server.post("/bank", { Name: name, TotalDinar: 1000, TotalDollar: 7, Note: "old" });
     const bank = await bankNamed(name);
@@ -85,8 +85,32 @@ describe("banks screen", () => {
     fireEvent.changeText(note, "new note");
     await pressIn("edit-bank-submit");
     await waitFor(() => expect(screen.queryByTestId("edit-bank-sheet")).toBeNull());
-    expect(sent).toEqual([{ method: "put", url: `/bank/${bank._id}`, data: { Name: name, TotalDinar: 1000, TotalDollar: 7, Note: "new note" } }]);
+    expect(sent).toEqual([{ method: "put", url: `/bank/${bank._id}`, data: { Name: name, Note: "new note" } }]);
     expect(toastModule.toast.success).toHaveBeenCalledWith("قاسە نوێکرایەوە");
+
+    // the delete is refused while the bank holds money: the server's message shows, the card stays
+    sent.length = 0;
+    (toastModule.toast.error as jest.Mock).mockClear();
+    await press(`bank-card-${bank.Id}`);
+    await pressIn("bank-delete");
+    await screen.findByTestId("delete-dialog", {}, { timeout: 2000 });
+    await pressIn("delete-dialog-delete");
+    await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalledWith(expect.stringMatching(/still holds 1000 IQD and 7 USD: move its balance to another bank first/)));
+    expect(sent).toEqual([{ method: "delete", url: `/bank/${bank.Id}`, data: undefined }]);
+    expect(screen.getByTestId(`bank-card-${bank.Id}`)).toBeTruthy();
+    expect((await bankNamed(name)).TotalDinar).toBe(1000);
+    await pressIn("delete-dialog-cancel");
+
+    // both balances set to 0 by the user are sent; the bank can then go
+    sent.length = 0;
+    await press(`bank-card-${bank.Id}`);
+    await pressIn("bank-edit");
+    await screen.findByTestId("edit-bank-note", {}, { timeout: 2000 });
+    fireEvent.changeText(screen.getByTestId("edit-bank-TotalDinar"), "0");
+    fireEvent.changeText(screen.getByTestId("edit-bank-TotalDollar"), "0");
+    await pressIn("edit-bank-submit");
+    await waitFor(() => expect(screen.queryByTestId("edit-bank-sheet")).toBeNull());
+    expect(sent).toEqual([{ method: "put", url: `/bank/${bank._id}`, data: { Name: name, TotalDinar: 0, TotalDollar: 0, Note: "new note" } }]);
     sent.length = 0;
     await press(`bank-card-${bank.Id}`);
     await pressIn("bank-delete");
@@ -95,7 +119,7 @@ describe("banks screen", () => {
     await waitFor(() => expect(screen.queryByTestId(`bank-card-${bank.Id}`)).toBeNull(), { timeout: 4000 });
     expect(sent).toEqual([{ method: "delete", url: `/bank/${bank.Id}`, data: undefined }]);
     expect(toastModule.toast.success).toHaveBeenCalledWith("قاسە سڕدرایەوە");
-  }, 15_000);
+  }, 20_000);
 
   it("draws no totals while the banks are unread or failed; the list's retry brings them", async () => {
     let failing = true;
@@ -115,7 +139,7 @@ describe("banks screen", () => {
     }
   });
 
-  it("the edit saves the balances the server holds now, not the ones drawn before a movement", async () => {
+  it("an edit saves once the fresh read is in, and a note-only save keeps the money moved while the sheet was open", async () => {
     const name = unique("Race");
     await server.post("/bank", { Name: name, TotalDinar: 1000, TotalDollar: 7, Note: "" });
     const bank = await bankNamed(name);
@@ -136,15 +160,24 @@ describe("banks screen", () => {
       expect(screen.getByTestId("edit-bank-TotalDinar").props.value).toBe("1000");
       await pressIn("edit-bank-submit");
       expect(sent).toEqual([]);
-      // the sheet takes the bank as the server holds it now, and then saves that
+      // the sheet takes the bank as the server holds it now
       await waitFor(() => expect(screen.getByTestId("edit-bank-TotalDinar").props.value).toBe("700"));
-      await pressIn("edit-bank-submit");
-      await waitFor(() => expect(sent).toHaveLength(1));
     } finally {
       api.interceptors.request.eject(slow);
     }
-    expect(sent[0]).toEqual({ method: "put", url: `/bank/${bank._id}`, data: { Name: name, TotalDinar: 700, TotalDollar: 7, Note: "" } });
-  });
+    // with the sheet open and its note typed, an expense of 200 is recorded from another phone
+    fireEvent.changeText(screen.getByTestId("edit-bank-note"), "renamed note");
+    const type = (await server.get<any[]>("/expense-type"))[0];
+    await server.post("/expenses", { BankId: bank._id, ExpenseTypeId: type._id, WajbaId: "", TotalDinar: "200", TotalDollar: "", DollarPrice: "1500" });
+    sent.length = 0;
+    await pressIn("edit-bank-submit");
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ method: "put", url: `/bank/${bank._id}`, data: { Name: name, Note: "renamed note" } });
+    await waitFor(() => expect(screen.queryByTestId("edit-bank-sheet")).toBeNull());
+    // the expense still leaves the balance, on the server and on the card
+    expect(await bankNamed(name)).toMatchObject({ TotalDinar: 500, TotalDollar: 7, Note: "renamed note" });
+    await waitFor(() => expect(screen.getByTestId(`bank-dinar-${bank.Id}`).props.children).toBe("500 IQD"), { timeout: 4000 });
+  }, 15_000);
 
   it("mirrors the totals row for Kurdish: the dollar block comes first in the reading direction", async () => {
     await setLanguage("ku");

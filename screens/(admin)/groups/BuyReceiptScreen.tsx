@@ -142,7 +142,7 @@ export function BuyReceiptScreen() {
   const dinarTab = watched.currencyType !== "dollar";
   const money = (amount: number | null | undefined) => `${formatCurrency(amount ?? 0)} ${t(dinarTab ? "money.IQD" : "money.USD")}`;
   const amount = (name: keyof BuyReceiptValues, label: string, id: string) => (
-    <AmountField key={name} control={form.control} name={name} label={label} disabled={pending} testID={id} />
+    <AmountField key={name} control={form.control} name={name} label={label} money={name !== "dollarPrice"} disabled={pending} testID={id} />
   );
 
   return (

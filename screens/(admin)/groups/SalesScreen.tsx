@@ -229,14 +229,14 @@ export function SalesScreen() {
             {dinarTab ? (
               <>
                 <AmountField key="pd" control={form.control} name="PriceDinar" label={t("texts.price-per-kilogram")} disabled={pending} testID="sell-price-dinar" />
-                <AmountField key="ppd" control={form.control} name="TotalPaidDinar" label={t("money.TotalPaidDinar")} disabled={pending} testID="sell-paid-dinar" />
-                <AmountField key="dd" control={form.control} name="DiscountDinar" label={t("money.DiscountDinar")} disabled={pending} testID="sell-discount-dinar" />
+                <AmountField key="ppd" control={form.control} name="TotalPaidDinar" money label={t("money.TotalPaidDinar")} disabled={pending} testID="sell-paid-dinar" />
+                <AmountField key="dd" control={form.control} name="DiscountDinar" money label={t("money.DiscountDinar")} disabled={pending} testID="sell-discount-dinar" />
               </>
             ) : (
               <>
                 <AmountField key="pu" control={form.control} name="PriceDollar" label={t("texts.price-per-kilogram")} disabled={pending} testID="sell-price-dollar" />
-                <AmountField key="ppu" control={form.control} name="TotalPaidDollar" label={t("money.TotalPaidDollar")} disabled={pending} testID="sell-paid-dollar" />
-                <AmountField key="du" control={form.control} name="DiscountDollar" label={t("money.DiscountDollar")} disabled={pending} testID="sell-discount-dollar" />
+                <AmountField key="ppu" control={form.control} name="TotalPaidDollar" money label={t("money.TotalPaidDollar")} disabled={pending} testID="sell-paid-dollar" />
+                <AmountField key="du" control={form.control} name="DiscountDollar" money label={t("money.DiscountDollar")} disabled={pending} testID="sell-discount-dollar" />
                 <AmountField key="dp" control={form.control} name="dollarPrice" label={t("money.today-dollar-price")} disabled={pending} testID="sell-dollar-price" />
               </>
             )}

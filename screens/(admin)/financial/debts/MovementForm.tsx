@@ -3,7 +3,7 @@
 // with and keeps it open for the next movement.
 import { zodResolver } from "@hookform/resolvers/zod";
 import MoneyTime from "iconsax-react-native/dist/esm/MoneyTime";
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { useForm, useWatch, type FieldValues, type Path } from "react-hook-form";
 import { Keyboard, ScrollView, TextInput, type TextStyle } from "react-native";
 import type { z } from "zod";
@@ -22,6 +22,7 @@ import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
 import { captionOf, ScreenHeader } from "./parts";
+import type { Owed } from "./schemas";
 
 export type MovementFormSpec<V extends FieldValues, B> = {
   testID: string;
@@ -37,6 +38,10 @@ export type MovementFormSpec<V extends FieldValues, B> = {
   /** What a picked day (year-month-day) becomes in the date field. */
   dateOfDay: (day: string) => unknown;
   body: (values: V) => B;
+  /** The form's rules once the chosen person's figures are known (a payment back within what is owed). */
+  schemaOwing?: (owedOf: (id: string) => Owed | undefined) => z.ZodType<V, any>;
+  /** What a person of the list owes or is owed now. */
+  owed?: (person: Record<string, unknown>) => Owed;
 };
 
 type Mutation<B> = { mutate: (body: B, options: { onSuccess: () => void }) => void; isPending: boolean };
@@ -50,7 +55,18 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
   const t = useT();
   const isLtr = useIsLtr();
   const [openedWith] = useState(() => spec.defaults());
-  const form = useForm<V>({ resolver: zodResolver(spec.schema as never) as never, defaultValues: openedWith as never });
+  // the rules read the people as the list holds them when the form is checked
+  const list = useRef<unknown>(undefined);
+  list.current = people.data?.data;
+  const [schema] = useState(() => {
+    const { schemaOwing, owed } = spec;
+    if (!schemaOwing || !owed) return spec.schema;
+    return schemaOwing((id) => {
+      const found = Array.isArray(list.current) ? (list.current as Record<string, unknown>[]).find((p) => p._id === id) : undefined;
+      return found ? owed(found) : undefined;
+    });
+  });
+  const form = useForm<V>({ resolver: zodResolver(schema as never) as never, defaultValues: openedWith as never });
   const pending = create.isPending;
   const [dateOpen, setDateOpen] = useState(false);
   const personRef = useSheetRef();
@@ -79,6 +95,7 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
           testID={`${spec.testID}-${currency}`}
           mode="money"
           invalid="nan"
+          money
           value={field.value as number}
           onChange={field.onChange}
           disabled={pending}

@@ -70,7 +70,7 @@ export function PaymentForm({ form, titleKey, submitTitle, submitIcon, pending, 
       name={name}
       label={label}
       testID={testID}
-      rules={{ ...AMOUNT_INPUT, hideZero: name !== "DollarPrice" && hideZeroAmounts }}
+      rules={{ ...AMOUNT_INPUT, hideZero: name !== "DollarPrice" && hideZeroAmounts, money: name !== "DollarPrice" }}
       disabled={pending}
     />
   );

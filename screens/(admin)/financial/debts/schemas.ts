@@ -1,6 +1,7 @@
 // Form schemas and request bodies of the debt, credit and payment forms.
 import { z } from "zod";
-import { todayDayText } from "@/core/format";
+import { formatCurrency, roundMoney, todayDayText } from "@/core/format";
+import { i18n, t } from "@/core/i18n";
 import { submitDate } from "@/kit/datePickerCore";
 import { OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 import type { CustomerDebtBody, CustomerDebtType } from "@/server/customerDebts";
@@ -27,6 +28,32 @@ export const AddCustomerDebtSchema = z
 
 export type AddCustomerDebtValues = z.infer<typeof AddCustomerDebtSchema>;
 
+/** What a person owes (a customer) or is owed (a supplier) now, per currency. */
+export type Owed = { dinar: number; dollar: number };
+
+/**
+ * A payment back ("Return") is at most what is owed, in each currency: `owedOf` gives the chosen
+ * person's figures (nothing while they are unknown, and the server then decides). The message,
+ * on the amount, says how much is owed.
+ */
+export function returnWithinOwed(person: string, amounts: readonly [dinar: string, dollar: string], owedOf: (id: string) => Owed | undefined) {
+  return (values: Record<string, unknown>, ctx: { addIssue: (issue: { code: "custom"; path: string[]; message: string }) => void }) => {
+    if (values.type !== "Return" || typeof values[person] !== "string") return;
+    const owed = owedOf(values[person] as string);
+    if (!owed) return;
+    ([[amounts[0], owed.dinar, "money.IQD"], [amounts[1], owed.dollar, "money.USD"]] as const).forEach(([field, most, currency]) => {
+      const amount = values[field];
+      const limit = roundMoney(Math.max(0, most));
+      if (typeof amount === "number" && roundMoney(amount) > 0 && roundMoney(amount) > limit)
+        ctx.addIssue({ code: "custom", path: [field], message: i18n.t("money.return-above-owed", { owed: `${formatCurrency(limit)} ${t(currency)}` }) });
+    });
+  };
+}
+
+/** The customer form's rules with the chosen customer's debt known. */
+export const customerDebtSchemaOwing = (owedOf: (id: string) => Owed | undefined) =>
+  AddCustomerDebtSchema.superRefine(returnWithinOwed("CustomerId", ["totalDebtDinar", "totalDebtDollar"], owedOf));
+
 export const AddSupplierCreditSchema = z
   .object({
     SupplierId: RequiredString,
@@ -39,6 +66,10 @@ export const AddSupplierCreditSchema = z
   .superRefine(moneyRules(["totalCreditDinar", "totalCreditDollar"]));
 
 export type AddSupplierCreditValues = z.infer<typeof AddSupplierCreditSchema>;
+
+/** The supplier form's rules with what is owed to the chosen supplier known. */
+export const supplierCreditSchemaOwing = (owedOf: (id: string) => Owed | undefined) =>
+  AddSupplierCreditSchema.superRefine(returnWithinOwed("SupplierId", ["totalCreditDinar", "totalCreditDollar"], owedOf));
 
 /** The customer form's values when it opens and after each save: the date untouched. */
 export function customerDebtDefaults(): Partial<AddCustomerDebtValues> {

@@ -5,7 +5,7 @@ import type { ComponentType } from "react";
 import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import { FIXED_TEXTS } from "@/kit/texts";
-import { server, textOf, withClient } from "../../groups/testing";
+import { server, setLanguage, textOf, withClient } from "../../groups/testing";
 import { moneyTestbed } from "../money/testing";
 import { GroupPrefixProvider } from "@/shells/GroupPrefix";
 import { AddCustomerDebtSheet } from "../AddCustomerDebtSheet";
@@ -116,6 +116,49 @@ describe("customer debts", () => {
     await waitFor(() => expect(screen.queryByTestId(`customer-debt-card-${ret._id}`)).toBeNull(), { timeout: 4000 });
     expect(sent.at(-1)).toEqual({ method: "delete", url: `/customer-debts/${ret._id}`, data: undefined });
     await waitFor(() => expect(screen.getByTestId("banner-dinar").props.children).toBe("1,000,000 IQD"));
+  }, 15000);
+});
+
+describe("payments that the debt does not allow", () => {
+  it("a payment back above the debt is refused under its amount in the interface language; nothing is sent", async () => {
+    const customer = await newCustomer();
+    await server.post("/customer-debts", { CustomerId: customer._id, type: "Give", totalDebtDinar: 714_000, totalDebtDollar: 0 });
+    await setLanguage("ku");
+    try {
+      open("/financial/customer-debts/add");
+      await press(await screen.findByTestId("add-customer-debt-person"));
+      await press(await screen.findByTestId(`select-row-${customer._id}`));
+      await press(screen.getByTestId("add-customer-debt-type"));
+      await press(await screen.findByTestId("select-row-Return"));
+      fireEvent.changeText(screen.getByTestId("add-customer-debt-dinar"), "715000");
+      await pressIn(screen.getByTestId("add-customer-debt-submit"));
+      const message = textOf("ku", "money.return-above-owed").replace("{{owed}}", `714,000 ${textOf("ku", "money.IQD")}`);
+      await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+      expect(sent).toEqual([]);
+      fireEvent.changeText(screen.getByTestId("add-customer-debt-dinar"), "714000");
+      await pressIn(screen.getByTestId("add-customer-debt-submit"));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0].data).toMatchObject({ type: "Return", totalDebtDinar: 714_000 });
+    } finally {
+      await setLanguage("en");
+    }
+  }, 15000);
+
+  it("deleting a debt that payments settled is refused: the server's reason shows and the movement stays", async () => {
+    const customer = await newCustomer();
+    await server.post("/customer-debts", { CustomerId: customer._id, type: "Give", Date: "2024-06-01", totalDebtDinar: 1000, totalDebtDollar: 0 });
+    await server.post("/customer-debts", { CustomerId: customer._id, type: "Return", Date: "2024-06-05", totalDebtDinar: 1000, totalDebtDollar: 0 });
+    const give = (await server.get<any>(`/customer-debts/${customer._id}`)).debts.find((d: any) => d.type === "Give");
+    (toastModule.toast.error as jest.Mock).mockClear();
+    open(`/financial/customer-debts/${customer._id}`);
+    const card = await screen.findByTestId(`customer-debt-card-${give._id}`);
+    await press(card);
+    await pressIn(await screen.findByTestId("movement-delete"));
+    await pressIn(await screen.findByTestId("delete-dialog-delete", {}, { timeout: 2000 }));
+    await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalledWith(expect.stringMatching(/^This Give cannot be deleted: payments already settled it.*-1000 IQD/)));
+    expect(sent.at(-1)).toEqual({ method: "delete", url: `/customer-debts/${give._id}`, data: undefined });
+    expect(screen.getByTestId(`customer-debt-card-${give._id}`)).toBeTruthy();
+    expect(screen.getByTestId("banner-dinar").props.children).toBe("0 IQD");
   }, 15000);
 });
 

@@ -37,8 +37,8 @@ type BankFormProps = {
   onSubmit: (values: BankFormValues) => void;
 };
 
-/** The balances read as the whole number their text begins with. */
-const LEADING = { mode: "leading" } as const;
+/** The balances: a signed amount, rounded to 2 decimals. */
+const LEADING = { mode: "leading", money: true } as const;
 
 function BankForm({ form, prefix, title, labels, icon, pending, onSubmit }: BankFormProps) {
   const t = useT();
@@ -109,9 +109,11 @@ function BankCardView({ bank }: { bank: Bank }) {
   const update = useUpdateBank();
   const remove = useDeleteBank();
   const form = useBankForm(bankFormValues(bank));
-  // The edit sends both balances: it opens on the bank as it is now, reads the banks again, and
-  // saves only once that read is in, so a balance left unchanged is the one the server holds.
+  // The edit opens on the bank as it is now and reads the banks again (the save waits for that
+  // read); it sends a balance only when the user changed it, so money that others move while the
+  // sheet is open stays in the balance. Reading `dirtyFields` while drawing keeps them tracked.
   const refill = useFollowRecord(form, bank, bankFormValues);
+  void form.formState.dirtyFields;
   const { begin, fresh } = useFreshRead(useBanks());
   const row = isLtr ? "row" : "row-reverse";
   const editTitle = t("screens.financial.branchs.banks.edit");
@@ -171,7 +173,7 @@ function BankCardView({ bank }: { bank: Bank }) {
           labels={{ dinar: t("money.totalDinar"), dollar: t("money.totalDollar") }}
           icon={<TickCircle size={20} color="#FFFFFF" />}
           pending={update.isPending || !fresh}
-          onSubmit={(values) => update.mutate({ id: bank._id, data: bankBody(values as never) }, { onSuccess: () => sheets.editRef.current?.dismiss() })}
+          onSubmit={(values) => update.mutate({ id: bank._id, data: bankBody(values as never, form.formState.dirtyFields) }, { onSuccess: () => sheets.editRef.current?.dismiss() })}
         />
       </Sheet>
       <DeleteDialog

@@ -70,7 +70,7 @@ const MOVEMENTS: Record<MovementKind, KindEntry> = {
 };
 
 /** An amount: the number the whole text spells (any other text holds none); 0 shows as an empty field. */
-const AMOUNT_INPUT = { mode: "money", invalid: "nan", hideZero: true, keyboardType: "numeric" } as const;
+const AMOUNT_INPUT = { mode: "money", invalid: "nan", hideZero: true, keyboardType: "numeric", money: true } as const;
 
 const GREY_BOX = { backgroundColor: "#F3F4F6", borderRadius: 16, padding: 12, gap: 10 } as const;
 

@@ -21,11 +21,16 @@ export function bankFormValues(bank: Pick<Bank, "Name" | "Note" | "TotalDinar" |
   return { Name: bank.Name, TotalDinar: bank.TotalDinar, TotalDollar: bank.TotalDollar, Note: bank.Note ?? "" };
 }
 
-/** The request body: exactly the four fields; an amount without value is left out. */
-export function bankBody(values: z.infer<typeof AddBankSchema>): BankBody {
+/**
+ * The request body: the name, the balances and the note; a balance without value is left out. An
+ * edit (`changed` given) sends a balance only when the user changed it: the server keeps a balance
+ * a body leaves out, so money moved by others while the sheet was open stays in it.
+ */
+export function bankBody(values: z.infer<typeof AddBankSchema>, changed?: Partial<Record<"TotalDinar" | "TotalDollar", unknown>>): BankBody {
   const body: BankBody = { Name: values.Name };
-  if (typeof values.TotalDinar === "number") body.TotalDinar = values.TotalDinar;
-  if (typeof values.TotalDollar === "number") body.TotalDollar = values.TotalDollar;
+  const sends = (k: "TotalDinar" | "TotalDollar") => typeof values[k] === "number" && (changed === undefined || !!changed[k]);
+  if (sends("TotalDinar")) body.TotalDinar = values.TotalDinar as number;
+  if (sends("TotalDollar")) body.TotalDollar = values.TotalDollar as number;
   body.Note = values.Note ?? undefined;
   return body;
 }

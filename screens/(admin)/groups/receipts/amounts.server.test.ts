@@ -79,12 +79,38 @@ describe("sell receipt amounts, form and server", () => {
     ["paid above the total (30,000 for 27,000)", { PriceDinar: 1000, TotalPaidDinar: 30000 }, false],
     ["a discount above the gross", { PriceDinar: 1000, DiscountDinar: 50000 }, false],
     ["dollars paid with no dollar price", { PriceDinar: 1000, TotalPaidDollar: 10 }, false],
+    ["a negative paid amount", { PriceDinar: 1000, TotalPaidDinar: -5 }, false],
+    ["a negative discount", { PriceDinar: 1000, DiscountDinar: -5 }, false],
+    ["a negative price beside a dollar price", { PriceDinar: -1000, PriceDollar: 3 }, false],
+    ["a negative dollar discount", { PriceDollar: 3, DiscountDollar: -0.5 }, false],
+    ["a dollar price with a fraction", { PriceDinar: 1000, dollarPrice: 1500.5 }, false],
+    ["a dollar price of 0", { PriceDinar: 1000, dollarPrice: 0 }, false],
   ])("%s", async (_name, amounts, ok) => {
     const values = sale(amounts as Partial<SellReceiptValues>);
     expect(AddSellReceiptSchema.safeParse(values).success).toBe(ok);
     const answer = await send("/sell-receipts", buildSellReceiptBody(values));
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: .+/);
+  });
+
+  it("a negative payment is refused on its field with the money forms' message, and the summary says nothing was paid", () => {
+    const values = sale({ PriceDinar: 1000, TotalPaidDinar: -5 });
+    expect(values.status).toBe("FullDebt");
+    const r = AddSellReceiptSchema.safeParse(values);
+    expect(r.success ? [] : r.error.issues.map((i) => [i.path.join("."), i.message])).toEqual([["TotalPaidDinar", "An amount cannot be below 0"]]);
+    // a negative price is its own field's fault, never the discount's
+    const priced = AddSellReceiptSchema.safeParse(sale({ PriceDinar: -1000, PriceDollar: 3 }));
+    expect(priced.success ? [] : priced.error.issues.map((i) => [i.path.join("."), i.message])).toEqual([["PriceDinar", "An amount cannot be below 0"]]);
+  });
+
+  it.each([
+    ["boxes × chickens per box (3 × 4)", 12, "accepted"],
+    ["one chicken for three boxes of four", 1, "refused: TotalChickenNumber must be 12 (3 boxes × 4 chickens in each), not 1"],
+    ["more than the boxes hold", 13, "refused: TotalChickenNumber must be 12 (3 boxes × 4 chickens in each), not 13"],
+  ])("the server takes the chickens sold as the form works them out: %s", async (_name, chickens, answer) => {
+    const body = buildSellReceiptBody(sale({ PriceDinar: 1000, TotalChickenInOnBox: 4 }));
+    expect(body.TotalChickenNumber).toBe(12);
+    expect(await send("/sell-receipts", { ...body, TotalChickenNumber: chickens })).toBe(answer);
   });
 
   it("sends and stores the rounded net weight and totals", async () => {
@@ -124,6 +150,9 @@ describe("buy receipt amounts, form and server", () => {
     ["a discount above the total", { DiscountDinar: 201 }, false],
     ["a total typed over the lines' sum", { TotalDinar: 999 }, false],
     ["a credit typed other than what stays owed", { TotalCreditDinar: 10 }, false],
+    ["a negative paid amount", { TotalPaidDinar: -5 }, false],
+    ["a negative discount", { DiscountDinar: -5 }, false],
+    ["a dollar price with a fraction", { dollarPrice: 1500.5 }, false],
   ])("%s", async (_name, amounts, ok) => {
     const values = purchase(amounts as Partial<BuyReceiptValues>);
     expect(AddBuyReceiptSchema.safeParse(values).success).toBe(ok);

@@ -41,12 +41,12 @@ export type SellFigures = {
 };
 
 /**
- * Both remainders 0 (to the fils or cent): paid in full; else anything paid in either currency:
- * part paid; else debt.
+ * Both remainders 0 (to the fils or cent): paid in full; else anything above 0 paid in either
+ * currency: part paid; else debt (a negative "payment" is refused on its field and pays nothing).
  */
 export function receiptStatus(remainDinar: number | null | undefined, remainDollar: number | null | undefined, paidDinar: number | null | undefined, paidDollar: number | null | undefined): ReceiptStatus {
   if (roundMoney(n(remainDinar)) === 0 && roundMoney(n(remainDollar)) === 0) return "FullPaid";
-  if (roundMoney(n(paidDinar)) !== 0 || roundMoney(n(paidDollar)) !== 0) return "PartPaid";
+  if (roundMoney(n(paidDinar)) > 0 || roundMoney(n(paidDollar)) > 0) return "PartPaid";
   return "FullDebt";
 }
 
@@ -81,7 +81,7 @@ export function sellFigures(v: SellInputs): SellFigures {
 function sellStatus(v: SellInputs, remainDinar: number, remainDollar: number): ReceiptStatus {
   const priced = n(v.PriceDinar) > 0 || n(v.PriceDollar) > 0;
   if (priced) return receiptStatus(remainDinar, remainDollar, v.TotalPaidDinar, v.TotalPaidDollar);
-  return roundMoney(n(v.TotalPaidDinar)) !== 0 || roundMoney(n(v.TotalPaidDollar)) !== 0 ? "PartPaid" : "FullDebt";
+  return roundMoney(n(v.TotalPaidDinar)) > 0 || roundMoney(n(v.TotalPaidDollar)) > 0 ? "PartPaid" : "FullDebt";
 }
 
 /** The amount of a sale before its discount, in each currency: the net weight times the price. */

@@ -75,11 +75,11 @@ type AmountFieldProps<V extends FieldValues> = {
   label: string;
   disabled: boolean;
   testID: string;
-} & Pick<NumberRules, "mode" | "emptyValue">;
+} & Pick<NumberRules, "mode" | "emptyValue" | "money">;
 
 /** An amount: the typed text read as money; an emptied input holds 0, an unreadable text no number (refused on save). */
-export function AmountField<V extends FieldValues>({ mode = "money", emptyValue = 0, ...field }: AmountFieldProps<V>) {
-  return <NumberFormField {...field} rules={{ mode, emptyValue }} />;
+export function AmountField<V extends FieldValues>({ mode = "money", emptyValue = 0, money, ...field }: AmountFieldProps<V>) {
+  return <NumberFormField {...field} rules={{ mode, emptyValue, money }} />;
 }
 
 /** One summary line: "label: value". */

@@ -5,6 +5,7 @@
 import { z } from "zod";
 import { roundMoney } from "@/core/format";
 import { firstMessage, OptionalNumber, OptionalString, RequiredCount, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
+import { MONEY_MESSAGES } from "../../financial/amounts";
 import { buyCredits, lineTotals, sellFigures, sellGross, weightNumber } from "./figures";
 
 type ReceiptMessage =
@@ -33,9 +34,13 @@ const above = (a: number | null | undefined, b: number | null | undefined) => ro
 
 const Status = z.enum(["FullPaid", "PartPaid", "FullDebt"]);
 const Currency = z.enum(["dinar", "dollar"]);
-// The money fields both receipts carry, in each currency.
+// The money fields both receipts carry, in each currency; what is typed (a price, a cost, a paid
+// amount, a discount) is never below 0.
 const TOTALS = { TotalDinar: OptionalNumber, TotalDollar: OptionalNumber };
-const PAID = { TotalPaidDinar: OptionalNumber, TotalPaidDollar: OptionalNumber, DiscountDinar: OptionalNumber, DiscountDollar: OptionalNumber };
+const Typed = OptionalNumber.refine((v) => v === null || v === undefined || v >= 0, { error: MONEY_MESSAGES.negative });
+/** The receipt's dollar price: required (an emptied field holds 0), and a whole number. */
+const DollarPrice = RequiredNumber.int({ error: MONEY_MESSAGES.dollarPrice });
+const PAID = { TotalPaidDinar: Typed, TotalPaidDollar: Typed, DiscountDinar: Typed, DiscountDollar: Typed };
 
 const SellFields = z.object({
   CustomerId: RequiredString,
@@ -46,10 +51,10 @@ const SellFields = z.object({
   TotalChickenInOnBox: RequiredCount,
   BoxWeight: RequiredString.refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") }),
   Boxes: z.array(z.object({ BoxNumber: RequiredCount, Weight: WeightText })).min(1, { error: say("no-weighings") }),
-  PriceDinar: OptionalNumber,
-  PriceDollar: OptionalNumber,
+  PriceDinar: Typed,
+  PriceDollar: Typed,
   ...PAID,
-  dollarPrice: RequiredNumber,
+  dollarPrice: DollarPrice,
   currencyType: Currency,
   // a net weight that is no number (an empty weight or box weight) fails with the weights' rule
   TotalWeight: z.number({ error: say("weight-needed") }).min(1, { error: say("net-weight-low") }),
@@ -70,10 +75,15 @@ export function sellFigureIssues(v: z.infer<typeof SellFields>): Issue[] {
   if (!(n(v.PriceDinar) > 0) && !(n(v.PriceDollar) > 0)) issues.push({ path: [v.currencyType === "dollar" ? "PriceDollar" : "PriceDinar"], key: "price-needed" });
   const f = sellFigures({ ...v, Boxes: v.Boxes ?? [] });
   const gross = sellGross(Number.isNaN(f.TotalWeight) ? 0 : f.TotalWeight, v);
-  if (above(v.DiscountDinar, gross.dinar)) issues.push({ path: ["DiscountDinar"], key: "discount-above-gross" });
-  else if (above(v.TotalPaidDinar, f.TotalDinar)) issues.push({ path: ["TotalPaidDinar"], key: "paid-above-total" });
-  if (above(v.DiscountDollar, gross.dollar)) issues.push({ path: ["DiscountDollar"], key: "discount-above-gross" });
-  else if (above(v.TotalPaidDollar, f.TotalDollar)) issues.push({ path: ["TotalPaidDollar"], key: "paid-above-total" });
+  // a negative price is its own field's fault: the amounts taken from it are not judged against it
+  if (n(v.PriceDinar) >= 0) {
+    if (above(v.DiscountDinar, gross.dinar)) issues.push({ path: ["DiscountDinar"], key: "discount-above-gross" });
+    else if (above(v.TotalPaidDinar, f.TotalDinar)) issues.push({ path: ["TotalPaidDinar"], key: "paid-above-total" });
+  }
+  if (n(v.PriceDollar) >= 0) {
+    if (above(v.DiscountDollar, gross.dollar)) issues.push({ path: ["DiscountDollar"], key: "discount-above-gross" });
+    else if (above(v.TotalPaidDollar, f.TotalDollar)) issues.push({ path: ["TotalPaidDollar"], key: "paid-above-total" });
+  }
   return issues;
 }
 
@@ -92,15 +102,15 @@ const BuyFields = z.object({
       ItemId: RequiredString,
       Quantity: z.number({ error: say("line-quantity") }).min(1, { error: say("line-quantity") }),
       UnitId: z.string({ error: say("line-unit") }).min(1, { error: say("line-unit") }),
-      CostDinar: OptionalNumber,
-      CostDollar: OptionalNumber,
+      CostDinar: Typed,
+      CostDollar: Typed,
     }),
   ),
   ...TOTALS,
   ...PAID,
   TotalCreditDinar: OptionalNumber,
   TotalCreditDollar: OptionalNumber,
-  dollarPrice: RequiredNumber,
+  dollarPrice: DollarPrice,
   Note: OptionalString,
   status: Status,
   currencyType: Currency,
@@ -119,6 +129,8 @@ export function buyFigureIssues(v: z.infer<typeof BuyFields>): Issue[] {
     ["TotalDollar", "TotalPaidDollar", "DiscountDollar", "TotalCreditDollar"],
   ] as const) {
     if (sums && roundMoney(n(v[total])) !== sums[total]) issues.push({ path: [total], key: "total-not-lines" });
+    // a negative cost is its line's fault: the amounts taken from its total are not judged against it
+    else if (n(v[total]) < 0) continue;
     else if (above(v[discount], v[total])) issues.push({ path: [discount], key: "discount-above-gross" });
     else if (above(v[paid], roundMoney(n(v[total]) - n(v[discount])))) issues.push({ path: [paid], key: "paid-above-total" });
     else if (roundMoney(n(v[credit])) !== owed[credit]) issues.push({ path: [credit], key: "credit-mismatch" });

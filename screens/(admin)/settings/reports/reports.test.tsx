@@ -229,6 +229,8 @@ describe("record reports", () => {
   it("supplier activity: receipts with their status badge and the credit movements", async () => {
     const suppliers = await server.get<any[]>("/suppliers");
     const supplier = suppliers[0];
+    // a payment back needs as much owed: credit taken first
+    await server.post("/supplier-credit", { SupplierId: supplier._id, Date: `${TODAY}T07:00:00.000Z`, totalCreditDinar: 300000, totalCreditDollar: 0, type: "Get", Note: "" });
     await server.post("/supplier-credit", { SupplierId: supplier._id, Date: `${TODAY}T08:00:00.000Z`, totalCreditDinar: 250000, totalCreditDollar: 0, type: "Return", Note: "" });
     const wide = await server.get(`/supplier-performance?${range(WIDE, TODAY)}&supplierId=${supplier._id}`);
     open("supplier-activity");
