@@ -7,6 +7,7 @@ import { api } from "@/core/http";
 import { changeLanguage, i18nReady } from "@/core/i18n";
 import type { DevServer } from "@/devserver/server";
 import { inCents, readNumberText } from "@/kit/NumberInput";
+import { messageText } from "@/kit/form";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { server, signInAs, startServer } from "../groups/testing";
 import {
@@ -45,10 +46,10 @@ async function send(path: string, body: unknown): Promise<string> {
 }
 
 type Parse = { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } };
-/** The form's messages by field, {} when it would send. */
+/** The form's messages by field as the field draws them, {} when it would send. */
 const messages = (schema: Parse, values: unknown) => {
   const r = schema.safeParse(values);
-  return r.success ? {} : Object.fromEntries(r.error!.issues.map((i) => [i.path.join("."), i.message]));
+  return r.success ? {} : Object.fromEntries(r.error!.issues.map((i) => [i.path.join("."), messageText(i.message)]));
 };
 
 const expense = (DollarPrice: string, TotalDinar = "1000"): ExpenseValues => ({ BankId: refs.BankId, ExpenseTypeId: refs.ExpenseTypeId, WajbaId: "", TotalDinar, TotalDollar: "", DollarPrice });

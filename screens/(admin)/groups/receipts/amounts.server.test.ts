@@ -4,6 +4,7 @@
 import { isAxiosError } from "axios";
 import { api } from "@/core/http";
 import type { DevServer } from "@/devserver/server";
+import { messageText } from "@/kit/form";
 import { buildBuyReceiptBody } from "../BuyReceiptScreen";
 import { buildSellReceiptBody } from "../SalesScreen";
 import { server, signInAs, startServer } from "../testing";
@@ -97,10 +98,10 @@ describe("sell receipt amounts, form and server", () => {
     const values = sale({ PriceDinar: 1000, TotalPaidDinar: -5 });
     expect(values.status).toBe("FullDebt");
     const r = AddSellReceiptSchema.safeParse(values);
-    expect(r.success ? [] : r.error.issues.map((i) => [i.path.join("."), i.message])).toEqual([["TotalPaidDinar", "An amount cannot be below 0"]]);
+    expect(r.success ? [] : r.error.issues.map((i) => [i.path.join("."), messageText(i.message)])).toEqual([["TotalPaidDinar", "An amount cannot be below 0"]]);
     // a negative price is its own field's fault, never the discount's
     const priced = AddSellReceiptSchema.safeParse(sale({ PriceDinar: -1000, PriceDollar: 3 }));
-    expect(priced.success ? [] : priced.error.issues.map((i) => [i.path.join("."), i.message])).toEqual([["PriceDinar", "An amount cannot be below 0"]]);
+    expect(priced.success ? [] : priced.error.issues.map((i) => [i.path.join("."), messageText(i.message)])).toEqual([["PriceDinar", "An amount cannot be below 0"]]);
   });
 
   it.each([
