@@ -10,7 +10,8 @@
  * - the expense totals sum the expenses charged to the batch plus the part of the chick purchase
  *   left on credit (the paid part is an expense of its own, booked when the batch is made).
  */
-import { jsonText, mustFind, populate, registerRefs, type JsonText } from "../crud";
+import { checkDate, jsonText, LIMITS, mustFind, populate, registerRefs, type JsonText } from "../crud";
+import { isIsoDate } from "../days";
 import { ANY, fail, reply, type ApiRequest, type Route } from "../router";
 import { active, derived, findByKey, groupedBy, insert, num, patch, round2, setDeleted, type Rec, type Store } from "../store";
 import { FARM_STAFF, readRef } from "./catalog";
@@ -20,6 +21,7 @@ import {
   amount,
   bodyObject,
   currentDollarPrice,
+  dateField,
   dayOf,
   inRange,
   optionalText,
@@ -222,22 +224,24 @@ function findWajba(req: ApiRequest, withDeleted = false): Rec {
   return mustFind(req.store, WAJBA, req.params.id, withDeleted);
 }
 
+/** A birth date: milliseconds since 1970 (a number, or whole digits within the number limit) or an ISO 8601 date text. */
 function readBirthDate(raw: unknown): number | string {
-  if (typeof raw === "number" && Number.isFinite(raw)) return raw;
-  if (typeof raw === "string" && raw.trim() !== "") {
-    if (/^-?\d+$/.test(raw.trim())) return Number(raw);
-    if (!Number.isNaN(Date.parse(raw))) return raw;
+  if (typeof raw === "number" && Number.isFinite(raw) && Math.abs(raw) <= MAX_MS) return raw;
+  if (typeof raw === "string" && raw.length <= LIMITS.numberText) {
+    if (/^-?\d+$/.test(raw.trim()) && Math.abs(Number(raw)) <= MAX_MS) return Number(raw);
+    if (isIsoDate(raw)) return raw;
   }
-  return fail(400, "BirthDate must be a date or a number of milliseconds");
+  return fail(400, "BirthDate must be an ISO 8601 date or a number of milliseconds");
 }
+
+// the largest instant a Date holds (about 275,000 years from 1970)
+const MAX_MS = 8.64e15;
 
 function createWajba(req: ApiRequest): unknown {
   const store = req.store;
   const body = bodyObject(req.body);
   const name = requiredName(body.Name);
-  const rawCreated = body.CreatedDate === undefined || body.CreatedDate === null || body.CreatedDate === "" ? store.now() : body.CreatedDate;
-  if (!dayOf(rawCreated)) fail(400, "CreatedDate must be a date");
-  const created = typeof rawCreated === "number" ? new Date(rawCreated).toISOString() : String(rawCreated);
+  const created = dateField(body.CreatedDate, "CreatedDate", () => store.now());
   if (body.BirthDate === undefined || body.BirthDate === null || body.BirthDate === "") fail(400, "BirthDate is required");
   const birth = readBirthDate(body.BirthDate);
   const start = wholeAtLeast(body.TotalNumber, "TotalNumber");
@@ -298,10 +302,7 @@ function updateWajba(req: ApiRequest): unknown {
   const changes: Record<string, unknown> = {};
   if ("Name" in body) changes.Name = requiredName(body.Name);
   if ("Note" in body) changes.Note = optionalText(body.Note, "Note");
-  if ("CreatedDate" in body) {
-    if (!dayOf(body.CreatedDate)) fail(400, "CreatedDate must be a date");
-    changes.CreatedDate = body.CreatedDate;
-  }
+  if ("CreatedDate" in body) changes.CreatedDate = checkDate(body.CreatedDate, "CreatedDate");
   if ("BirthDate" in body) changes.BirthDate = readBirthDate(body.BirthDate);
   if ("StadiumId" in body) changes.StadiumId = readRef(store, FARM.stadiums, body.StadiumId, "StadiumId")._id;
   if ("WarehouseId" in body) changes.WarehouseId = readRef(store, FARM.warehouses, body.WarehouseId, "WarehouseId")._id;
