@@ -61,13 +61,22 @@ export const DEFAULT_TOKEN_DAYS = 30;
  * doubling. Attempts still being checked count as failures until they end, so a burst sent at once
  * gets no more tries than one sent in turn. One client address may have `perClient` sign-ins being
  * checked at once, whatever their e-mails, so made-up e-mails cannot keep the password hashing busy
- * for everyone. At most `maxTracked` e-mail and address pairs are remembered; only those neither
- * locked nor inside their window are forgotten to make room.
+ * for everyone. At most `maxTracked` e-mail and address pairs are remembered, at most
+ * `perClientTracked` of them for one address (so one address cannot fill the table with made-up
+ * e-mails); only pairs neither locked nor inside their window are forgotten to make room.
  */
-export const SIGN_IN_BRAKE = { failures: 5, windowMs: 15 * 60_000, firstLockMs: 60_000, maxLockMs: 60 * 60_000, maxTracked: 10_000, perClient: 8 } as const;
+export const SIGN_IN_BRAKE = {
+  failures: 5,
+  windowMs: 15 * 60_000,
+  firstLockMs: 60_000,
+  maxLockMs: 60 * 60_000,
+  maxTracked: 10_000,
+  perClientTracked: 100,
+  perClient: 8,
+} as const;
 
 /** `pending`: attempts of this e-mail and address being checked now */
-type Attempts = { failures: number[]; lockedUntil: number; locks: number; pending: number };
+type Attempts = { client: string; failures: number[]; lockedUntil: number; locks: number; pending: number };
 
 type AuthContext = {
   now: () => number;
@@ -78,6 +87,8 @@ type AuthContext = {
   attempts: Map<string, Attempts>;
   /** sign-ins being checked per client address */
   checking: Map<string, number>;
+  /** pairs remembered per client address */
+  tracked: Map<string, number>;
   /** the most e-mail and address pairs remembered (tests make it small) */
   maxTracked: number;
 };
@@ -96,6 +107,7 @@ export function configureAuth(store: Store, settings: AuthSettings = {}): void {
     expires: new Map(),
     attempts: new Map(),
     checking: new Map(),
+    tracked: new Map(),
     maxTracked: settings.maxTracked ?? SIGN_IN_BRAKE.maxTracked,
   });
 }
@@ -185,8 +197,15 @@ function stale(a: Attempts, now: number): boolean {
   return a.lockedUntil <= now && now - last >= SIGN_IN_BRAKE.windowMs && a.pending === 0;
 }
 
+function forget(ctx: AuthContext, key: string, a: Attempts): void {
+  ctx.attempts.delete(key);
+  const n = (ctx.tracked.get(a.client) ?? 1) - 1;
+  if (n > 0) ctx.tracked.set(a.client, n);
+  else ctx.tracked.delete(a.client);
+}
+
 function forgetOldAttempts(ctx: AuthContext, now: number): void {
-  for (const [key, a] of ctx.attempts) if (stale(a, now)) ctx.attempts.delete(key);
+  for (const [key, a] of ctx.attempts) if (stale(a, now)) forget(ctx, key, a);
 }
 
 type Admission = { attempts: Attempts; done: () => void } | { refused: unknown };
@@ -204,14 +223,17 @@ function admitAttempt(ctx: AuthContext, key: string, client: string): Admission 
   if (a) {
     // after a lock has run out, one more failure locks again: so one attempt at a time
     const allowed = Math.max(1, SIGN_IN_BRAKE.failures - recentFailures(a, now).length);
-    if (a.pending >= allowed) return { refused: tooManyAtOnce("for this account from this device") };
+    if (a.pending >= allowed) return { refused: tooMany("Too many sign-ins for this account from this device at once. Try again in a moment.", 1) };
   }
-  if ((ctx.checking.get(client) ?? 0) >= SIGN_IN_BRAKE.perClient) return { refused: tooManyAtOnce("from this device") };
+  if ((ctx.checking.get(client) ?? 0) >= SIGN_IN_BRAKE.perClient) return { refused: tooMany("Too many sign-ins from this device at once. Try again in a moment.", 1) };
   if (!a) {
-    if (ctx.attempts.size >= ctx.maxTracked) forgetOldAttempts(ctx, now);
-    if (ctx.attempts.size >= ctx.maxTracked) return { refused: tooManyAtOnce("on this server") };
-    a = { failures: [], lockedUntil: 0, locks: 0, pending: 0 };
+    const full = () => ctx.attempts.size >= ctx.maxTracked || (ctx.tracked.get(client) ?? 0) >= SIGN_IN_BRAKE.perClientTracked;
+    if (full()) forgetOldAttempts(ctx, now);
+    if ((ctx.tracked.get(client) ?? 0) >= SIGN_IN_BRAKE.perClientTracked) return { refused: tooMany("Too many accounts were tried from this device. Try again later.", 60) };
+    if (ctx.attempts.size >= ctx.maxTracked) return { refused: tooMany("Too many sign-in attempts on this server. Try again later.", 60) };
+    a = { client, failures: [], lockedUntil: 0, locks: 0, pending: 0 };
     ctx.attempts.set(key, a);
+    ctx.tracked.set(client, (ctx.tracked.get(client) ?? 0) + 1);
   }
   const entry = a;
   entry.pending += 1;
@@ -226,7 +248,7 @@ function admitAttempt(ctx: AuthContext, key: string, client: string): Admission 
       const n = (ctx.checking.get(client) ?? 1) - 1;
       if (n > 0) ctx.checking.set(client, n);
       else ctx.checking.delete(client);
-      if (stale(entry, ctx.now()) && ctx.attempts.get(key) === entry) ctx.attempts.delete(key);
+      if (stale(entry, ctx.now()) && ctx.attempts.get(key) === entry) forget(ctx, key, entry);
     },
   };
 }
@@ -318,8 +340,8 @@ export const authRoutes: Route[] = [
   },
 ];
 
-function tooManyAtOnce(where: string) {
-  return reply(429, { message: `Too many sign-ins ${where} at once. Try again in a moment.` }, { "Retry-After": "1" });
+function tooMany(message: string, seconds: number) {
+  return reply(429, { message }, { "Retry-After": String(seconds) });
 }
 
 function tooManyAttempts(seconds: number) {

@@ -127,6 +127,19 @@ describe("the sign-in brake against a burst", () => {
 });
 
 describe("the brake's table", () => {
+  it("holds at most 100 pairs of one address: made-up e-mails beyond are refused there, not elsewhere", async () => {
+    const api = await server();
+    for (let round = 0; round < 100 / 5; round++)
+      await Promise.all(Array.from({ length: 5 }, (_, i) => login(api, `made-up${round * 5 + i}@nowhere.test`, "x", "127.0.0.3")));
+    const beyond = await login(api, "one-more@nowhere.test", "x", "127.0.0.3");
+    expect(beyond.status).toBe(429);
+    expect(beyond.body.message).toMatch(/Too many accounts were tried from this device/);
+    // a pair already remembered is still counted as usual, and other addresses are not touched
+    expect((await login(api, "made-up0@nowhere.test", "x", "127.0.0.3")).status).toBe(401);
+    expect((await login(api, "one-more@nowhere.test", "x", "127.0.0.4")).status).toBe(401);
+    expect((await login(api, admin.email, admin.password, "127.0.0.4")).status).toBe(200);
+  });
+
   it("when full, forgets only entries neither locked nor inside their window", async () => {
     let now = Date.parse("2027-01-01T08:00:00Z");
     const api = await server({ now: () => now, signInTracked: 3 });
