@@ -367,8 +367,9 @@ function sumsOf(store: Store, kind: SourceKind): Map<string, Amounts> {
 }
 
 /**
- * Runs `build` (a list of records with computed figures) with each figure's sources run once
- * for the whole list instead of once per record; outside it every look runs them afresh.
+ * Runs `build` (a list of records with computed figures). The figures are kept sums already (record
+ * sources) or summed once per change of the store (whole-store sources), so a list reads each
+ * figure's sums once either way; this marks where a list is built.
  */
 export function withFigures<T>(store: Store, build: () => T): T {
   if (store.figureScope) return build();
