@@ -95,6 +95,27 @@ describe("request hook", () => {
     expect(JSON.parse(seen[0].body)).toEqual({ Name: "Aso", Note: null });
   });
 
+  // the API server refuses a body in any other type (415)
+  it.each([
+    ["POST", () => api.post("/bank", { Name: "A" })],
+    ["PUT", () => api.put("/bank/1", { Name: "A" })],
+    ["PATCH", () => api.patch("/restore-supplier-credit/1", {})],
+    ["DELETE with a body", () => api.delete("/bank/1", { data: { why: "x" } })],
+  ])("sends every body of a %s as application/json", async (_label, send) => {
+    await send();
+    expect(seen[0].body).not.toBe("");
+    expect(seen[0].headers["content-type"]).toMatch(/^application\/json/);
+  });
+
+  it.each([
+    ["a DELETE", () => api.delete("/bank/1")],
+    ["a POST without data", () => api.post("/logout")],
+  ])("sends %s with no body at all", async (_label, send) => {
+    await send();
+    expect(seen[0].body).toBe("");
+    expect(seen[0].headers["content-length"] ?? "0").toBe("0");
+  });
+
   it("sends only the query parameters that hold a value, URL-encoded", async () => {
     await api.get("/expenses", { params: { from: "2024-03-01", user: "a b&c", empty: "", gone: undefined, none: null } });
     expect(seen[0].url).toBe("/api/expenses?from=2024-03-01&user=a+b%26c&empty=");

@@ -56,10 +56,27 @@ export function newToken(): string {
 const DAY_MS = 86_400_000;
 export const DEFAULT_TOKEN_DAYS = 30;
 
-/** Sign-in brake: after `failures` wrong passwords within `windowMs`, attempts wait `firstLockMs`, doubling. */
-export const SIGN_IN_BRAKE = { failures: 5, windowMs: 15 * 60_000, firstLockMs: 60_000, maxLockMs: 60 * 60_000, maxTracked: 10_000 } as const;
+/**
+ * Sign-in brake: after `failures` wrong passwords within `windowMs`, attempts wait `firstLockMs`,
+ * doubling. Attempts still being checked count as failures until they end, so a burst sent at once
+ * gets no more tries than one sent in turn. One client address may have `perClient` sign-ins being
+ * checked at once, whatever their e-mails, so made-up e-mails cannot keep the password hashing busy
+ * for everyone. At most `maxTracked` e-mail and address pairs are remembered, at most
+ * `perClientTracked` of them for one address (so one address cannot fill the table with made-up
+ * e-mails); only pairs neither locked nor inside their window are forgotten to make room.
+ */
+export const SIGN_IN_BRAKE = {
+  failures: 5,
+  windowMs: 15 * 60_000,
+  firstLockMs: 60_000,
+  maxLockMs: 60 * 60_000,
+  maxTracked: 10_000,
+  perClientTracked: 100,
+  perClient: 8,
+} as const;
 
-type Attempts = { failures: number[]; lockedUntil: number; locks: number };
+/** `pending`: attempts of this e-mail and address being checked now */
+type Attempts = { client: string; failures: number[]; lockedUntil: number; locks: number; pending: number };
 
 type AuthContext = {
   now: () => number;
@@ -68,17 +85,31 @@ type AuthContext = {
   expires: Map<string, number>;
   /** wrong passwords per account and client address */
   attempts: Map<string, Attempts>;
+  /** sign-ins being checked per client address */
+  checking: Map<string, number>;
+  /** pairs remembered per client address */
+  tracked: Map<string, number>;
+  /** the most e-mail and address pairs remembered (tests make it small) */
+  maxTracked: number;
 };
 
 const contexts = new WeakMap<Store, AuthContext>();
 
-export type AuthSettings = { now?: () => number; tokenDays?: number };
+export type AuthSettings = { now?: () => number; tokenDays?: number; maxTracked?: number };
 
 /** Sets the clock and the token lifetime of one server (default: the real clock, 30 days). */
 export function configureAuth(store: Store, settings: AuthSettings = {}): void {
   const days = settings.tokenDays ?? DEFAULT_TOKEN_DAYS;
   if (!(days > 0)) throw new Error("The token lifetime must be a positive number of days");
-  contexts.set(store, { now: settings.now ?? Date.now, tokenMs: days * DAY_MS, expires: new Map(), attempts: new Map() });
+  contexts.set(store, {
+    now: settings.now ?? Date.now,
+    tokenMs: days * DAY_MS,
+    expires: new Map(),
+    attempts: new Map(),
+    checking: new Map(),
+    tracked: new Map(),
+    maxTracked: settings.maxTracked ?? SIGN_IN_BRAKE.maxTracked,
+  });
 }
 
 function authContext(store: Store): AuthContext {
@@ -150,37 +181,93 @@ function attemptsKey(email: string, client: string): string {
 }
 
 /** Seconds the client must still wait before trying this account again, or 0. */
-function waitSeconds(store: Store, key: string): number {
-  const ctx = authContext(store);
-  const a = ctx.attempts.get(key);
+function waitSeconds(ctx: AuthContext, a: Attempts | undefined): number {
   const left = a ? a.lockedUntil - ctx.now() : 0;
   return left > 0 ? Math.ceil(left / 1000) : 0;
 }
 
-function noteFailure(store: Store, key: string): void {
-  const ctx = authContext(store);
+/** The failures still inside the window. */
+function recentFailures(a: Attempts, now: number): number[] {
+  return a.failures.filter((t) => now - t < SIGN_IN_BRAKE.windowMs);
+}
+
+/** An entry the brake no longer needs: not locked, no failure inside the window, nothing being checked. */
+function stale(a: Attempts, now: number): boolean {
+  const last = a.failures[a.failures.length - 1] ?? -Infinity;
+  return a.lockedUntil <= now && now - last >= SIGN_IN_BRAKE.windowMs && a.pending === 0;
+}
+
+function forget(ctx: AuthContext, key: string, a: Attempts): void {
+  ctx.attempts.delete(key);
+  const n = (ctx.tracked.get(a.client) ?? 1) - 1;
+  if (n > 0) ctx.tracked.set(a.client, n);
+  else ctx.tracked.delete(a.client);
+}
+
+function forgetOldAttempts(ctx: AuthContext, now: number): void {
+  for (const [key, a] of ctx.attempts) if (stale(a, now)) forget(ctx, key, a);
+}
+
+type Admission = { attempts: Attempts; done: () => void } | { refused: unknown };
+
+/**
+ * Lets one sign-in attempt be checked, or refuses it before any hashing: the e-mail is locked for
+ * this address, as many attempts are being checked as failures would lock it, the address has its
+ * most sign-ins being checked, or the brake remembers as many live pairs as it may.
+ */
+function admitAttempt(ctx: AuthContext, key: string, client: string): Admission {
   const now = ctx.now();
-  if (!ctx.attempts.has(key) && ctx.attempts.size >= SIGN_IN_BRAKE.maxTracked) forgetOldAttempts(ctx, now);
-  const a = ctx.attempts.get(key) ?? { failures: [], lockedUntil: 0, locks: 0 };
-  a.failures = [...a.failures.filter((t) => now - t < SIGN_IN_BRAKE.windowMs), now];
+  let a = ctx.attempts.get(key);
+  const wait = waitSeconds(ctx, a);
+  if (wait > 0) return { refused: tooManyAttempts(wait) };
+  if (a) {
+    // after a lock has run out, one more failure locks again: so one attempt at a time
+    const allowed = Math.max(1, SIGN_IN_BRAKE.failures - recentFailures(a, now).length);
+    if (a.pending >= allowed) return { refused: tooMany("Too many sign-ins for this account from this device at once. Try again in a moment.", 1) };
+  }
+  if ((ctx.checking.get(client) ?? 0) >= SIGN_IN_BRAKE.perClient) return { refused: tooMany("Too many sign-ins from this device at once. Try again in a moment.", 1) };
+  if (!a) {
+    const full = () => ctx.attempts.size >= ctx.maxTracked || (ctx.tracked.get(client) ?? 0) >= SIGN_IN_BRAKE.perClientTracked;
+    if (full()) forgetOldAttempts(ctx, now);
+    if ((ctx.tracked.get(client) ?? 0) >= SIGN_IN_BRAKE.perClientTracked) return { refused: tooMany("Too many accounts were tried from this device. Try again later.", 60) };
+    if (ctx.attempts.size >= ctx.maxTracked) return { refused: tooMany("Too many sign-in attempts on this server. Try again later.", 60) };
+    a = { client, failures: [], lockedUntil: 0, locks: 0, pending: 0 };
+    ctx.attempts.set(key, a);
+    ctx.tracked.set(client, (ctx.tracked.get(client) ?? 0) + 1);
+  }
+  const entry = a;
+  entry.pending += 1;
+  ctx.checking.set(client, (ctx.checking.get(client) ?? 0) + 1);
+  let ended = false;
+  return {
+    attempts: entry,
+    done: () => {
+      if (ended) return;
+      ended = true;
+      entry.pending -= 1;
+      const n = (ctx.checking.get(client) ?? 1) - 1;
+      if (n > 0) ctx.checking.set(client, n);
+      else ctx.checking.delete(client);
+      if (stale(entry, ctx.now()) && ctx.attempts.get(key) === entry) forget(ctx, key, entry);
+    },
+  };
+}
+
+function noteFailure(ctx: AuthContext, a: Attempts): void {
+  const now = ctx.now();
+  a.failures = [...recentFailures(a, now), now];
   if (a.failures.length >= SIGN_IN_BRAKE.failures) {
     // each lock in a row lasts twice the one before
     a.lockedUntil = now + Math.min(SIGN_IN_BRAKE.firstLockMs * 2 ** a.locks, SIGN_IN_BRAKE.maxLockMs);
     a.locks += 1;
   }
-  ctx.attempts.set(key, a);
 }
 
-function forgetOldAttempts(ctx: AuthContext, now: number): void {
-  for (const [key, a] of ctx.attempts) {
-    const last = a.failures[a.failures.length - 1] ?? 0;
-    if (a.lockedUntil <= now && now - last >= SIGN_IN_BRAKE.windowMs) ctx.attempts.delete(key);
-  }
-  // still full: the oldest entries go first
-  for (const key of ctx.attempts.keys()) {
-    if (ctx.attempts.size < SIGN_IN_BRAKE.maxTracked) break;
-    ctx.attempts.delete(key);
-  }
+/** A right password ends the record of wrong ones, unless a lock has begun meanwhile. */
+function noteSuccess(ctx: AuthContext, a: Attempts): void {
+  if (a.lockedUntil > ctx.now()) return;
+  a.failures = [];
+  a.locks = 0;
 }
 
 /** The signed-in user as the sign-in reply gives it: role and organisation filled in (no role once it is deleted). */
@@ -213,18 +300,27 @@ export const authRoutes: Route[] = [
       if (!password) fail(400, "Password is required");
       if (email.length > 200 || password.length > 1_000) fail(401, BAD_LOGIN);
       // counted per e-mail as typed, known or not, so the brake tells nothing about which accounts exist
-      const key = attemptsKey(email, req.client ?? "");
-      const wait = waitSeconds(req.store, key);
-      if (wait > 0) return tooManyAttempts(wait);
-      const user = active(req.store, "users").find((u) => String(u.Email ?? "").toLowerCase() === email);
-      const ok = await verifyPassword(req.store, user?._id, password);
-      if (!user || !ok) {
-        noteFailure(req.store, key);
-        fail(401, BAD_LOGIN);
+      const ctx = authContext(req.store);
+      const client = req.client ?? "";
+      const admitted = admitAttempt(ctx, attemptsKey(email, client), client);
+      if ("refused" in admitted) return admitted.refused;
+      try {
+        const found = active(req.store, "users").find((u) => String(u.Email ?? "").toLowerCase() === email);
+        const credential = found ? req.store.credentials.get(found._id) : undefined;
+        const ok = await verifyPassword(req.store, found?._id, password);
+        // the account as it is now that the hash is done: a password changed, or an account
+        // deleted, meanwhile makes the old password worth nothing
+        const user = found && findByKey(req.store, "users", found._id);
+        if (!user || !ok || req.store.credentials.get(user._id) !== credential) {
+          noteFailure(ctx, admitted.attempts);
+          fail(401, BAD_LOGIN);
+        }
+        noteSuccess(ctx, admitted.attempts);
+        if (!signsIn(user)) fail(403, `This account is ${String(user.status).toLowerCase()}`);
+        return { token: openSession(req.store, user._id), user: sessionUser(req.store, user) };
+      } finally {
+        admitted.done();
       }
-      authContext(req.store).attempts.delete(key);
-      if (!signsIn(user)) fail(403, `This account is ${String(user.status).toLowerCase()}`);
-      return { token: openSession(req.store, user._id), user: sessionUser(req.store, user) };
     },
   },
   {
@@ -243,6 +339,10 @@ export const authRoutes: Route[] = [
     },
   },
 ];
+
+function tooMany(message: string, seconds: number) {
+  return reply(429, { message }, { "Retry-After": String(seconds) });
+}
 
 function tooManyAttempts(seconds: number) {
   return reply(

@@ -4,7 +4,7 @@
  * See the comment at the top of store.ts for how to add one.
  */
 import zlib from "node:zlib";
-import { boundOf, instantOf, isDayText } from "./days";
+import { boundOf, instantOf, isDayText, isIsoDate } from "./days";
 import { fail, reply, type Access, type ApiRequest, type Route, type Verb } from "./router";
 import { active, all, anyById, deleted, findByKey, insert, patch, refId, setDeleted, withFigures, type KeyKind, type Rec, type Store } from "./store";
 
@@ -42,6 +42,8 @@ export const LIMITS = {
   picture: 150_000,
   /** entries of one list in a body (receipt lines and weighings, transfer lines, suppliers) */
   lines: 500,
+  /** characters of a number written as text, and of a date text */
+  numberText: 40,
 } as const;
 
 const LONG_TEXT_FIELDS = new Set(["Note", "Description", "Address"]);
@@ -57,14 +59,20 @@ export function checkText(s: string, name: string, max = textLimit(name)): strin
   return s;
 }
 
-// decimal notation only: "12", "-3.5", "12.", ".5"; never "0x10", "1e3", "Infinity" or " "
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// decimal notation only: "12", "-3.5", "12.", ".5"; never "0x10", "1e3", "Infinity" or " ".
+// Each digit can be matched one way only (the point is not optional inside a run of digits), so a
+// failing text is rejected in time linear in its length.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
-/** The number a body value holds (a JSON number or a decimal text), or NaN. */
+/**
+ * The number a body value holds (a JSON number or a decimal text), or NaN. A text longer than
+ * `LIMITS.numberText` is no number, whatever it holds: it is refused before any pattern runs.
+ */
 export function readNumber(raw: unknown): number {
   if (typeof raw === "number") return raw;
-  if (typeof raw === "string" && DECIMAL.test(raw.trim())) return Number(raw.trim());
-  return NaN;
+  if (typeof raw !== "string" || raw.length > LIMITS.numberText) return NaN;
+  const s = raw.trim();
+  return DECIMAL.test(s) ? Number(s) : NaN;
 }
 
 /** A finite number within the amount limit, or a 400 naming the field. */
@@ -75,6 +83,12 @@ export function checkNumber(raw: unknown, name: string, opts: { min?: number; wh
   if (opts.whole && !Number.isInteger(n)) fail(400, `${name} must be a whole number`);
   if (opts.min !== undefined && n < opts.min) fail(400, `${name} must be at least ${opts.min}`);
   return n;
+}
+
+/** A date: an ISO 8601 text ("2027-01-02" or "2027-01-02T10:00:00.000Z") of at most `LIMITS.numberText` characters. */
+export function checkDate(raw: unknown, name: string): string {
+  if (!isIsoDate(raw)) fail(400, `${name} must be an ISO 8601 date ("2027-01-02" or "2027-01-02T10:00:00.000Z")`);
+  return raw;
 }
 
 const DATA_URL = /^data:image\/(png|jpe?g|gif|webp);base64,[A-Za-z0-9+/]+=*$/;
@@ -251,10 +265,8 @@ function checkValue(store: Store, label: string, name: string, f: FieldSpec, raw
       if (typeof raw === "boolean") return raw;
       if (raw === "true" || raw === "false") return raw === "true";
       return fail(400, `${name} must be true or false`);
-    case "date": {
-      if (typeof raw !== "string" || raw.length > LIMITS.text || Number.isNaN(Date.parse(raw))) fail(400, `${name} must be a date`);
-      return raw;
-    }
+    case "date":
+      return checkDate(raw, name);
     case "ref": {
       const id = refId(raw);
       if (!id) fail(400, `${name} must be an id`);

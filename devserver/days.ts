@@ -58,6 +58,18 @@ export function dayEnd(day: string, zone = farmTimeZone()): number {
   return dayStart(next, zone) - 1;
 }
 
+// a day, or a date-time to the minute, second or fraction, with or without a zone; each part one way only
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
+
+/** An ISO 8601 date text of at most 40 characters that names a real day or instant. */
+export function isIsoDate(v: unknown): v is string {
+  if (typeof v !== "string" || v.length > 40 || !ISO_DATE.test(v) || Number.isNaN(Date.parse(v))) return false;
+  // a day the calendar has ("2027-02-30" is none, although Date.parse rolls it over)
+  const [y, m, d] = v.slice(0, 10).split("-").map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d));
+  return day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
+}
+
 export function isDayText(v: unknown): v is string {
   return typeof v === "string" && DAY_TEXT.test(v) && !Number.isNaN(Date.parse(v + "T00:00:00Z"));
 }

@@ -218,7 +218,10 @@ describe("figures fed by other modules", () => {
     addBankSource(store, () => [{ id: bank._id, dinar: paid, dollar: 2 }]);
     addCustomerDebtSource(store, () => [{ id: customer._id, dinar: 30, dollar: 0 }, { id: "someone-else", dinar: 999, dollar: 9 }]);
     expect(bankTotals(store, bank)).toEqual({ TotalDinar: 150, TotalDollar: 3 });
-    paid = 70; // read at each look, never cached
+    paid = 70;
+    // a source over the whole store is summed once per change of the store
+    expect(bankTotals(store, bank).TotalDinar).toBe(150);
+    createRecord(store, bankSpec, { Name: "Another" });
     expect(bankTotals(store, bank).TotalDinar).toBe(170);
     expect(customerFigures(store, customer)).toMatchObject({ totalDebtDinar: 30, totalDebtDollar: 0 });
   });

@@ -239,7 +239,7 @@ describe("the transport", () => {
     ["a garbage request line", "HELLO THERE\r\n\r\n", 400],
     ["a header without a colon", "GET /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\nBroken header\r\n\r\n", 400],
     ["two lengths", "POST /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 2\r\nContent-Length: 3\r\n\r\n{}", 400],
-    ["a bad chunk", () => `POST /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${admin}\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n`, 400],
+    ["a bad chunk", () => `POST /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${admin}\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n`, 400],
     ["a 20 kB query string", `GET /api/bank?q=${"a".repeat(20_000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`, 431],
     ["200 headers", `GET /api/bank HTTP/1.1\r\nHost: 127.0.0.1\r\n${Array.from({ length: 200 }, (_, i) => `X-Filler-${i}: ${"v".repeat(90)}`).join("\r\n")}\r\n\r\n`, 431],
     ["CONNECT", "CONNECT 127.0.0.1:22 HTTP/1.1\r\nHost: 127.0.0.1:22\r\n\r\n", 405],

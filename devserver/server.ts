@@ -24,9 +24,26 @@ export type DevServerOptions = {
   tokenDays?: number;
   /** web origins a browser may call from (DEVSERVER_CORS_ORIGINS; default: the app's own web servers) */
   corsOrigins?: readonly string[];
+  /** the most e-mail and address pairs the sign-in brake remembers (tests make it small) */
+  signInTracked?: number;
+  /** bounds on request bodies (tests make them small) */
+  bodies?: Partial<BodyLimits>;
 };
 
 export const MAX_BODY = 5 * 1024 * 1024;
+
+/**
+ * What the server holds of request bodies at once: a body must arrive within `timeoutMs` (408), one
+ * client address may send at most `perClient` bodies at a time, and all bodies being received may
+ * hold at most `totalBytes` (a declared length counts from the headers on); beyond either, 503.
+ */
+export type BodyLimits = { timeoutMs: number; perClient: number; totalBytes: number };
+export const BODY_LIMITS: BodyLimits = { timeoutMs: 30_000, perClient: 8, totalBytes: 32 * 1024 * 1024 };
+
+/** Whether a Content-Type header names JSON (parameters such as `charset` aside). */
+function isJsonType(header: string | undefined): boolean {
+  return (header ?? "").split(";")[0].trim().toLowerCase() === "application/json";
+}
 const VERBS = new Set<string>(["GET", "POST", "PUT", "PATCH", "DELETE"]);
 // This server listens on the loopback interface only; a request naming another host came through
 // a name that merely points here (DNS rebinding) and is refused.
@@ -94,12 +111,17 @@ export function allRoutes(): Promise<Route[]> {
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const store = createStore();
-  configureAuth(store, { now: opts.now, tokenDays: opts.tokenDays });
+  configureAuth(store, { now: opts.now, tokenDays: opts.tokenDays, maxTracked: opts.signInTracked });
   const table = compileRoutes(await assemble(store));
   const origins = new Set(opts.corsOrigins ?? corsOriginsSetting());
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const limits: BodyLimits = { ...BODY_LIMITS, ...opts.bodies };
+  // bodies being received: per client address, and the bytes they hold or have declared
+  const receiving = new Map<string, number>();
+  let heldBytes = 0;
 
-  const server = http.createServer((req, res) => {
+  // Node's own check of a missing Host answers a bare 400; this server answers it as JSON (below)
+  const server = http.createServer({ requireHostHeader: false }, (req, res) => {
     const started = Date.now();
     const hasBody = Number(req.headers["content-length"] ?? 0) > 0 || req.headers["transfer-encoding"] !== undefined;
     const send = ([status, body, headers]: Outcome, close = false) => {
@@ -128,6 +150,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     };
 
     const host = req.headers.host;
+    if (host === undefined && req.httpVersion !== "1.0") {
+      send([400, { message: "The request has no Host header (HTTP/1.1 requires one)" }], true);
+      return;
+    }
     if (host !== undefined && !LOOPBACK_HOST.test(host)) {
       send([421, { message: "This server answers only requests addressed to localhost or 127.0.0.1" }], hasBody);
       return;
@@ -152,26 +178,68 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (!("route" in early)) return send(early, hasBody);
     const declared = Number(req.headers["content-length"] ?? 0);
     if (declared > MAX_BODY) return send([413, { message: `The request body is too large (at most ${MAX_BODY} bytes)` }], true);
+    // a body in any other type is refused: a web page cannot send JSON to another origin without
+    // the preflight that CORS answers, but it can send text/plain
+    if (hasBody && !isJsonType(req.headers["content-type"]))
+      return send([415, { message: "A request body must be JSON, sent with Content-Type: application/json" }], true);
+    if (!hasBody) return run(early, "");
+
+    // the memory bodies may hold is bounded: per client address and in all
+    const client = req.socket.remoteAddress ?? "";
+    const busy = [503, { message: "The server is receiving too many request bodies at once. Try again in a moment." }, { "Retry-After": "1" }] as Outcome;
+    if ((receiving.get(client) ?? 0) >= limits.perClient || heldBytes + declared > limits.totalBytes) return send(busy, true);
+    receiving.set(client, (receiving.get(client) ?? 0) + 1);
+    let reserved = declared;
+    heldBytes += reserved;
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      clearTimeout(timer);
+      heldBytes -= reserved;
+      const n = (receiving.get(client) ?? 1) - 1;
+      if (n > 0) receiving.set(client, n);
+      else receiving.delete(client);
+    };
+    const stop = (outcome: Outcome) => {
+      release();
+      chunks.length = 0;
+      send(outcome, true);
+      req.destroy();
+    };
+    const timer = setTimeout(() => stop([408, { message: `The request body did not arrive within ${limits.timeoutMs / 1000} seconds` }]), limits.timeoutMs);
 
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
     req.on("data", (c: Buffer) => {
-      if (refused) return;
+      if (released) return;
       size += c.length;
-      if (size <= MAX_BODY) return void chunks.push(c);
-      refused = true;
-      chunks.length = 0;
-      send([413, { message: `The request body is too large (at most ${MAX_BODY} bytes)` }], true);
-      req.destroy();
+      if (size > MAX_BODY) return stop([413, { message: `The request body is too large (at most ${MAX_BODY} bytes)` }]);
+      if (size > reserved) {
+        // a chunked body (or one longer than it said) counts as it arrives
+        if (heldBytes + (size - reserved) > limits.totalBytes) return stop(busy);
+        heldBytes += size - reserved;
+        reserved = size;
+      }
+      chunks.push(c);
     });
-    req.on("error", () => send([400, { message: "The request could not be read" }], true));
+    req.on("error", () => {
+      release();
+      send([400, { message: "The request could not be read" }], true);
+    });
+    req.on("close", release);
     req.on("end", () => {
-      if (refused) return;
-      handle(early, Buffer.concat(chunks).toString("utf8"))
+      if (released) return;
+      const raw = Buffer.concat(chunks).toString("utf8");
+      release();
+      run(early, raw);
+    });
+
+    function run(a: Admitted, raw: string): void {
+      handle(a, raw)
         .then((outcome) => send(outcome))
         .catch(() => send([500, { message: "Internal server error" }]));
-    });
+    }
 
     type Admitted = { route: Route; params: Record<string, string>; url: URL; user: Rec | undefined; power: RolePower | undefined; token: string | undefined };
 
@@ -190,16 +258,27 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (found === "bad-path") return [400, { message: "Bad request path" }];
       if (found === "not-found") return [404, { message: `No route ${method} ${path}` }];
       const token = bearerToken(req.headers.authorization);
-      const user = userForToken(store, token);
       const { route, params } = found;
+      const who = authorise(route, token);
+      return Array.isArray(who) ? who : { route, params, url, token, ...who };
+    }
+
+    /** The caller behind the token as the store holds them now, or the refusal of the route. */
+    function authorise(route: Route, token: string | undefined): { user: Rec | undefined; power: RolePower | undefined } | Outcome {
+      const user = userForToken(store, token);
       if (route.access !== "public" && !user) return [401, { message: "Not signed in or the session has ended" }];
       const power = powerOf(store, user);
       if (!mayAccess(route.access, power)) return [403, { message: refusal(route, power) }];
-      return { route, params, url, user, power, token };
+      return { user, power };
     }
 
-    async function handle(a: Admitted, raw: string): Promise<Outcome> {
+    async function handle(admitted: Admitted, raw: string): Promise<Outcome> {
       try {
+        // the session, account and power again, as they are now that the body has arrived: a
+        // logout, disable, deletion or demotion made meanwhile holds for this request too
+        const now = authorise(admitted.route, admitted.token);
+        if (Array.isArray(now)) return now;
+        const a: Admitted = { ...admitted, ...now };
         let body: unknown;
         if (raw.trim() !== "") {
           try {
@@ -243,6 +322,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   server.on("connect", (_req, socket) => {
     socket.end(rawReply(405, "Method Not Allowed", "CONNECT is not supported"));
   });
+
+  // Node's own request deadline stays behind this server's body deadline (408 with a message)
+  server.requestTimeout = limits.timeoutMs + 10_000;
+  server.headersTimeout = Math.min(60_000, server.requestTimeout);
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

@@ -25,8 +25,9 @@
  *   4. Money or debt that your records move is fed to the computed figures through
  *      `addBankSource`, `addCustomerDebtSource`, `addCustomerSaleSource`, `addSupplierCreditSource`
  *      and `addSupplierPurchaseSource` (or `addSource(store, kind, fn)`): each takes a function
- *      `(store) => Entry[]` that is run on every read, so it reads your records as they are
- *      (skip deleted ones).
+ *      `(store) => Entry[]` that is run once per change of the store, so it reads your records as
+ *      they are (skip deleted ones). Better, `addRecordSource` names a collection and what one of
+ *      its records moves: the figure then follows each write by that record alone.
  *   All of it goes into `registerFarm(store, routes)` in devserver/farm/index.ts, which the server
  *   calls once per store after the base seed (banks, people, types... exist by then).
  *
@@ -78,7 +79,19 @@ export type Store = {
   indexes: Map<string, { stamp: number; value: unknown }>;
   /** while a list is built: each figure's sums, worked out once (see `withFigures`) */
   figureScope?: Map<SourceKind, Map<string, Amounts>>;
+  /** figure entries of single records (see `addRecordSource`) */
+  recordSources: RecordSource[];
+  /** the sums of each figure's record sources, kept up to date by every write once made */
+  keptSums: Map<SourceKind, Map<string, Amounts>>;
+  /** per collection: how many patches its records had (groupings by a field are valid while none) */
+  patches: Map<string, number>;
 };
+
+/**
+ * What one record of `collection` moves in a figure (`withDeleted`: deleted records count too).
+ * Since it reads only the record, the figure follows each write by that record's entries alone.
+ */
+export type RecordSource = { kind: SourceKind; collection: string; entries: (rec: Rec) => Entry[]; withDeleted?: boolean };
 
 export function createStore(): Store {
   return {
@@ -91,8 +104,14 @@ export function createStore(): Store {
     now: () => new Date().toISOString(),
     writes: 0,
     indexes: new Map(),
+    recordSources: [],
+    keptSums: new Map(),
+    patches: new Map(),
   };
 }
+
+/** The collection each stored record belongs to. */
+const homeOf = new WeakMap<Rec, string>();
 
 /** What the store holds now, as a key: every change goes through `insert`, `patch`, `setDeleted` or `setSetting`. */
 function stampOf(store: Store): number {
@@ -118,8 +137,12 @@ function idIndex(store: Store, name: string): Map<string, Rec> {
   const list = all(store, name);
   const key = "id:" + name;
   const hit = store.indexes.get(key) as { stamp: number; value: { list: Rec[]; length: number; map: Map<string, Rec> } } | undefined;
-  // an `_id` never changes, so the index holds while no record was added
-  if (hit && hit.value.list === list && hit.value.length === list.length) return hit.value.map;
+  // an `_id` never changes and records are only appended, so the index takes in just the new ones
+  if (hit && hit.value.list === list && hit.value.length <= list.length) {
+    for (let i = hit.value.length; i < list.length; i++) hit.value.map.set(list[i]._id, list[i]);
+    hit.value.length = list.length;
+    return hit.value.map;
+  }
   const map = new Map<string, Rec>();
   for (const r of list) map.set(r._id, r);
   store.indexes.set(key, { stamp: -1, value: { list, length: list.length, map } });
@@ -131,17 +154,25 @@ function idIndex(store: Store, name: string): Map<string, Rec> {
  * sales), deleted ones included, each group in stored order.
  */
 export function groupedBy(store: Store, name: string, field: string): Map<string, Rec[]> {
-  return derived(store, `group:${name}:${field}`, () => {
-    const map = new Map<string, Rec[]>();
-    for (const r of all(store, name)) {
-      const id = refId(r[field]);
-      if (!id) continue;
-      const group = map.get(id);
-      if (group) group.push(r);
-      else map.set(id, [r]);
-    }
-    return map;
-  });
+  const list = all(store, name);
+  const key = `group:${name}:${field}`;
+  const patches = store.patches.get(name) ?? 0;
+  type Grouping = { list: Rec[]; length: number; patches: number; map: Map<string, Rec[]> };
+  const hit = store.indexes.get(key)?.value as Grouping | undefined;
+  // while no record of the collection was patched, new records are only appended: add just those
+  const grouping: Grouping =
+    hit && hit.list === list && hit.patches === patches && hit.length <= list.length ? hit : { list, length: 0, patches, map: new Map() };
+  for (let i = grouping.length; i < list.length; i++) {
+    const r = list[i];
+    const id = refId(r[field]);
+    if (!id) continue;
+    const group = grouping.map.get(id);
+    if (group) group.push(r);
+    else grouping.map.set(id, [r]);
+  }
+  grouping.length = list.length;
+  store.indexes.set(key, { stamp: -1, value: grouping });
+  return grouping.map;
 }
 
 /** Any record of any collection by its `_id`. */
@@ -189,7 +220,9 @@ export function insert(store: Store, name: string, fields: Record<string, unknow
     updatedAt: now,
   };
   all(store, name).push(rec);
+  homeOf.set(rec, name);
   store.writes++;
+  track(store, rec, +1);
   return rec;
 }
 
@@ -215,16 +248,22 @@ export function findByKey(
 }
 
 export function patch(store: Store, rec: Rec, fields: Record<string, unknown>): Rec {
+  track(store, rec, -1);
   Object.assign(rec, fields, { _id: rec._id, Id: rec.Id, isDeleted: rec.isDeleted, createdAt: rec.createdAt });
   rec.updatedAt = store.now();
   store.writes++;
+  const home = homeOf.get(rec);
+  if (home) store.patches.set(home, (store.patches.get(home) ?? 0) + 1);
+  track(store, rec, +1);
   return rec;
 }
 
 export function setDeleted(store: Store, rec: Rec, isDeleted: boolean): Rec {
+  track(store, rec, -1);
   rec.isDeleted = isDeleted;
   rec.updatedAt = store.now();
   store.writes++;
+  track(store, rec, +1);
   return rec;
 }
 
@@ -240,7 +279,7 @@ export function setSetting(store: Store, key: string, value: unknown): void {
 // ---- computed figures: every module contributes the movements it owns ----
 
 /**
- * Registers a function giving entries of one figure; it runs on every read of that figure, so it
+ * Registers a function giving entries of one figure; it runs once per change of the store, so it
  * should read the store as it is then (and skip deleted records).
  */
 export function addSource(store: Store, kind: SourceKind, fn: Source): void {
@@ -263,29 +302,74 @@ export const addSupplierPurchaseSource = (store: Store, fn: Source) => addSource
 
 export type Amounts = { dinar: number; dollar: number };
 
+/**
+ * Registers what each record of a collection moves in a figure. The figure's sums over these are
+ * made once and then follow every insert, patch and delete flag change of such a record, so a
+ * write that reads a figure (a debt return checks what is owed) costs nothing that grows with the
+ * data.
+ */
+export function addRecordSource(store: Store, source: RecordSource): void {
+  store.recordSources.push(source);
+  store.keptSums.delete(source.kind);
+  store.writes++;
+}
+
+function addEntries(map: Map<string, Amounts>, entries: Entry[], sign: number): void {
+  for (const e of entries) {
+    const a = map.get(e.id) ?? { dinar: 0, dollar: 0 };
+    a.dinar += sign * num(e.dinar);
+    a.dollar += sign * num(e.dollar);
+    map.set(e.id, a);
+  }
+}
+
+/** Takes a record's entries out of (-1) or into (+1) the kept sums of the figures it moves. */
+function track(store: Store, rec: Rec, sign: number): void {
+  const home = homeOf.get(rec);
+  if (!home) return;
+  for (const src of store.recordSources) {
+    if (src.collection !== home || (rec.isDeleted && !src.withDeleted)) continue;
+    const sums = store.keptSums.get(src.kind);
+    if (sums) addEntries(sums, src.entries(rec), sign);
+  }
+}
+
+function keptSumsOf(store: Store, kind: SourceKind): Map<string, Amounts> {
+  let sums = store.keptSums.get(kind);
+  if (!sums) {
+    sums = new Map();
+    for (const src of store.recordSources) {
+      if (src.kind !== kind) continue;
+      for (const r of all(store, src.collection)) if (src.withDeleted || !r.isDeleted) addEntries(sums, src.entries(r), +1);
+    }
+    store.keptSums.set(kind, sums);
+  }
+  return sums;
+}
+
 /** The sum of one figure for one record (`id` = its `_id`). */
 export function figure(store: Store, kind: SourceKind, id: string): Amounts {
-  const sums = store.figureScope ? (store.figureScope.get(kind) ?? sumsOf(store, kind)) : sumsOf(store, kind);
-  store.figureScope?.set(kind, sums);
-  const a = sums.get(id);
-  return a ? { dinar: round2(a.dinar), dollar: round2(a.dollar) } : { dinar: 0, dollar: 0 };
+  const kept = keptSumsOf(store, kind).get(id);
+  let a = kept ? { dinar: kept.dinar, dollar: kept.dollar } : { dinar: 0, dollar: 0 };
+  if (store.sources.get(kind)?.length) {
+    // sources over the whole store: summed once per change of the store
+    const sums = derived(store, `figure:${kind}`, () => sumsOf(store, kind));
+    const b = sums.get(id);
+    if (b) a = { dinar: a.dinar + b.dinar, dollar: a.dollar + b.dollar };
+  }
+  return { dinar: round2(a.dinar), dollar: round2(a.dollar) };
 }
 
 function sumsOf(store: Store, kind: SourceKind): Map<string, Amounts> {
   const map = new Map<string, Amounts>();
-  for (const fn of store.sources.get(kind) ?? [])
-    for (const e of fn(store)) {
-      const a = map.get(e.id) ?? { dinar: 0, dollar: 0 };
-      a.dinar += num(e.dinar);
-      a.dollar += num(e.dollar);
-      map.set(e.id, a);
-    }
+  for (const fn of store.sources.get(kind) ?? []) addEntries(map, fn(store), +1);
   return map;
 }
 
 /**
- * Runs `build` (a list of records with computed figures) with each figure's sources run once
- * for the whole list instead of once per record; outside it every look runs them afresh.
+ * Runs `build` (a list of records with computed figures). The figures are kept sums already (record
+ * sources) or summed once per change of the store (whole-store sources), so a list reads each
+ * figure's sums once either way; this marks where a list is built.
  */
 export function withFigures<T>(store: Store, build: () => T): T {
   if (store.figureScope) return build();

@@ -14,15 +14,16 @@ export function request(
   base: string,
   method: string,
   path: string,
-  opts: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> } = {},
+  opts: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string>; from?: string } = {},
 ): Promise<TestReply> {
   const url = new URL(base + path);
   const payload = opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body));
   const headers: Record<string, string> = { ...(opts.headers ?? {}) };
-  if (payload !== undefined) headers["Content-Type"] = "application/json";
+  if (payload !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === "content-type")) headers["Content-Type"] = "application/json";
   if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
   return new Promise((resolve, reject) => {
-    const req = http.request(url.toString(), { method, headers }, (res) => {
+    // `from`: the local address to send from (127.0.0.2 is another client of this machine)
+    const req = http.request(url.toString(), { method, headers, ...(opts.from ? { localAddress: opts.from, agent: false } : {}) }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
       res.on("end", () => {

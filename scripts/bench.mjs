@@ -1,7 +1,7 @@
 // `npm run bench`: web bundle size (gzipped, with its largest packages), the median time from
 // navigation to the first drawn screen in headless Chromium, then the long-list ratios of
-// scripts/bench-list.mjs (10 000 against 100 records, measured side by side). Each figure prints its
-// method.
+// scripts/bench-list.mjs (10 000 against 100 records, measured side by side), and the local API
+// server's growth of scripts/bench-growth.mjs (10 times the records). Each figure prints its method.
 import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
@@ -137,3 +137,7 @@ console.log(
 // --- long lists: 10 000 against 100 records, side by side ------------------------------------------
 const { benchBatchList } = await import("./bench-list.mjs");
 await benchBatchList({ dist: out });
+
+// --- the local API server's growth: 10 times the records, side by side ----------------------------
+const { benchGrowth } = await import("./bench-growth.mjs");
+await benchGrowth();

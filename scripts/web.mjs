@@ -13,10 +13,18 @@ if (!process.argv.includes("--no-build")) {
 }
 
 let api = null;
+// the API server started here ends with this process, however it ends
+process.on("exit", () => api?.stop());
 if (!external) {
   api = await startApiServer({ port: Number(process.env.DEVSERVER_PORT ?? 4000), inherit: true });
 }
-const web = await serveWeb({ root: "dist", port: webPort, apiTarget: external ?? api.origin });
+let web;
+try {
+  web = await serveWeb({ root: "dist", port: webPort, apiTarget: external ?? api.origin });
+} catch (e) {
+  console.error(`npm run web: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}
 console.log(`\nApplication: ${web.url}`);
 console.log(external ? `API server: ${external}/api (EXPO_PUBLIC_API_URL)` : `API server: ${api.origin}/api (local)`);
 const stop = () => { api?.stop(); process.exit(0); };

@@ -17,7 +17,7 @@ import {
 import { ADMIN, FINANCE, WITH_WORKER, fail, type ApiRequest, type Route } from "../router";
 import {
   active,
-  addSource,
+  addRecordSource,
   figure,
   findByKey,
   getSetting,
@@ -709,31 +709,24 @@ const entry = (id: unknown, sign: number, dinar: unknown, dollar: unknown): Entr
   return key ? [{ id: key, dinar: sign * num(dinar), dollar: sign * num(dollar) }] : [];
 };
 
-/** What a ledger's movements move in its party's figure. */
-const ledgerEntries = (s: Store, l: Ledger): Entry[] =>
-  active(s, l.collection).flatMap((r) => entry(r[l.party], r.type === "Return" ? -1 : +1, r[l.amount[0]], r[l.amount[1]]));
+/** What one movement of a ledger moves in its party's figure. */
+const ledgerEntries = (l: Ledger) => (r: Rec): Entry[] => entry(r[l.party], r.type === "Return" ? -1 : +1, r[l.amount[0]], r[l.amount[1]]);
 
 /** Registers, on one store, how the money records above move bank balances, debts and credits. */
 export function registerMoneySources(store: Store): void {
-  addSource(store, "bank", (s) => [
-    ...active(s, "insert-money").flatMap((r) => entry(r.BankId, +1, r.TotalDinar, r.TotalDollar)),
-    ...active(s, "withdraw-money").flatMap((r) => entry(r.BankId, -1, r.TotalDinar, r.TotalDollar)),
-    ...active(s, "transfer-money").flatMap((r) => [
-      ...entry(r.FromBankId, -1, r.TotalDinar, r.TotalDollar),
-      ...entry(r.ToBankId, +1, r.TotalDinar, r.TotalDollar),
-    ]),
-    ...active(s, "expenses").flatMap((r) => entry(r.BankId, -1, r.TotalDinar, r.TotalDollar)),
-    ...active(s, "pay-employees").flatMap((r) => entry(r.BankId, -1, r.TotalDinar, r.TotalDollar)),
-    // a debt given out of a bank leaves it, a debt paid back into one enters it
-    ...active(s, "customer-debts").flatMap((r) => entry(r.BankId, r.type === "Return" ? +1 : -1, r.totalDebtDinar, r.totalDebtDollar)),
-    // money taken from a supplier enters the bank, money paid back leaves it
-    ...active(s, "supplier-credits").flatMap((r) => entry(r.BankId, r.type === "Return" ? -1 : +1, r.totalCreditDinar, r.totalCreditDollar)),
-  ]);
-  addSource(store, CUSTOMER_DEBT.figure, (s) => ledgerEntries(s, CUSTOMER_DEBT));
-  addSource(store, SUPPLIER_CREDIT.figure, (s) => [
-    ...ledgerEntries(s, SUPPLIER_CREDIT),
-    ...active(s, "suppliers").flatMap((r) => entry(r._id, +1, r.CreditAdjustDinar, r.CreditAdjustDollar)),
-  ]);
+  const bank = (collection: string, entries: (r: Rec) => Entry[]) => addRecordSource(store, { kind: "bank", collection, entries });
+  bank("insert-money", (r) => entry(r.BankId, +1, r.TotalDinar, r.TotalDollar));
+  bank("withdraw-money", (r) => entry(r.BankId, -1, r.TotalDinar, r.TotalDollar));
+  bank("transfer-money", (r) => [...entry(r.FromBankId, -1, r.TotalDinar, r.TotalDollar), ...entry(r.ToBankId, +1, r.TotalDinar, r.TotalDollar)]);
+  bank("expenses", (r) => entry(r.BankId, -1, r.TotalDinar, r.TotalDollar));
+  bank("pay-employees", (r) => entry(r.BankId, -1, r.TotalDinar, r.TotalDollar));
+  // a debt given out of a bank leaves it, a debt paid back into one enters it
+  bank("customer-debts", (r) => entry(r.BankId, r.type === "Return" ? +1 : -1, r.totalDebtDinar, r.totalDebtDollar));
+  // money taken from a supplier enters the bank, money paid back leaves it
+  bank("supplier-credits", (r) => entry(r.BankId, r.type === "Return" ? -1 : +1, r.totalCreditDinar, r.totalCreditDollar));
+  addRecordSource(store, { kind: CUSTOMER_DEBT.figure, collection: CUSTOMER_DEBT.collection, entries: ledgerEntries(CUSTOMER_DEBT) });
+  addRecordSource(store, { kind: SUPPLIER_CREDIT.figure, collection: SUPPLIER_CREDIT.collection, entries: ledgerEntries(SUPPLIER_CREDIT) });
+  addRecordSource(store, { kind: SUPPLIER_CREDIT.figure, collection: "suppliers", entries: (r) => entry(r._id, +1, r.CreditAdjustDinar, r.CreditAdjustDollar) });
 }
 
 export function moneyRoutes(): Route[] {

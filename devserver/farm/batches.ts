@@ -10,8 +10,9 @@
  * - the expense totals sum the expenses charged to the batch plus the part of the chick purchase
  *   left on credit (the paid part is an expense of its own, booked when the batch is made).
  */
-import { jsonText, mustFind, populate, registerRefs, type JsonText } from "../crud";
-import { ANY, fail, reply, type ApiRequest, type Route } from "../router";
+import { checkDate, jsonText, LIMITS, mustFind, populate, registerRefs, type JsonText } from "../crud";
+import { isIsoDate } from "../days";
+import { ADMIN, ANY, fail, reply, type ApiRequest, type RolePower, type Route } from "../router";
 import { active, derived, findByKey, groupedBy, insert, num, patch, round2, setDeleted, type Rec, type Store } from "../store";
 import { FARM_STAFF, readRef } from "./catalog";
 import {
@@ -20,6 +21,7 @@ import {
   amount,
   bodyObject,
   currentDollarPrice,
+  dateField,
   dayOf,
   inRange,
   optionalText,
@@ -141,7 +143,42 @@ function presentUsed(store: Store, u: Rec): Rec {
   return out;
 }
 
-function presentDetails(store: Store, w: Rec): Record<string, unknown> {
+/**
+ * What the worker's batch screens are built without: every money figure of a batch (its sales,
+ * expenses, chick purchase and dollar price). The worker's replies leave these out, with the
+ * batch's expenses and sales, and the phone numbers of the people those name.
+ */
+const WORKER_HIDDEN = [
+  "TotalSoldDinar",
+  "TotalSoldDollar",
+  "TotalExpenseDinar",
+  "TotalExpenseDollar",
+  "TotalPaidDinar",
+  "TotalPaidDollar",
+  "TotalCreditDinar",
+  "TotalCreditDollar",
+  "DollarPrice",
+  "ChickExpenseId",
+] as const;
+
+function withoutMoney<T extends Record<string, unknown>>(rec: T): T {
+  const out: Record<string, unknown> = { ...rec };
+  for (const f of WORKER_HIDDEN) delete out[f];
+  return out as T;
+}
+
+/** A batch as the worker's list and details show it. */
+function forWorker(w: Rec): Rec {
+  const out = withoutMoney(w);
+  const supplier = out.SupplierId;
+  if (supplier && typeof supplier === "object") {
+    const { PhoneNumber: _phone, ...rest } = supplier as Record<string, unknown>;
+    out.SupplierId = rest;
+  }
+  return out;
+}
+
+function presentDetails(store: Store, w: Rec, worker = false): Record<string, unknown> {
   const wajba = presentWajbaFilled(store, w);
   const warehouse = findByKey(store, FARM.warehouses, String(w.WarehouseId ?? ""), { withDeleted: true });
   wajba.WarehouseId = warehouse ? { ...warehouse, Items: presentLines(store, warehouse._id) } : null;
@@ -149,6 +186,10 @@ function presentDetails(store: Store, w: Rec): Record<string, unknown> {
     .reverse()
     .map((e) => ({ _id: stableId("expense-of", w._id, e._id), ExpenseId: populate(store, BASE.expenses, e, 1) }));
   wajba.UsedItem = usedItemsOf(store, w._id).map((u) => presentUsed(store, u));
+  if (worker) {
+    const { ExpenseList: _expenses, ...rest } = forWorker(wajba);
+    return { wajba: rest };
+  }
   const day = today(store);
   const sales = salesOf(store, w._id);
   const todays = sales.filter((r) => dayOf(r.Date) === day);
@@ -216,28 +257,35 @@ export function dayRecords(store: Store, w: Rec, range: DayRange = {}): DayRecor
   return [...days.entries()].sort((a, b) => (a[0] < b[0] ? 1 : -1)).map(([, d]) => d);
 }
 
+/** Day records as the caller may see them: the worker's without the day's expenses. */
+function workerDays(req: ApiRequest, days: DayRecord[]): unknown[] {
+  return isWorker(req) ? days.map(({ TotalExpenseDinar: _d, TotalExpenseDollar: _u, ...rest }) => rest) : days;
+}
+
 // ---- requests ----
 
 function findWajba(req: ApiRequest, withDeleted = false): Rec {
   return mustFind(req.store, WAJBA, req.params.id, withDeleted);
 }
 
+/** A birth date: milliseconds since 1970 (a number, or whole digits within the number limit) or an ISO 8601 date text. */
 function readBirthDate(raw: unknown): number | string {
-  if (typeof raw === "number" && Number.isFinite(raw)) return raw;
-  if (typeof raw === "string" && raw.trim() !== "") {
-    if (/^-?\d+$/.test(raw.trim())) return Number(raw);
-    if (!Number.isNaN(Date.parse(raw))) return raw;
+  if (typeof raw === "number" && Number.isFinite(raw) && Math.abs(raw) <= MAX_MS) return raw;
+  if (typeof raw === "string" && raw.length <= LIMITS.numberText) {
+    if (/^-?\d+$/.test(raw.trim()) && Math.abs(Number(raw)) <= MAX_MS) return Number(raw);
+    if (isIsoDate(raw)) return raw;
   }
-  return fail(400, "BirthDate must be a date or a number of milliseconds");
+  return fail(400, "BirthDate must be an ISO 8601 date or a number of milliseconds");
 }
+
+// the largest instant a Date holds (about 275,000 years from 1970)
+const MAX_MS = 8.64e15;
 
 function createWajba(req: ApiRequest): unknown {
   const store = req.store;
   const body = bodyObject(req.body);
   const name = requiredName(body.Name);
-  const rawCreated = body.CreatedDate === undefined || body.CreatedDate === null || body.CreatedDate === "" ? store.now() : body.CreatedDate;
-  if (!dayOf(rawCreated)) fail(400, "CreatedDate must be a date");
-  const created = typeof rawCreated === "number" ? new Date(rawCreated).toISOString() : String(rawCreated);
+  const created = dateField(body.CreatedDate, "CreatedDate", () => store.now());
   if (body.BirthDate === undefined || body.BirthDate === null || body.BirthDate === "") fail(400, "BirthDate is required");
   const birth = readBirthDate(body.BirthDate);
   const start = wholeAtLeast(body.TotalNumber, "TotalNumber");
@@ -298,10 +346,7 @@ function updateWajba(req: ApiRequest): unknown {
   const changes: Record<string, unknown> = {};
   if ("Name" in body) changes.Name = requiredName(body.Name);
   if ("Note" in body) changes.Note = optionalText(body.Note, "Note");
-  if ("CreatedDate" in body) {
-    if (!dayOf(body.CreatedDate)) fail(400, "CreatedDate must be a date");
-    changes.CreatedDate = body.CreatedDate;
-  }
+  if ("CreatedDate" in body) changes.CreatedDate = checkDate(body.CreatedDate, "CreatedDate");
   if ("BirthDate" in body) changes.BirthDate = readBirthDate(body.BirthDate);
   if ("StadiumId" in body) changes.StadiumId = readRef(store, FARM.stadiums, body.StadiumId, "StadiumId")._id;
   if ("WarehouseId" in body) changes.WarehouseId = readRef(store, FARM.warehouses, body.WarehouseId, "WarehouseId")._id;
@@ -325,6 +370,11 @@ function flagRoute(path: string, flag: "isActive" | "isArchieved" | "isSold" | "
       const body = bodyObject(req.body);
       const v = body[flag];
       if (typeof v !== "boolean") fail(400, `${flag} must be true or false`);
+      // the worker archives and deletes; bringing a batch back is the admin area's
+      if (!v && (flag === "isDeleted" || flag === "isArchieved") && !ADMIN.includes(req.power as RolePower))
+        fail(403, `The ${String(req.power)} role power may not ${flag === "isDeleted" ? "restore a deleted batch" : "take a batch out of the archive"}: that is the admin area's`);
+      if (flag === "isDeleted" && v && w.isDeleted) fail(409, "Batch is already deleted");
+      if (flag === "isDeleted" && !v && !w.isDeleted) fail(400, "Batch is not deleted");
       if (flag === "isDeleted") setDeleted(req.store, w, v);
       else patch(req.store, w, { [flag]: v });
       return { message: "Batch updated" };
@@ -393,10 +443,14 @@ function wajbaList(store: Store, archived: boolean): Rec[] {
   );
 }
 
-/** The same list's reply as JSON text, written once per change of the store. */
-function wajbaListText(store: Store, archived: boolean): JsonText {
-  return derived(store, `wajba-list-text:${archived}`, () => jsonText(JSON.stringify({ data: wajbaList(store, archived) })));
+/** The same list's reply as JSON text (the worker's without money), written once per change of the store. */
+function wajbaListText(store: Store, archived: boolean, worker = false): JsonText {
+  return derived(store, `wajba-list-text:${archived}:${worker}`, () =>
+    jsonText(JSON.stringify({ data: worker ? wajbaList(store, archived).map(forWorker) : wajbaList(store, archived) })),
+  );
 }
+
+const isWorker = (req: ApiRequest) => req.power === "Worker";
 
 export function batchRoutes(): Route[] {
   registerRefs(FARM.wajbas, WAJBA_REFS);
@@ -406,7 +460,7 @@ export function batchRoutes(): Route[] {
       verb: "GET",
       path: "/wajbas/active",
       access: ANY,
-      handler: (req) => wajbaListText(req.store, false),
+      handler: (req) => wajbaListText(req.store, false, isWorker(req)),
     },
     {
       verb: "GET",
@@ -415,7 +469,7 @@ export function batchRoutes(): Route[] {
       handler: (req) => wajbaListText(req.store, true),
     },
     { verb: "GET", path: "/wajba/creation-needs", access: ANY, handler: (req) => creationNeeds(req.store) },
-    { verb: "GET", path: "/wajba/:id", access: ANY, handler: (req) => ({ data: presentDetails(req.store, findWajba(req)) }) },
+    { verb: "GET", path: "/wajba/:id", access: ANY, handler: (req) => ({ data: presentDetails(req.store, findWajba(req), isWorker(req)) }) },
     { verb: "POST", path: "/wajba", access: FARM_STAFF, handler: createWajba },
     { verb: "PUT", path: "/wajba/:id", access: FARM_STAFF, handler: updateWajba },
     flagRoute("/wajba/:id/active-state", "isActive"),
@@ -454,10 +508,10 @@ export function batchRoutes(): Route[] {
         const id = (req.query.WajbaId ?? "").trim();
         if (!id) fail(400, "WajbaId is required");
         const w = mustFind(req.store, WAJBA, id);
-        return { data: dayRecords(req.store, w, readRange(req.query)) };
+        return { data: workerDays(req, dayRecords(req.store, w, readRange(req.query))) };
       },
     },
-    { verb: "GET", path: "/daily-tracking/wajba/:id", access: ANY, handler: (req) => ({ data: dayRecords(req.store, findWajba(req)) }) },
+    { verb: "GET", path: "/daily-tracking/wajba/:id", access: ANY, handler: (req) => ({ data: workerDays(req, dayRecords(req.store, findWajba(req))) }) },
   ];
 }
 

@@ -5,7 +5,7 @@
 import { checkText, crudRoutes, mustFind, mustFindLive, populate, present, registerRefs, type EntitySpec } from "../crud";
 import { ADMIN, ANY, INVENTORY, fail, reply, type Route, type RolePower } from "../router";
 import { active, all, findByKey, insert, newObjectId, num, setDeleted, type Rec, type Store } from "../store";
-import { BASE, FARM, bodyLines, bodyObject, dayOf, inRange, isObject, optionalText, readRange } from "./common";
+import { BASE, FARM, bodyLines, bodyObject, dateField, inRange, isObject, optionalText, readRange } from "./common";
 import { addMoves, balances, checkRemovable, liveMoves, moveDay, moveQuantity, presentLines, remainOfItem, stockLines, take } from "./stock";
 
 /** Admin powers and the worker: the people who run the halls and batches. */
@@ -218,8 +218,7 @@ function transferRoutes(): Route[] {
         const from = readRef(store, FARM.warehouses, body.FromWarehouseId, "FromWarehouseId");
         const to = readRef(store, FARM.warehouses, body.ToWarehouseId, "ToWarehouseId");
         if (from._id === to._id) fail(400, "Choose two different warehouses");
-        const date = body.Date === undefined || body.Date === null || body.Date === "" ? store.now() : body.Date;
-        if (!dayOf(date)) fail(400, "Date must be a date");
+        const date = dateField(body.Date, "Date", () => store.now());
         const lines = bodyLines(body.Items, "Items", "at least one item");
         const working = balances(liveMoves(store));
         const planned = lines.map((raw, i) => {

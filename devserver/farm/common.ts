@@ -3,7 +3,7 @@
  * collection names of the records the farm reads from the base half.
  */
 import { createHash } from "node:crypto";
-import { checkText, LIMITS, readNumber } from "../crud";
+import { checkDate, checkText, LIMITS, readNumber } from "../crud";
 import { boundOf, dayInZone, instantOf, isDayText } from "../days";
 import { fail } from "../router";
 import { getSetting, num, type Store } from "../store";
@@ -46,6 +46,12 @@ export function dayOf(v: unknown): string | undefined {
   if (isDayText(v)) return v;
   const t = instantOf(v);
   return Number.isFinite(t) && !Number.isNaN(new Date(t).getTime()) ? dayInZone(t) : undefined;
+}
+
+/** A date of a body (an ISO 8601 text, at most 40 characters); absent or empty gives `fallback`. */
+export function dateField(raw: unknown, name: string, fallback: () => string): string {
+  if (raw === undefined || raw === null || raw === "") return fallback();
+  return checkDate(raw, name);
 }
 
 /** Today's farm day. */

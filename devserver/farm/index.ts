@@ -4,7 +4,7 @@
  * Called once per server store after the base seed (banks, people and types exist by then).
  */
 import type { Route } from "../router";
-import { active, addSource, num, refId, type Entry, type Rec, type Store } from "../store";
+import { addRecordSource, num, refId, type Entry, type Rec, type SourceKind, type Store } from "../store";
 import { reportRoutes } from "../reports";
 import { batchRoutes } from "./batches";
 import { catalogRoutes } from "./catalog";
@@ -29,22 +29,22 @@ const minus = (r: Rec, a: string, b: string) => num(r[a]) - num(r[b]);
  * to the supplier here.
  */
 export function registerFarmSources(store: Store): void {
-  addSource(store, "bank", (s) => [
-    ...active(s, FARM.sellReceipts).flatMap((r) => entry(r.BankId, +1, r.TotalPaidDinar, r.TotalPaidDollar)),
-    ...active(s, FARM.buyReceipts).flatMap((r) => entry(r.BankId, -1, r.TotalPaidDinar, r.TotalPaidDollar)),
-  ]);
-  addSource(store, "customerDebt", (s) => active(s, FARM.sellReceipts).flatMap((r) => entry(r.CustomerId, +1, r.TotalDebtDinar, r.TotalDebtDollar)));
-  addSource(store, "customerSale", (s) => active(s, FARM.sellReceipts).flatMap((r) => entry(r.CustomerId, +1, r.TotalDinar, r.TotalDollar)));
-  addSource(store, "supplierCredit", (s) => [
-    ...active(s, FARM.buyReceipts).flatMap((r) => entry(r.SupplierId, +1, r.TotalCreditDinar, r.TotalCreditDollar)),
-    ...s.collections.get(FARM.wajbas)?.flatMap((w) => entry(w.SupplierId, +1, w.TotalCreditDinar, w.TotalCreditDollar)) ?? [],
-  ]);
-  addSource(store, "supplierPurchase", (s) => [
-    ...active(s, FARM.buyReceipts).flatMap((r) => entry(r.SupplierId, +1, minus(r, "TotalDinar", "DiscountDinar"), minus(r, "TotalDollar", "DiscountDollar"))),
-    ...(s.collections.get(FARM.wajbas) ?? []).flatMap((w) =>
-      entry(w.SupplierId, +1, num(w.TotalPaidDinar) + num(w.TotalCreditDinar), num(w.TotalPaidDollar) + num(w.TotalCreditDollar)),
-    ),
-  ]);
+  const add = (kind: SourceKind, collection: string, entries: (r: Rec) => Entry[], withDeleted = false) =>
+    addRecordSource(store, { kind, collection, entries, withDeleted });
+  add("bank", FARM.sellReceipts, (r) => entry(r.BankId, +1, r.TotalPaidDinar, r.TotalPaidDollar));
+  add("bank", FARM.buyReceipts, (r) => entry(r.BankId, -1, r.TotalPaidDinar, r.TotalPaidDollar));
+  add("customerDebt", FARM.sellReceipts, (r) => entry(r.CustomerId, +1, r.TotalDebtDinar, r.TotalDebtDollar));
+  add("customerSale", FARM.sellReceipts, (r) => entry(r.CustomerId, +1, r.TotalDinar, r.TotalDollar));
+  add("supplierCredit", FARM.buyReceipts, (r) => entry(r.SupplierId, +1, r.TotalCreditDinar, r.TotalCreditDollar));
+  // a batch's chick purchase stays owed and bought even when the batch is deleted
+  add("supplierCredit", FARM.wajbas, (w) => entry(w.SupplierId, +1, w.TotalCreditDinar, w.TotalCreditDollar), true);
+  add("supplierPurchase", FARM.buyReceipts, (r) => entry(r.SupplierId, +1, minus(r, "TotalDinar", "DiscountDinar"), minus(r, "TotalDollar", "DiscountDollar")));
+  add(
+    "supplierPurchase",
+    FARM.wajbas,
+    (w) => entry(w.SupplierId, +1, num(w.TotalPaidDinar) + num(w.TotalCreditDinar), num(w.TotalPaidDollar) + num(w.TotalCreditDollar)),
+    true,
+  );
 }
 
 export async function registerFarm(store: Store, routes: Route[]): Promise<void> {

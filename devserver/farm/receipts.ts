@@ -7,7 +7,7 @@
  * the supplier; a sell receipt's paid amounts enter its bank, its debt amounts are owed by the
  * customer, and its chickens and net weight leave its batch.
  */
-import { mustFind, mustFindLive, populate, registerRefs } from "../crud";
+import { LIMITS, mustFind, mustFindLive, populate, readNumber, registerRefs } from "../crud";
 import { ADMIN, fail, reply, type ApiRequest, type Route } from "../router";
 import { active, insert, setDeleted, type Rec, type Store } from "../store";
 import { CUSTOMER_DEBT, SUPPLIER_CREDIT, keepsOwedAtLeastZero, namesLiveRecords } from "../entities/money";
@@ -20,7 +20,7 @@ import {
   bodyLines,
   bodyObject,
   currentDollarPrice,
-  dayOf,
+  dateField,
   inRange,
   isObject,
   optionalText,
@@ -64,9 +64,7 @@ export const presentBuy = (store: Store, r: Rec) => populate(store, FARM.buyRece
 export const presentSell = (store: Store, r: Rec) => populate(store, FARM.sellReceipts, r, 1);
 
 function readDate(store: Store, raw: unknown): string {
-  if (raw === undefined || raw === null || raw === "") return today(store);
-  if (typeof raw !== "string" || !dayOf(raw)) fail(400, "Date must be a date");
-  return raw;
+  return dateField(raw, "Date", () => today(store));
 }
 
 /** The status the figures give; a status sent that the figures contradict is refused. */
@@ -89,6 +87,8 @@ const MONEY_SLACK = 0.005 + 1e-9;
  * rounded, since the printed receipt shows the form's figure.
  */
 function agreeing(raw: unknown, name: string, expected: number, slack: number, round: (n: number) => number = money2): number {
+  // a figure worked out from bounded lines may still leave the bound (10^12 kg at 1,000 dinars)
+  if (!(Math.abs(expected) <= LIMITS.number)) fail(400, `${name} would be above ${LIMITS.number.toExponential()} for these lines and prices`);
   if (raw === undefined || raw === null || raw === "") return round(expected);
   const sent = signedAmount(raw, name);
   if (Math.abs(sent - expected) > slack) fail(400, `${name} must be ${round(expected)} for these lines and prices, not ${sent}`);
@@ -112,11 +112,15 @@ function readDollarPrice(store: Store, raw: unknown): number {
   return wholeAtLeast(raw, "dollarPrice");
 }
 
-/** A weight text of digits with at most one point (kilograms). */
+/**
+ * A weight in kilograms, bounded like every number (at least 0, at most the number limit, a text of
+ * at most 40 characters), kept as the text the form sent (the printed receipt shows it).
+ */
 function weightText(raw: unknown, name: string): string {
-  const s = typeof raw === "number" && Number.isFinite(raw) && raw >= 0 ? String(raw) : typeof raw === "string" ? raw.trim() : "";
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(s)) fail(400, `${name} must be a weight in kilograms`);
-  return s;
+  const n = readNumber(raw);
+  if (!Number.isFinite(n) || n < 0 || n > LIMITS.number || (typeof raw === "string" && /^\s*[+-]/.test(raw)))
+    fail(400, `${name} must be a weight in kilograms of at least 0 (and at most ${LIMITS.number.toExponential()})`);
+  return typeof raw === "number" ? String(raw) : String(raw).trim();
 }
 
 /** A receipt's list of lines: at least one, each an object read by `read` (given its place, "Items[0]"). */

@@ -11,7 +11,7 @@
  * line's step is refused: the line would show no change while the other side shows the gain.
  */
 import { fail } from "../router";
-import { active, all, derived, findByKey, insert, num, type Rec, type Store } from "../store";
+import { active, all, derived, findByKey, groupedBy, insert, num, type Rec, type Store } from "../store";
 import { FARM, dayOf, positive, qty, stableId, today } from "./common";
 
 export type MoveKind = "insert" | "buy" | "transfer-out" | "transfer-in" | "use";
@@ -57,10 +57,15 @@ export function liveMoves(store: Store): Move[] {
   return derived(store, "live-moves", () => countingMoves(store));
 }
 
-function countingMoves(store: Store): Move[] {
+/** The moves of one warehouse that count now, through an index kept as moves are added. */
+export function liveMovesOf(store: Store, warehouseId: string): Move[] {
+  return countingMoves(store, (groupedBy(store, FARM.stockMoves, "WarehouseId").get(warehouseId) ?? []) as unknown as Move[]);
+}
+
+function countingMoves(store: Store, moves = all(store, FARM.stockMoves) as unknown as Move[]): Move[] {
   const alive = new Map<string, boolean>();
   const out: Move[] = [];
-  for (const m of all(store, FARM.stockMoves) as unknown as Move[]) {
+  for (const m of moves) {
     const key = m.Kind + ":" + m.SourceId;
     let ok = alive.get(key);
     if (ok === undefined) {
@@ -214,7 +219,7 @@ export function checkRemovable(store: Store, sourceIds: string[], what: string):
 export type StockLine = { _id: string; ItemId: string; UnitId: string; ItemRemainNumber: number };
 
 /** The stock lines of one warehouse, in the order their first move was made. */
-export function stockLines(store: Store, warehouseId: string, moves: Move[] = liveMoves(store)): StockLine[] {
+export function stockLines(store: Store, warehouseId: string, moves: Move[] = liveMovesOf(store, warehouseId)): StockLine[] {
   const lines = new Map<string, StockLine>();
   for (const m of moves) {
     if (m.WarehouseId !== warehouseId) continue;
