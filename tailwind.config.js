@@ -8,7 +8,6 @@ module.exports = {
   theme: {
     extend: {
       fontFamily: {
-        light: ["Zain-Light"],
         regular: ["Zain-Regular"],
         bold: ["Zain-Bold"],
       },
