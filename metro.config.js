@@ -116,7 +116,8 @@ nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   const zodStub = ZOD_STUBS[moduleName];
   if (zodStub && ZOD_FILE.test(from)) return { type: "sourceFile", filePath: zodStub };
-  const reanimatedStub = REANIMATED_STUBS[moduleName];
+  // reanimated 4.5 names its modules with their ".js" (and "/index.js")
+  const reanimatedStub = REANIMATED_STUBS[moduleName.replace(/(\/index)?\.js$/, "")];
   if (platform === "web" && reanimatedStub && REANIMATED_FILE.test(from)) return { type: "sourceFile", filePath: reanimatedStub };
   const gesture = platform === "web" ? gestureStub(from, moduleName) : null;
   if (gesture) return { type: "sourceFile", filePath: gesture };

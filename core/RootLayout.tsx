@@ -8,7 +8,6 @@ import { i18nReady } from "./i18n";
 import { Providers } from "./Providers";
 
 export const FONT_FACES = {
-  "Zain-Light": require("../assets/fonts/Zain-Light.ttf"),
   "Zain-Regular": require("../assets/fonts/Zain-Regular.ttf"),
   "Zain-Bold": require("../assets/fonts/Zain-Bold.ttf"),
 };

@@ -88,9 +88,9 @@ describe("start-up", () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  it("asks for the three faces by their names", async () => {
+  it("asks for the two faces the texts use, by their names", async () => {
     startApp();
-    expect(Object.keys(fonts.mock.calls[0][0]).sort()).toEqual(["Zain-Bold", "Zain-Light", "Zain-Regular"]);
+    expect(Object.keys(fonts.mock.calls[0][0]).sort()).toEqual(["Zain-Bold", "Zain-Regular"]);
     // let the start-up check end inside the test
     await waitFor(() => expect(screen.getByText("sign-in screen")).toBeTruthy());
   });

@@ -1,10 +1,14 @@
 /**
  * Runs the local API server: `npx tsx devserver/main.ts`. Settings: DEVSERVER_PORT (default 4000),
- * DEVSERVER_TOKEN_DAYS (token lifetime, default 30), DEVSERVER_CORS_ORIGINS (comma list of web origins).
+ * DEVSERVER_TOKEN_DAYS (token lifetime, default 30), DEVSERVER_CORS_ORIGINS (comma list of web origins),
+ * DEVSERVER_HOST (the address to listen on, default 127.0.0.1), DEVSERVER_ALLOWED_HOSTS (comma list of
+ * Host names answered besides localhost and 127.0.0.1).
  */
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from "./seed";
 import { tokenDaysSetting } from "./auth";
-import { corsOriginsSetting, startDevServer } from "./server";
+import { corsOriginsSetting, hostSetting, startDevServer } from "./server";
+
+const LOOPBACK_ADDRESS = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;
 
 async function main(): Promise<void> {
   const raw = process.env.DEVSERVER_PORT?.trim();
@@ -21,8 +25,12 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const corsOrigins = corsOriginsSetting(process.env);
-  const server = await startDevServer({ port, quiet: process.env.DEVSERVER_QUIET === "1", tokenDays, corsOrigins });
-  console.log(`Local API server: ${server.url}/api`);
+  const { host, allowedHosts } = hostSetting(process.env);
+  const server = await startDevServer({ port, host, allowedHosts, quiet: process.env.DEVSERVER_QUIET === "1", tokenDays, corsOrigins });
+  console.log(`Local API server: ${server.url}/api (listening on ${host}, DEVSERVER_HOST)`);
+  if (allowedHosts.length > 0) console.log(`Answers requests addressed to localhost, 127.0.0.1, ${allowedHosts.join(", ")} (DEVSERVER_ALLOWED_HOSTS)`);
+  if (!LOOPBACK_ADDRESS.test(host))
+    console.warn(`WARNING: listening on ${host}: every machine that reaches this address can sign in with the demo accounts below.`);
   console.log(`Sign-in tokens last ${tokenDays} days (DEVSERVER_TOKEN_DAYS); browser origins: ${corsOrigins.join(", ")} (DEVSERVER_CORS_ORIGINS)`);
   // a password chosen through DEMO_PASSWORD is not echoed into logs; the documented default is
   const shown = (pw: string) => (pw === DEFAULT_DEMO_PASSWORD ? pw : "(the DEMO_PASSWORD setting)");

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import net from "node:net";
 import { DEMO_ACCOUNTS } from "./seed";
-import { corsOriginsSetting } from "./server";
+import { answeredHosts, corsOriginsSetting, hostSetting, originOfListen } from "./server";
 import { request, startApi, type Api } from "./testClient";
 
 let api: Api;
@@ -269,6 +269,85 @@ describe("the Host header", () => {
       expect(r.body.message).toMatch(/localhost or 127\.0\.0\.1/);
       expect(r.body.token).toBeUndefined();
     }
+  });
+});
+
+describe("another address and other Host names (a phone on the network)", () => {
+  it.each([
+    ["the defaults", {}, { host: "127.0.0.1", allowedHosts: [] }],
+    ["blank settings", { DEVSERVER_HOST: "  ", DEVSERVER_ALLOWED_HOSTS: " , " }, { host: "127.0.0.1", allowedHosts: [] }],
+    [
+      "an address and a list",
+      { DEVSERVER_HOST: " 0.0.0.0 ", DEVSERVER_ALLOWED_HOSTS: " 192.168.1.20 , Farm-Laptop.local,fe80::1," },
+      { host: "0.0.0.0", allowedHosts: ["192.168.1.20", "farm-laptop.local", "[fe80::1]"] },
+    ],
+  ])("reads %s", (_label, env, setting) => {
+    expect(hostSetting(env)).toEqual(setting);
+  });
+
+  it.each([
+    ["one address: answered too", "192.168.1.20", ["farm-laptop.local"], ["farm-laptop.local", "192.168.1.20"]],
+    ["an IPv6 address, in brackets as a Host header has it", "fe80::1", [], ["[fe80::1]"]],
+    ["every IPv4 interface: no name of its own", "0.0.0.0", [], []],
+    ["every interface: no name of its own", "::", ["192.168.1.20"], ["192.168.1.20"]],
+  ])("listening on %s", (_label, listen, allowed, answered) => {
+    expect([...answeredHosts(listen, allowed)]).toEqual(answered);
+  });
+
+  it("answers the listed names, whatever their case and port, and still no other", async () => {
+    const other = await startApi({ allowedHosts: ["farm-laptop.local", "192.168.1.20", "fe80::1"] });
+    const port = new URL(other.server.url).port;
+    const account = DEMO_ACCOUNTS[0];
+    const signIn = (host: string) => other.call("POST", "/login", { headers: { Host: host }, body: { Email: account.email, Password: account.password } });
+    try {
+      for (const [host, status] of [
+        [`farm-laptop.local:${port}`, 200],
+        ["FARM-LAPTOP.LOCAL", 200],
+        ["192.168.1.20:4000", 200],
+        [`[FE80::1]:${port}`, 200],
+        [`localhost:${port}`, 200],
+        ["farm-laptop.local.attacker.example", 421],
+        ["attacker.farm-laptop.local", 421],
+        ["192.168.1.21", 421],
+        ["farm-laptop.local:4000:4000", 421],
+        ["[fe80::2]", 421],
+      ] as const) {
+        const r = await signIn(host);
+        expect([host, r.status]).toEqual([host, status]);
+        if (status === 421) expect(r.body.token).toBeUndefined();
+      }
+    } finally {
+      await other.server.close();
+    }
+    // the default server answers none of them
+    expect((await api.call("GET", "/auth/check-token", { headers: { Host: "farm-laptop.local" } })).status).toBe(421);
+  });
+
+  it("listens on the address it is given and nowhere else, and says where to reach it", async () => {
+    const other = await startApi({ host: "127.0.0.2" });
+    try {
+      const url = new URL(other.server.url);
+      expect(url.hostname).toBe("127.0.0.2");
+      expect((await other.call("GET", "/auth/check-token")).status).toBe(401);
+      await expect(request(`http://127.0.0.1:${url.port}/api`, "GET", "/auth/check-token")).rejects.toMatchObject({ code: "ECONNREFUSED" });
+    } finally {
+      await other.server.close();
+    }
+    // by default: 127.0.0.1 only
+    const port = new URL(api.server.url).port;
+    expect(new URL(api.server.url).hostname).toBe("127.0.0.1");
+    await expect(request(`http://127.0.0.2:${port}/api`, "GET", "/auth/check-token")).rejects.toMatchObject({ code: "ECONNREFUSED" });
+  });
+
+  it.each([
+    ["127.0.0.1", "http://127.0.0.1:4000"],
+    ["192.168.1.20", "http://192.168.1.20:4000"],
+    ["fe80::1", "http://[fe80::1]:4000"],
+    // every interface is reached through the loopback address
+    ["0.0.0.0", "http://127.0.0.1:4000"],
+    ["::", "http://127.0.0.1:4000"],
+  ])("listening on %s, is reached at %s", (listen, origin) => {
+    expect(originOfListen(listen, 4000)).toBe(origin);
   });
 });
 

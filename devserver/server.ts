@@ -1,7 +1,8 @@
 /**
  * The local API server: a stand-in for the real REST server in development and tests.
- * Binds 127.0.0.1 only and serves the contract under "/api"; answers only requests addressed to
- * the loopback name or address, and reads a request's body only once its headers are accepted.
+ * Binds 127.0.0.1 unless told another address (DEVSERVER_HOST) and serves the contract under "/api";
+ * answers only requests addressed to the loopback name or address or to a name it was told
+ * (DEVSERVER_ALLOWED_HOSTS), and reads a request's body only once its headers are accepted.
  */
 import http from "node:http";
 import type { AddressInfo } from "node:net";
@@ -17,6 +18,10 @@ export type DevServer = { url: string; close(): Promise<void> };
 
 export type DevServerOptions = {
   port?: number;
+  /** the address to listen on (DEVSERVER_HOST; default 127.0.0.1, this machine only) */
+  host?: string;
+  /** Host names answered besides the loopback ones (DEVSERVER_ALLOWED_HOSTS) */
+  allowedHosts?: readonly string[];
   quiet?: boolean;
   /** the clock of token lifetimes and the sign-in brake (tests move it) */
   now?: () => number;
@@ -45,9 +50,52 @@ function isJsonType(header: string | undefined): boolean {
   return (header ?? "").split(";")[0].trim().toLowerCase() === "application/json";
 }
 const VERBS = new Set<string>(["GET", "POST", "PUT", "PATCH", "DELETE"]);
-// This server listens on the loopback interface only; a request naming another host came through
-// a name that merely points here (DNS rebinding) and is refused.
+// This server answers the loopback names and the names it was told; a request naming another host
+// came through a name that merely points here (DNS rebinding) and is refused.
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+const DEFAULT_LISTEN = "127.0.0.1";
+const ANY_ADDRESS = new Set(["0.0.0.0", "::"]);
+
+/** A host name as a Host header carries it: lower case, an IPv6 address in brackets, no port. */
+function hostName(text: string): string {
+  const name = text.trim().toLowerCase();
+  return name.includes(":") && !name.startsWith("[") ? `[${name}]` : name;
+}
+
+/** The name of a Host header without its port; "" for a header that is no host[:port]. */
+function hostOfHeader(header: string): string {
+  const m = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(:\d{1,5})?$/i.exec(header);
+  return m ? m[1].toLowerCase() : "";
+}
+
+/**
+ * Where to listen and which Host names to answer besides the loopback ones: DEVSERVER_HOST (an
+ * address; default 127.0.0.1) and DEVSERVER_ALLOWED_HOSTS (a comma list of names or addresses). A
+ * single address to listen on is answered too; 0.0.0.0 and :: (every interface) name no host.
+ */
+export function hostSetting(env: Record<string, string | undefined> = process.env): { host: string; allowedHosts: string[] } {
+  const host = env.DEVSERVER_HOST?.trim() || DEFAULT_LISTEN;
+  const listed = (env.DEVSERVER_ALLOWED_HOSTS ?? "")
+    .split(",")
+    .map(hostName)
+    .filter((h) => h !== "");
+  return { host, allowedHosts: listed };
+}
+
+/**
+ * The Host names a server listening on `listen` answers besides the loopback ones: the names it was
+ * told, and the address it listens on when that is a single one (every interface names none).
+ */
+export function answeredHosts(listen: string, allowed: readonly string[] = []): Set<string> {
+  const own = ANY_ADDRESS.has(listen) ? [] : [listen];
+  return new Set([...allowed, ...own].map(hostName).filter((h) => h !== ""));
+}
+
+/** The origin this machine reaches a server on that listens on `host`. */
+export function originOfListen(host: string, port: number): string {
+  if (ANY_ADDRESS.has(host)) return `http://127.0.0.1:${port}`;
+  return `http://${hostName(host)}:${port}`;
+}
 
 /**
  * The web origins whose pages may call this server from a browser: DEVSERVER_CORS_ORIGINS (a comma
@@ -119,6 +167,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // bodies being received: per client address, and the bytes they hold or have declared
   const receiving = new Map<string, number>();
   let heldBytes = 0;
+  const listen = (opts.host?.trim() || DEFAULT_LISTEN).replace(/^\[(.*)\]$/, "$1");
+  const answered = answeredHosts(listen, opts.allowedHosts);
 
   // Node's own check of a missing Host answers a bare 400; this server answers it as JSON (below)
   const server = http.createServer({ requireHostHeader: false }, (req, res) => {
@@ -154,8 +204,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       send([400, { message: "The request has no Host header (HTTP/1.1 requires one)" }], true);
       return;
     }
-    if (host !== undefined && !LOOPBACK_HOST.test(host)) {
-      send([421, { message: "This server answers only requests addressed to localhost or 127.0.0.1" }], hasBody);
+    if (host !== undefined && !LOOPBACK_HOST.test(host) && !answered.has(hostOfHeader(host))) {
+      send([421, { message: "This server answers only requests addressed to localhost or 127.0.0.1 (or to a name in DEVSERVER_ALLOWED_HOSTS)" }], hasBody);
       return;
     }
 
@@ -329,14 +379,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
-    server.listen(opts.port ?? 0, "127.0.0.1", () => {
+    server.listen(opts.port ?? 0, listen, () => {
       server.off("error", reject);
       resolve();
     });
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: originOfListen(listen, port),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -90,6 +90,52 @@ describe("start-up and sign-in", () => {
   }
 
   for (const lang of ["en", "ku"] as const) {
+    it(`signs in by keyboard alone: e-mail, Tab, password, Enter, with the fields a password manager knows (${lang})`, async () => {
+      const { page, context } = await newPage(stack, { lang });
+      const logins: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().endsWith("/api/login") && r.method() === "POST") logins.push(r.url());
+      });
+      await page.goto(`${stack.appUrl}/login`);
+      const email = page.getByTestId("login-email");
+      const password = page.getByTestId("login-password");
+      await email.waitFor();
+      assert.equal(await email.getAttribute("autocomplete"), "username");
+      assert.equal(await password.getAttribute("autocomplete"), "current-password");
+      assert.equal(await password.getAttribute("type"), "password");
+      // From the top of the page Tab reaches the e-mail field after the Language button.
+      for (let i = 0; i < 4 && !(await email.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press("Tab");
+      assert.ok(await email.evaluate((el) => el === document.activeElement), "Tab reaches the e-mail field");
+      const who = account("Admin");
+      await page.keyboard.type(who.email);
+      await page.keyboard.press("Tab");
+      assert.ok(await password.evaluate((el) => el === document.activeElement), "Tab moves from the e-mail to the password");
+      await page.keyboard.type(who.password);
+      // A second Enter while the first sign-in runs sends nothing more.
+      await page.keyboard.press("Enter");
+      await page.keyboard.press("Enter");
+      await waitForPath(page, "/");
+      await page.getByTestId("dollar-price-card").first().waitFor();
+      assert.equal(logins.length, 1);
+      await context.close();
+    });
+  }
+
+  it("serves the application's icon as the favicon, not the page", async () => {
+    const { page, context } = await newPage(stack);
+    await page.goto(`${stack.appUrl}/login`);
+    const href = await page.locator('link[rel~="icon"]').first().getAttribute("href");
+    assert.ok(href, "the page names its icon");
+    for (const url of [new URL(href, stack.appUrl).href, `${stack.appUrl}/favicon.ico`]) {
+      const r = await fetch(url);
+      assert.equal(r.status, 200, url);
+      assert.match(r.headers.get("content-type") ?? "", /^image\//, url);
+      assert.ok((await r.arrayBuffer()).byteLength > 0, url);
+    }
+    await context.close();
+  });
+
+  for (const lang of ["en", "ku"] as const) {
     it(`ends the session when the server stops accepting the token mid-session, and says so (${lang})`, async () => {
       const session = await apiSession(stack, account("Admin"));
       const { page, context } = await openSignedIn(stack, session, "/financial/banks", { lang });

@@ -42,7 +42,10 @@ export async function startApiServer({ port, inherit = false, env = {} } = {}) {
     env: { ...process.env, ...env, DEVSERVER_PORT: String(chosen) },
     stdio: inherit ? "inherit" : ["ignore", "ignore", "inherit"],
   });
-  const origin = `http://127.0.0.1:${chosen}`;
+  // DEVSERVER_HOST (the address it listens on) decides where this machine reaches it
+  const listen = (env.DEVSERVER_HOST ?? process.env.DEVSERVER_HOST ?? "").trim().replace(/^\[(.*)\]$/, "$1");
+  const reach = listen === "" || listen === "0.0.0.0" || listen === "::" ? "127.0.0.1" : listen.includes(":") ? `[${listen}]` : listen;
+  const origin = `http://${reach}:${chosen}`;
   const exited = new Promise((_, reject) => child.once("exit", (code) => reject(new Error(`Local API server exited (${code})`))));
   await Promise.race([waitFor(`${origin}/api/auth/check-token`, 30000), exited]);
   return { origin, stop: () => child.kill() };

@@ -5,7 +5,8 @@ import { serveWeb } from "./serve.mjs";
 import { startApiServer } from "./stack.mjs";
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
-const external = process.env.EXPO_PUBLIC_API_URL;
+// the server's address, with or without its "/api" (as core/config.ts reads it)
+const external = process.env.EXPO_PUBLIC_API_URL?.trim().replace(/\/+$/, "").replace(/\/api$/i, "") || undefined;
 
 if (!process.argv.includes("--no-build")) {
   const built = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist"], { stdio: "inherit", env: { ...process.env, CI: "1" } });

@@ -55,6 +55,7 @@ export function LoginScreen() {
     defaultValues: EMPTY,
   });
   const [email, password] = form.watch(["Email", "Password"]);
+  const passwordInput = useRef<TextInput>(null);
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const appear = Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== "web" });
@@ -73,6 +74,11 @@ export function LoginScreen() {
     // Success shows as the redirect above, failure as the sign-in's error toast.
     void login({ Email: values.Email, Password: values.Password });
   });
+
+  const signInByKey = () => {
+    // the same guard as the button: nothing while a sign-in runs or before anything was typed
+    if (!isLoginPending && !untouched) void submit();
+  };
 
   const inputStyle = [STYLES(isLtr).input, { textAlign: "left" as const }, isLoginPending ? { opacity: 0.5 } : null];
 
@@ -129,7 +135,11 @@ export function LoginScreen() {
                     keyboardType="email-address"
                     autoCapitalize="none"
                     autoCorrect={false}
-                    autoComplete="email"
+                    // the sign-in name a password manager pairs with the password below
+                    autoComplete="username"
+                    textContentType="username"
+                    returnKeyType="next"
+                    onSubmitEditing={() => passwordInput.current?.focus()}
                     placeholder={EMAIL_PLACEHOLDER}
                     style={inputStyle}
                   />
@@ -146,6 +156,7 @@ export function LoginScreen() {
                 <FormLabel>{t("screens.login.text.password")}</FormLabel>
                 <FormControl>
                   <TextInput
+                    ref={passwordInput}
                     testID="login-password"
                     value={field.value as string}
                     onChangeText={field.onChange}
@@ -154,7 +165,11 @@ export function LoginScreen() {
                     secureTextEntry
                     autoCapitalize="none"
                     autoCorrect={false}
-                    autoComplete="password"
+                    autoComplete="current-password"
+                    textContentType="password"
+                    returnKeyType="go"
+                    // Enter (the keyboard's go key) signs in, as the button does
+                    onSubmitEditing={signInByKey}
                     style={inputStyle}
                   />
                 </FormControl>
