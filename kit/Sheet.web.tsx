@@ -135,7 +135,13 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
     if (at >= 0) openSheets.splice(at, 1);
     const opener = openerRef.current as HTMLElement | null;
     openerRef.current = null;
-    if (opener && opener.isConnected && typeof opener.focus === "function") opener.focus();
+    // After the event that closed the sheet has run its course (a press that closes it at press-in
+    // would otherwise move focus to whatever lies under the pointer afterwards), and only while focus
+    // is nowhere else.
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (opener && opener.isConnected && (!active || active === document.body)) opener.focus();
+    }, 0);
     onDismissRef.current?.();
   }, [open, entry]);
 

@@ -10,8 +10,8 @@
 // field (`FieldTabs`) and gives `showFailingTab(tabs, setTab)` as handleSubmit's second handler, so the
 // tab of the first failing field comes to the front; a line of a list field (a weighing, an item)
 // shows its own message with `FormLineMessage`, and `useLineError` lets the line mark itself.
-import { createContext, useContext, type ReactElement, type ReactNode } from "react";
-import { Text, View } from "react-native";
+import { cloneElement, createContext, isValidElement, useContext, useId, useMemo, type ReactElement, type ReactNode } from "react";
+import { Text, TextInput, View } from "react-native";
 import {
   Controller,
   FormProvider,
@@ -28,15 +28,43 @@ import { CLASSNAMES } from "./styles";
 /** Makes the whole form object (from useForm) available to the fields inside it. */
 export const Form = FormProvider;
 
-type FieldContextValue = { name: string };
+type FieldContextValue = { name: string; labelId: string };
 const FormFieldContext = createContext<FieldContextValue | null>(null);
+
+/**
+ * The caption that names the enclosing field's input for screen readers, where the form knows it as
+ * text (LabelledField: the label and its hint); null: the field has no caption. Unknown (a screen's own
+ * FormLabel): the input is named by the FormLabel it stands under.
+ */
+const FieldCaptionContext = createContext<string | null | undefined>(undefined);
+export const FieldCaption = FieldCaptionContext.Provider;
+
+/** What names the enclosing field's input: its caption as text, or the id of its drawn FormLabel. */
+export type FieldNaming = { caption?: string; labelId?: string };
+
+export function useFieldNaming(): FieldNaming {
+  const field = useContext(FormFieldContext);
+  const caption = useContext(FieldCaptionContext);
+  if (caption === null) return {};
+  if (caption !== undefined) return { caption };
+  return field ? { labelId: field.labelId } : {};
+}
+
+/** The props that name a text or number input after its field's caption (nothing outside a field). */
+export function useInputName(): { accessibilityLabel?: string; "aria-labelledby"?: string } {
+  const { caption, labelId } = useFieldNaming();
+  if (caption) return { accessibilityLabel: caption };
+  return labelId ? { "aria-labelledby": labelId } : {};
+}
 
 /** Binds one named field; `render` gets { field: { value, onChange, onBlur, ... }, fieldState }. */
 export function FormField<TFieldValues extends FieldValues = FieldValues, TName extends FieldPath<TFieldValues> = FieldPath<TFieldValues>>(
   props: ControllerProps<TFieldValues, TName>,
 ) {
+  const labelId = useId();
+  const value = useMemo(() => ({ name: props.name, labelId }), [props.name, labelId]);
   return (
-    <FormFieldContext.Provider value={{ name: props.name }}>
+    <FormFieldContext.Provider value={value}>
       <Controller {...props} />
     </FormFieldContext.Provider>
   );
@@ -79,12 +107,14 @@ export function FormItem({ children, className }: Children) {
   );
 }
 
-/** The field's caption; red while the field has an error. */
+/** The field's caption (it names the field's input); red while the field has an error. */
 export function FormLabel({ children, className }: Children) {
   const { error } = useFormField();
+  const labelId = useContext(FormFieldContext)?.labelId;
   const isLtr = useIsLtr();
   return (
     <Text
+      nativeID={labelId}
       className={`${CLASSNAMES(isLtr).formLabel} ${error ? "text-red-500" : ""} ${className ?? ""}`}
       style={[{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right", alignSelf: isLtr ? "flex-start" : "flex-end" }, error ? { color: "#EF4444" } : null]}
     >
@@ -93,9 +123,25 @@ export function FormLabel({ children, className }: Children) {
   );
 }
 
-/** Draws its one child, the input, unchanged. */
+/** Draws its one child, the input, named after the field's caption. */
 export function FormControl({ children }: { children: ReactElement }) {
-  return children;
+  return <NamedInput>{children}</NamedInput>;
+}
+
+// The element type a TextInput drawn in this code base has (the styling layer's JSX may stand a
+// wrapper in for it, the same one everywhere).
+const TEXT_INPUT_TYPE = (<TextInput />).type;
+
+/**
+ * A field's input named after its caption: a TextInput gets the name props (unless it has its own
+ * name); any other element (the kit's inputs name themselves) is drawn unchanged.
+ */
+export function NamedInput({ children }: { children: ReactNode }) {
+  const name = useInputName();
+  if (!isValidElement(children) || children.type !== TEXT_INPUT_TYPE) return <>{children}</>;
+  const own = children.props as { accessibilityLabel?: string; "aria-label"?: string; "aria-labelledby"?: string };
+  if (own.accessibilityLabel || own["aria-label"] || own["aria-labelledby"]) return children;
+  return cloneElement(children as ReactElement<Record<string, unknown>>, name);
 }
 
 /** The field's validation message, or its children, or nothing. */
