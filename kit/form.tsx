@@ -10,8 +10,8 @@
 // field (`FieldTabs`) and gives `showFailingTab(tabs, setTab)` as handleSubmit's second handler, so the
 // tab of the first failing field comes to the front; a line of a list field (a weighing, an item)
 // shows its own message with `FormLineMessage`, and `useLineError` lets the line mark itself.
-import { cloneElement, createContext, isValidElement, useContext, useId, useMemo, type ReactElement, type ReactNode } from "react";
-import { Text, TextInput, View } from "react-native";
+import { cloneElement, createContext, forwardRef, isValidElement, useContext, useId, useMemo, type ReactElement, type ReactNode } from "react";
+import { Text, TextInput, View, type TextInputProps } from "react-native";
 import {
   Controller,
   FormProvider,
@@ -131,6 +131,12 @@ export function FormControl({ children }: { children: ReactElement }) {
 // The element type a TextInput drawn in this code base has (the styling layer's JSX may stand a
 // wrapper in for it, the same one everywhere).
 const TEXT_INPUT_TYPE = (<TextInput />).type;
+
+/** A TextInput named after its field's caption, for an input a screen draws inside a layout of its own. */
+export const FieldTextInput = forwardRef<TextInput, TextInputProps>(function FieldTextInput(props, ref) {
+  const name = useInputName();
+  return <TextInput ref={ref} {...name} {...props} />;
+});
 
 /**
  * A field's input named after its caption: a TextInput gets the name props (unless it has its own
