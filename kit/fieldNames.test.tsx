@@ -3,8 +3,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { useForm } from "react-hook-form";
 import { TextInput, View } from "react-native";
-import { en } from "@/core/translations/en";
-import { ku } from "@/core/translations/ku";
+import { t } from "@/core/i18n";
 import { FieldTextInput, Form, FormControl, FormField, FormItem, FormLabel } from "./form";
 import { LabelledField, NumberFormField, TextFormField, ZERO_AS_PLACEHOLDER } from "./FormFields";
 import { NumberInput } from "./NumberInput";
@@ -21,18 +20,18 @@ function Fields({ bankId = "" }: { bankId?: string }) {
     <Form {...form}>
       <TextFormField control={form.control} name="Name" label="Name" testID="name" disabled={false} />
       <NumberFormField control={form.control} name="Total" label="Total" hint="Dinar" testID="total" rules={ZERO_AS_PLACEHOLDER} disabled={false} />
-      <LabelledField control={form.control} name="Note" label="Note" render={(field) => <TextInput testID="note" value={field.value} onChangeText={field.onChange} />} />
+      <LabelledField control={form.control} name="Note" label="Note" render={(field) => <TextInput testID="note" value={field.value as string} onChangeText={field.onChange} />} />
       <LabelledField
         control={form.control}
         name="Phone"
         label="Phone"
         render={(field) => (
           <View>
-            <FieldTextInput testID="phone" value={field.value} onChangeText={field.onChange} />
+            <FieldTextInput testID="phone" value={field.value as string} onChangeText={field.onChange} />
           </View>
         )}
       />
-      <LabelledField control={form.control} name="BankId" label="Bank" render={(field) => <SelectTrigger testID="bank" value={field.value} items={BANKS} />} />
+      <LabelledField control={form.control} name="BankId" label="Bank" render={(field) => <SelectTrigger testID="bank" value={field.value as string} items={BANKS} />} />
       {/* A screen's own layout: FormLabel and the input under it. */}
       <FormField
         control={form.control}
@@ -69,7 +68,7 @@ describe("field names for screen readers", () => {
     expect(screen.getByTestId("total").props.accessibilityLabel).toBe("Total (Dinar)");
     expect(screen.getByTestId("note").props.accessibilityLabel).toBe("Note");
     expect(screen.getByTestId("phone").props.accessibilityLabel).toBe("Phone");
-    expect(screen.getByTestId("bank").props.accessibilityLabel).toBe(`Bank, ${en.texts.choose}`);
+    expect(screen.getByTestId("bank").props.accessibilityLabel).toBe(`Bank, ${t("texts.choose")}`);
     screen.unmount();
     render(<Fields bankId="b1" />);
     expect(screen.getByTestId("bank").props.accessibilityLabel).toBe("Bank, Farm Safe");
@@ -92,14 +91,12 @@ describe("field names for screen readers", () => {
     expect(screen.getByTestId("alone").props["aria-labelledby"]).toBeUndefined();
   });
 
-  it.each([
-    ["en", en.texts.search],
-    ["ku", ku.texts.search],
-  ] as const)("calls the search box a text field named after the search in %s", async (lang, name) => {
+  it.each(["en", "ku"] as const)("calls the search box a text field named after the search in %s", async (lang) => {
     await setLanguageForTest(lang);
     render(<SearchInput value="" onChangeText={jest.fn()} />);
     const input = screen.getByTestId("search-input");
-    expect(input.props.accessibilityLabel).toBe(name);
+    expect(input.props.accessibilityLabel).toBe(t("texts.search"));
+    expect(input.props.accessibilityLabel).toBe(lang === "en" ? "Search" : input.props.placeholder);
     expect(input.props.accessibilityRole).toBeUndefined();
   });
 });
