@@ -4,8 +4,6 @@
 // found by the names a screen reader announces.
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import fs from "node:fs";
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { newPage, shot, startStack, type Stack } from "./harness";
 import { AREAS, appRoutes, areaOf, recordIds, routeUrl } from "./routes";
