@@ -54,8 +54,15 @@ async function focusComesBackTo(page: Page, testId: string): Promise<void> {
     .catch(async () => assert.equal((await focusState(page)).testId, testId, `focus is back on ${testId}`));
 }
 
+/** Waits until exactly `count` dialogs are open and none of them is still sliding in. */
 async function waitForDialogs(page: Page, count: number): Promise<void> {
-  await page.waitForFunction((n) => document.querySelectorAll('[role="dialog"]').length === n, count);
+  await page.waitForFunction(
+    (n) => {
+      const dialogs = Array.from(document.querySelectorAll('[role="dialog"]'));
+      return dialogs.length === n && dialogs.every((d) => d.getAnimations().every((a: Animation) => a.playState === "finished"));
+    },
+    count,
+  );
 }
 
 const nameOf = (l: Locator) => l.evaluate((e) => e.getAttribute("aria-label") ?? "");

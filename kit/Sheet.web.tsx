@@ -207,6 +207,8 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
   const drag = useRef<{ id: number; y: number; t: number; dy: number } | null>(null);
   const onHandleDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (locked) return;
+    // The sheet stops sliding in where it is and follows the pointer from there.
+    for (const animation of panelRef.current?.getAnimations?.() ?? []) animation.finish();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { id: event.pointerId, y: event.clientY, t: event.timeStamp, dy: 0 };
   };
