@@ -1,9 +1,9 @@
 // The provider stack around every route, outermost first.
-import { BottomSheetModalProvider, useBottomSheetModal } from "@gorhom/bottom-sheet";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { useEffect, useRef, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { GestureRoot } from "@/kit/GestureRoot";
+import { SheetHost, useDismissAllSheets } from "@/kit/Sheet";
 import { useIsLtr } from "./i18n";
 import { queryClient } from "./queryClient";
 import { SessionProvider, useSession } from "./session";
@@ -38,7 +38,7 @@ function AppToaster() {
  */
 function SheetsCloseOnSignOut() {
   const { session } = useSession();
-  const { dismissAll } = useBottomSheetModal();
+  const dismissAll = useDismissAllSheets();
   const wasSignedIn = useRef(false);
   useEffect(() => {
     if (session) wasSignedIn.current = true;
@@ -52,18 +52,18 @@ function SheetsCloseOnSignOut() {
 
 export function Providers({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <QueryCacheProvider>
         <SessionProvider>
           {/* Bottom sheets are presented from here, inside the session and the cache they read. */}
-          <BottomSheetModalProvider>
+          <SheetHost>
             <SheetsCloseOnSignOut />
             {children}
-          </BottomSheetModalProvider>
+          </SheetHost>
           <AppToaster />
         </SessionProvider>
       </QueryCacheProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

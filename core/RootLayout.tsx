@@ -4,6 +4,7 @@ import { useFonts } from "expo-font";
 import { Slot, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState } from "react";
+import { View } from "react-native";
 import { i18nReady } from "./i18n";
 import { Providers } from "./Providers";
 
@@ -43,7 +44,10 @@ export function RootLayout() {
 
   return (
     <Providers>
-      <Slot />
+      {/* The routes' content is the page's main landmark (sheets and toasts draw outside it). */}
+      <View role="main" style={{ flex: 1 }}>
+        <Slot />
+      </View>
     </Providers>
   );
 }

@@ -4,10 +4,9 @@
 // found by the names a screen reader announces.
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import fs from "node:fs";
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { newPage, shot, startStack, type Stack } from "./harness";
+import { AREAS, appRoutes, areaOf, recordIds, routeUrl } from "./routes";
 import { apiSession, demoAccount, type ApiSession } from "./steps";
 import { TABLES, languageLabel, tx } from "./texts";
 
@@ -16,34 +15,8 @@ const LANGS: Lang[] = ["en", "ku"];
 const T = (lang: Lang, key: string) => tx(TABLES[lang], key);
 const SMALL_PHONE = { width: 360, height: 780 };
 
-/** Every route of the app/ folder as a path, with "[id]" where a record id goes. */
-function appRoutes(): string[] {
-  const root = path.resolve(__dirname, "..", "app");
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of fs.readdirSync(dir)) {
-      const full = path.join(dir, name);
-      if (fs.statSync(full).isDirectory()) walk(full);
-      else if (name.endsWith(".tsx") && !name.startsWith("_") && !name.startsWith("+")) found.push(path.relative(root, full));
-    }
-  };
-  walk(root);
-  return found
-    .map((file) => `/${file.replace(/\.tsx$/, "").replace(/\(admin\)\/?/, "").replace(/\/?index$/, "")}`)
-    .map((route) => (route === "/" ? route : route.replace(/\/$/, "")))
-    .sort();
-}
-
 /** Routes whose screen draws no stack header: dashboards, section homes, the sign-in. */
 const NO_HEADER = new Set(["/", "/login", "/financial", "/groups", "/warehouse", "/finiance", "/finiance/financial", "/invetory", "/invetory/warehouse", "/worker"]);
-
-const AREAS: { prefix: string; power: string }[] = [
-  { prefix: "/finiance", power: "Finiance" },
-  { prefix: "/invetory", power: "Invetory" },
-  { prefix: "/worker", power: "Worker" },
-  { prefix: "", power: "SuperAdmin" },
-];
-const areaOf = (route: string) => AREAS.find((a) => a.prefix === "" || route === a.prefix || route.startsWith(`${a.prefix}/`))!;
 
 type Finding = { route: string; problem: string };
 
@@ -119,26 +92,7 @@ describe("readable in both languages", () => {
     stack = await startStack();
     admin = await apiSession(stack, demoAccount("SuperAdmin"));
     for (const { power } of AREAS) sessions.set(power, power === "SuperAdmin" ? admin : await apiSession(stack, demoAccount(power)));
-    const first = async (listPath: string) => {
-      const id = ((await admin.get(listPath)).data ?? [])[0]?._id;
-      assert.ok(id, `the seed holds a record of ${listPath}`);
-      return String(id);
-    };
-    // The record each "[id]" route opens, by the folder it lies in.
-    Object.assign(ids, {
-      "customer-debts": await first("/customer"),
-      "supplier-debts": await first("/suppliers"),
-      "employee-payment": await first("/pay-employees"),
-      "roles-list": await first("/roles"),
-      user: await first("/users"),
-      customer: await first("/customer"),
-      employee: await first("/employees"),
-      supplier: await first("/suppliers"),
-      items: await first("/items"),
-      units: await first("/unit"),
-      warehouses: await first("/warehouse"),
-      "groups-list": await first("/wajbas/active"),
-    });
+    Object.assign(ids, await recordIds(admin));
   });
   after(async () => {
     await stack?.close();
@@ -190,7 +144,7 @@ describe("readable in both languages", () => {
         const mine = routes.filter((r) => areaOf(r).prefix === prefix);
         const { context, page } = await openAs(power, lang);
         for (const route of mine) {
-          const url = route.replace(/\/([^/]+)\/\[id\]$/, (_m, folder: string) => `/${folder}/${ids[folder]}`);
+          const url = routeUrl(route, ids);
           await page.goto(`${stack.appUrl}${url}`);
           findings.push(...(await inspect(page, route, !NO_HEADER.has(route))));
         }

@@ -1,10 +1,11 @@
 // The input-looking field of the pickers (SelectTrigger, MultiSelectTrigger, DatePickerTrigger): one
 // line of text, muted while it is the placeholder, and a glyph at the far end; the row mirrors with
 // the language. The field only reports the press; its screen opens the chooser.
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { Text, type StyleProp, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
+import { useFieldNaming } from "./form";
 import { Pressable } from "./Pressable";
 import { STYLES } from "./styles";
 
@@ -31,9 +32,14 @@ const FIELD_ROW: ViewStyle = { alignItems: "center", gap: 6, paddingHorizontal: 
 export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, textAlign, style, className, testID }: FieldTriggerProps) {
   const isLtr = useIsLtr();
   const handler = disabled ? undefined : onPress;
+  // A screen reader says the field's caption and then what it shows ("Bank, Farm Safe").
+  const { caption, labelId } = useFieldNaming();
+  const textId = useId();
+  const name = caption ? { accessibilityLabel: `${caption}, ${text}` } : labelId ? { "aria-labelledby": `${labelId} ${textId}` } : {};
   return (
     <Pressable
       testID={testID}
+      {...name}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -43,6 +49,7 @@ export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, text
       style={[STYLES(isLtr).input as ViewStyle, FIELD_ROW, { flexDirection: isLtr ? "row" : "row-reverse" }, style]}
     >
       <Text
+        nativeID={textId}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={{

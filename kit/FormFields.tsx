@@ -7,7 +7,7 @@ import type { Control, ControllerRenderProps, FieldPath, FieldValues } from "rea
 import { Text, TextInput, View } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
-import { FormField, FormItem, FormLabel, FormMessage } from "./form";
+import { FieldCaption, FormField, FormItem, FormLabel, FormMessage, NamedInput } from "./form";
 import { GradientButton, type GradientButtonProps } from "./GradientButton";
 import { NumberInput, type NumberInputProps } from "./NumberInput";
 import { STYLES } from "./styles";
@@ -61,7 +61,10 @@ type InputProps<T extends FieldValues> = FieldProps<T> & {
   disabled: boolean;
 };
 
-/** One field of a form: its label (and hint), the input that `render` draws, what stands below it, its message. */
+/**
+ * One field of a form: its label (and hint), the input that `render` draws, what stands below it, its
+ * message. The input is named by the label and hint for screen readers.
+ */
 export function LabelledField<T extends FieldValues>({
   control,
   name,
@@ -76,16 +79,18 @@ export function LabelledField<T extends FieldValues>({
       control={control}
       name={name}
       render={({ field }) => (
-        <FormItem>
-          {label === undefined ? null : (
-            <LabelRow hint={hint} hintTestID={hintTestID}>
-              <FormLabel>{label}</FormLabel>
-            </LabelRow>
-          )}
-          {render(field)}
-          {below}
-          <FormMessage />
-        </FormItem>
+        <FieldCaption value={label === undefined ? null : hint === undefined ? label : `${label} (${hint})`}>
+          <FormItem>
+            {label === undefined ? null : (
+              <LabelRow hint={hint} hintTestID={hintTestID}>
+                <FormLabel>{label}</FormLabel>
+              </LabelRow>
+            )}
+            <NamedInput>{render(field)}</NamedInput>
+            {below}
+            <FormMessage />
+          </FormItem>
+        </FieldCaption>
       )}
     />
   );

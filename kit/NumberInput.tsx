@@ -16,6 +16,7 @@
 import { useState } from "react";
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
 import { roundMoney } from "@/core/format";
+import { useInputName } from "./form";
 import { STYLES } from "./styles";
 
 /**
@@ -180,6 +181,8 @@ export function NumberInput(props: NumberInputProps) {
   const rules: NumberRuleOptions = "emptyValue" in props ? { emptyValue, invalid, accept } : { invalid, accept };
   const [shown, setShown] = useState<{ text: string; value: NumberValue }>(() => ({ text: numberValueText(value, hideZero), value }));
   const [, refresh] = useState(0);
+  // Named after its field's caption for screen readers (a name of its own given in the props wins).
+  const name = useInputName();
   let text = shown.text;
   if (!sameValue(shown.value, value)) {
     // Changed from outside: show the new value.
@@ -208,6 +211,7 @@ export function NumberInput(props: NumberInputProps) {
   };
   return (
     <TextInput
+      {...name}
       {...rest}
       value={text}
       onBlur={onBlur}

@@ -41,7 +41,8 @@ export function SearchInput({ value, onChangeText, placeholder, className, input
       <SearchNormal1 size={22} color="#9CA3AF" />
       <TextInput
         testID="search-input"
-        accessibilityRole="search"
+        // A text field named "Search" (a search role would make the input a landmark, not a field).
+        accessibilityLabel={t("texts.search")}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder ?? t("texts.search")}

@@ -5,7 +5,6 @@
 // exist), so a picker of thousands of records opens as fast as one of a few. Given the query the
 // choices come from, the sheet shows a spinner while it loads and the error card with a retry when
 // it failed, never the empty text.
-import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 import { useCallback, useMemo, useRef, type ComponentType, type ReactElement } from "react";
 import { ActivityIndicator, Pressable, Text, View, type FlatListProps } from "react-native";
 import { COLORS } from "@/core/constants";
@@ -14,7 +13,7 @@ import { CheckMark } from "./CheckMark";
 import { QueryErrorCard } from "./QueryErrorCard";
 import { SearchList, type Refetchable } from "./SearchList";
 import { Separator } from "./Separator";
-import { SHEET_PADDING, Sheet, SheetTitle, type SheetRef } from "./Sheet";
+import { SHEET_PADDING, Sheet, SheetFlatList, SheetTitle, type SheetRef } from "./Sheet";
 import { queryView, type LoadFailure } from "./queryView";
 import { nextSelectValue, type SelectItem } from "./choice";
 
@@ -35,7 +34,7 @@ export type SelectProps = {
 
 // --- the list both pickers draw --------------------------------------------------------------------
 
-const SheetList = BottomSheetFlatList as unknown as ComponentType<FlatListProps<SelectItem>>;
+const SheetList = SheetFlatList as unknown as ComponentType<FlatListProps<SelectItem>>;
 const choiceKey = (item: SelectItem) => item.value;
 const LIST_PROPS = { ItemSeparatorComponent: Separator, contentContainerStyle: SHEET_PADDING } as const;
 

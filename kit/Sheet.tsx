@@ -8,18 +8,25 @@
 //
 // Sheets draw in a portal at the sheet provider (core/Providers or KitProviders), so their content sees only the contexts above it: pass
 // what the content needs (callbacks, route prefix) as props from the screen or card.
+//
+// This is the phones' sheet; the browser draws a dialog of our own with the same props and handle
+// (Sheet.web.tsx).
 import {
   BottomSheetBackdrop,
+  BottomSheetFlatList,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetView,
+  useBottomSheetModal,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useRef, type ReactNode, type RefObject } from "react";
-import { Platform, Text, useWindowDimensions } from "react-native";
+import { Platform, useWindowDimensions } from "react-native";
+import { SHEET_PADDING } from "./sheetParts";
 
-/** The handle of a sheet: present(), dismiss(). */
-export type SheetHandle = BottomSheetModal;
+/** The handle of a sheet: present(), dismiss() (the browser's sheet, Sheet.web.tsx, has the same). */
+export type SheetHandle = { present: () => void; dismiss: () => void };
 export type SheetRef = RefObject<SheetHandle | null>;
 
 export function useSheetRef(): RefObject<SheetHandle | null> {
@@ -54,7 +61,7 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
   const Body = scrollable ? BottomSheetScrollView : BottomSheetView;
   return (
     <BottomSheetModal
-      ref={sheetRef}
+      ref={sheetRef as RefObject<BottomSheetModal | null>}
       enableDynamicSizing
       maxDynamicContentSize={Math.round(height * 0.85)}
       enablePanDownToClose={!locked}
@@ -69,15 +76,15 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
   );
 }
 
-/** The inner margins of a sheet's content (a "list" sheet gives them to its list's content). */
-export const SHEET_PADDING = { paddingHorizontal: 16, paddingBottom: 32 } as const;
+export { SHEET_PADDING, SheetTitle } from "./sheetParts";
 
-/** The centred bold heading of a sheet; nothing without a title. */
-export function SheetTitle({ title }: { title?: string }) {
-  if (!title) return null;
-  return (
-    <Text className="text-2xl text-center mb-2" style={{ fontFamily: "Zain-Bold" }}>
-      {title}
-    </Text>
-  );
+/** The sheet's own virtualised list (a "list" sheet's content). */
+export const SheetFlatList = BottomSheetFlatList;
+
+/** The host every sheet presents from (mount it above the route content). */
+export const SheetHost = BottomSheetModalProvider;
+
+/** Closes every open sheet (the signed-in user went). */
+export function useDismissAllSheets(): () => void {
+  return useBottomSheetModal().dismissAll;
 }

@@ -53,7 +53,8 @@ export type HeaderTitleProps = {
 
 /**
  * A header's title row: the icon beside a text that wraps to a second line, and then shrinks, in
- * the width the header's buttons leave free. The icon keeps its size and place.
+ * the width the header's buttons leave free. The icon keeps its size and place. The text is the
+ * screen's heading.
  */
 export function HeaderTitle({ children, icon, iconLast = false, mirror = true, textStyle, testID = "stack-header-title" }: HeaderTitleProps) {
   const isLtr = useIsLtr();
@@ -72,7 +73,7 @@ export function HeaderTitle({ children, icon, iconLast = false, mirror = true, t
       }}
     >
       {icon ? <View style={{ flexShrink: 0 }}>{icon}</View> : null}
-      <Text numberOfLines={2} style={[HEADER_TITLE_TEXT, { flexShrink: 1 }, textStyle]}>
+      <Text accessibilityRole="header" numberOfLines={2} style={[HEADER_TITLE_TEXT, { flexShrink: 1 }, textStyle]}>
         {children}
       </Text>
     </View>

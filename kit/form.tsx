@@ -15,8 +15,8 @@
 // for a message that differs by language, or a text drawn as it is (a fixed text, a server's message).
 // Every message is drawn through `messageText`, in the language of the moment it is drawn, so a
 // refused form whose language changes shows its messages in the new language.
-import { createContext, useContext, type ReactElement, type ReactNode } from "react";
-import { Text, View } from "react-native";
+import { cloneElement, createContext, forwardRef, isValidElement, useContext, useId, useMemo, type ReactElement, type ReactNode } from "react";
+import { Text, TextInput, View, type TextInputProps } from "react-native";
 import {
   Controller,
   FormProvider,
@@ -41,15 +41,43 @@ export function messageText(message: string): string {
 /** Makes the whole form object (from useForm) available to the fields inside it. */
 export const Form = FormProvider;
 
-type FieldContextValue = { name: string };
+type FieldContextValue = { name: string; labelId: string };
 const FormFieldContext = createContext<FieldContextValue | null>(null);
+
+/**
+ * The caption that names the enclosing field's input for screen readers, where the form knows it as
+ * text (LabelledField: the label and its hint); null: the field has no caption. Unknown (a screen's own
+ * FormLabel): the input is named by the FormLabel it stands under.
+ */
+const FieldCaptionContext = createContext<string | null | undefined>(undefined);
+export const FieldCaption = FieldCaptionContext.Provider;
+
+/** What names the enclosing field's input: its caption as text, or the id of its drawn FormLabel. */
+export type FieldNaming = { caption?: string; labelId?: string };
+
+export function useFieldNaming(): FieldNaming {
+  const field = useContext(FormFieldContext);
+  const caption = useContext(FieldCaptionContext);
+  if (caption === null) return {};
+  if (caption !== undefined) return { caption };
+  return field ? { labelId: field.labelId } : {};
+}
+
+/** The props that name a text or number input after its field's caption (nothing outside a field). */
+export function useInputName(): { accessibilityLabel?: string; "aria-labelledby"?: string } {
+  const { caption, labelId } = useFieldNaming();
+  if (caption) return { accessibilityLabel: caption };
+  return labelId ? { "aria-labelledby": labelId } : {};
+}
 
 /** Binds one named field; `render` gets { field: { value, onChange, onBlur, ... }, fieldState }. */
 export function FormField<TFieldValues extends FieldValues = FieldValues, TName extends FieldPath<TFieldValues> = FieldPath<TFieldValues>>(
   props: ControllerProps<TFieldValues, TName>,
 ) {
+  const labelId = useId();
+  const value = useMemo(() => ({ name: props.name, labelId }), [props.name, labelId]);
   return (
-    <FormFieldContext.Provider value={{ name: props.name }}>
+    <FormFieldContext.Provider value={value}>
       <Controller {...props} />
     </FormFieldContext.Provider>
   );
@@ -92,12 +120,14 @@ export function FormItem({ children, className }: Children) {
   );
 }
 
-/** The field's caption; red while the field has an error. */
+/** The field's caption (it names the field's input); red while the field has an error. */
 export function FormLabel({ children, className }: Children) {
   const { error } = useFormField();
+  const labelId = useContext(FormFieldContext)?.labelId;
   const isLtr = useIsLtr();
   return (
     <Text
+      nativeID={labelId}
       className={`${CLASSNAMES(isLtr).formLabel} ${error ? "text-red-500" : ""} ${className ?? ""}`}
       style={[{ fontFamily: "Zain-Bold", textAlign: isLtr ? "left" : "right", alignSelf: isLtr ? "flex-start" : "flex-end" }, error ? { color: "#EF4444" } : null]}
     >
@@ -106,9 +136,31 @@ export function FormLabel({ children, className }: Children) {
   );
 }
 
-/** Draws its one child, the input, unchanged. */
+/** Draws its one child, the input, named after the field's caption. */
 export function FormControl({ children }: { children: ReactElement }) {
-  return children;
+  return <NamedInput>{children}</NamedInput>;
+}
+
+// The element type a TextInput drawn in this code base has (the styling layer's JSX may stand a
+// wrapper in for it, the same one everywhere).
+const TEXT_INPUT_TYPE = (<TextInput />).type;
+
+/** A TextInput named after its field's caption, for an input a screen draws inside a layout of its own. */
+export const FieldTextInput = forwardRef<TextInput, TextInputProps>(function FieldTextInput(props, ref) {
+  const name = useInputName();
+  return <TextInput ref={ref} {...name} {...props} />;
+});
+
+/**
+ * A field's input named after its caption: a TextInput gets the name props (unless it has its own
+ * name); any other element (the kit's inputs name themselves) is drawn unchanged.
+ */
+export function NamedInput({ children }: { children: ReactNode }) {
+  const name = useInputName();
+  if (!isValidElement(children) || children.type !== TEXT_INPUT_TYPE) return <>{children}</>;
+  const own = children.props as { accessibilityLabel?: string; "aria-label"?: string; "aria-labelledby"?: string };
+  if (own.accessibilityLabel || own["aria-label"] || own["aria-labelledby"]) return children;
+  return cloneElement(children as ReactElement<Record<string, unknown>>, name);
 }
 
 /** The field's validation message, or its children, or nothing. */

@@ -10,7 +10,7 @@ export function DashboardTitle() {
   return (
     <View testID="dashboard-title" style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
       <Home size={28} color={COLORS.primary} variant="Bulk" />
-      <Text style={{ fontFamily: "Zain-Bold", fontSize: 26 }}>{t("screens.index.title")}</Text>
+      <Text accessibilityRole="header" style={{ fontFamily: "Zain-Bold", fontSize: 26 }}>{t("screens.index.title")}</Text>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { z } from "zod";
 import { COLORS } from "@/core/constants";
 import { formatNumber } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
-import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage, useInputName } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
 import { foldDigits, numberValueText } from "@/kit/NumberInput";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
@@ -49,8 +49,10 @@ function PriceInput({ value, onChange, onBlur, disabled }: {
 }) {
   // A change that leaves the number as it was still redraws, so the input drops what was typed.
   const [, redraw] = useState(0);
+  const name = useInputName();
   return (
     <TextInput
+      {...name}
       testID="dollar-price-input"
       value={numberValueText(value)}
       onChangeText={(raw) => {

@@ -173,6 +173,7 @@ export const en: TranslationTable = {
   },
   "a11y": {
     "clear-search": "Clear the search",
+    "close-notice": "Close the notice",
     "maker-page": "Open the maker's page",
     "remove-line": "Remove this line"
   },

@@ -173,6 +173,7 @@ export const ku: TranslationTable = {
   },
   "a11y": {
     "clear-search": "پاککردنەوەی گەڕان",
+    "close-notice": "داخستنی ئاگاداری",
     "maker-page": "کردنەوەی پەڕەی دروستکەر",
     "remove-line": "سڕینەوەی ئەم ڕیزە"
   },

@@ -6,7 +6,7 @@ import Add from "iconsax-react-native/dist/esm/Add";
 import ReceiptAdd from "iconsax-react-native/dist/esm/ReceiptAdd";
 import { useEffect, useMemo, useState } from "react";
 import { useFieldArray, useForm, useWatch } from "react-hook-form";
-import { ScrollView, Text, TextInput } from "react-native";
+import { ScrollView, Text } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatCurrency, roundMoney, todayDayText } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -14,7 +14,7 @@ import { toast } from "@/core/toast";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { submitDate } from "@/kit/datePickerCore";
-import { Form, FormField, FormItem, FormLabel, FormMessage, showFailingTab, type FieldTabs } from "@/kit/form";
+import { FieldTextInput, Form, FormField, FormItem, FormLabel, FormMessage, showFailingTab, type FieldTabs } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
@@ -210,7 +210,7 @@ export function BuyReceiptScreen() {
               render={({ field }) => (
                 <FormItem>
                   <FormLabel>{t("texts.note")}</FormLabel>
-                  <TextInput
+                  <FieldTextInput
                     testID="buy-note"
                     multiline
                     numberOfLines={3}

@@ -5,14 +5,14 @@ import Add from "iconsax-react-native/dist/esm/Add";
 import ReceiptAdd from "iconsax-react-native/dist/esm/ReceiptAdd";
 import { useMemo, useState } from "react";
 import { useFieldArray, useForm, useFormState, useWatch } from "react-hook-form";
-import { ScrollView, Text, TextInput } from "react-native";
+import { ScrollView, Text } from "react-native";
 import { COLORS } from "@/core/constants";
 import { formatCurrency, roundMoney } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
 import { submitDate } from "@/kit/datePickerCore";
-import { Form, FormField, FormItem, FormLabel, FormMessage, showFailingTab, type FieldTabs } from "@/kit/form";
+import { FieldTextInput, Form, FormField, FormItem, FormLabel, FormMessage, showFailingTab, type FieldTabs } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
@@ -157,7 +157,7 @@ export function SalesScreen() {
       render={({ field }) => (
         <FormItem>
           <FormLabel>{label}</FormLabel>
-          <TextInput
+          <FieldTextInput
             testID={testID}
             value={field.value ?? ""}
             onChangeText={field.onChange}

@@ -4,9 +4,8 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import { useForm } from "react-hook-form";
-import { TextInput } from "react-native";
 import { useIsLtr, useT } from "@/core/i18n";
-import { Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
+import { FieldTextInput, Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
 import { STYLES } from "@/kit/styles";
@@ -53,7 +52,7 @@ export function EditGeneralReceiptSheet({ sheetRef, header }: { sheetRef: SheetR
             render={({ field }) => (
               <FormItem>
                 <FormLabel>{t(label)}</FormLabel>
-                <TextInput
+                <FieldTextInput
                   testID={`general-receipt-${name}`}
                   value={field.value ?? ""}
                   onChangeText={field.onChange}

@@ -1,7 +1,8 @@
 // The text and choice fields and the frame of the full-screen people, user and role forms.
 import { useMemo, type ReactNode } from "react";
 import type { Control, FieldValues, Path } from "react-hook-form";
-import { ScrollView, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { ScrollView, Text, View, type KeyboardTypeOptions } from "react-native";
+import { FieldTextInput } from "@/kit/form";
 import { STATUS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { LabelledField } from "@/kit/FormFields";
@@ -49,7 +50,7 @@ export function TextField<T extends FieldValues>({
       label={label}
       render={(field) => (
         <View style={{ width: "100%", justifyContent: "center" }}>
-          <TextInput
+          <FieldTextInput
             testID={testID}
             value={(field.value as string | null | undefined) ?? ""}
             onChangeText={field.onChange}
