@@ -246,9 +246,10 @@ describe("role areas", () => {
       const input = sheet.getByTestId("dollar-price-input");
       await input.waitFor();
       assert.equal(await input.inputValue(), String(before));
-      // A decimal part is dropped as it is typed.
+      // A decimal holds no number and stays as typed (its refusal: dollarPrice.test); a whole number is taken.
       await input.fill(`${next}.75`);
-      assert.equal(await input.inputValue(), String(next));
+      assert.equal(await input.inputValue(), `${next}.75`);
+      await input.fill(String(next));
 
       let release: () => void = () => {};
       const held = new Promise<void>((r) => (release = r));

@@ -2,24 +2,28 @@
 // tap opens a sheet that changes the price; the other dashboards show it read-only.
 import { zodResolver } from "@hookform/resolvers/zod";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
-import { useState } from "react";
 import { useForm } from "react-hook-form";
-import { ActivityIndicator, Pressable, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Pressable, Text, View } from "react-native";
 import { z } from "zod";
 import { COLORS } from "@/core/constants";
 import { formatNumber } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
-import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage, useInputName } from "@/kit/form";
+import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
-import { foldDigits, numberValueText } from "@/kit/NumberInput";
+import { COUNT_INPUT } from "@/kit/FormFields";
+import { NumberInput } from "@/kit/NumberInput";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { Sheet, useSheetRef } from "@/kit/Sheet";
-import { STYLES } from "@/kit/styles";
 import { useFollowRecord } from "@/kit/useFollowRecord";
-import { RequiredNumber } from "@/kit/validators";
+import { RequiredCount } from "@/kit/validators";
 import { useDollarPrice, useUpdateDollarPrice, type DollarPriceSetting } from "@/server/dollarPrice";
 
-export const DollarPriceSchema = z.object({ dollarPrice: RequiredNumber });
+/**
+ * A whole number of at least 1, read by the count reader (the digits 0-9, Arabic-Indic and Persian
+ * digits as the digits they are): "1500abc", "12.5" or "-5" hold no number and get the whole-number
+ * message in the interface language; an empty field or 0 gets "required".
+ */
+export const DollarPriceSchema = z.object({ dollarPrice: RequiredCount });
 
 type DollarPriceValues = z.infer<typeof DollarPriceSchema>;
 
@@ -29,45 +33,6 @@ const priceValues = (setting: DollarPriceSetting): DollarPriceValues => ({ dolla
 export function priceText(setting: DollarPriceSetting | undefined): string {
   const price = setting?.dollarPrice;
   return typeof price === "number" && Number.isFinite(price) ? formatNumber(price) : "0";
-}
-
-/** The whole number a typed text begins with (Arabic-Indic digits read), 0 when it begins with none. */
-export function leadingWhole(raw: string): number {
-  const m = /^\s*\d+/.exec(foldDigits(raw));
-  return m ? Number.parseInt(m[0], 10) : 0;
-}
-
-/**
- * The price field's input. It always shows the whole number the field holds, so a typed decimal point
- * disappears at once, "007" reads "7" and a cleared input reads "0" (the text is never kept as typed).
- */
-function PriceInput({ value, onChange, onBlur, disabled }: {
-  value: number | undefined;
-  onChange: (value: number) => void;
-  onBlur: () => void;
-  disabled: boolean;
-}) {
-  // A change that leaves the number as it was still redraws, so the input drops what was typed.
-  const [, redraw] = useState(0);
-  const name = useInputName();
-  return (
-    <TextInput
-      {...name}
-      testID="dollar-price-input"
-      value={numberValueText(value)}
-      onChangeText={(raw) => {
-        onChange(leadingWhole(raw));
-        redraw((n) => n + 1);
-      }}
-      onBlur={onBlur}
-      editable={!disabled}
-      keyboardType="number-pad"
-      autoCorrect={false}
-      autoComplete="off"
-      // Figures read left to right in both languages.
-      style={[STYLES(true).input, { textAlign: "left" }, disabled ? { opacity: 0.5 } : null]}
-    />
-  );
 }
 
 export function DollarPrice({ readOnly = false }: { readOnly?: boolean }) {
@@ -144,7 +109,14 @@ export function DollarPrice({ readOnly = false }: { readOnly?: boolean }) {
               <FormItem>
                 <FormLabel>{t("money.dollarPrice")}</FormLabel>
                 <FormControl>
-                  <PriceInput value={field.value} onChange={field.onChange} onBlur={field.onBlur} disabled={pending} />
+                  <NumberInput
+                    testID="dollar-price-input"
+                    {...COUNT_INPUT}
+                    value={field.value}
+                    onChange={field.onChange}
+                    onBlur={field.onBlur}
+                    disabled={pending}
+                  />
                 </FormControl>
                 <FormMessage />
               </FormItem>

@@ -75,9 +75,9 @@ function Wrapper({ children }: { children: ReactNode }) {
 const shownPrice = () => screen.getByTestId("dollar-price-value").props.children as string;
 const priceOf = (n: number, lang: "en" | "ku" = "en") => `${n.toLocaleString()} ${textOf(lang, "money.IQD")}`;
 
-async function openAdminCard() {
+async function openAdminCard(lang: "en" | "ku" = "en") {
   render(<DollarPrice />, { wrapper: Wrapper });
-  await waitFor(() => expect(shownPrice()).toBe(priceOf(1500)));
+  await waitFor(() => expect(shownPrice()).toBe(priceOf(1500, lang)));
   fireEvent.press(screen.getByTestId("dollar-price-card"));
   expect(screen.getByTestId("dollar-price-sheet")).toBeTruthy();
 }
@@ -133,11 +133,11 @@ describe("dollar price card", () => {
 });
 
 describe("updating the price", () => {
-  it("keeps the whole part of a typed decimal, sends it, closes and shows the new price", async () => {
+  it("sends a typed whole number, closes and shows the new price", async () => {
     const put = jest.spyOn(api, "put");
     await openAdminCard();
     expect(input().props.value).toBe("1500");
-    fireEvent.changeText(input(), "1650.75");
+    fireEvent.changeText(input(), "1650");
     await save();
     expect(put).toHaveBeenCalledWith("/dollar-price", { dollarPrice: 1650 });
     await waitFor(() => expect(screen.queryByTestId("dollar-price-sheet")).toBeNull());
@@ -146,30 +146,70 @@ describe("updating the price", () => {
     expect((await api.get("/dollar-price")).data.dollarPrice).toBe(1650);
   });
 
-  it.each([
-    ["a decimal", "1650.75", "1650"],
-    ["leading zeros", "007", "7"],
-    ["a cleared input", "", "0"],
-    ["text after the digits", "1600 IQD", "1600"],
-    ["no number at all", "abc", "0"],
-  ])("the input shows the held whole number at once after %s", async (_case, typed, shown) => {
-    await openAdminCard();
-    fireEvent.changeText(input(), typed);
-    expect(input().props.value).toBe(shown);
+  // What a typed price holds: a whole number of at least 1 (digits only, Arabic-Indic and Persian
+  // digits read), or no number and the field's message in the interface language.
+  const WHOLE = "whole";
+  const REQUIRED = "required";
+  const TYPED: [string, number | typeof WHOLE | typeof REQUIRED][] = [
+    ["1650", 1650],
+    ["\u0661\u0666\u0665\u0660", 1650], // Arabic-Indic digits
+    ["\u06F1\u06F6\u06F5\u06F0", 1650], // Persian digits
+    [" 1650 ", 1650],
+    ["007", 7],
+    ["1", 1],
+    ["1500abc", WHOLE],
+    ["1600 IQD", WHOLE],
+    ["1650.75", WHOLE],
+    ["12,5", WHOLE],
+    ["1,500", WHOLE],
+    ["1e3", WHOLE],
+    ["0x10", WHOLE],
+    ["-5", WHOLE],
+    ["+5", WHOLE],
+    ["abc", WHOLE],
+    ["0", REQUIRED],
+    ["", REQUIRED],
+  ];
+  describe.each(["en", "ku"] as const)("a typed price in %s", (lang) => {
+    it.each(TYPED)("%p holds %p", async (typed, held) => {
+      await setLanguage(lang);
+      const put = jest.spyOn(api, "put");
+      await openAdminCard(lang);
+      fireEvent.changeText(input(), typed);
+      // the input shows what was typed, never another number
+      expect(input().props.value).toBe(typed);
+      await save();
+      if (typeof held === "number") {
+        expect(put).toHaveBeenCalledWith("/dollar-price", { dollarPrice: held });
+        await waitFor(() => expect(screen.queryByTestId("dollar-price-sheet")).toBeNull());
+        expect(screen.queryByRole("alert")).toBeNull();
+      } else {
+        const message = held === WHOLE ? textOf(lang, "errors.whole-number") : REQUIRED_MESSAGE;
+        expect(screen.getByRole("alert").props.children).toBe(message);
+        expect(put).not.toHaveBeenCalled();
+        expect(screen.getByTestId("dollar-price-sheet")).toBeTruthy();
+        expect(input().props.value).toBe(typed);
+      }
+    });
   });
 
-  it.each([
-    ["an emptied field", ""],
-    ["zero", "0"],
-    ["a negative number", "-5"],
-  ])("%s fails with the required message and sends nothing", async (_case, text) => {
-    const put = jest.spyOn(api, "put");
+  it("a refused price's message follows a switch of the interface language", async () => {
     await openAdminCard();
-    fireEvent.changeText(input(), text);
+    fireEvent.changeText(input(), "1500abc");
     await save();
-    expect(screen.getByText(REQUIRED_MESSAGE)).toBeTruthy();
-    expect(put).not.toHaveBeenCalled();
-    expect(screen.getByTestId("dollar-price-sheet")).toBeTruthy();
+    expect(screen.getByRole("alert").props.children).toBe(textOf("en", "errors.whole-number"));
+    await setLanguage("ku");
+    expect(screen.getByRole("alert").props.children).toBe(textOf("ku", "errors.whole-number"));
+  });
+
+  it("leaving the field shows the number it holds; text that holds none stays as typed", async () => {
+    await openAdminCard();
+    fireEvent.changeText(input(), "007");
+    fireEvent(input(), "blur");
+    expect(input().props.value).toBe("7");
+    fireEvent.changeText(input(), "1500abc");
+    fireEvent(input(), "blur");
+    expect(input().props.value).toBe("1500abc");
   });
 
   it("a refused update shows the error toast and keeps the sheet open with the typed value", async () => {

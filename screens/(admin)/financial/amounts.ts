@@ -3,6 +3,7 @@
 // dollar price is a whole number of at least 1. Messages are text keys, drawn in the interface
 // language when shown (kit/form's messageText).
 import { z } from "zod";
+import { moneyNumber } from "@/kit/NumberInput";
 import { FIXED_TEXTS } from "@/kit/texts";
 
 export const MONEY_MESSAGES = {
@@ -15,7 +16,7 @@ export const MONEY_MESSAGES = {
 /** The amount a field holds: its number, or the number its text reads as; nothing and "" are 0; unreadable is undefined. */
 export function amountOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === "") return 0;
-  const n = typeof value === "number" ? value : typeof value === "string" && /^\s*[0-9.]+\s*$/.test(value) ? Number(value) : NaN;
+  const n = typeof value === "number" ? value : typeof value === "string" ? moneyNumber(value) : NaN;
   return Number.isFinite(n) ? n : undefined;
 }
 
@@ -26,7 +27,7 @@ export const AmountNumber = z.number({ error: FIXED_TEXTS.onlyDigits }).min(0, {
 export const AmountText = z
   .string()
   .nullish()
-  .refine((v) => amountOf(v) !== undefined, { error: FIXED_TEXTS.onlyDigits });
+  .refine((v) => (amountOf(v) ?? -1) >= 0, { error: FIXED_TEXTS.onlyDigits });
 
 /** A dollar price as a number: whole, at least 1. */
 export const DollarPriceNumber = z

@@ -61,6 +61,17 @@ describe("supplier movements", () => {
     expect(visibleMovements(MOVES, type, search, sort).map((m) => m._id)).toEqual(ids);
   });
 
+  // A type word as the server may write it, searched as an Arabic keyboard types it.
+  const KURDISH = [move("k", "\u0642\u06D5\u0631\u0632\u06CC 2", 1, 0, ""), move("g", "Get", 1, 0, "")];
+  it.each([
+    ["Arabic heh for Kurdish ae, Arabic yeh for Kurdish yeh", "\u0642\u0647\u0631\u0632\u064A", ["k"]],
+    ["Arabic-Indic digit", "\u0662", ["k"]],
+    ["Persian digit", "\u06F2", ["k"]],
+    ["a word that is in no type", "\u0643", []],
+  ] as const)("search over the type folds as every list does: %s", (_name, search, ids) => {
+    expect(visibleMovements(KURDISH, "", search, { key: "Date", direction: "desc" }).map((m) => m._id)).toEqual(ids);
+  });
+
   it("badges: customer give is red and all else green; supplier follows its type colour", () => {
     expect([customerDebtVariant("Give"), customerDebtVariant("Return"), customerDebtVariant("x")]).toEqual(["danger", "success", "success"]);
     expect([supplierCreditVariant("Get"), supplierCreditVariant("Return"), supplierCreditVariant("x")]).toEqual(["primary", "purple", "primary"]);

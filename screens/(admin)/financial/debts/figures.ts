@@ -1,6 +1,7 @@
 // The few figures the debt and credit screens work out on the device, as plain functions.
 import { SUPPLIER_CREDIT_TYPE, badgeOf } from "@/core/constants";
 import { countSetFields, isFilterSet } from "@/kit/filters";
+import { filterBySearch } from "@/kit/search";
 import { sortRows, type SortState } from "@/kit/sort";
 import type { BadgeVariant } from "@/kit/Badge";
 import type { PayEmployeeFilter } from "@/server/payEmployees";
@@ -35,6 +36,8 @@ export function supplierBalance(movements: readonly SupplierCredit[] | null | un
 
 export type MovementSortKey = "Date" | "totalCreditDollar";
 
+const TYPE_FIELD = ["type"] as const;
+
 /** The shown movements: the type filter, then the search over the server's type word, then the sort. */
 export function visibleMovements(
   movements: readonly SupplierCredit[] | null | undefined,
@@ -42,10 +45,9 @@ export function visibleMovements(
   search: string,
   sort: SortState<MovementSortKey>,
 ): SupplierCredit[] {
-  const needle = search.toLowerCase();
-  const kept = (movements ?? []).filter(
-    (m) => (type === "" || m.type === type) && (needle === "" || String(m.type ?? "").toLowerCase().includes(needle)),
-  );
+  const ofType = (movements ?? []).filter((m) => type === "" || m.type === type);
+  // the kit's search matching: folded as every list folds (case, Arabic letter forms, digits)
+  const kept = filterBySearch(ofType, search, TYPE_FIELD);
   return sortRows(kept, (m) => (sort.key === "Date" ? m.Date : m.totalCreditDollar), sort.direction);
 }
 

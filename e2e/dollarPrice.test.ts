@@ -1,0 +1,70 @@
+// The admin dashboard's dollar price sheet in the browser: a typed price is a whole number of at
+// least 1 or no number at all. "1500abc" is refused on its field in the interface language and
+// nothing is sent; a price typed in Arabic-Indic digits is saved as the number it writes.
+import { after, before, describe, it } from "node:test";
+import assert from "node:assert/strict";
+import type { Page, Request } from "playwright-core";
+import { shot, startStack, type Stack } from "./harness";
+import { apiSession, demoAccount, openSignedIn, type ApiSession } from "./steps";
+import { TABLES, tx } from "./texts";
+
+type Lang = "en" | "ku";
+const T = (lang: Lang, key: string) => tx(TABLES[lang], key);
+
+/** The bodies of the price updates the page sends from now on. */
+function priceUpdates(page: Page): unknown[] {
+  const sent: unknown[] = [];
+  page.on("request", (r: Request) => {
+    if (r.method() === "PUT" && new URL(r.url()).pathname === "/api/dollar-price") sent.push(r.postDataJSON());
+  });
+  return sent;
+}
+
+const arabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+describe("the dollar price sheet reads the price as typed", () => {
+  let stack: Stack;
+  let admin: ApiSession;
+
+  before(async () => {
+    stack = await startStack();
+    admin = await apiSession(stack, demoAccount("Admin"));
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  for (const lang of ["ku", "en"] as const) {
+    it(`"1500abc" is refused with the whole-number message and sends nothing; "${arabicIndic("1500")}" is saved as 1500 (${lang})`, async () => {
+      await admin.put("/dollar-price", { dollarPrice: 1490 });
+      const { page, context } = await openSignedIn(stack, admin, "/", { lang });
+      const sent = priceUpdates(page);
+      await page.getByTestId("dollar-price-value").filter({ hasText: "1,490" }).waitFor();
+      await page.getByTestId("dollar-price-card").click();
+      const sheet = page.getByTestId("dollar-price-sheet");
+      const input = sheet.getByTestId("dollar-price-input");
+      await input.waitFor();
+      assert.equal(await input.inputValue(), "1490");
+
+      await input.fill("1500abc");
+      await sheet.getByTestId("dollar-price-save").click();
+      const message = sheet.getByRole("alert");
+      await message.waitFor();
+      assert.equal((await message.innerText()).trim(), T(lang, "errors.whole-number"));
+      // the field keeps the text as typed, never another number, and the sheet stays open
+      assert.equal(await input.inputValue(), "1500abc");
+      await page.waitForTimeout(300);
+      assert.deepEqual(sent, [], "nothing sent for a refused price");
+      assert.equal((await admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, 1490);
+      await shot(page, `dollar-price-refused-${lang}`);
+
+      await input.fill(arabicIndic("1500"));
+      await sheet.getByTestId("dollar-price-save").click();
+      await sheet.waitFor({ state: "hidden" });
+      assert.deepEqual(sent, [{ dollarPrice: 1500 }]);
+      assert.equal((await admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, 1500);
+      await page.getByTestId("dollar-price-value").filter({ hasText: "1,500" }).waitFor();
+      await context.close();
+    });
+  }
+});
