@@ -231,6 +231,16 @@ describe("a delete, restore or edit that would leave a debt or credit below 0 is
     expect(await debtOf(c)).toEqual([600, 0]);
   });
 
+  it("a supplier's credit set directly is at least 0, as its movements keep it", async () => {
+    const s = await newSupplier();
+    await credit(s, "Get", 500);
+    const r = await admin.put(`/supplier/credit/${s._id}`, { TotalCreditDinar: -1, TotalCreditDollar: 0 });
+    expect([r.status, r.body.message]).toEqual([400, "TotalCreditDinar must be at least 0"]);
+    expect(await creditOf(s)).toEqual([500, 0]);
+    expect((await admin.put(`/supplier/credit/${s._id}`, { TotalCreditDinar: 0, TotalCreditDollar: 0 })).status).toBe(200);
+    expect(await creditOf(s)).toEqual([0, 0]);
+  });
+
   it("refuses a new supplier Return above what is owed, as for customers", async () => {
     const s = await newSupplier();
     await credit(s, "Get", 0.2);
