@@ -24,7 +24,6 @@ import {
   num,
   refId,
   round2,
-  setDeleted,
   setSetting,
   withFigures,
   type Entry,
