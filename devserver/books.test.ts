@@ -50,9 +50,13 @@ const send = async (verb: "DELETE" | "PUT" | "PATCH" | "POST", path: string, bod
   verb === "DELETE" ? admin.del(path) : verb === "PUT" ? admin.put(path, body) : verb === "PATCH" ? admin.patch(path, body) : admin.post(path, body);
 
 /** A history, then the request that must be refused, and the figure that must not move. */
-type Refusal = { request: [verb: "DELETE" | "PUT" | "PATCH" | "POST", path: string]; figure: () => Promise<unknown> };
+type Refusal = { request: [verb: "DELETE" | "PUT" | "PATCH" | "POST", path: string, body?: unknown]; figure: () => Promise<unknown> };
 
-describe("a delete or restore that would leave a debt or credit below 0 is refused with 409", () => {
+/** A customer's debt and movements as stored, for a check that an edit stored nothing. */
+const debtAndMovements = (c: R) => async () => [await debtOf(c), ok(await admin.get(`/customer-debts/${c._id}`)).debts];
+const creditAndMovements = (s: R) => async () => [await creditOf(s), ok(await admin.get(`/supplier-credit?SupplierId=${s._id}`))];
+
+describe("a delete, restore or edit that would leave a debt or credit below 0 is refused with 409", () => {
   const CASES: Array<[string, () => Promise<Refusal>, RegExp]> = [
     [
       "deleting a sale that a payment settled in part",
@@ -132,6 +136,60 @@ describe("a delete or restore that would leave a debt or credit below 0 is refus
       },
       /^This Return cannot be restored: .*at 0 IQD \/ -900 USD/,
     ],
+    [
+      "lowering a Give below what was paid back",
+      async () => {
+        const c = await newCustomer();
+        const give = await debt(c, "Give", 1000, 2.2);
+        await debt(c, "Return", 600, 2.2);
+        return { request: ["PUT", `/customer-debts/${give._id}`, { totalDebtDinar: 500 }], figure: debtAndMovements(c) };
+      },
+      /^This Give cannot be changed so: more has been paid back than would then be owed, leaving Hemin Wholesale \d+'s debt at -100 IQD \/ 0 USD\. Change those payments first$/,
+    ],
+    [
+      "raising a Return beyond what is owed now (a later Return paid the rest)",
+      async () => {
+        const c = await newCustomer();
+        await debt(c, "Give", 1000);
+        const first = await debt(c, "Return", 500);
+        await debt(c, "Return", 500);
+        // within the 1000 owed when it was made, so the create's own rule lets it through
+        return { request: ["PUT", `/customer-debts/${first._id}`, { totalDebtDinar: 1000 }], figure: debtAndMovements(c) };
+      },
+      /^This Return cannot be changed so: it would pay back more than is owed \(0 IQD \/ 0 USD now\), leaving Hemin Wholesale \d+'s debt at -500 IQD \/ 0 USD$/,
+    ],
+    [
+      "moving a paid Give to another customer",
+      async () => {
+        const c = await newCustomer();
+        const other = await newCustomer();
+        const give = await debt(c, "Give", 1000);
+        await debt(c, "Return", 1000);
+        return { request: ["PUT", `/customer-debts/${give._id}`, { CustomerId: other._id }], figure: async () => [await debtAndMovements(c)(), await debtOf(other)] };
+      },
+      /^This Give cannot be changed so: .*leaving Hemin Wholesale \d+'s debt at -1000 IQD \/ 0 USD/,
+    ],
+    [
+      "lowering a supplier Get below what was paid back",
+      async () => {
+        const s = await newSupplier();
+        const get = await credit(s, "Get", 0, 900);
+        await credit(s, "Return", 0, 900);
+        return { request: ["PUT", `/supplier-credit/${get._id}`, { totalCreditDollar: 100 }], figure: creditAndMovements(s) };
+      },
+      /^This Get cannot be changed so: more has been paid back than would then be owed, leaving what is owed to Kurdistan Feed Co\. \d+ at 0 IQD \/ -800 USD\. Change those payments first$/,
+    ],
+    [
+      "raising a supplier Return beyond what is owed now",
+      async () => {
+        const s = await newSupplier();
+        await credit(s, "Get", 1000);
+        const first = await credit(s, "Return", 500);
+        await credit(s, "Return", 500);
+        return { request: ["PUT", `/supplier-credit/${first._id}`, { totalCreditDinar: 800 }], figure: creditAndMovements(s) };
+      },
+      /^This Return cannot be changed so: it would pay back more than is owed .*what is owed to Kurdistan Feed Co\. \d+ at -300 IQD \/ 0 USD$/,
+    ],
   ];
 
   it.each(CASES)("%s", async (_name, history, message) => {
@@ -152,6 +210,35 @@ describe("a delete or restore that would leave a debt or credit below 0 is refus
     expect((await admin.put(`/customer-debts/restore/${give._id}`)).status).toBe(200);
     expect((await admin.put(`/customer-debts/restore/${ret._id}`)).status).toBe(200);
     expect(await debtOf(c)).toEqual([600, 0]);
+  });
+
+  it("allows an edit that leaves nothing below 0: a Give lowered to what was paid back, a Return lowered, a note", async () => {
+    const c = await newCustomer();
+    const give = await debt(c, "Give", 1000);
+    const ret = await debt(c, "Return", 600);
+    expect((await admin.put(`/customer-debts/${give._id}`, { totalDebtDinar: 600 })).status).toBe(200);
+    expect(await debtOf(c)).toEqual([0, 0]);
+    expect((await admin.put(`/customer-debts/${ret._id}`, { totalDebtDinar: 100, Note: "less paid back" })).status).toBe(200);
+    expect(await debtOf(c)).toEqual([500, 0]);
+  });
+
+  it("an edit of a Return above what was owed when it was made is refused as its create is (400)", async () => {
+    const c = await newCustomer();
+    await debt(c, "Give", 1000);
+    const ret = await debt(c, "Return", 400);
+    const r = await admin.put(`/customer-debts/${ret._id}`, { totalDebtDinar: 1001 });
+    expect([r.status, r.body.message]).toEqual([400, "totalDebtDinar (1001) cannot be above what is owed (1000): a return beyond the debt"]);
+    expect(await debtOf(c)).toEqual([600, 0]);
+  });
+
+  it("a supplier's credit set directly is at least 0, as its movements keep it", async () => {
+    const s = await newSupplier();
+    await credit(s, "Get", 500);
+    const r = await admin.put(`/supplier/credit/${s._id}`, { TotalCreditDinar: -1, TotalCreditDollar: 0 });
+    expect([r.status, r.body.message]).toEqual([400, "TotalCreditDinar must be at least 0"]);
+    expect(await creditOf(s)).toEqual([500, 0]);
+    expect((await admin.put(`/supplier/credit/${s._id}`, { TotalCreditDinar: 0, TotalCreditDollar: 0 })).status).toBe(200);
+    expect(await creditOf(s)).toEqual([0, 0]);
   });
 
   it("refuses a new supplier Return above what is owed, as for customers", async () => {

@@ -231,6 +231,13 @@ describe("batches and halls", () => {
       await page.getByTestId("wajba-paid-dinar-input").fill("1000000");
       await choose(page, "wajba-bank-trigger", refs.bank.Name);
 
+      // A fractional dollar price is refused under its field before anything is sent.
+      await page.getByTestId("wajba-dollar-price-input").fill("1500.5");
+      await page.getByTestId("wajba-submit").click();
+      await form.getByText(EN("money.dollar-price"), { exact: true }).waitFor();
+      assert.ok(!requests.some((r) => r.method === "POST"));
+      await page.getByTestId("wajba-dollar-price-input").fill(String(dollarPrice));
+
       const started = Date.now();
       const { body, reply } = await sent(page, "POST", "/wajba", () => page.getByTestId("wajba-submit").click());
       assert.equal(body.Name, "Spring Ross 2");
@@ -559,6 +566,19 @@ describe("batches and halls", () => {
       assert.equal(await text(page.getByTestId("age-value")), `10 ${KU("texts.days")}`);
       await assertInside(page, page.locator('[data-testid="chicken-count-tile"], [data-testid="dead-chicken-card"], [data-testid="chicken-weight-card"], [data-testid="age-tile"]'));
       await shot(page, "batch-details-ku");
+      await context.close();
+    });
+
+    it("refuses a fractional dollar price on the new-batch form in Kurdish, sending nothing", async () => {
+      const { page, context } = await openSignedIn(stack, admin, "/groups/groups-list/add", { lang: "ku" });
+      const form = page.getByTestId("add-wajba-screen");
+      await form.waitFor();
+      const requests = recordApi(page);
+      await page.getByTestId("wajba-dollar-price-input").fill("1500.5");
+      await page.getByTestId("wajba-submit").click();
+      await form.getByText(KU("money.dollar-price"), { exact: true }).waitFor();
+      assert.equal(await page.getByTestId("wajba-dollar-price-input").inputValue(), "1500.5");
+      assert.ok(!requests.some((r) => r.method === "POST"));
       await context.close();
     });
 

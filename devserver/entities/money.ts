@@ -24,7 +24,6 @@ import {
   num,
   refId,
   round2,
-  setDeleted,
   setSetting,
   withFigures,
   type Entry,
@@ -452,16 +451,24 @@ export function guardedRoutes(spec: EntitySpec, guards: Partial<Record<Change, C
   });
 }
 
-/** A figure per party of `kind` as it would be with `rec` deleted (or restored): the change is tried and undone. */
-function figureAfterFlip(store: Store, rec: Rec, kind: SourceKind, party: string): { before: Amounts; after: Amounts } {
-  const before = figure(store, kind, party);
-  const stamp = rec.updatedAt;
-  setDeleted(store, rec, !rec.isDeleted);
+/**
+ * The figure of `kind` for each of `parties` now and as it would be with `change` made to `rec`
+ * (a flipped `isDeleted` for a delete or restore, the prepared fields for an edit): the change is
+ * tried on the record and undone.
+ */
+function figuresAfter(store: Store, rec: Rec, kind: SourceKind, parties: readonly string[], change: Record<string, unknown>): Array<{ party: string; before: Amounts; after: Amounts }> {
+  const before = parties.map((p) => figure(store, kind, p));
+  const kept = Object.fromEntries(Object.keys(change).map((k) => [k, [k in rec, rec[k]] as const]));
+  Object.assign(rec, change);
+  store.writes++;
   try {
-    return { before, after: figure(store, kind, party) };
+    return parties.map((party, i) => ({ party, before: before[i], after: figure(store, kind, party) }));
   } finally {
-    setDeleted(store, rec, !rec.isDeleted);
-    rec.updatedAt = stamp;
+    for (const [k, [had, value]] of Object.entries(kept)) {
+      if (had) rec[k] = value;
+      else delete rec[k];
+    }
+    store.writes++;
   }
 }
 
@@ -475,27 +482,56 @@ function leftBelowZero({ before, after }: { before: Amounts; after: Amounts }): 
 
 const amountsText = (a: Amounts) => `${shown(a.dinar, "IQD")} / ${shown(a.dollar, "USD")}`;
 
+type OwedLedger = Pick<Ledger, "figure" | "party" | "parties" | "what">;
+
+/**
+ * The first party whose debt or credit `change` to `rec` would take below 0, named as messages
+ * name it ("Hemin's debt", "what is owed to Kurdistan Feed Co."), or undefined.
+ */
+function owedBelowZero(store: Store, l: OwedLedger, rec: Rec, change: Record<string, unknown>) {
+  const parties = [...new Set([refId(rec[l.party]), refId(l.party in change ? change[l.party] : rec[l.party])])].filter((p): p is string => !!p);
+  for (const flip of figuresAfter(store, rec, l.figure, parties, change)) {
+    const below = leftBelowZero(flip);
+    if (!below) continue;
+    const name = String(findByKey(store, l.parties, flip.party, { withDeleted: true })?.Name ?? "the " + l.parties.slice(0, -1));
+    return { ...flip, below, owner: l.what === "debt" ? `${name}'s debt` : `what is owed to ${name}` };
+  }
+  return undefined;
+}
+
 /**
  * The guard that keeps a party's debt or credit from going below 0 by deleting what it was owed
  * for (a sale, a purchase, a Give, a Get) or by restoring a payment back (a Return). `what`
  * names the record in the message ("sell receipt", "Return").
  */
-export function keepsOwedAtLeastZero(l: Pick<Ledger, "figure" | "party" | "parties" | "what">, what: (rec: Rec) => string): ChangeGuard {
+export function keepsOwedAtLeastZero(l: OwedLedger, what: (rec: Rec) => string): ChangeGuard {
   return (store, rec) => {
-    const party = refId(rec[l.party]);
-    if (!party) return;
-    const flip = figureAfterFlip(store, rec, l.figure, party);
-    const below = leftBelowZero(flip);
-    if (!below) return;
-    const name = String(findByKey(store, l.parties, party, { withDeleted: true })?.Name ?? "the " + l.parties.slice(0, -1));
-    const owner = l.what === "debt" ? `${name}'s debt` : `what is owed to ${name}`;
+    const hit = owedBelowZero(store, l, rec, { isDeleted: !rec.isDeleted });
+    if (!hit) return;
     if (rec.isDeleted)
-      fail(409, `This ${what(rec)} cannot be restored: it would leave ${owner} at ${amountsText(below)}, as it pays back more than is owed now (${amountsText(flip.before)})`);
+      fail(409, `This ${what(rec)} cannot be restored: it would leave ${hit.owner} at ${amountsText(hit.below)}, as it pays back more than is owed now (${amountsText(hit.before)})`);
     fail(
       409,
-      `This ${what(rec)} cannot be deleted: payments already settled it, and deleting it would leave ${owner} at ${amountsText(below)}. Delete or change those payments first`,
+      `This ${what(rec)} cannot be deleted: payments already settled it, and deleting it would leave ${hit.owner} at ${amountsText(hit.below)}. Delete or change those payments first`,
     );
   };
+}
+
+/**
+ * The same guard for an edit of a movement (`fields`: what the edit stores): a Give or Get lowered
+ * below what was paid back, or a Return raised above what is owed, is refused with 409, as is one
+ * moved to another party or turned into the other type where that leaves a figure below 0.
+ */
+function editKeepsOwedAtLeastZero(l: Ledger, store: Store, rec: Rec, fields: Record<string, unknown>): void {
+  const hit = owedBelowZero(store, l, rec, fields);
+  if (!hit) return;
+  const after = { ...rec, ...fields };
+  const was = ledgerKind(rec);
+  // the figure falls by the edited record itself only where it is a Return of that party afterwards
+  const paysBack = after.type === "Return" && refId(after[l.party]) === hit.party;
+  if (paysBack)
+    fail(409, `This ${was} cannot be changed so: it would pay back more than is owed (${amountsText(hit.before)} now), leaving ${hit.owner} at ${amountsText(hit.below)}`);
+  fail(409, `This ${was} cannot be changed so: more has been paid back than would then be owed, leaving ${hit.owner} at ${amountsText(hit.below)}. Change those payments first`);
 }
 
 /** A restore refused while a record it names (a bank, a customer, a type) is deleted, as a create naming it would be. */
@@ -595,7 +631,7 @@ function ledgerFields(l: Ledger, opts: { returnWithin?: boolean } = {}): NonNull
     if (opts.returnWithin && merged.type === "Return")
       for (const [k, amount, owed] of [[l.amount[0], dinar, old.dinar], [l.amount[1], dollar, old.dollar]] as const)
         if (amount > 0 && amount > cents(owed)) fail(400, `${k} (${amount}) cannot be above what is owed (${cents(Math.max(0, owed))}): a return beyond the ${l.what}`);
-    return {
+    const out = {
       ...(existing ? f : nowIfMissing(f, "Date", store)),
       [l.amount[0]]: dinar,
       [l.amount[1]]: dollar,
@@ -604,6 +640,9 @@ function ledgerFields(l: Ledger, opts: { returnWithin?: boolean } = {}): NonNull
       [l.remain[0]]: cents(old.dinar + signed(merged.type, dinar)),
       [l.remain[1]]: cents(old.dollar + signed(merged.type, dollar)),
     };
+    // an edit, like a delete, may not leave the party's figure (or the one it leaves) below 0
+    if (existing) editKeepsOwedAtLeastZero(l, store, existing, out);
+    return out;
   };
 }
 

@@ -427,13 +427,14 @@ const supplierRoutes: Route[] = [
     },
   },
   {
-    // sets the supplier's credit totals as given: the difference to the movements is kept as an adjustment
+    // sets the supplier's credit totals as given (at least 0, as the movements keep them): the
+    // difference to the movements is kept as an adjustment
     verb: "PUT",
     path: "/supplier/credit/:id",
     access: ADMIN,
     handler: (req) => {
       const s = mustFind(req.store, supplierSpec, req.params.id);
-      const f = validateBody(req.store, "Supplier", { TotalCreditDinar: { type: "number" }, TotalCreditDollar: { type: "number" } }, req.body, true);
+      const f = validateBody(req.store, "Supplier", { TotalCreditDinar: { type: "number", min: 0 }, TotalCreditDollar: { type: "number", min: 0 } }, req.body, true);
       const now = figure(req.store, "supplierCredit", s._id);
       const adjust: Record<string, unknown> = {};
       if (typeof f.TotalCreditDinar === "number") adjust.CreditAdjustDinar = round2(num(s.CreditAdjustDinar) + f.TotalCreditDinar - now.dinar);

@@ -63,6 +63,9 @@ describe("a new batch and its chick purchase", () => {
     ["a negative payment", { TotalPaidDinar: -5 }, /TotalPaidDinar/],
     ["a text payment", { TotalCreditDollar: "some" }, /TotalCreditDollar/],
     ["an unreadable start date", { CreatedDate: "yesterday" }, /CreatedDate/],
+    // the same rule and message as an expense's or a payment's dollar price
+    ["a fractional dollar price", { DollarPrice: 1500.5 }, /^DollarPrice must be a whole number$/],
+    ["a dollar price of 0", { DollarPrice: "0" }, /^DollarPrice must be at least 1$/],
   ])("refuses a batch with %s and stores nothing", async (_label, body, message) => {
     const before = ok(await admin.get("/wajbas/active")).length;
     const refs = await batchRefs(admin);

@@ -10,7 +10,7 @@
  * - the expense totals sum the expenses charged to the batch plus the part of the chick purchase
  *   left on credit (the paid part is an expense of its own, booked when the batch is made).
  */
-import { checkDate, jsonText, LIMITS, mustFind, populate, registerRefs, type JsonText } from "../crud";
+import { checkDate, checkNumber, jsonText, LIMITS, mustFind, populate, registerRefs, type JsonText } from "../crud";
 import { isIsoDate } from "../days";
 import { ADMIN, ANY, fail, reply, type ApiRequest, type RolePower, type Route } from "../router";
 import { active, derived, findByKey, groupedBy, insert, num, patch, round2, setDeleted, type Rec, type Store } from "../store";
@@ -298,7 +298,7 @@ function createWajba(req: ApiRequest): unknown {
   const paidDollar = amount(body.TotalPaidDollar, "TotalPaidDollar");
   const creditDinar = amount(body.TotalCreditDinar, "TotalCreditDinar");
   const creditDollar = amount(body.TotalCreditDollar, "TotalCreditDollar");
-  const dollarPrice = body.DollarPrice === undefined || body.DollarPrice === null || body.DollarPrice === "" ? currentDollarPrice(store) : positive(body.DollarPrice, "DollarPrice");
+  const dollarPrice = body.DollarPrice === undefined || body.DollarPrice === null || body.DollarPrice === "" ? currentDollarPrice(store) : checkNumber(body.DollarPrice, "DollarPrice", { min: 1, whole: true });
 
   const w = insert(store, FARM.wajbas, {
     Name: name,

@@ -9,7 +9,10 @@ import type { DevServer } from "@/devserver/server";
 import { inCents, readNumberText } from "@/kit/NumberInput";
 import { messageText } from "@/kit/form";
 import { FIXED_TEXTS } from "@/kit/texts";
-import { server, signInAs, startServer } from "../groups/testing";
+import { buildCreateWajbaBody } from "../groups/newWajba";
+import { AddWajbaSchema } from "../groups/schemas";
+import { batchRefs, server, signInAs, startServer } from "../groups/testing";
+import { MONEY_MESSAGES } from "./amounts";
 import {
   AddGiveMoneyToEmployeeSchema,
   customerDebtBody,
@@ -55,7 +58,8 @@ const messages = (schema: Parse, values: unknown) => {
 const expense = (DollarPrice: string, TotalDinar = "1000"): ExpenseValues => ({ BankId: refs.BankId, ExpenseTypeId: refs.ExpenseTypeId, WajbaId: "", TotalDinar, TotalDollar: "", DollarPrice });
 
 describe("the dollar price is a whole number of at least 1, on the form and the server", () => {
-  const PRICE = "The dollar price must be a whole number of at least 1";
+  // the message is its text key, drawn in the interface language when shown
+  const PRICE = MONEY_MESSAGES.dollarPrice;
   it.each([
     ["1500", true],
     ["1", true],
@@ -82,6 +86,19 @@ describe("the dollar price is a whole number of at least 1, on the form and the 
     const answer = await send("/pay-employee", body);
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: DollarPrice (must be|is required)/);
+  });
+
+  it.each([
+    [1500, true],
+    [undefined, true],
+    [0, false],
+    [1500.5, false],
+  ])("a new batch at %p (left empty: today's price)", async (price, ok) => {
+    const values = { Name: `Spring ${Math.random()}`, CreatedDate: undefined, BirthDate: 1, TotalNumber: 100, ...(await batchRefs()), DollarPrice: price, Note: "" };
+    expect(messages(AddWajbaSchema, values)).toEqual(ok ? {} : { DollarPrice: PRICE });
+    const answer = await send("/wajba", buildCreateWajbaBody(values as never));
+    if (ok) expect(answer).toBe("accepted");
+    else expect(answer).toMatch(/^refused: DollarPrice must be (a whole number|at least 1)$/);
   });
 });
 

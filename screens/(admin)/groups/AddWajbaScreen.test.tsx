@@ -97,6 +97,8 @@ describe("new batch form", () => {
     ["an age with words after it", "wajba-age-input", "21 days", "errors.whole-number"],
     ["an amount that spells no number", "wajba-paid-dinar-input", "1,000", "errors.not-a-number"],
     ["a lone point as the dollar price", "wajba-dollar-price-input", ".", "errors.not-a-number"],
+    ["a fractional dollar price", "wajba-dollar-price-input", "1450.5", "money.dollar-price"],
+    ["a dollar price of 0", "wajba-dollar-price-input", "0", "money.dollar-price"],
   ])("refuses %s under its field with its own message", async (_name, input, text, message) => {
     await openForm();
     await fillRequired();

@@ -24,14 +24,15 @@ describe("new batch body", () => {
   });
 
   it("leaves empty amounts out, keeps 0 and decimals, and sends an empty note as the empty text", () => {
-    const body = buildCreateWajbaBody({ ...base, TotalPaidDinar: 0, TotalPaidDollar: undefined, TotalCreditDinar: null, DollarPrice: 1450.5 });
+    const body = buildCreateWajbaBody({ ...base, TotalPaidDinar: 0, TotalPaidDollar: undefined, TotalCreditDinar: null, TotalCreditDollar: 12.75, DollarPrice: 1450 });
     const { CreatedDate: _date, BirthDate: _age, ...ids } = base;
     expect(body).toEqual({
       ...ids,
       CreatedDate: "2025-03-10T08:00:00.000Z",
       BirthDate: NOW - 1_814_400_000,
       TotalPaidDinar: 0,
-      DollarPrice: 1450.5,
+      TotalCreditDollar: 12.75,
+      DollarPrice: 1450,
       Note: "",
     });
     expect("TotalPaidDollar" in body).toBe(false);

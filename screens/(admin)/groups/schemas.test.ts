@@ -1,10 +1,12 @@
 import { FIXED_TEXTS } from "@/kit/texts";
 import { NUMBER_MESSAGES } from "@/kit/validators";
+import { MONEY_MESSAGES } from "../financial/amounts";
 import { AddStadiumSchema, AddWajbaSchema, UpdateWajbaTotalDeadSchema, UpdateWajbaUsedItemSchema, UpdateWajbaWeightSchema } from "./schemas";
 
 const REQUIRED = FIXED_TEXTS.required;
 const WHOLE = NUMBER_MESSAGES.wholeNumber;
 const NUMBER = NUMBER_MESSAGES.notANumber;
+const PRICE = MONEY_MESSAGES.dollarPrice;
 
 /** Field name -> message of each failing field. */
 function messages(schema: { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } }, value: unknown) {
@@ -52,7 +54,10 @@ describe("AddWajbaSchema", () => {
     ["a count that is not digits only", { TotalNumber: NaN }, { TotalNumber: WHOLE }],
     ["an amount that spells no number", { TotalCreditDollar: NaN }, { TotalCreditDollar: NUMBER }],
     ["an unpicked date (the moment of saving)", { CreatedDate: undefined }, {}],
-    ["amounts of 0 and decimals", { TotalPaidDinar: 0, TotalPaidDollar: 12.75, DollarPrice: 1450.5 }, {}],
+    ["amounts of 0 and decimals", { TotalPaidDinar: 0, TotalPaidDollar: 12.75, DollarPrice: 1450 }, {}],
+    ["a fractional dollar price", { DollarPrice: 1450.5 }, { DollarPrice: PRICE }],
+    ["a dollar price of 0", { DollarPrice: 0 }, { DollarPrice: PRICE }],
+    ["a dollar price that spells no number", { DollarPrice: NaN }, { DollarPrice: NUMBER }],
     ["amounts left empty", { TotalPaidDinar: undefined, TotalCreditDollar: null }, {}],
   ])("%s", (_name, change, expected) => {
     expect(messages(AddWajbaSchema, { ...valid, ...change })).toEqual(expected);

@@ -1,6 +1,7 @@
 // Form schemas of the batch and hall screens, built on the shared field rules.
 import { z } from "zod";
 import { OptionalAmount, OptionalString, RequiredCount, RequiredNumber, RequiredString } from "@/kit/validators";
+import { MONEY_MESSAGES } from "../financial/amounts";
 
 /**
  * A count (chickens, days, dead chickens, a capacity): a whole number of at least 1. A fraction, and
@@ -25,7 +26,8 @@ export const AddWajbaSchema = z.object({
   TotalPaidDollar: OptionalAmount,
   TotalCreditDinar: OptionalAmount,
   TotalCreditDollar: OptionalAmount,
-  DollarPrice: OptionalAmount,
+  /** left empty: the server takes today's price; typed: a whole number of at least 1, as everywhere */
+  DollarPrice: OptionalAmount.refine((v) => v === null || v === undefined || (Number.isInteger(v) && v >= 1), { error: MONEY_MESSAGES.dollarPrice }),
   Note: OptionalString,
 });
 
