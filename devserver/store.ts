@@ -267,6 +267,29 @@ export function setDeleted(store: Store, rec: Rec, isDeleted: boolean): Rec {
   return rec;
 }
 
+/**
+ * Runs `look` with `fields` set on `rec` for the moment, then puts the record back as it was: what a
+ * change would do to the figures is read without storing it. The kept sums follow both steps.
+ */
+export function withFieldsTried<T>(store: Store, rec: Rec, fields: Record<string, unknown>, look: () => T): T {
+  const kept = Object.keys(fields).map((k) => [k, k in rec, rec[k]] as const);
+  track(store, rec, -1);
+  Object.assign(rec, fields);
+  store.writes++;
+  track(store, rec, +1);
+  try {
+    return look();
+  } finally {
+    track(store, rec, -1);
+    for (const [k, had, value] of kept) {
+      if (had) rec[k] = value;
+      else delete rec[k];
+    }
+    store.writes++;
+    track(store, rec, +1);
+  }
+}
+
 export function getSetting<T>(store: Store, key: string, fallback: T): T {
   return store.settings.has(key) ? (store.settings.get(key) as T) : fallback;
 }

@@ -25,6 +25,7 @@ import {
   refId,
   round2,
   setSetting,
+  withFieldsTried,
   withFigures,
   type Entry,
   type Rec,
@@ -458,18 +459,7 @@ export function guardedRoutes(spec: EntitySpec, guards: Partial<Record<Change, C
  */
 function figuresAfter(store: Store, rec: Rec, kind: SourceKind, parties: readonly string[], change: Record<string, unknown>): Array<{ party: string; before: Amounts; after: Amounts }> {
   const before = parties.map((p) => figure(store, kind, p));
-  const kept = Object.fromEntries(Object.keys(change).map((k) => [k, [k in rec, rec[k]] as const]));
-  Object.assign(rec, change);
-  store.writes++;
-  try {
-    return parties.map((party, i) => ({ party, before: before[i], after: figure(store, kind, party) }));
-  } finally {
-    for (const [k, [had, value]] of Object.entries(kept)) {
-      if (had) rec[k] = value;
-      else delete rec[k];
-    }
-    store.writes++;
-  }
+  return withFieldsTried(store, rec, change, () => parties.map((party, i) => ({ party, before: before[i], after: figure(store, kind, party) })));
 }
 
 type Amounts = { dinar: number; dollar: number };

@@ -58,8 +58,8 @@ const messages = (schema: Parse, values: unknown) => {
 const expense = (DollarPrice: string, TotalDinar = "1000"): ExpenseValues => ({ BankId: refs.BankId, ExpenseTypeId: refs.ExpenseTypeId, WajbaId: "", TotalDinar, TotalDollar: "", DollarPrice });
 
 describe("the dollar price is a whole number of at least 1, on the form and the server", () => {
-  // the message is its text key, drawn in the interface language when shown
-  const PRICE = MONEY_MESSAGES.dollarPrice;
+  // the message as the field draws it in the interface language
+  const PRICE = messageText(MONEY_MESSAGES.dollarPrice);
   it.each([
     ["1500", true],
     ["1", true],
