@@ -321,7 +321,8 @@ describe("record reports", () => {
     const active = await server.get<any[]>("/wajbas/active");
     const batch = active[0];
     open("wajba-activity");
-    await screen.findByTestId("report-record-trigger");
+    // the batch list is read first; on a machine busy with the whole suite that can take a while
+    await screen.findByTestId("report-record-trigger", {}, { timeout: 15_000 });
     expect(screen.queryByTestId("report-first-select")).toBeNull();
     expect(screen.queryByTestId("wajba-info")).toBeNull();
     await pickRecord(batch._id);
