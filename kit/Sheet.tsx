@@ -21,34 +21,11 @@ import {
   useBottomSheetModal,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
-import { useCallback, useRef, type ReactNode, type RefObject } from "react";
+import { useCallback, type RefObject } from "react";
 import { Platform, useWindowDimensions } from "react-native";
-import { SHEET_PADDING } from "./sheetParts";
+import { SHEET_PADDING, type SheetProps } from "./sheetParts";
 
-/** The handle of a sheet: present(), dismiss() (the browser's sheet, Sheet.web.tsx, has the same). */
-export type SheetHandle = { present: () => void; dismiss: () => void };
-export type SheetRef = RefObject<SheetHandle | null>;
-
-export function useSheetRef(): RefObject<SheetHandle | null> {
-  return useRef<SheetHandle>(null);
-}
-
-export type SheetProps = {
-  sheetRef: SheetRef;
-  children?: ReactNode;
-  /** No drag, no backdrop close. */
-  locked?: boolean;
-  /** No backdrop close, but dragging still closes it (a form sheet whose request runs). */
-  backdropLocked?: boolean;
-  /**
-   * Content that may be taller than the screen (long choice lists). "list": the content is a
-   * virtualised list of its own (a SearchList given `ListComponent={BottomSheetFlatList}`), which
-   * sizes and scrolls the sheet.
-   */
-  scrollable?: boolean | "list";
-  onDismiss?: () => void;
-  testID?: string;
-};
+export { useSheetRef, type SheetHandle, type SheetProps, type SheetRef } from "./sheetParts";
 
 export function Sheet({ sheetRef, children, locked = false, backdropLocked = false, scrollable = false, onDismiss, testID }: SheetProps) {
   const { height } = useWindowDimensions();

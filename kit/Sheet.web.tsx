@@ -21,29 +21,12 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
-  type RefObject,
 } from "react";
 import { createPortal } from "react-dom";
 import { FlatList, ScrollView, View } from "react-native";
-import { SHEET_PADDING } from "./sheetParts";
+import { SHEET_PADDING, type SheetProps } from "./sheetParts";
 
-/** The handle of a sheet: present(), dismiss(). */
-export type SheetHandle = { present: () => void; dismiss: () => void };
-export type SheetRef = RefObject<SheetHandle | null>;
-
-export function useSheetRef(): RefObject<SheetHandle | null> {
-  return useRef<SheetHandle>(null);
-}
-
-export type SheetProps = {
-  sheetRef: SheetRef;
-  children?: ReactNode;
-  locked?: boolean;
-  backdropLocked?: boolean;
-  scrollable?: boolean | "list";
-  onDismiss?: () => void;
-  testID?: string;
-};
+export { useSheetRef, type SheetHandle, type SheetProps, type SheetRef } from "./sheetParts";
 
 /** The sheet's own virtualised list (a "list" sheet's content). */
 export const SheetFlatList = FlatList;

@@ -1,5 +1,31 @@
 // What the phones' sheet (Sheet.tsx) and the browser's (Sheet.web.tsx) draw alike.
+import { useRef, type ReactNode, type RefObject } from "react";
 import { Text } from "react-native";
+
+/** The handle of a sheet: present(), dismiss(). */
+export type SheetHandle = { present: () => void; dismiss: () => void };
+export type SheetRef = RefObject<SheetHandle | null>;
+
+export function useSheetRef(): RefObject<SheetHandle | null> {
+  return useRef<SheetHandle>(null);
+}
+
+export type SheetProps = {
+  sheetRef: SheetRef;
+  children?: ReactNode;
+  /** No drag, no backdrop close (and on the web no Escape). */
+  locked?: boolean;
+  /** No backdrop close, but dragging still closes it (a form sheet whose request runs). */
+  backdropLocked?: boolean;
+  /**
+   * Content that may be taller than the screen (long choice lists). "list": the content is a
+   * virtualised list of its own (a SearchList given `ListComponent={SheetFlatList}`), which
+   * sizes and scrolls the sheet.
+   */
+  scrollable?: boolean | "list";
+  onDismiss?: () => void;
+  testID?: string;
+};
 
 /** The inner margins of a sheet's content (a "list" sheet gives them to its list's content). */
 export const SHEET_PADDING = { paddingHorizontal: 16, paddingBottom: 32 } as const;
