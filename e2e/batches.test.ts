@@ -5,10 +5,10 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import fs from "node:fs";
 import path from "node:path";
-import type { Locator, Page, Request } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { FIXED_TEXTS } from "../kit/texts";
 import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, waitForPath, type ApiSession } from "./steps";
+import { apiSession, batchRefs, demoAccount, newBatch as newBatchOf, openSignedIn, recordApi, sent, waitForPath, type ApiSession, type BatchRefs } from "./steps";
 import { TABLES, tx } from "./texts";
 
 const DAY = 86_400_000;
@@ -35,34 +35,6 @@ function toast(hook: string): string {
   const text = TOASTS[hook];
   if (!text) throw new Error(`no toast found for ${hook}`);
   return text;
-}
-
-/** Every API request the page sends from now on (method, path after /api, JSON body). */
-function recordApi(page: Page): Array<{ method: string; path: string; body: unknown }> {
-  const seen: Array<{ method: string; path: string; body: unknown }> = [];
-  page.on("request", (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.startsWith("/api/")) return;
-    let body: unknown;
-    try {
-      body = r.postDataJSON();
-    } catch {
-      body = r.postData();
-    }
-    seen.push({ method: r.method(), path: url.pathname.slice(4), body });
-  });
-  return seen;
-}
-
-/** Waits for the page's request `method path` (path after /api) and its reply; gives both bodies. */
-async function sent(page: Page, method: string, apiPath: string | RegExp, act: () => Promise<void>): Promise<{ body: any; reply: any }> {
-  const matches = (url: string) => {
-    const p = new URL(url).pathname.replace(/^\/api/, "");
-    return typeof apiPath === "string" ? p === apiPath : apiPath.test(p);
-  };
-  const [response] = await Promise.all([page.waitForResponse((r) => r.request().method() === method && matches(r.url())), act()]);
-  assert.ok(response.ok(), `${method} ${String(apiPath)} answered ${response.status()}`);
-  return { body: response.request().postDataJSON(), reply: await response.json() };
 }
 
 const text = async (l: Locator) => (await l.innerText()).replace(/\s+/g, " ").trim();
@@ -94,32 +66,11 @@ describe("batches and halls", () => {
   let stack: Stack;
   let admin: ApiSession;
   let worker: ApiSession;
-  const refs = {} as Record<"hall" | "feedStore" | "bank" | "supplier" | "chicks", Ref>;
+  let refs: BatchRefs;
 
-  const byName = async (listPath: string, name: string): Promise<Ref> => {
-    const list = ((await admin.get(listPath)).data ?? []) as Ref[];
-    const found = list.find((r) => r.Name === name) ?? list[0];
-    assert.ok(found, `the seed has no record under ${listPath}`);
-    return found;
-  };
-
-  /** A running batch made through the API, for the flows that start from an existing batch. */
-  const newBatch = async (Name: string, extra: Record<string, unknown> = {}): Promise<Batch> => {
-    const { data } = await admin.post("/wajba", {
-      Name,
-      CreatedDate: new Date().toISOString(),
-      BirthDate: Date.now() - 10 * DAY,
-      TotalNumber: 3000,
-      StadiumId: refs.hall._id,
-      WarehouseId: refs.feedStore._id,
-      BankId: refs.bank._id,
-      SupplierId: refs.supplier._id,
-      ExpenseTypeId: refs.chicks._id,
-      Note: "",
-      ...extra,
-    });
-    return data as Batch;
-  };
+  /** A running batch of 3000 chicks of ten days, for the flows that start from an existing batch. */
+  const newBatch = (Name: string, extra: Record<string, unknown> = {}): Promise<Batch> =>
+    newBatchOf(admin, refs, Name, { BirthDate: Date.now() - 10 * DAY, TotalNumber: 3000, ...extra });
 
   const activeIds = async () => ((await admin.get("/wajbas/active")).data as Batch[]).map((w) => w._id);
   const archivedIds = async () => ((await admin.get("/wajbas/archived")).data as Batch[]).map((w) => w._id);
@@ -128,11 +79,13 @@ describe("batches and halls", () => {
     stack = await startStack();
     admin = await apiSession(stack, demoAccount("Admin"));
     worker = await apiSession(stack, demoAccount("Worker"));
-    refs.hall = await byName("/Stadium", "Hall A");
-    refs.feedStore = await byName("/warehouse", "Main Warehouse");
-    refs.bank = await byName("/bank", "Main Cash Box");
-    refs.supplier = await byName("/suppliers", "Zagros Hatchery");
-    refs.chicks = await byName("/expense-type", "Chick purchase");
+    refs = await batchRefs(admin, {
+      StadiumId: "Hall A",
+      WarehouseId: "Main Warehouse",
+      BankId: "Main Cash Box",
+      SupplierId: "Zagros Hatchery",
+      ExpenseTypeId: "Chick purchase",
+    });
   });
   after(async () => {
     await stack?.close();
@@ -224,12 +177,12 @@ describe("batches and halls", () => {
       await page.getByTestId("wajba-age-input").fill("21");
       await page.getByTestId("wajba-birth-date-line").getByText(EN("texts.birth-date")).waitFor();
       await page.getByTestId("wajba-total-number-input").fill("5000");
-      await choose(page, "wajba-stadium-trigger", refs.hall.Name);
-      await choose(page, "wajba-warehouse-trigger", refs.feedStore.Name);
-      await choose(page, "wajba-supplier-trigger", refs.supplier.Name);
-      await choose(page, "wajba-expense-type-trigger", refs.chicks.Name);
+      await choose(page, "wajba-stadium-trigger", refs.StadiumId.Name);
+      await choose(page, "wajba-warehouse-trigger", refs.WarehouseId.Name);
+      await choose(page, "wajba-supplier-trigger", refs.SupplierId.Name);
+      await choose(page, "wajba-expense-type-trigger", refs.ExpenseTypeId.Name);
       await page.getByTestId("wajba-paid-dinar-input").fill("1000000");
-      await choose(page, "wajba-bank-trigger", refs.bank.Name);
+      await choose(page, "wajba-bank-trigger", refs.BankId.Name);
 
       // A fractional dollar price is refused under its field before anything is sent.
       await page.getByTestId("wajba-dollar-price-input").fill("1500.5");
@@ -246,7 +199,7 @@ describe("batches and halls", () => {
       assert.equal(body.DollarPrice, dollarPrice);
       assert.deepEqual(
         [body.StadiumId, body.WarehouseId, body.SupplierId, body.ExpenseTypeId, body.BankId],
-        [refs.hall._id, refs.feedStore._id, refs.supplier._id, refs.chicks._id, refs.bank._id],
+        [refs.StadiumId._id, refs.WarehouseId._id, refs.SupplierId._id, refs.ExpenseTypeId._id, refs.BankId._id],
       );
       // the age travels as the birth instant, counted back from the submission
       assert.ok(Math.abs(body.BirthDate - (started - 21 * DAY)) < 60_000, `BirthDate ${body.BirthDate}`);
@@ -524,7 +477,7 @@ describe("batches and halls", () => {
 
       await page.getByRole("tab").filter({ hasText: EN("screens.groups.branchs.stadiums.index") }).click();
       await waitForPath(page, "/worker/stadiums");
-      await page.getByTestId("stadiums-screen").getByText(refs.hall.Name, { exact: true }).waitFor();
+      await page.getByTestId("stadiums-screen").getByText(refs.StadiumId.Name, { exact: true }).waitFor();
       await context.close();
     });
   });
@@ -584,11 +537,11 @@ describe("batches and halls", () => {
 
     it("mirrors the halls list", async () => {
       const { page, context } = await openSignedIn(stack, admin, "/groups/stadiums", { lang: "ku" });
-      const card = page.getByTestId(`stadium-card-${refs.hall.Id}`);
+      const card = page.getByTestId(`stadium-card-${refs.StadiumId.Id}`);
       await card.waitFor();
       await visibleOnly(page.getByText(KU("screens.groups.branchs.stadiums.index"), { exact: true })).first().waitFor();
-      const nameBox = await box(card.getByText(refs.hall.Name, { exact: true }));
-      const badgeBox = await box(card.getByText(String(refs.hall.Id), { exact: true }));
+      const nameBox = await box(card.getByText(refs.StadiumId.Name, { exact: true }));
+      const badgeBox = await box(card.getByText(String(refs.StadiumId.Id), { exact: true }));
       assert.ok(badgeBox.x + badgeBox.width <= nameBox.x, "the number badge is left of the name");
       await card.getByText(KU("texts.capacity"), { exact: false }).waitFor();
       await assertInside(page, page.getByTestId(/^stadium-card-/));

@@ -8,7 +8,7 @@ import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 import { FIXED_TEXTS } from "../kit/texts";
 import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, waitForPath, type ApiSession } from "./steps";
+import { apiSession, demoAccount, openSignedIn, sent, waitForPath, type ApiSession } from "./steps";
 import { TABLES, tx } from "./texts";
 
 const EN = (key: string) => tx(TABLES.en, key);
@@ -26,17 +26,6 @@ async function waitForText(l: Locator, expected: string | RegExp): Promise<void>
     await new Promise((r) => setTimeout(r, 100));
   }
   assert.fail(`expected ${String(expected)}, got ${JSON.stringify(last)}`);
-}
-
-/** Waits for the page's request `method path` (path after /api) and gives its body and reply. */
-async function sent(page: Page, method: string, apiPath: string | RegExp, act: () => Promise<void>): Promise<{ body: any; reply: any }> {
-  const matches = (url: string) => {
-    const p = new URL(url).pathname.replace(/^\/api/, "");
-    return typeof apiPath === "string" ? p === apiPath : apiPath.test(p);
-  };
-  const [response] = await Promise.all([page.waitForResponse((r) => r.request().method() === method && matches(r.url())), act()]);
-  assert.ok(response.ok(), `${method} ${String(apiPath)} answered ${response.status()}`);
-  return { body: response.request().postDataJSON(), reply: await response.json().catch(() => null) };
 }
 
 async function choose(page: Page, trigger: string, label: string): Promise<void> {

@@ -3,21 +3,18 @@
 // nothing is sent; a price typed in Arabic-Indic digits is saved as the number it writes.
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, type ApiSession } from "./steps";
+import { apiSession, demoAccount, openSignedIn, recordApi, type ApiSession } from "./steps";
 import { TABLES, tx } from "./texts";
 
 type Lang = "en" | "ku";
 const T = (lang: Lang, key: string) => tx(TABLES[lang], key);
 
-/** The bodies of the price updates the page sends from now on. */
-function priceUpdates(page: Page): unknown[] {
-  const sent: unknown[] = [];
-  page.on("request", (r: Request) => {
-    if (r.method() === "PUT" && new URL(r.url()).pathname === "/api/dollar-price") sent.push(r.postDataJSON());
-  });
-  return sent;
+/** The bodies of the price updates the page sends from now on, read when called. */
+function priceUpdates(page: Page): () => unknown[] {
+  const seen = recordApi(page);
+  return () => seen.filter((r) => r.method === "PUT" && r.path === "/dollar-price").map((r) => r.body);
 }
 
 const arabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
@@ -54,14 +51,14 @@ describe("the dollar price sheet reads the price as typed", () => {
       // the field keeps the text as typed, never another number, and the sheet stays open
       assert.equal(await input.inputValue(), "1500abc");
       await page.waitForTimeout(300);
-      assert.deepEqual(sent, [], "nothing sent for a refused price");
+      assert.deepEqual(sent(), [], "nothing sent for a refused price");
       assert.equal((await admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, 1490);
       await shot(page, `dollar-price-refused-${lang}`);
 
       await input.fill(arabicIndic("1500"));
       await sheet.getByTestId("dollar-price-save").click();
       await sheet.waitFor({ state: "hidden" });
-      assert.deepEqual(sent, [{ dollarPrice: 1500 }]);
+      assert.deepEqual(sent(), [{ dollarPrice: 1500 }]);
       assert.equal((await admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, 1500);
       await page.getByTestId("dollar-price-value").filter({ hasText: "1,500" }).waitFor();
       await context.close();

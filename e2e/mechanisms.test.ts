@@ -4,23 +4,18 @@
 // interface language.
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, waitForPath, type ApiSession } from "./steps";
+import { apiSession, batchRefs, demoAccount, newBatch as newBatchOf, openSignedIn, recordApi, waitForPath, type ApiSession, type BatchRefs } from "./steps";
 import { TABLES, tx } from "./texts";
 
-const DAY = 86_400_000;
 type Lang = "en" | "ku";
 const T = (lang: Lang, key: string) => tx(TABLES[lang], key);
 
-/** The API requests the page sends from now on, as "METHOD /path" (path after /api). */
-function requestsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith("/api/")) seen.push(`${r.method()} ${url.pathname.slice(4)}`);
-  });
-  return seen;
+/** The API requests the page sends from now on, as "METHOD /path" (path after /api), read when called. */
+function callsOf(page: Page): () => string[] {
+  const seen = recordApi(page);
+  return () => seen.map((r) => `${r.method} ${r.path}`);
 }
 
 async function valueOf(page: Page, testID: string, expected: string): Promise<void> {
@@ -38,35 +33,13 @@ async function valueOf(page: Page, testID: string, expected: string): Promise<vo
 describe("app-wide mechanisms on the batch screens", () => {
   let stack: Stack;
   let admin: ApiSession;
-  let refs: Record<"StadiumId" | "WarehouseId" | "BankId" | "SupplierId" | "ExpenseTypeId", { _id: string; Name: string }>;
-
-  const first = async (path: string) => ((await admin.get(path)).data as { _id: string; Name: string }[])[0];
-  const newBatch = async (Name: string) =>
-    (
-      await admin.post("/wajba", {
-        Name,
-        CreatedDate: new Date().toISOString(),
-        BirthDate: Date.now() - 5 * DAY,
-        TotalNumber: 800,
-        StadiumId: refs.StadiumId._id,
-        WarehouseId: refs.WarehouseId._id,
-        BankId: refs.BankId._id,
-        SupplierId: refs.SupplierId._id,
-        ExpenseTypeId: refs.ExpenseTypeId._id,
-        Note: "",
-      })
-    ).data as { _id: string; Id: number };
+  let refs: BatchRefs;
+  const newBatch = (Name: string) => newBatchOf(admin, refs, Name);
 
   before(async () => {
     stack = await startStack();
     admin = await apiSession(stack, demoAccount("Admin"));
-    refs = {
-      StadiumId: await first("/Stadium"),
-      WarehouseId: await first("/warehouse"),
-      BankId: await first("/bank"),
-      SupplierId: await first("/suppliers"),
-      ExpenseTypeId: await first("/expense-type"),
-    };
+    refs = await batchRefs(admin);
   });
   after(async () => {
     await stack?.close();
@@ -96,11 +69,11 @@ describe("app-wide mechanisms on the batch screens", () => {
     await page.getByTestId("stack-header-add").click();
     await page.getByTestId("wajba-submit").waitFor();
     await fillBatch(page, "Double click batch");
-    const seen = requestsOf(page);
+    const seen = callsOf(page);
     await page.getByTestId("wajba-submit").dblclick();
     await waitForPath(page, "/groups/groups-list");
     await page.waitForTimeout(500);
-    assert.deepEqual(seen.filter((r) => r === "POST /wajba"), ["POST /wajba"]);
+    assert.deepEqual(seen().filter((r) => r === "POST /wajba"), ["POST /wajba"]);
     const named = ((await admin.get("/wajbas/active")).data as { Name: string }[]).filter((w) => w.Name === "Double click batch");
     assert.equal(named.length, 1);
 
@@ -109,22 +82,22 @@ describe("app-wide mechanisms on the batch screens", () => {
     await page.getByTestId("stack-header-add").click();
     await page.getByTestId("add-stadium-name-input").fill("Double click hall");
     await page.getByTestId("add-stadium-capacity-input").fill("300");
-    const before = seen.length;
+    const before = seen().length;
     await page.getByTestId("add-stadium-submit").dblclick();
     await page.getByTestId("add-stadium-sheet").waitFor({ state: "detached" });
     await page.waitForTimeout(500);
-    assert.deepEqual(seen.slice(before).filter((r) => r === "POST /Stadium"), ["POST /Stadium"]);
+    assert.deepEqual(seen().slice(before).filter((r) => r === "POST /Stadium"), ["POST /Stadium"]);
 
     // a dead count double-clicked is counted once
     const batch = await newBatch("Double click dead");
     await page.goto(`${stack.appUrl}/groups/groups-list/${batch._id}`);
     await page.getByTestId("dead-chicken-card").click();
     await page.getByTestId("dead-count-input").fill("2");
-    const fromHere = seen.length;
+    const fromHere = seen().length;
     await page.getByTestId("dead-count-submit").dblclick();
     await page.getByTestId("dead-chicken-sheet").waitFor({ state: "detached" });
     await page.waitForTimeout(500);
-    assert.equal(seen.slice(fromHere).filter((r) => r === `PUT /wajba/${batch._id}/total-dead`).length, 1);
+    assert.equal(seen().slice(fromHere).filter((r) => r === `PUT /wajba/${batch._id}/total-dead`).length, 1);
     assert.equal(((await admin.get(`/wajba/${batch._id}`)).data.wajba as { TotalDead: number }).TotalDead, 2);
     await context.close();
   });
@@ -221,14 +194,14 @@ describe("app-wide mechanisms on the batch screens", () => {
       await fillBatch(page, `Unreadable price ${lang}`);
       await page.getByTestId("wajba-dollar-price-input").fill(".");
       await page.getByTestId("wajba-total-number-input").fill("12.5");
-      const seen = requestsOf(page);
+      const seen = callsOf(page);
       await page.getByTestId("wajba-submit").click();
       const form = page.getByTestId("add-wajba-screen");
       await form.getByText(T(lang, "errors.not-a-number"), { exact: true }).waitFor();
       await form.getByText(T(lang, "errors.whole-number"), { exact: true }).waitFor();
       const body = await form.innerText();
       assert.ok(!/NaN|expected/.test(body), "no NaN and no validation-layer text on screen");
-      assert.ok(!seen.includes("POST /wajba"));
+      assert.ok(!seen().includes("POST /wajba"));
       await page.getByTestId("wajba-dollar-price-input").scrollIntoViewIfNeeded();
       await shot(page, `mechanisms-refused-number-${lang}`);
       await context.close();

@@ -9,7 +9,7 @@ import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { FIXED_TEXTS } from "../kit/texts";
 import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, waitForPath, type ApiSession } from "./steps";
+import { apiSession, demoAccount, openSignedIn, sent, waitForPath, type ApiSession } from "./steps";
 import { TABLES, tx } from "./texts";
 
 const EN = (key: string) => tx(TABLES.en, key);
@@ -42,16 +42,6 @@ async function waitForText(l: Locator, expected: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   }
   assert.equal(last, expected);
-}
-
-/** Runs `act` and gives the JSON body the page sent with `method path` and the reply. */
-async function sent(page: Page, method: string, apiPath: string, act: () => Promise<void>): Promise<{ body: any; reply: any }> {
-  const [response] = await Promise.all([
-    page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === `/api${apiPath}`),
-    act(),
-  ]);
-  assert.ok(response.ok(), `${method} ${apiPath} answered ${response.status()}`);
-  return { body: response.request().postDataJSON(), reply: await response.json() };
 }
 
 async function choose(page: Page, trigger: string, label: string): Promise<void> {

@@ -5,32 +5,13 @@
 // reading start, and the daily panel's date keeps its day-month-year order in Kurdish.
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, type ApiSession } from "./steps";
+import { apiSession, batchRefs, demoAccount, newBatch as newBatchOf, openSignedIn, recordApi, type ApiSession, type BatchRefs } from "./steps";
 import { TABLES, languageLabel, tx } from "./texts";
 
-const DAY = 86_400_000;
 type Lang = "en" | "ku";
 const T = (lang: Lang, key: string) => tx(TABLES[lang], key);
-
-type Sent = { method: string; path: string; body: unknown };
-/** The API requests the page sends from now on, with their JSON bodies. */
-function requestsOf(page: Page): Sent[] {
-  const seen: Sent[] = [];
-  page.on("request", (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.startsWith("/api/")) return;
-    let body: unknown;
-    try {
-      body = r.postDataJSON();
-    } catch {
-      body = r.postData();
-    }
-    seen.push({ method: r.method(), path: url.pathname.slice(4), body });
-  });
-  return seen;
-}
 
 async function choose(page: Page, trigger: string, label: string): Promise<void> {
   await page.getByTestId(trigger).click();
@@ -42,35 +23,13 @@ async function choose(page: Page, trigger: string, label: string): Promise<void>
 describe("numbers as typed and Kurdish as typed and read", () => {
   let stack: Stack;
   let admin: ApiSession;
-  let refs: Record<"StadiumId" | "WarehouseId" | "BankId" | "SupplierId" | "ExpenseTypeId", { _id: string; Name: string }>;
-
-  const first = async (path: string) => ((await admin.get(path)).data as { _id: string; Name: string }[])[0];
-  const newBatch = async (Name: string) =>
-    (
-      await admin.post("/wajba", {
-        Name,
-        CreatedDate: new Date().toISOString(),
-        BirthDate: Date.now() - 5 * DAY,
-        TotalNumber: 800,
-        StadiumId: refs.StadiumId._id,
-        WarehouseId: refs.WarehouseId._id,
-        BankId: refs.BankId._id,
-        SupplierId: refs.SupplierId._id,
-        ExpenseTypeId: refs.ExpenseTypeId._id,
-        Note: "",
-      })
-    ).data as { _id: string; Id: number };
+  let refs: BatchRefs;
+  const newBatch = (Name: string) => newBatchOf(admin, refs, Name);
 
   before(async () => {
     stack = await startStack();
     admin = await apiSession(stack, demoAccount("Admin"));
-    refs = {
-      StadiumId: await first("/Stadium"),
-      WarehouseId: await first("/warehouse"),
-      BankId: await first("/bank"),
-      SupplierId: await first("/suppliers"),
-      ExpenseTypeId: await first("/expense-type"),
-    };
+    refs = await batchRefs(admin);
   });
   after(async () => {
     await stack?.close();
@@ -80,7 +39,7 @@ describe("numbers as typed and Kurdish as typed and read", () => {
     it(`a weight typed "12,5" key by key is sent as 12.5; a dead count "1e3" is refused as no whole number (${lang})`, async () => {
       const batch = await newBatch(`Comma weight ${lang}`);
       const { page, context } = await openSignedIn(stack, admin, `/groups/groups-list/${batch._id}`, { lang });
-      const seen = requestsOf(page);
+      const seen = recordApi(page);
 
       await page.getByTestId("chicken-weight-card").click();
       const weight = page.getByTestId("chicken-weight-input");

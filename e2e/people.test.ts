@@ -7,23 +7,12 @@ import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 import { DEMO_DOMAIN } from "../devserver/seed";
 import { newPage, shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, signIn, waitForPath, type ApiSession } from "./steps";
+import { apiSession, demoAccount, openSignedIn, sent, signIn, waitForPath, type ApiSession } from "./steps";
 import { TABLES, tx } from "./texts";
 
 const EN = (key: string) => tx(TABLES.en, key);
 const KU = (key: string) => tx(TABLES.ku, key);
 const tag = () => Math.random().toString(36).slice(2, 7);
-
-/** Waits for the page's request `method path` (after /api) while `act` runs; gives its body and reply. */
-async function sent(page: Page, method: string, apiPath: string | RegExp, act: () => Promise<void>): Promise<{ body: any; reply: any }> {
-  const matches = (url: string) => {
-    const p = new URL(url).pathname.replace(/^\/api/, "");
-    return typeof apiPath === "string" ? p === apiPath : apiPath.test(p);
-  };
-  const [response] = await Promise.all([page.waitForResponse((r) => r.request().method() === method && matches(r.url())), act()]);
-  assert.ok(response.ok(), `${method} ${String(apiPath)} answered ${response.status()}`);
-  return { body: response.request().postDataJSON(), reply: await response.json() };
-}
 
 async function choose(page: Page, trigger: string, label: string): Promise<void> {
   await page.getByTestId(trigger).click();

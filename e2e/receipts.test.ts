@@ -5,7 +5,7 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { BrowserContext, Frame, Page } from "playwright-core";
 import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, type ApiSession } from "./steps";
+import { apiSession, demoAccount, openSignedIn, sent, type ApiSession } from "./steps";
 import { TABLES, tx } from "./texts";
 
 const EN = (key: string) => tx(TABLES.en, key);
@@ -20,16 +20,6 @@ async function choose(page: Page, trigger: string, label: string): Promise<void>
   const sheet = page.getByTestId("select-sheet");
   await sheet.getByText(label, { exact: true }).first().click();
   await sheet.waitFor({ state: "detached" });
-}
-
-/** Waits for the request `method path` the action sends and gives its JSON body and reply. */
-async function sent(page: Page, method: string, apiPath: string, act: () => Promise<void>): Promise<{ body: any; reply: any }> {
-  const [response] = await Promise.all([
-    page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === `/api${apiPath}`),
-    act(),
-  ]);
-  assert.ok(response.ok(), `${method} ${apiPath} answered ${response.status()}`);
-  return { body: response.request().postDataJSON(), reply: await response.json().catch(() => null) };
 }
 
 /** The print frame the print layer loaded its page into (a frame of its own origin: read through the browser). */

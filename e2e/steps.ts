@@ -1,5 +1,6 @@
 // The steps a user takes again and again in the browser tests.
-import type { BrowserContext, Page } from "playwright-core";
+import assert from "node:assert/strict";
+import type { BrowserContext, Page, Request } from "playwright-core";
 import { DEMO_ACCOUNTS, type DemoAccount } from "../devserver/seed";
 import { newPage, type Stack } from "./harness";
 import { TABLES, tx } from "./texts";
@@ -81,4 +82,95 @@ export async function openSignedIn(
   await opened.context.addInitScript((token) => window.localStorage.setItem("userToken", token), session.token);
   await opened.page.goto(`${stack.appUrl}${path}`);
   return opened;
+}
+
+/** One API request the page sent: its method, its path after /api and its JSON body (the raw text if not JSON). */
+export type ApiRequest = { method: string; path: string; body: unknown };
+
+/** Every API request the page sends from now on; the array grows as the page sends. */
+export function recordApi(page: Page): ApiRequest[] {
+  const seen: ApiRequest[] = [];
+  page.on("request", (r: Request) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith("/api/")) return;
+    let body: unknown;
+    try {
+      body = r.postDataJSON();
+    } catch {
+      body = r.postData();
+    }
+    seen.push({ method: r.method(), path: url.pathname.slice(4), body });
+  });
+  return seen;
+}
+
+/**
+ * Does `act` and waits for the page's request `method apiPath` (the path after /api, exactly or by a
+ * pattern) and its reply; gives the body sent and the reply (null where it is no JSON). The reply must
+ * be a success unless `refusable` is set; `ok` tells which it was.
+ */
+export async function sent(
+  page: Page,
+  method: string,
+  apiPath: string | RegExp,
+  act: () => Promise<void>,
+  opts: { refusable?: boolean } = {},
+): Promise<{ ok: boolean; body: any; reply: any }> {
+  const matches = (url: string) => {
+    const p = new URL(url).pathname.replace(/^\/api/, "");
+    return typeof apiPath === "string" ? p === apiPath : apiPath.test(p);
+  };
+  const [response] = await Promise.all([page.waitForResponse((r) => r.request().method() === method && matches(r.url())), act()]);
+  if (!opts.refusable) assert.ok(response.ok(), `${method} ${String(apiPath)} answered ${response.status()}`);
+  return { ok: response.ok(), body: response.request().postDataJSON(), reply: await response.json().catch(() => null) };
+}
+
+/** A seed record a new batch points at. */
+export type SeedRef = { _id: string; Id: number; Name: string };
+/** The records a new batch is made with, under the fields of the batch that hold them. */
+export type BatchRefs = Record<"StadiumId" | "WarehouseId" | "BankId" | "SupplierId" | "ExpenseTypeId", SeedRef>;
+
+const BATCH_REF_LISTS: Record<keyof BatchRefs, string> = {
+  StadiumId: "/Stadium",
+  WarehouseId: "/warehouse",
+  BankId: "/bank",
+  SupplierId: "/suppliers",
+  ExpenseTypeId: "/expense-type",
+};
+
+/** A hall, warehouse, cash box, supplier and expense type of the seed: the one named where a name is given, else the first. */
+export async function batchRefs(admin: ApiSession, names: Partial<Record<keyof BatchRefs, string>> = {}): Promise<BatchRefs> {
+  const refs = {} as BatchRefs;
+  for (const key of Object.keys(BATCH_REF_LISTS) as (keyof BatchRefs)[]) {
+    const list = ((await admin.get(BATCH_REF_LISTS[key])).data ?? []) as SeedRef[];
+    const found = list.find((r) => r.Name === names[key]) ?? list[0];
+    assert.ok(found, `the seed has no record under ${BATCH_REF_LISTS[key]}`);
+    refs[key] = found;
+  }
+  return refs;
+}
+
+const DAY = 86_400_000;
+
+/** A running batch made through the API (800 chicks of five days unless `extra` says otherwise), for flows that start from one. */
+export async function newBatch(
+  admin: ApiSession,
+  refs: BatchRefs,
+  Name: string,
+  extra: Record<string, unknown> = {},
+): Promise<{ _id: string; Id: number; Name: string }> {
+  const { data } = await admin.post("/wajba", {
+    Name,
+    CreatedDate: new Date().toISOString(),
+    BirthDate: Date.now() - 5 * DAY,
+    TotalNumber: 800,
+    StadiumId: refs.StadiumId._id,
+    WarehouseId: refs.WarehouseId._id,
+    BankId: refs.BankId._id,
+    SupplierId: refs.SupplierId._id,
+    ExpenseTypeId: refs.ExpenseTypeId._id,
+    Note: "",
+    ...extra,
+  });
+  return data;
 }

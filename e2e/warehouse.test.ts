@@ -6,7 +6,7 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, waitForPath, type ApiSession } from "./steps";
+import { apiSession, demoAccount, openSignedIn, sent, waitForPath, type ApiSession } from "./steps";
 import { TABLES, tx } from "./texts";
 
 const EN = (key: string) => tx(TABLES.en, key);
@@ -26,15 +26,6 @@ async function choose(page: Page, trigger: string, label: string): Promise<void>
   const sheet = page.getByTestId("select-sheet");
   await sheet.getByText(label, { exact: true }).click();
   await sheet.waitFor({ state: "detached" });
-}
-
-/** Waits for the page's request and its reply; gives both bodies. */
-async function sent(page: Page, method: string, apiPath: string, act: () => Promise<void>) {
-  const [response] = await Promise.all([
-    page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === `/api${apiPath}`),
-    act(),
-  ]);
-  return { ok: response.ok(), body: response.request().postDataJSON(), reply: await response.json() };
 }
 
 describe("warehouse and stock", () => {
@@ -174,7 +165,7 @@ describe("warehouse and stock", () => {
     assert.equal(target?.ItemRemainNumber, 3, "the target gained three crates");
 
     await fill("5");
-    const refused = await sent(page, "POST", "/transfer-item", () => page.getByTestId("transfer-submit").click());
+    const refused = await sent(page, "POST", "/transfer-item", () => page.getByTestId("transfer-submit").click(), { refusable: true });
     assert.equal(refused.ok, false);
     assert.match(String(refused.reply.message), /Not enough/);
     await page.getByText(refused.reply.message, { exact: true }).first().waitFor();
@@ -255,7 +246,7 @@ describe("warehouse and stock", () => {
         const card = page.getByTestId(cardId);
         await card.click();
         await page.getByTestId(deleteId).click();
-        const refused = await sent(page, "DELETE", apiPath, () => page.getByTestId("delete-dialog-delete").click());
+        const refused = await sent(page, "DELETE", apiPath, () => page.getByTestId("delete-dialog-delete").click(), { refusable: true });
         assert.equal(refused.ok, false);
         assert.match(refused.reply.message, / is in use and cannot be deleted: /);
         // the toast shows the server's message (cut at 200 characters)
