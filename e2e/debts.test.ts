@@ -118,7 +118,7 @@ describe("debts and payroll", () => {
       await choose(page, "add-customer-debt-type", L("debt-type.Return"));
       await page.getByTestId("add-customer-debt-dinar").fill("715000");
       await page.getByTestId("add-customer-debt-submit").click();
-      const message = L("money.return-above-owed").replace("{{owed}}", `714,000 ${L("money.IQD")}`);
+      const message = L("money.return-above-owed").replace("{{amount}}", "714,000").replace("{{currency}}", L("money.IQD"));
       await page.getByTestId("add-customer-debt").getByText(message, { exact: true }).waitFor();
       assert.deepEqual(posts, []);
       await shot(page, `debts-return-above-owed-${lang}`);

@@ -33,8 +33,35 @@ import { CLASSNAMES } from "./styles";
 /** A key of the text tables ("errors.whole-number", "receipt.weight-needed"): words of plain letters joined by points. */
 const TEXT_KEY = /^[a-z][a-z0-9-]*(\.[A-Za-z0-9-]+)+$/;
 
+/** A text key with the values of its placeholders, as `messageWith` holds it: "key?{json}". */
+const KEY_WITH_VALUES = /^([a-z][a-z0-9-]*(?:\.[A-Za-z0-9-]+)+)\?(\{.*\})$/s;
+
+/**
+ * A field message that carries values ("… what is owed ({{amount}} {{currency}})"), held as its key
+ * and values so that it is drawn in the language of the moment too. A value that is itself a text
+ * key ("money.IQD") is drawn in that language as well.
+ */
+export function messageWith(key: string, values: Record<string, string>): string {
+  return `${key}?${JSON.stringify(values)}`;
+}
+
+const drawnValue = (value: unknown): string => {
+  const text = String(value);
+  return TEXT_KEY.test(text) && i18n.exists(text) ? t(text) : text;
+};
+
 /** The text of a field message in the interface language: a text key drawn from the tables, any other text as it is. */
 export function messageText(message: string): string {
+  const keyed = KEY_WITH_VALUES.exec(message);
+  if (keyed && i18n.exists(keyed[1])) {
+    let values: Record<string, unknown> = {};
+    try {
+      values = JSON.parse(keyed[2]) as Record<string, unknown>;
+    } catch {
+      return message;
+    }
+    return i18n.t(keyed[1], Object.fromEntries(Object.entries(values).map(([k, v]) => [k, drawnValue(v)])));
+  }
   return TEXT_KEY.test(message) && i18n.exists(message) ? t(message) : message;
 }
 

@@ -7,7 +7,7 @@ import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
 import { z } from "zod";
 import { i18n, t } from "@/core/i18n";
-import { failingTab, Form, FormLineMessage, showFailingTab, type FieldTabs } from "./form";
+import { failingTab, Form, FormLineMessage, messageWith, showFailingTab, type FieldTabs } from "./form";
 import { COUNT_INPUT, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT } from "./FormFields";
 import { setLanguageForTest } from "./testUtils";
 import { NUMBER_MESSAGES, RequiredCount, RequiredNumber, RequiredString, VALIDATION_MESSAGES as M } from "./validators";
@@ -136,5 +136,30 @@ describe("a shown message after a change of language", () => {
     expect(textsOf()).toEqual(["Server says no"]);
     await setLanguageForTest("en");
     expect(textsOf()).toEqual(["Server says no"]);
+  });
+
+  it("a message with values is drawn in the new language too, a value that is a text included", async () => {
+    const owing = z.object({ Paid: z.string().refine((v) => v === "", { error: messageWith("money.return-above-owed", { amount: "714,000", currency: "money.IQD" }) }) });
+    function Owing() {
+      const form = useForm<{ Paid: string }>({ resolver: zodResolver(owing), defaultValues: { Paid: "715000" } });
+      return (
+        <Form {...form}>
+          <TextFormField control={form.control} name="Paid" label="Paid" testID="paid" disabled={false} />
+          <SubmitButton testID="submit" title="Save" pending={false} onPressIn={form.handleSubmit(() => undefined)} />
+        </Form>
+      );
+    }
+    const drawn = (lang: "en" | "ku") =>
+      (i18n.getResource(lang, "translation", "money.return-above-owed") as string)
+        .replace("{{amount}}", "714,000")
+        .replace("{{currency}}", i18n.getResource(lang, "translation", "money.IQD") as string);
+    await setLanguageForTest("en");
+    render(<Owing />);
+    await submit();
+    expect(textsOf()).toEqual([drawn("en")]);
+    await setLanguageForTest("ku");
+    expect(textsOf()).toEqual([drawn("ku")]);
+    expect(drawn("ku")).not.toBe(drawn("en"));
+    await setLanguageForTest("en");
   });
 });

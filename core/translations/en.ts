@@ -585,7 +585,7 @@ export const en: TranslationTable = {
     "amount-nothing": "Enter an amount above 0 in dinars or dollars",
     "same-bank": "Choose two different banks",
     "dollar-price": "The dollar price must be a whole number of at least 1",
-    "return-above-owed": "A payment back cannot be above what is owed ({{owed}})",
+    "return-above-owed": "A payment back cannot be above what is owed ({{amount}} {{currency}})",
     "range-sum-dinar": "Sum over the chosen dates (Dinar)",
     "range-sum-dollar": "Sum over the chosen dates (Dollar)",
     "dollar": "Dollar",

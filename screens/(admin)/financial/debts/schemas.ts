@@ -1,8 +1,8 @@
 // Form schemas and request bodies of the debt, credit and payment forms.
 import { z } from "zod";
 import { formatCurrency, roundMoney, todayDayText } from "@/core/format";
-import { i18n, t } from "@/core/i18n";
 import { submitDate } from "@/kit/datePickerCore";
+import { messageWith } from "@/kit/form";
 import { OptionalString, RequiredString, VALIDATION_MESSAGES } from "@/kit/validators";
 import type { CustomerDebtBody, CustomerDebtType } from "@/server/customerDebts";
 import type { PayEmployeeBody } from "@/server/payEmployees";
@@ -45,7 +45,7 @@ export function returnWithinOwed(person: string, amounts: readonly [dinar: strin
       const amount = values[field];
       const limit = roundMoney(Math.max(0, most));
       if (typeof amount === "number" && roundMoney(amount) > 0 && roundMoney(amount) > limit)
-        ctx.addIssue({ code: "custom", path: [field], message: i18n.t("money.return-above-owed", { owed: `${formatCurrency(limit)} ${t(currency)}` }) });
+        ctx.addIssue({ code: "custom", path: [field], message: messageWith("money.return-above-owed", { amount: formatCurrency(limit), currency }) });
     });
   };
 }

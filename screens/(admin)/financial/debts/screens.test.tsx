@@ -132,7 +132,7 @@ describe("payments that the debt does not allow", () => {
       await press(await screen.findByTestId("select-row-Return"));
       fireEvent.changeText(screen.getByTestId("add-customer-debt-dinar"), "715000");
       await pressIn(screen.getByTestId("add-customer-debt-submit"));
-      const message = textOf("ku", "money.return-above-owed").replace("{{owed}}", `714,000 ${textOf("ku", "money.IQD")}`);
+      const message = textOf("ku", "money.return-above-owed").replace("{{amount}}", "714,000").replace("{{currency}}", textOf("ku", "money.IQD"));
       await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
       expect(sent).toEqual([]);
       fireEvent.changeText(screen.getByTestId("add-customer-debt-dinar"), "714000");
