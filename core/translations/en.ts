@@ -679,8 +679,7 @@ export const en: TranslationTable = {
     "not-in-source": "The source warehouse does not hold this item",
     "stock-unread": "The source warehouse's stock could not be read",
     "not-negative": "Enter a number of 0 or more",
-    "too-little": "Too little to take from the stock held in",
-    "least-part": "the least is"
+    "too-little": "Too little to take from the stock held in {{lineUnit}}: the least is {{least}} {{unit}}"
   },
   "user": {
     "user": "User"

@@ -18,7 +18,7 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { toast } from "@/core/toast";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, messageText } from "@/kit/form";
+import { Form, messageText, messageWith } from "@/kit/form";
 import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
@@ -152,7 +152,7 @@ export function stockChoices(stock: readonly WarehouseStockItem[]): SelectItem[]
  * The transfer's check of a line against the source's stock: the message, in the interface language,
  * when its quantity would take nothing out of a line held in a larger unit.
  */
-export function transferPartCheck(stock: readonly WarehouseStockItem[], units: readonly Unit[], t: (key: string) => string): (line: TransferLine) => string | undefined {
+export function transferPartCheck(stock: readonly WarehouseStockItem[], units: readonly Unit[]): (line: TransferLine) => string | undefined {
   const table = unitTable(units);
   const lines: HeldLine[] = stock.flatMap((s) =>
     s.ItemId?._id && s.UnitId?._id && typeof s.ItemRemainNumber === "number" ? [{ itemId: s.ItemId._id, unitId: s.UnitId._id, left: s.ItemRemainNumber }] : [],
@@ -161,7 +161,7 @@ export function transferPartCheck(stock: readonly WarehouseStockItem[], units: r
     const small = partTooSmall(lines, table, line.ItemId, line.UnitId, line.Quantity);
     if (!small) return undefined;
     const name = (id: string) => units.find((u) => u._id === id)?.Name ?? "";
-    return `${t("warehouse.too-little")} ${name(small.lineUnit)}: ${t("warehouse.least-part")} ${quantityText(small.least)} ${name(line.UnitId)}`;
+    return messageWith("warehouse.too-little", { lineUnit: name(small.lineUnit), least: quantityText(small.least), unit: name(line.UnitId) });
   };
 }
 
@@ -220,7 +220,7 @@ export function ProductTransferScreen() {
   const stock = useMemo(() => (stockAt === "ready" ? (stockQuery.data?.data?.Items as WarehouseStockItem[]) : []), [stockAt, stockQuery.data]);
   const held = useMemo(() => (stockAt === "ready" ? new Set(stock.map((s) => s.ItemId?._id).filter((id): id is string => !!id)) : null), [stockAt, stock]);
   const unitList = useMemo(() => listOf<Unit>(units.data), [units.data]);
-  const tooLittle = useMemo(() => transferPartCheck(stock, unitList, t), [stock, unitList, t]);
+  const tooLittle = useMemo(() => transferPartCheck(stock, unitList), [stock, unitList]);
   rules.current = { messages, held, tooLittle };
 
   const itemChoices = useMemo(() => stockChoices(stock), [stock]);

@@ -5,6 +5,7 @@ import { Text } from "react-native";
 import { api } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import type { DevServer } from "@/devserver/server";
+import { messageText, messageWith } from "@/kit/form";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { GroupPrefixProvider } from "@/shells/GroupPrefix";
 import { server, setLanguage, signInAs, startServer, testClient, textOf, withClient } from "../groups/testing";
@@ -380,10 +381,12 @@ describe("a move out of stock held in a larger unit, in the form and at the serv
     const before = await stockOf(from._id);
     const gained = inUnit(await stockOf(to._id));
     const body = { Date: new Date().toISOString(), Note: "", FromWarehouseId: from._id, ToWarehouseId: to._id, Items: [{ ItemId: item._id, Quantity: quantity, UnitId: unit._id }] };
-    const check = transferPartCheck(before, units, (key) => textOf("ku", key));
+    const check = transferPartCheck(before, units);
     const verdict = transferSchema(MESSAGES, new Set(before.map((l) => l.ItemId._id)), check).safeParse(body);
-    const issues = verdict.success ? [] : verdict.error.issues.map((i) => `${i.path.join(".")}: ${i.message}`);
-    expect(issues).toEqual(refused ? [expect.stringMatching(new RegExp(`^Items\\.0\\.Quantity: ${textOf("ku", "warehouse.too-little")} Silo: ${textOf("ku", "warehouse.least-part")} \\S+ ${unitName}$`))] : []);
+    const issues = verdict.success ? [] : verdict.error.issues.map((i) => `${i.path.join(".")}: ${messageText(i.message)}`);
+    // the message as the field draws it: the line's unit, the least part and the unit moved
+    const tooLittle = messageText(messageWith("warehouse.too-little", { lineUnit: "Silo", least: "LEAST", unit: unitName })).replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace("LEAST", "\\S+");
+    expect(issues).toEqual(refused ? [expect.stringMatching(new RegExp(`^Items\\.0\\.Quantity: ${tooLittle}$`))] : []);
     const answer = await api.post("/transfer-item", body).then(
       (r) => ({ status: r.status, message: "" }),
       (e) => ({ status: e.response?.status, message: String(e.response?.data?.message ?? "") }),
@@ -418,7 +421,7 @@ describe("a move out of stock held in a larger unit, in the form and at the serv
     await choose("transfer-line-0-unit", gram._id);
     type("transfer-line-0-quantity", "1");
     await press("transfer-submit");
-    expect(await screen.findByTestId("transfer-line-0-quantity-error")).toHaveTextContent(`${textOf("ku", "warehouse.too-little")} Silo: ${textOf("ku", "warehouse.least-part")} 500 Gram`);
+    expect(await screen.findByTestId("transfer-line-0-quantity-error")).toHaveTextContent(textOf("ku", "warehouse.too-little").replace("{{lineUnit}}", "Silo").replace("{{least}}", "500").replace("{{unit}}", "Gram"));
     expect(sent).toEqual([]);
   });
 });
