@@ -2,11 +2,11 @@
 // at once, keeps what was typed and is never sent later by itself; two tabs of one browser never
 // show one account while sending another's token: when one tab signs out or in, the other shows
 // the sign-in screen with "Your session has ended".
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page, Request } from "playwright-core";
-import { newPage, shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, signIn, signInAs, waitForPath, type ApiSession } from "./steps";
+import { newPage, shot } from "./harness";
+import { demoAccount, openSignedIn, signIn, signInAs, stackForGroup, waitForPath } from "./steps";
 import { TABLES, tx } from "./texts";
 
 type Lang = "en" | "ku";
@@ -23,22 +23,13 @@ function requestsOf(page: Page): { call: string; auth: string | undefined }[] {
 }
 
 describe("a bad connection and two tabs", () => {
-  let stack: Stack;
-  let admin: ApiSession;
+  const group = stackForGroup("Admin");
 
-  before(async () => {
-    stack = await startStack();
-    admin = await apiSession(stack, demoAccount("Admin"));
-  });
-  after(async () => {
-    await stack?.close();
-  });
-
-  const banksNamed = async (name: string) => ((await admin.get("/bank")).data as { Name: string }[]).filter((b) => b.Name === name);
+  const banksNamed = async (name: string) => ((await group.admin.get("/bank")).data as { Name: string }[]).filter((b) => b.Name === name);
 
   for (const lang of ["en", "ku"] as const) {
     it(`a save pressed offline fails at once, keeps what was typed, and is not sent when the network returns (${lang})`, async () => {
-      const { page, context } = await openSignedIn(stack, admin, "/financial/banks", { lang });
+      const { page, context } = await openSignedIn(group.stack, group.admin, "/financial/banks", { lang });
       await page.getByTestId(/^bank-card-/).first().waitFor();
       await page.getByTestId("stack-header-add").click();
       const sheet = page.getByTestId("add-bank-sheet");
@@ -71,7 +62,7 @@ describe("a bad connection and two tabs", () => {
     });
 
     it(`a save the server stored but a gateway answered 504: the list shows it behind the sheet and the toast says it may be stored (${lang})`, async () => {
-      const { page, context } = await openSignedIn(stack, admin, "/financial/banks", { lang });
+      const { page, context } = await openSignedIn(group.stack, group.admin, "/financial/banks", { lang });
       await page.getByTestId(/^bank-card-/).first().waitFor();
       // The server stores the bank; a gateway in front of it gives up and answers with its own page.
       await page.route("**/api/bank", async (route) => {
@@ -95,16 +86,16 @@ describe("a bad connection and two tabs", () => {
     });
 
     it(`two tabs: when one signs out and in as the worker, the other ends its session and never sends the worker's token (${lang})`, async () => {
-      const { context, page: tabA } = await newPage(stack, { lang });
-      await signInAs(tabA, stack, demoAccount("Admin"));
+      const { context, page: tabA } = await newPage(group.stack, { lang });
+      await signInAs(tabA, group.stack, demoAccount("Admin"));
       const tabB = await context.newPage();
       tabB.setDefaultTimeout(15000);
       const fromB = requestsOf(tabB);
-      await tabB.goto(`${stack.appUrl}/financial/banks`);
+      await tabB.goto(`${group.stack.appUrl}/financial/banks`);
       await tabB.getByTestId(/^bank-card-/).first().waitFor();
 
       // Tab A signs out: tab B shows the sign-in screen and says why.
-      await tabA.goto(`${stack.appUrl}/settings`);
+      await tabA.goto(`${group.stack.appUrl}/settings`);
       await tabA.getByTestId("logout-button").filter({ visible: true }).click();
       await waitForPath(tabA, "/login");
       await tabB.getByTestId("session-notice").getByText(T(lang, "errors.session-ended"), { exact: true }).waitFor();
@@ -112,7 +103,7 @@ describe("a bad connection and two tabs", () => {
       await shot(tabB, `other-tab-signed-out-${lang}`);
 
       // Tab A signs in as the worker: tab B stays on the sign-in screen and sends nothing with that token.
-      await signIn(tabA, stack, demoAccount("Worker"), { navigate: false });
+      await signIn(tabA, group.stack, demoAccount("Worker"), { navigate: false });
       await waitForPath(tabA, "/worker");
       const workerToken = await tabA.evaluate(() => window.localStorage.getItem("userToken"));
       assert.ok(workerToken);
@@ -121,11 +112,11 @@ describe("a bad connection and two tabs", () => {
       assert.deepEqual(fromB.filter((s) => s.auth === `Bearer ${workerToken}`), []);
 
       // Tab B signs in as the admin again: now tab A, the worker's, ends in turn; B keeps its own.
-      await signIn(tabB, stack, demoAccount("Admin"), { navigate: false });
+      await signIn(tabB, group.stack, demoAccount("Admin"), { navigate: false });
       await waitForPath(tabB, "/");
       await tabA.getByTestId("session-notice").getByText(T(lang, "errors.session-ended"), { exact: true }).waitFor();
       await waitForPath(tabA, "/login");
-      await tabB.goto(`${stack.appUrl}/financial/banks`);
+      await tabB.goto(`${group.stack.appUrl}/financial/banks`);
       await tabB.getByTestId(/^bank-card-/).first().waitFor();
       assert.deepEqual(fromB.filter((s) => s.auth === `Bearer ${workerToken}`), []);
       await context.close();

@@ -3,11 +3,11 @@
 // its title; focus moves into it, Tab and Shift+Tab stay inside it, Escape closes it and focus goes
 // back to the control that opened it; while its request runs neither the backdrop nor Escape closes
 // it; its handle drags it closed.
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
-import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, type ApiSession } from "./steps";
+import { shot } from "./harness";
+import { openSignedIn, stackForGroup } from "./steps";
 import { TABLES, tx } from "./texts";
 
 type Lang = "en" | "ku";
@@ -68,22 +68,13 @@ async function waitForDialogs(page: Page, count: number): Promise<void> {
 const nameOf = (l: Locator) => l.evaluate((e) => e.getAttribute("aria-label") ?? "");
 
 describe("sheets are dialogs in the browser", () => {
-  let stack: Stack;
-  let admin: ApiSession;
-
-  before(async () => {
-    stack = await startStack();
-    admin = await apiSession(stack, demoAccount("SuperAdmin"));
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const group = stackForGroup("SuperAdmin");
 
   for (const lang of LANGS) {
     const T = (key: string) => tx(TABLES[lang], key);
 
     it(`a picker takes focus, holds Tab, closes on Escape and on its backdrop, and gives focus back (${lang})`, async () => {
-      const { page, context } = await openSignedIn(stack, admin, "/financial/insert-money/add", { lang });
+      const { page, context } = await openSignedIn(group.stack, group.admin, "/financial/insert-money/add", { lang });
       const trigger = page.getByTestId("movement-BankId");
       await trigger.waitFor();
       // The trigger says its caption and what it shows.
@@ -132,8 +123,8 @@ describe("sheets are dialogs in the browser", () => {
     });
 
     it(`an edit sheet takes focus, holds Tab, closes on Escape or a handle drag, and stays while its save runs (${lang})`, async () => {
-      const bank = (await admin.post("/bank", { Name: `Dialog Box ${lang}`, TotalDinar: 0, TotalDollar: 0 })).data as { Id: number; _id: string };
-      const { page, context } = await openSignedIn(stack, admin, "/financial/banks", { lang });
+      const bank = (await group.admin.post("/bank", { Name: `Dialog Box ${lang}`, TotalDinar: 0, TotalDollar: 0 })).data as { Id: number; _id: string };
+      const { page, context } = await openSignedIn(group.stack, group.admin, "/financial/banks", { lang });
       await page.getByTestId("search-input").fill(`Dialog Box ${lang}`);
       const card = page.getByTestId(`bank-card-${bank.Id}`);
       await card.click();
@@ -194,7 +185,7 @@ describe("sheets are dialogs in the browser", () => {
       release();
       await edit.waitFor({ state: "detached" });
       await page.unroute("**/api/bank/**");
-      const after = ((await admin.get("/bank")).data as { _id: string; Name: string }[]).find((b) => b._id === bank._id);
+      const after = ((await group.admin.get("/bank")).data as { _id: string; Name: string }[]).find((b) => b._id === bank._id);
       assert.equal(after?.Name, `Dialog Box ${lang} 2`);
       await context.close();
     });

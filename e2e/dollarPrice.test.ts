@@ -1,11 +1,11 @@
 // The admin dashboard's dollar price sheet in the browser: a typed price is a whole number of at
 // least 1 or no number at all. "1500abc" is refused on its field in the interface language and
 // nothing is sent; a price typed in Arabic-Indic digits is saved as the number it writes.
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { shot, startStack, type Stack } from "./harness";
-import { apiSession, demoAccount, openSignedIn, recordApi, type ApiSession } from "./steps";
+import { shot } from "./harness";
+import { openSignedIn, recordApi, stackForGroup } from "./steps";
 import { TABLES, tx } from "./texts";
 
 type Lang = "en" | "ku";
@@ -20,21 +20,12 @@ function priceUpdates(page: Page): () => unknown[] {
 const arabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
 describe("the dollar price sheet reads the price as typed", () => {
-  let stack: Stack;
-  let admin: ApiSession;
-
-  before(async () => {
-    stack = await startStack();
-    admin = await apiSession(stack, demoAccount("Admin"));
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const group = stackForGroup("Admin");
 
   for (const lang of ["ku", "en"] as const) {
     it(`"1500abc" is refused with the whole-number message and sends nothing; "${arabicIndic("1500")}" is saved as 1500 (${lang})`, async () => {
-      await admin.put("/dollar-price", { dollarPrice: 1490 });
-      const { page, context } = await openSignedIn(stack, admin, "/", { lang });
+      await group.admin.put("/dollar-price", { dollarPrice: 1490 });
+      const { page, context } = await openSignedIn(group.stack, group.admin, "/", { lang });
       const sent = priceUpdates(page);
       await page.getByTestId("dollar-price-value").filter({ hasText: "1,490" }).waitFor();
       await page.getByTestId("dollar-price-card").click();
@@ -52,14 +43,14 @@ describe("the dollar price sheet reads the price as typed", () => {
       assert.equal(await input.inputValue(), "1500abc");
       await page.waitForTimeout(300);
       assert.deepEqual(sent(), [], "nothing sent for a refused price");
-      assert.equal((await admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, 1490);
+      assert.equal((await group.admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, 1490);
       await shot(page, `dollar-price-refused-${lang}`);
 
       await input.fill(arabicIndic("1500"));
       await sheet.getByTestId("dollar-price-save").click();
       await sheet.waitFor({ state: "hidden" });
       assert.deepEqual(sent(), [{ dollarPrice: 1500 }]);
-      assert.equal((await admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, 1500);
+      assert.equal((await group.admin.get<{ dollarPrice: number }>("/dollar-price")).dollarPrice, 1500);
       await page.getByTestId("dollar-price-value").filter({ hasText: "1,500" }).waitFor();
       await context.close();
     });

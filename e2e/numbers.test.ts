@@ -3,11 +3,11 @@
 // refused with the whole-number message), a refused field's message follows a change of language,
 // a search typed with an Arabic keyboard finds the Kurdish name, toasts draw in the app's face at the
 // reading start, and the daily panel's date keeps its day-month-year order in Kurdish.
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { shot, startStack, type Stack } from "./harness";
-import { apiSession, batchRefs, demoAccount, newBatch as newBatchOf, openSignedIn, recordApi, type ApiSession, type BatchRefs } from "./steps";
+import { shot } from "./harness";
+import { batchRefs, newBatch as newBatchOf, openSignedIn, recordApi, stackForGroup, type BatchRefs } from "./steps";
 import { TABLES, languageLabel, tx } from "./texts";
 
 type Lang = "en" | "ku";
@@ -21,24 +21,16 @@ async function choose(page: Page, trigger: string, label: string): Promise<void>
 }
 
 describe("numbers as typed and Kurdish as typed and read", () => {
-  let stack: Stack;
-  let admin: ApiSession;
   let refs: BatchRefs;
-  const newBatch = (Name: string) => newBatchOf(admin, refs, Name);
-
-  before(async () => {
-    stack = await startStack();
-    admin = await apiSession(stack, demoAccount("Admin"));
+  const newBatch = (Name: string) => newBatchOf(group.admin, refs, Name);
+  const group = stackForGroup("Admin", async ({ admin }) => {
     refs = await batchRefs(admin);
-  });
-  after(async () => {
-    await stack?.close();
   });
 
   for (const lang of ["en", "ku"] as const) {
     it(`a weight typed "12,5" key by key is sent as 12.5; a dead count "1e3" is refused as no whole number (${lang})`, async () => {
       const batch = await newBatch(`Comma weight ${lang}`);
-      const { page, context } = await openSignedIn(stack, admin, `/groups/groups-list/${batch._id}`, { lang });
+      const { page, context } = await openSignedIn(group.stack, group.admin, `/groups/groups-list/${batch._id}`, { lang });
       const seen = recordApi(page);
 
       await page.getByTestId("chicken-weight-card").click();
@@ -68,17 +60,17 @@ describe("numbers as typed and Kurdish as typed and read", () => {
       }
       await page.waitForTimeout(300);
       assert.equal(seen.filter((r) => r.path === `/wajba/${batch._id}/total-dead`).length, 0, "no dead count is sent");
-      assert.equal(((await admin.get(`/wajba/${batch._id}`)).data.wajba as { TotalDead: number }).TotalDead, 0);
+      assert.equal(((await group.admin.get(`/wajba/${batch._id}`)).data.wajba as { TotalDead: number }).TotalDead, 0);
       await context.close();
     });
   }
 
   for (const lang of ["en", "ku"] as const) {
     it(`a sale's box weight "12,5" and box weight "0,5" are 12.5 and 0.5 kg, never 125 and 5 (${lang})`, async () => {
-      const customer = (await admin.get("/customer")).data[0] as { Name: string };
-      const wajba = (await admin.get("/wajbas/active")).data[0] as { Name: string };
-      const bank = (await admin.get("/bank")).data[0] as { Name: string };
-      const { page, context } = await openSignedIn(stack, admin, "/groups/sell-receipt/add", { lang });
+      const customer = (await group.admin.get("/customer")).data[0] as { Name: string };
+      const wajba = (await group.admin.get("/wajbas/active")).data[0] as { Name: string };
+      const bank = (await group.admin.get("/bank")).data[0] as { Name: string };
+      const { page, context } = await openSignedIn(group.stack, group.admin, "/groups/sell-receipt/add", { lang });
       await page.getByTestId("sell-submit").waitFor();
       await choose(page, "sell-CustomerId-trigger", customer.Name);
       await choose(page, "sell-WajbaId-trigger", wajba.Name);
@@ -106,7 +98,7 @@ describe("numbers as typed and Kurdish as typed and read", () => {
   }
 
   it("a refused field's message is drawn in the new language after a switch, the typed values kept", async () => {
-    const { page, context } = await openSignedIn(stack, admin, "/groups/groups-list/add", { lang: "en" });
+    const { page, context } = await openSignedIn(group.stack, group.admin, "/groups/groups-list/add", { lang: "en" });
     await page.getByTestId("wajba-submit").waitFor();
     await page.getByTestId("wajba-name-input").fill("Switched language");
     await page.getByTestId("wajba-total-number-input").fill("2.5");
@@ -131,7 +123,7 @@ describe("numbers as typed and Kurdish as typed and read", () => {
   it("a batch named in Kurdish is found by its name typed with an Arabic keyboard (ku)", async () => {
     const kurdish = "وەجبەی کەرکووک";
     const batch = await newBatch(kurdish);
-    const { page, context } = await openSignedIn(stack, admin, "/groups/groups-list", { lang: "ku" });
+    const { page, context } = await openSignedIn(group.stack, group.admin, "/groups/groups-list", { lang: "ku" });
     await page.getByTestId(/^wajba-card-/).first().waitFor();
     // Arabic kaf for ک, Arabic heh for ە
     await page.getByTestId("search-input").fill("وهجبهی كهركووك");
@@ -147,7 +139,7 @@ describe("numbers as typed and Kurdish as typed and read", () => {
   ] as const) {
     it(`a toast draws in the app's face, aligned ${align} (${lang})`, async () => {
       const batch = await newBatch(`Toast face ${lang}`);
-      const { page, context } = await openSignedIn(stack, admin, `/groups/groups-list/${batch._id}`, { lang });
+      const { page, context } = await openSignedIn(group.stack, group.admin, `/groups/groups-list/${batch._id}`, { lang });
       await page.getByTestId("dead-chicken-card").click();
       await page.getByTestId("dead-count-input").fill("2");
       await page.getByTestId("dead-count-submit").click();
@@ -168,8 +160,8 @@ describe("numbers as typed and Kurdish as typed and read", () => {
 
   it("the daily panel's date keeps its day-month-year order after Kurdish words (ku)", async () => {
     const batch = await newBatch("Date order");
-    await admin.put(`/wajba/${batch._id}/total-dead`, { todayTotalDead: 1 });
-    const { page, context } = await openSignedIn(stack, admin, `/groups/groups-list/${batch._id}`, { lang: "ku" });
+    await group.admin.put(`/wajba/${batch._id}/total-dead`, { todayTotalDead: 1 });
+    const { page, context } = await openSignedIn(group.stack, group.admin, `/groups/groups-list/${batch._id}`, { lang: "ku" });
     const shown = page.getByTestId("daily-tracking").getByTestId("daily-shown-day");
     await shown.waitFor();
     await shown.scrollIntoViewIfNeeded();

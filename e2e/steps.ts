@@ -1,8 +1,9 @@
 // The steps a user takes again and again in the browser tests.
 import assert from "node:assert/strict";
+import { after, before } from "node:test";
 import type { BrowserContext, Page, Request } from "playwright-core";
 import { DEMO_ACCOUNTS, type DemoAccount } from "../devserver/seed";
-import { newPage, type Stack } from "./harness";
+import { newPage, startStack, type Stack } from "./harness";
 import { TABLES, tx } from "./texts";
 
 export async function waitForPath(page: Page, path: string): Promise<void> {
@@ -66,6 +67,26 @@ export async function apiSession(stack: Stack, who: { email: string; password: s
     post: (path, body) => call("POST", path, body, token) as Promise<any>,
     put: (path, body) => call("PUT", path, body, token) as Promise<any>,
   };
+}
+
+/** The stack of a group of tests and an API session of one demo power, ready from the group's first test. */
+export type GroupStack = { stack: Stack; admin: ApiSession };
+
+/**
+ * Starts the stack before the tests of the describe it is called in and closes it after them, with an
+ * API session of `power` (`ready` then prepares what the group's tests share).
+ */
+export function stackForGroup(power: string, ready?: (group: GroupStack) => Promise<void>): GroupStack {
+  const group = {} as GroupStack;
+  before(async () => {
+    group.stack = await startStack();
+    group.admin = await apiSession(group.stack, demoAccount(power));
+    await ready?.(group);
+  });
+  after(async () => {
+    await group.stack?.close();
+  });
+  return group;
 }
 
 /**
