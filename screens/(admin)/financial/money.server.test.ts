@@ -1,7 +1,6 @@
 // The money forms and the local API server agree: each case is checked by the form's own rules and
 // then sent, as the form would send it, to the server, which must accept what the form accepts and
 // refuse (400 with a message) what the form refuses.
-import { isAxiosError } from "axios";
 import { formatCurrency } from "@/core/format";
 import { api } from "@/core/http";
 import { changeLanguage, i18nReady } from "@/core/i18n";
@@ -11,7 +10,7 @@ import { messageText } from "@/kit/form";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { buildCreateWajbaBody } from "../groups/newWajba";
 import { AddWajbaSchema } from "../groups/schemas";
-import { batchRefs, server, signInAs, startServer } from "../groups/testing";
+import { answerOf, batchRefs, server, signInAs, startServer } from "../groups/testing";
 import { MONEY_MESSAGES } from "./amounts";
 import {
   AddGiveMoneyToEmployeeSchema,
@@ -37,17 +36,6 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-/** The server's answer: "accepted", or "refused: <message>" for a 400. */
-async function send(path: string, body: unknown): Promise<string> {
-  try {
-    await api.post(path, body);
-    return "accepted";
-  } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 400) return `refused: ${(error.response.data as { message?: string })?.message ?? ""}`;
-    throw error;
-  }
-}
-
 type Parse = { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } };
 /** The form's messages by field as the field draws them, {} when it would send. */
 const messages = (schema: Parse, values: unknown) => {
@@ -68,7 +56,7 @@ describe("the dollar price is a whole number of at least 1, on the form and the 
   ])("an expense at %p", async (price, ok) => {
     const values = expense(price);
     expect(messages(ExpenseSchema, values)).toEqual(ok ? {} : { DollarPrice: price.includes(".") ? FIXED_TEXTS.onlyDigits : PRICE });
-    const answer = await send("/expenses", expenseBody(values));
+    const answer = await answerOf("/expenses", expenseBody(values));
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: DollarPrice must be/);
   });
@@ -83,7 +71,7 @@ describe("the dollar price is a whole number of at least 1, on the form and the 
     expect(AddGiveMoneyToEmployeeSchema.safeParse(values).success).toBe(ok);
     const body = paymentBody(values);
     if (price === undefined) delete (body as Record<string, unknown>).DollarPrice;
-    const answer = await send("/pay-employee", body);
+    const answer = await answerOf("/pay-employee", body);
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: DollarPrice (must be|is required)/);
   });
@@ -96,7 +84,7 @@ describe("the dollar price is a whole number of at least 1, on the form and the 
   ])("a new batch at %p (left empty: today's price)", async (price, ok) => {
     const values = { Name: `Spring ${Math.random()}`, CreatedDate: undefined, BirthDate: 1, TotalNumber: 100, ...(await batchRefs()), DollarPrice: price, Note: "" };
     expect(messages(AddWajbaSchema, values)).toEqual(ok ? {} : { DollarPrice: PRICE });
-    const answer = await send("/wajba", buildCreateWajbaBody(values as never));
+    const answer = await answerOf("/wajba", buildCreateWajbaBody(values as never));
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: DollarPrice must be (a whole number|at least 1)$/);
   });
@@ -125,7 +113,7 @@ describe("a payment back is at most what is owed, on the form and the server", (
     const schema = customerDebtSchemaOwing((id) => (id === customer._id ? owed : undefined));
     const values = { CustomerId: customer._id, Date: undefined, totalDebtDinar: dinar, totalDebtDollar: dollar, type, Note: undefined };
     expect(messages(schema, values)).toEqual(expected);
-    const answer = await send("/customer-debts", customerDebtBody(values as never));
+    const answer = await answerOf("/customer-debts", customerDebtBody(values as never));
     if (Object.keys(expected).length === 0) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: .+cannot be above what is owed .*: a return beyond the debt$/);
   });
@@ -141,7 +129,7 @@ describe("a payment back is at most what is owed, on the form and the server", (
     const schema = supplierCreditSchemaOwing((id) => (id === supplier._id ? owed : undefined));
     const values = { SupplierId: supplier._id, Date: undefined, totalCreditDinar: dinar, totalCreditDollar: dollar, type, Note: "" };
     expect(messages(schema, values)).toEqual(expected);
-    const answer = await send("/supplier-credit", supplierCreditBody(values as never));
+    const answer = await answerOf("/supplier-credit", supplierCreditBody(values as never));
     if (Object.keys(expected).length === 0) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: .+a return beyond the credit$/);
   });
@@ -165,7 +153,7 @@ describe("money keeps two decimals, so the cards add up to what the bank moved",
     // what the money field holds for the typed text
     const read = inCents(readNumberText("decimal-text", "0.005"));
     expect(read).toMatchObject({ accepted: true, value: "0.01" });
-    for (let i = 0; i < 3; i++) expect(await send("/expenses", expenseBody({ ...expense("1500", ""), BankId: box._id, TotalDollar: read.accepted ? (read.value as string) : "" }))).toBe("accepted");
+    for (let i = 0; i < 3; i++) expect(await answerOf("/expenses", expenseBody({ ...expense("1500", ""), BankId: box._id, TotalDollar: read.accepted ? (read.value as string) : "" }))).toBe("accepted");
     const cards = (await server.get<any[]>(`/expenses?BankId=${box._id}`)).map((e) => formatCurrency(e.TotalDollar));
     expect(cards).toEqual(["0.01", "0.01", "0.01"]);
     expect((await server.get<any[]>("/bank")).find((b) => b._id === box._id).TotalDollar).toBe(415.93);
@@ -184,6 +172,6 @@ describe("money keeps two decimals, so the cards add up to what the bank moved",
   });
 
   it("an amount below half a cent moves nothing and is refused", async () => {
-    expect(await send("/insert-money", { BankId: refs.BankId, TotalDinar: 0, TotalDollar: 0.004 })).toMatch(/^refused: TotalDinar or TotalDollar must be above 0/);
+    expect(await answerOf("/insert-money", { BankId: refs.BankId, TotalDinar: 0, TotalDollar: 0.004 })).toMatch(/^refused: TotalDinar or TotalDollar must be above 0/);
   });
 });

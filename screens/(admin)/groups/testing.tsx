@@ -2,6 +2,7 @@
 // a fresh query cache, and the texts of the two tables.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act } from "@testing-library/react-native";
+import { isAxiosError } from "axios";
 import type { ReactNode } from "react";
 import type { LanguageCode } from "@/core/constants";
 import { api, setSessionToken, TOKEN_KEY } from "@/core/http";
@@ -55,6 +56,17 @@ export const server = {
   post: async (path: string, body: unknown) => (await api.post(path, body)).data,
   put: async (path: string, body: unknown) => (await api.put(path, body)).data,
 };
+
+/** The server's answer to a POST: "accepted", or "refused: <message>" for a 400 (a form's rules checked against it). */
+export async function answerOf(path: string, body: unknown): Promise<string> {
+  try {
+    await api.post(path, body);
+    return "accepted";
+  } catch (error) {
+    if (isAxiosError(error) && error.response?.status === 400) return `refused: ${(error.response.data as { message?: string })?.message ?? ""}`;
+    throw error;
+  }
+}
 
 /** A query cache without retries, so a failed read shows at once. */
 export function testClient(): QueryClient {

@@ -1,13 +1,11 @@
 // The form and the local API server agree on which receipts add up: each case is checked by the
 // form's own rules and then sent, as the form would send it, to the server, which must accept what
 // the form accepts and refuse (400 with a message) what the form refuses.
-import { isAxiosError } from "axios";
-import { api } from "@/core/http";
 import type { DevServer } from "@/devserver/server";
 import { messageText } from "@/kit/form";
 import { buildBuyReceiptBody } from "../BuyReceiptScreen";
 import { buildSellReceiptBody } from "../SalesScreen";
-import { server, signInAs, startServer } from "../testing";
+import { answerOf, server, signInAs, startServer } from "../testing";
 import { buyCredits, lineTotals, receiptStatus, sellFigures } from "./figures";
 import { AddBuyReceiptSchema, AddSellReceiptSchema, type BuyReceiptValues, type SellReceiptValues } from "./schemas";
 
@@ -29,17 +27,6 @@ beforeAll(async () => {
   };
 });
 afterAll(() => dev.close());
-
-/** The server's answer: "accepted", or "refused: <message>" for a 400. */
-async function send(path: string, body: unknown): Promise<string> {
-  try {
-    await api.post(path, body);
-    return "accepted";
-  } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 400) return `refused: ${(error.response.data as { message?: string })?.message ?? ""}`;
-    throw error;
-  }
-}
 
 // one box of 10.1 kg and two of 20.2 kg, 1.1 kg each box: 26.999999999999996 kg in plain doubles
 const WEIGHINGS = [
@@ -89,7 +76,7 @@ describe("sell receipt amounts, form and server", () => {
   ])("%s", async (_name, amounts, ok) => {
     const values = sale(amounts as Partial<SellReceiptValues>);
     expect(AddSellReceiptSchema.safeParse(values).success).toBe(ok);
-    const answer = await send("/sell-receipts", buildSellReceiptBody(values));
+    const answer = await answerOf("/sell-receipts", buildSellReceiptBody(values));
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: .+/);
   });
@@ -111,13 +98,13 @@ describe("sell receipt amounts, form and server", () => {
   ])("the server takes the chickens sold as the form works them out: %s", async (_name, chickens, answer) => {
     const body = buildSellReceiptBody(sale({ PriceDinar: 1000, TotalChickenInOnBox: 4 }));
     expect(body.TotalChickenNumber).toBe(12);
-    expect(await send("/sell-receipts", { ...body, TotalChickenNumber: chickens })).toBe(answer);
+    expect(await answerOf("/sell-receipts", { ...body, TotalChickenNumber: chickens })).toBe(answer);
   });
 
   it("sends and stores the rounded net weight and totals", async () => {
     const body = buildSellReceiptBody(sale({ PriceDinar: 1000, Note: "rounded-27" }));
     expect(body).toMatchObject({ TotalWeight: 27, TotalDinar: 27000, TotalDebtDinar: 27000, status: "FullDebt" });
-    expect(await send("/sell-receipts", body)).toBe("accepted");
+    expect(await answerOf("/sell-receipts", body)).toBe("accepted");
     const stored = (await server.get<any[]>("/sell-receipts")).find((r) => r.Note === "rounded-27");
     expect(stored).toMatchObject({ TotalWeight: 27, TotalDinar: 27000 });
   });
@@ -157,7 +144,7 @@ describe("buy receipt amounts, form and server", () => {
   ])("%s", async (_name, amounts, ok) => {
     const values = purchase(amounts as Partial<BuyReceiptValues>);
     expect(AddBuyReceiptSchema.safeParse(values).success).toBe(ok);
-    const answer = await send("/buy-receipts", buildBuyReceiptBody(values));
+    const answer = await answerOf("/buy-receipts", buildBuyReceiptBody(values));
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: .+/);
   });
