@@ -152,7 +152,92 @@ export type EntitySpec = {
   prepare?: (fields: Record<string, unknown>, store: Store, existing?: Rec) => Record<string, unknown>;
   /** the stored record's newest-first order in lists (default true) */
   newestFirst?: boolean;
+  /** checks run on the record as it stands before its update, delete or restore (they refuse with 409) */
+  guards?: Guards;
 };
+
+/** The changes of a stored record that a guard can refuse. */
+export type Change = "update" | "remove" | "restore";
+
+/**
+ * A check run on a record before a change to it is stored, on the record as it stands (live before
+ * an edit or a delete, deleted before a restore); it refuses with 409 and a message that names the
+ * cause and what to do first. A request that names no such record, or one already in that state,
+ * gets the route's own answer (404, 409, 400) first.
+ */
+export type ChangeGuard = (store: Store, rec: Rec) => void;
+export type Guards = Partial<Record<Change, ChangeGuard>>;
+
+/** Guards run in turn (missing ones are skipped). */
+export function allOf(...guards: Array<ChangeGuard | undefined>): ChangeGuard {
+  return (store, rec) => {
+    for (const g of guards) g?.(store, rec);
+  };
+}
+
+const DONE: Record<Change, string> = { update: "changed", remove: "deleted", restore: "restored" };
+
+/** The reference fields of a field table (name -> collection), those of `only` collections where given. */
+export function refsOf(fields: Fields, only?: ReadonlySet<string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(fields).flatMap(([k, f]) => (f.type === "ref" && f.to && (!only || only.has(f.to)) ? [[k, f.to]] : [])));
+}
+
+/**
+ * A change refused while a record `rec` names under `refs` (field -> collection) is deleted: a
+ * restore needs every record it names, as its create does; an edit or delete of a movement needs the
+ * bank, warehouse or person it moves money or stock in, or the money would move where no total shows.
+ */
+export function namesLive(label: string, refs: Record<string, string>, change: Change): ChangeGuard {
+  return (store, rec) => {
+    for (const [field, to] of Object.entries(refs)) {
+      const id = refId(rec[field]);
+      if (!id) continue;
+      const target = findByKey(store, to, id, { withDeleted: true });
+      if (!target || target.isDeleted)
+        fail(409, `This ${label} cannot be ${DONE[change]}: its ${field} names ${target ? `"${String(target.Name ?? target.Id)}", which is deleted; restore that first` : "a record that no longer exists"}`);
+    }
+  };
+}
+
+/** The collections whose records hold money or stock: banks, warehouses, customers and suppliers. */
+export const HOLDERS: ReadonlySet<string> = new Set(["banks", "warehouses", "customers", "suppliers"]);
+
+/**
+ * The guards of a record that moves money or stock: it is neither edited nor deleted while a bank,
+ * warehouse or person it moves them in is deleted, nor restored while any record it names is; `more`
+ * adds the entity's own guards (run after these).
+ */
+export function movementGuards(label: string, fields: Fields, more: Guards = {}): Guards {
+  const holders = refsOf(fields, HOLDERS);
+  return {
+    update: allOf(namesLive(label, holders, "update"), more.update),
+    remove: allOf(namesLive(label, holders, "remove"), more.remove),
+    restore: allOf(namesLive(label, refsOf(fields), "restore"), more.restore),
+  };
+}
+
+/** A short list of names: at most three, then how many more. */
+export function someOf(names: readonly string[]): string {
+  return names.length <= 3 ? names.join(", ") : `${names.slice(0, 3).join(", ")} and ${names.length - 3} more`;
+}
+
+/**
+ * A delete refused while something uses the record: `why` says what and what to do first
+ * ("delete its expenses first (3 expenses: …)"), or undefined when nothing does.
+ */
+export function keptInUse(label: string, why: (store: Store, rec: Rec) => string | undefined): ChangeGuard {
+  return (store, rec) => {
+    const use = why(store, rec);
+    if (use) fail(409, `${label} ${String(rec.Name ?? rec.Id)} is in use and cannot be deleted: ${use}`);
+  };
+}
+
+/** What the `active` records of `collection` whose `field` names `rec` say, for `keptInUse`: "3 expenses: a, b, c", or undefined. */
+export function usedBy(store: Store, collection: string, field: string, rec: Rec, noun: [one: string, many: string], name: (r: Rec) => string = (r) => String(r.Name ?? r.Id)): string | undefined {
+  const users = active(store, collection).filter((r) => refId(r[field]) === rec._id);
+  if (users.length === 0) return undefined;
+  return `${users.length} ${users.length === 1 ? noun[0] : noun[1]}: ${someOf(users.map(name))}`;
+}
 
 // Fields that a body may never set.
 const RESERVED = new Set(["_id", "Id", "isDeleted", "createdAt", "updatedAt"]);
@@ -477,6 +562,7 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       access: def.access ?? write,
       handler: (req) => {
         const rec = mustFind(req.store, spec, req.params.id, false, def.key);
+        spec.guards?.update?.(req.store, rec);
         let fields = validateBody(req.store, spec.label, spec.fields, req.body, true);
         spec.check?.(fields, req.store, rec);
         if (spec.prepare) fields = spec.prepare(fields, req.store, rec);
@@ -492,7 +578,9 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       path: def.path,
       access: def.access ?? write,
       handler: (req) => {
-        setDeleted(req.store, mustFindLive(req.store, spec, req.params.id, def.key), true);
+        const rec = mustFindLive(req.store, spec, req.params.id, def.key);
+        spec.guards?.remove?.(req.store, rec);
+        setDeleted(req.store, rec, true);
         return { message: `${spec.label} deleted` };
       },
     });
@@ -506,12 +594,18 @@ export function crudRoutes(spec: EntitySpec): Route[] {
       handler: (req) => {
         const rec = mustFind(req.store, spec, req.params.id, true, def.key);
         if (!rec.isDeleted) fail(400, `${spec.label} is not deleted`);
+        spec.guards?.restore?.(req.store, rec);
         setDeleted(req.store, rec, false);
         return { message: `${spec.label} restored`, data: show(req, rec) };
       },
     });
   }
   return routes;
+}
+
+/** The entity's routes with `guards` run before its update, delete or restore (besides its own). */
+export function guardedRoutes(spec: EntitySpec, guards: Guards): Route[] {
+  return crudRoutes({ ...spec, guards: { ...spec.guards, ...guards } });
 }
 
 /** The records of a collection that are not deleted, filled in as replies show them. */

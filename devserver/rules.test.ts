@@ -220,10 +220,11 @@ describe("units, transfers and deleted records", () => {
   it.each(CASES)("refuses %s", async (...c) => refusedAndNothingStored(c));
 
   it("clearing a unit's main unit stores null", async () => {
-    const bag = ok(await admin.get("/unit")).find((u: R) => u.Name === "Bag");
-    expect(bag.MainUnitId).toEqual(expect.any(String));
-    expect((await admin.put(`/unit/${bag._id}`, { MainUnitId: null })).status).toBe(200);
-    expect(ok(await admin.get(`/unit/${bag._id}`)).MainUnitId).toBeNull();
+    // a unit no stock is held in (the seed's Bag holds some, and keeps its main unit)
+    const tray = ok(await admin.post("/unit", { Name: "Egg tray", Shortcut: "tray", Suffixes: "trays", Oparator: "/", OparatorValue: 30, MainUnitId: ids.piece }));
+    expect(tray.MainUnitId).toBe(ids.piece);
+    expect((await admin.put(`/unit/${tray._id}`, { MainUnitId: null })).status).toBe(200);
+    expect(ok(await admin.get(`/unit/${tray._id}`)).MainUnitId).toBeNull();
   });
 
   it.each([

@@ -380,7 +380,7 @@ export function figure(store: Store, kind: SourceKind, id: string): Amounts {
     const b = sums.get(id);
     if (b) a = { dinar: a.dinar + b.dinar, dollar: a.dollar + b.dollar };
   }
-  return { dinar: round2(a.dinar), dollar: round2(a.dollar) };
+  return { dinar: cents(a.dinar), dollar: cents(a.dollar) };
 }
 
 function sumsOf(store: Store, kind: SourceKind): Map<string, Amounts> {
@@ -404,8 +404,20 @@ export function withFigures<T>(store: Store, build: () => T): T {
   }
 }
 
-export function round2(n: number): number {
-  return Math.round(n * 100) / 100;
+/**
+ * An amount kept to cents (fils for dinars), a half away from zero once the residue of the
+ * decimal text's binary form is cleared (1.005 is 1.01), as the forms round what is typed: what
+ * the cards show is what the balances move. The one rounding of money on this server: movements,
+ * debts, receipts' paid amounts and discounts, and every figure summed from them.
+ */
+export function cents(n: number): number {
+  if (!Number.isFinite(n)) return n;
+  const shift = (v: number, by: number) => {
+    const [mantissa, exponent = "0"] = String(v).split("e");
+    return Number(`${mantissa}e${Number(exponent) + by}`);
+  };
+  const rounded = shift(Math.round(shift(Number(Math.abs(n).toPrecision(15)), 2)), -2);
+  return rounded === 0 ? 0 : n < 0 ? -rounded : rounded;
 }
 
 /** A number from a stored field; anything else counts as 0. */

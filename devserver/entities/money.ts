@@ -6,13 +6,19 @@
 import {
   applyFilters,
   crudRoutes,
+  guardedRoutes,
+  keptInUse,
+  movementGuards,
+  usedBy,
   listPresented,
   mustFind,
   present,
   validateBody,
   wrap,
+  type ChangeGuard,
   type EntitySpec,
   type FilterSpec,
+  type Guards,
 } from "../crud";
 import { ADMIN, FINANCE, WITH_WORKER, fail, type ApiRequest, type Route } from "../router";
 import {
@@ -23,7 +29,7 @@ import {
   getSetting,
   num,
   refId,
-  round2,
+  cents,
   setSetting,
   withFieldsTried,
   withFigures,
@@ -50,21 +56,6 @@ function newestByDate(recs: Rec[], field: string): Rec[] {
 
 const nowIfMissing = (f: Record<string, unknown>, field: string, store: Store) =>
   f[field] === undefined || f[field] === null ? { ...f, [field]: store.now() } : f;
-
-/**
- * An amount kept to cents (fils for dinars), a half away from zero once the residue of the
- * decimal text's binary form is cleared (1.005 is 1.01), as the forms round what is typed: what
- * the cards show is what the balances move.
- */
-export function cents(n: number): number {
-  if (!Number.isFinite(n)) return n;
-  const shift = (v: number, by: number) => {
-    const [mantissa, exponent = "0"] = String(v).split("e");
-    return Number(`${mantissa}e${Number(exponent) + by}`);
-  };
-  const rounded = shift(Math.round(shift(Number(Math.abs(n).toPrecision(15)), 2)), -2);
-  return rounded === 0 ? 0 : n < 0 ? -rounded : rounded;
-}
 
 /** The body's amounts (those it carries as numbers) rounded to cents. */
 function inCents(f: Record<string, unknown>, names: readonly string[]): Record<string, unknown> {
@@ -145,8 +136,8 @@ export const bankSpec: EntitySpec = {
 export function bankTotals(store: Store, bank: Rec): { TotalDinar: number; TotalDollar: number } {
   const moved = figure(store, "bank", bank._id);
   return {
-    TotalDinar: round2(num(bank.OpeningDinar) + moved.dinar),
-    TotalDollar: round2(num(bank.OpeningDollar) + moved.dollar),
+    TotalDinar: cents(num(bank.OpeningDinar) + moved.dinar),
+    TotalDollar: cents(num(bank.OpeningDollar) + moved.dollar),
   };
 }
 
@@ -424,33 +415,7 @@ const payRoutes: Route[] = [
   { verb: "GET", path: "/pay-employees/time-range", access: FINANCE, handler: (req) => payList(req, () => true) },
 ];
 
-// ---------- deletes and restores that the books must allow ----------
-
-type Change = "remove" | "restore";
-/** A check run before a delete or restore of `rec` is carried out; it refuses with 409. */
-export type ChangeGuard = (store: Store, rec: Rec) => void;
-
-/**
- * The entity's routes with a guard run before its delete and/or its restore. The guard sees the
- * record as it is (live before a delete, deleted before a restore); a request that names no such
- * record, or one already in that state, goes to the route's own answer (404, 409, 400).
- */
-export function guardedRoutes(spec: EntitySpec, guards: Partial<Record<Change, ChangeGuard>>): Route[] {
-  const defs = { remove: spec.remove && { ...spec.remove, verb: spec.remove.verb ?? "DELETE" }, restore: spec.restore && { ...spec.restore, verb: spec.restore.verb ?? "PUT" } };
-  return crudRoutes(spec).map((route) => {
-    const change = (["remove", "restore"] as const).find((c) => defs[c] && defs[c]!.path === route.path && defs[c]!.verb === route.verb);
-    const guard = change && guards[change];
-    if (!change || !guard) return route;
-    return {
-      ...route,
-      handler: (req: ApiRequest) => {
-        const rec = findByKey(req.store, spec.collection, req.params.id, { withDeleted: true, by: defs[change]!.key });
-        if (rec && rec.isDeleted === (change === "restore")) guard(req.store, rec);
-        return route.handler(req);
-      },
-    };
-  });
-}
+// ---------- deletes, restores and edits that the books must allow ----------
 
 /**
  * The figure of `kind` for each of `parties` now and as it would be with `change` made to `rec`
@@ -524,32 +489,16 @@ function editKeepsOwedAtLeastZero(l: Ledger, store: Store, rec: Rec, fields: Rec
   fail(409, `This ${was} cannot be changed so: more has been paid back than would then be owed, leaving ${hit.owner} at ${amountsText(hit.below)}. Change those payments first`);
 }
 
-/** A restore refused while a record it names (a bank, a customer, a type) is deleted, as a create naming it would be. */
-export function namesLiveRecords(label: string, refs: Record<string, string>): ChangeGuard {
-  return (store, rec) => {
-    for (const [field, to] of Object.entries(refs)) {
-      const id = refId(rec[field]);
-      if (!id) continue;
-      const target = findByKey(store, to, id, { withDeleted: true });
-      if (!target || target.isDeleted)
-        fail(409, `This ${label} cannot be restored: its ${field} names ${target ? `"${String(target.Name ?? target.Id)}", which is deleted; restore that first` : "a record that no longer exists"}`);
-    }
-  };
-}
-
-const refsOf = (spec: EntitySpec) => Object.fromEntries(Object.entries(spec.fields).flatMap(([k, f]) => (f.type === "ref" && f.to ? [[k, f.to]] : [])));
-
-/** A restore's guards run in turn. */
-const allOf =
-  (...guards: ChangeGuard[]): ChangeGuard =>
-  (store, rec) => {
-    for (const g of guards) g(store, rec);
-  };
-
-/** The restore of a record that names other records: every one of them must be live. */
-const restoreNamesLive = (spec: EntitySpec) => namesLiveRecords(spec.label.toLowerCase(), refsOf(spec));
+/** The guards of a movement of money (crud.ts `movementGuards`), with the entity's own. */
+const moneyMoves = (spec: EntitySpec, more: Guards = {}): Route[] => guardedRoutes(spec, movementGuards(spec.label.toLowerCase(), spec.fields, more));
 
 const ledgerKind = (rec: Rec) => (rec.type === "Return" ? "Return" : String(rec.type ?? "movement"));
+
+/** An expense type that expenses have stays: they would name a deleted type. */
+const expenseTypeUnused = keptInUse("Expense type", (store, type) => {
+  const use = usedBy(store, expenseSpec.collection, "ExpenseTypeId", type, ["expense", "expenses"], (e) => `#${e.Id}`);
+  return use && `delete its expenses first (${use})`;
+});
 
 /** A bank that holds money keeps it in the totals: it is deleted only once both balances are 0. */
 const bankHoldsNothing: ChangeGuard = (store, rec) => {
@@ -677,10 +626,7 @@ export const customerDebtSpec: EntitySpec = {
 };
 
 const customerDebtRoutes: Route[] = [
-  ...guardedRoutes(customerDebtSpec, {
-    remove: keepsOwedAtLeastZero(CUSTOMER_DEBT, ledgerKind),
-    restore: allOf(restoreNamesLive(customerDebtSpec), keepsOwedAtLeastZero(CUSTOMER_DEBT, ledgerKind)),
-  }),
+  ...moneyMoves(customerDebtSpec, { remove: keepsOwedAtLeastZero(CUSTOMER_DEBT, ledgerKind), restore: keepsOwedAtLeastZero(CUSTOMER_DEBT, ledgerKind) }),
   summaryRoute("/customer-debts", "customers", customerFigures, ["totalDebtDinar", "totalDebtDollar"]),
   {
     verb: "GET",
@@ -724,10 +670,7 @@ export const supplierCreditSpec: EntitySpec = {
 };
 
 const supplierCreditRoutes: Route[] = [
-  ...guardedRoutes(supplierCreditSpec, {
-    remove: keepsOwedAtLeastZero(SUPPLIER_CREDIT, ledgerKind),
-    restore: allOf(restoreNamesLive(supplierCreditSpec), keepsOwedAtLeastZero(SUPPLIER_CREDIT, ledgerKind)),
-  }),
+  ...moneyMoves(supplierCreditSpec, { remove: keepsOwedAtLeastZero(SUPPLIER_CREDIT, ledgerKind), restore: keepsOwedAtLeastZero(SUPPLIER_CREDIT, ledgerKind) }),
   summaryRoute("/supplier-credit-list", "suppliers", supplierFigures, ["TotalCreditDinar", "TotalCreditDollar"]),
 ];
 
@@ -762,14 +705,14 @@ export function moneyRoutes(): Route[] {
   return [
     ...guardedRoutes(bankSpec, { remove: bankHoldsNothing }),
     ...settingRoutes,
-    ...crudRoutes(insertMoneySpec),
-    ...crudRoutes(withdrawMoneySpec),
-    ...crudRoutes(transferMoneySpec),
+    ...moneyMoves(insertMoneySpec),
+    ...moneyMoves(withdrawMoneySpec),
+    ...moneyMoves(transferMoneySpec),
     ...needsRoutes,
-    ...crudRoutes(expenseTypeSpec),
-    ...guardedRoutes(expenseSpec, { restore: restoreNamesLive(expenseSpec) }),
+    ...guardedRoutes(expenseTypeSpec, { remove: expenseTypeUnused }),
+    ...moneyMoves(expenseSpec),
     ...crudRoutes(payEmployeeTypeSpec),
-    ...guardedRoutes(payEmployeeSpec, { restore: restoreNamesLive(payEmployeeSpec) }),
+    ...moneyMoves(payEmployeeSpec),
     ...payRoutes,
     ...customerDebtRoutes,
     ...supplierCreditRoutes,

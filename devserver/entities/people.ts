@@ -2,9 +2,9 @@
  * People of the business: user accounts, roles, customers, suppliers, employees and employee types.
  */
 import { powerOf, revokeSessions, sessionUser, setPassword } from "../auth";
-import { checkPicture, crudRoutes, mustFind, mustFindLive, present, validateBody, wrap, type EntitySpec, type Fields } from "../crud";
+import { checkPicture, crudRoutes, guardedRoutes, keptInUse, mustFind, mustFindLive, present, usedBy, validateBody, wrap, type ChangeGuard, type EntitySpec, type Fields } from "../crud";
 import { ADMIN, ROLE_POWERS, STAFF, WITH_WORKER, fail, reply, type ApiRequest, type RolePower, type Route } from "../router";
-import { active, all, figure, insert, num, patch, round2, type Rec, type Store } from "../store";
+import { active, all, figure, insert, num, patch, cents, type Rec, type Store } from "../store";
 
 const STATUS = ["Active", "Disabled"] as const;
 /** An account's status as the user forms may send it; only "Active" may sign in. */
@@ -362,6 +362,19 @@ export function customerFigures(store: Store, rec: Rec): Record<string, unknown>
   };
 }
 
+/**
+ * A person with a debt or credit keeps it in the totals: deleted only once both currencies are 0
+ * (`what`: "still owes", "is still owed"; `settle`: what to do first).
+ */
+function settledFirst(kind: "customerDebt" | "supplierCredit", label: string, what: string, settle: string): ChangeGuard {
+  return (store, rec) => {
+    const { dinar, dollar } = figure(store, kind, rec._id);
+    if (dinar !== 0 || dollar !== 0) fail(409, `${String(rec.Name)} ${what} ${dinar} IQD and ${dollar} USD: ${settle}, then delete the ${label}`);
+  };
+}
+
+const customerSettled = settledFirst("customerDebt", "customer", "still owes", "settle the debt to 0 first (record what they pay back, or delete what they owe for)");
+
 // ---------- suppliers ----------
 
 export const supplierSpec: EntitySpec = {
@@ -401,7 +414,7 @@ export function supplierFigures(store: Store, rec: Rec): Record<string, unknown>
 }
 
 const supplierRoutes: Route[] = [
-  ...crudRoutes(supplierSpec),
+  ...guardedRoutes(supplierSpec, { remove: settledFirst("supplierCredit", "supplier", "is still owed", "settle the credit to 0 first (record what is paid back to them, or delete what is owed for)") }),
   {
     verb: "GET",
     path: "/suppliers/city/:id",
@@ -437,8 +450,8 @@ const supplierRoutes: Route[] = [
       const f = validateBody(req.store, "Supplier", { TotalCreditDinar: { type: "number", min: 0 }, TotalCreditDollar: { type: "number", min: 0 } }, req.body, true);
       const now = figure(req.store, "supplierCredit", s._id);
       const adjust: Record<string, unknown> = {};
-      if (typeof f.TotalCreditDinar === "number") adjust.CreditAdjustDinar = round2(num(s.CreditAdjustDinar) + f.TotalCreditDinar - now.dinar);
-      if (typeof f.TotalCreditDollar === "number") adjust.CreditAdjustDollar = round2(num(s.CreditAdjustDollar) + f.TotalCreditDollar - now.dollar);
+      if (typeof f.TotalCreditDinar === "number") adjust.CreditAdjustDinar = cents(num(s.CreditAdjustDinar) + f.TotalCreditDinar - now.dinar);
+      if (typeof f.TotalCreditDollar === "number") adjust.CreditAdjustDollar = cents(num(s.CreditAdjustDollar) + f.TotalCreditDollar - now.dollar);
       patch(req.store, s, adjust);
       return { message: "Supplier credit updated", data: present(req.store, supplierSpec, s) };
     },
@@ -486,13 +499,19 @@ export const employeeSpec: EntitySpec = {
   restore: { path: "/restore-employee/:id", verb: "POST" },
 };
 
+/** An employee with payments stays: the payments would name a deleted employee. */
+const employeeUnpaid = keptInUse("Employee", (store, employee) => {
+  const use = usedBy(store, "pay-employees", "EmployeeId", employee, ["payment", "payments"], (p) => `#${p.Id}`);
+  return use && `delete their payments first (${use})`;
+});
+
 export function peopleRoutes(): Route[] {
   return [
     ...guardRoleRoutes(crudRoutes(roleSpec)),
     ...userRoutes,
-    ...crudRoutes(customerSpec),
+    ...guardedRoutes(customerSpec, { remove: customerSettled }),
     ...supplierRoutes,
     ...crudRoutes(employeeTypeSpec),
-    ...crudRoutes(employeeSpec),
+    ...guardedRoutes(employeeSpec, { remove: employeeUnpaid }),
   ];
 }

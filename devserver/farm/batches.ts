@@ -13,7 +13,7 @@
 import { checkDate, checkNumber, jsonText, LIMITS, mustFind, populate, registerRefs, type JsonText } from "../crud";
 import { isIsoDate } from "../days";
 import { ADMIN, ANY, fail, reply, type ApiRequest, type RolePower, type Route } from "../router";
-import { active, derived, findByKey, groupedBy, insert, num, patch, round2, setDeleted, type Rec, type Store } from "../store";
+import { active, derived, findByKey, groupedBy, insert, num, patch, cents, setDeleted, type Rec, type Store } from "../store";
 import { FARM_STAFF, readRef } from "./catalog";
 import {
   BASE,
@@ -116,10 +116,10 @@ export function figures(store: Store, w: Rec): WajbaFigures {
     EstablishedWeight: qty(live * weight),
     TotalSoldWeight: qty(sales.reduce((s, r) => s + num(r.TotalWeight), 0) * 1000),
     TotalSoldChicken: sold,
-    TotalExpenseDinar: round2(expenses.reduce((s, e) => s + num(e.TotalDinar), 0) + num(w.TotalCreditDinar)),
-    TotalExpenseDollar: round2(expenses.reduce((s, e) => s + num(e.TotalDollar), 0) + num(w.TotalCreditDollar)),
-    TotalSoldDinar: round2(sales.reduce((s, r) => s + num(r.TotalDinar), 0)),
-    TotalSoldDollar: round2(sales.reduce((s, r) => s + num(r.TotalDollar), 0)),
+    TotalExpenseDinar: cents(expenses.reduce((s, e) => s + num(e.TotalDinar), 0) + num(w.TotalCreditDinar)),
+    TotalExpenseDollar: cents(expenses.reduce((s, e) => s + num(e.TotalDollar), 0) + num(w.TotalCreditDollar)),
+    TotalSoldDinar: cents(sales.reduce((s, r) => s + num(r.TotalDinar), 0)),
+    TotalSoldDollar: cents(sales.reduce((s, r) => s + num(r.TotalDollar), 0)),
   };
 }
 
@@ -196,8 +196,8 @@ function presentDetails(store: Store, w: Rec, worker = false): Record<string, un
   return {
     wajba,
     todayTotalSales: {
-      totalDinar: round2(todays.reduce((s, r) => s + num(r.TotalDinar), 0)),
-      totalDollar: round2(todays.reduce((s, r) => s + num(r.TotalDollar), 0)),
+      totalDinar: cents(todays.reduce((s, r) => s + num(r.TotalDinar), 0)),
+      totalDollar: cents(todays.reduce((s, r) => s + num(r.TotalDollar), 0)),
     },
     recentSales: sales
       .reverse()
@@ -244,14 +244,14 @@ export function dayRecords(store: Store, w: Rec, range: DayRange = {}): DayRecor
   for (const e of expensesOf(store, w._id)) {
     const d = at(dayOf(e.CreatedDate ?? e.createdAt));
     if (!d) continue;
-    d.TotalExpenseDinar = round2(d.TotalExpenseDinar + num(e.TotalDinar));
-    d.TotalExpenseDollar = round2(d.TotalExpenseDollar + num(e.TotalDollar));
+    d.TotalExpenseDinar = cents(d.TotalExpenseDinar + num(e.TotalDinar));
+    d.TotalExpenseDollar = cents(d.TotalExpenseDollar + num(e.TotalDollar));
   }
   if (num(w.TotalCreditDinar) || num(w.TotalCreditDollar)) {
     const d = at(dayOf(w.CreatedDate ?? w.createdAt));
     if (d) {
-      d.TotalExpenseDinar = round2(d.TotalExpenseDinar + num(w.TotalCreditDinar));
-      d.TotalExpenseDollar = round2(d.TotalExpenseDollar + num(w.TotalCreditDollar));
+      d.TotalExpenseDinar = cents(d.TotalExpenseDinar + num(w.TotalCreditDinar));
+      d.TotalExpenseDollar = cents(d.TotalExpenseDollar + num(w.TotalCreditDollar));
     }
   }
   return [...days.entries()].sort((a, b) => (a[0] < b[0] ? 1 : -1)).map(([, d]) => d);

@@ -2,11 +2,11 @@
  * Halls, item types, units, items, warehouses (with their stock lines and direct insertions) and
  * item transfers between warehouses.
  */
-import { checkText, crudRoutes, mustFind, mustFindLive, populate, present, registerRefs, type EntitySpec } from "../crud";
+import { HOLDERS, checkText, crudRoutes, guardedRoutes, keptInUse, mustFind, mustFindLive, namesLive, populate, present, refsOf, registerRefs, someOf, type EntitySpec } from "../crud";
 import { ADMIN, ANY, INVENTORY, fail, reply, type Route, type RolePower } from "../router";
 import { active, all, findByKey, insert, newObjectId, num, setDeleted, type Rec, type Store } from "../store";
 import { BASE, FARM, bodyLines, bodyObject, dateField, inRange, isObject, optionalText, readRange } from "./common";
-import { addMoves, balances, checkRemovable, liveMoves, moveDay, moveQuantity, presentLines, remainOfItem, stockLines, take } from "./stock";
+import { addMoves, balances, checkRemovable, liveMoves, moveDay, moveQuantity, presentLines, remainOfItem, stockLines, take, unitChain } from "./stock";
 
 /** Admin powers and the worker: the people who run the halls and batches. */
 export const FARM_STAFF: readonly RolePower[] = [...ADMIN, "Worker"];
@@ -82,8 +82,10 @@ export const unitSpec: EntitySpec = {
   prepare: (f, store, existing) => {
     if (typeof f.OparatorValue === "number" && f.OparatorValue < 0) fail(400, "OparatorValue must be a number of at least 0");
     const main = f.MainUnitId;
-    if (existing && main === existing._id) fail(400, "MainUnitId cannot be the unit itself: choose another unit, or none for a main unit");
-    if (typeof main === "string" && main !== "" && main !== "0" && !findByKey(store, FARM.units, main)) fail(400, "MainUnitId: no such unit");
+    const names = typeof main === "string" && main !== "" && main !== "0";
+    if (names && !findByKey(store, FARM.units, main)) fail(400, "MainUnitId: no such unit");
+    if (existing && names) noLoop(store, existing, main);
+    if (existing) factorKept(store, existing, f);
     const out = named(1)(f, store, existing);
     // a new unit is multiplied by its value unless told otherwise
     return !existing && !out.Oparator ? { ...out, Oparator: "*" } : out;
@@ -253,6 +255,7 @@ function transferRoutes(): Route[] {
       access: INVENTORY,
       handler: (req) => {
         const rec = mustFindLive(req.store, { collection: FARM.transfers, label: "Transfer" }, req.params.id);
+        namesLive("transfer", refsOf(TRANSFER_REFS, HOLDERS), "remove")(req.store, rec);
         checkRemovable(req.store, [rec._id], "This transfer");
         setDeleted(req.store, rec, true);
         return { message: "Transfer deleted" };
@@ -302,11 +305,6 @@ function warehouseRoutes(): Route[] {
 
 // ---- records in use are kept ----
 
-/** At most three names, then how many more. */
-function someOf(names: string[]): string {
-  return names.length <= 3 ? names.join(", ") : `${names.slice(0, 3).join(", ")} and ${names.length - 3} more`;
-}
-
 /** What the stock lines that hold something say: "Bell drinker 50 Piece in Farm Store". */
 function heldLines(store: Store, keep: (warehouseId: string, line: { ItemId: string; UnitId: string }) => boolean): string[] {
   const name = (collection: string, id: string) => String(findByKey(store, collection, id, { withDeleted: true })?.Name ?? id);
@@ -329,6 +327,10 @@ const IN_USE: Record<string, (store: Store, rec: Rec) => string | undefined> = {
     const held = heldLines(store, (_w, line) => line.UnitId === unit._id);
     return held.length ? `move or use the stock held in it first (${someOf(held)})` : undefined;
   },
+  [FARM.items]: (store, item) => {
+    const held = heldLines(store, (_w, line) => line.ItemId === item._id);
+    return held.length ? `use up its stock first (${someOf(held)})` : undefined;
+  },
   [FARM.warehouses]: (store, w) => {
     const running = active(store, FARM.wajbas).filter((b) => b.WarehouseId === w._id && !b.isArchieved);
     if (running.length) return `the running batch${running.length === 1 ? "" : "es"} ${someOf(running.map((b) => String(b.Name)))} use${running.length === 1 ? "s" : ""} it`;
@@ -338,32 +340,45 @@ const IN_USE: Record<string, (store: Store, rec: Rec) => string | undefined> = {
 };
 
 /** The entity's routes, its delete refused with 409 and the use while something uses the record. */
-function keptInUse(spec: EntitySpec): Route[] {
-  const def = spec.remove;
-  const why = IN_USE[spec.collection];
-  if (!def || !why) return crudRoutes(spec);
-  return crudRoutes(spec).map((route) =>
-    route.path === def.path && route.verb === (def.verb ?? "DELETE")
-      ? {
-          ...route,
-          handler: (req) => {
-            const rec = mustFindLive(req.store, spec, req.params.id, def.key);
-            const use = why(req.store, rec);
-            if (use) fail(409, `${spec.label} ${String(rec.Name)} is in use and cannot be deleted: ${use}`);
-            return route.handler(req);
-          },
-        }
-      : route,
-  );
+const inUseKept = (spec: EntitySpec): Route[] => guardedRoutes(spec, { remove: keptInUse(spec.label, IN_USE[spec.collection]) });
+
+/**
+ * A unit's operator, value and main unit say how much of its family's root one of it is: changed
+ * while stock is held in it, or in a unit defined through it, every such quantity would count as
+ * another amount with no move recorded (a farm that changes a bag's weight makes a new unit). Its
+ * name, shortcut and suffix may change.
+ */
+function factorKept(store: Store, unit: Rec, f: Fields): void {
+  // what a unit means: nothing more than itself for a main unit, else its main unit, operator and value
+  const meaning = (r: Fields) => {
+    const main = typeof r.MainUnitId === "string" && r.MainUnitId !== "0" && r.MainUnitId !== unit._id ? r.MainUnitId : "";
+    return main ? `${main} ${String(r.Oparator ?? "")} ${num(r.OparatorValue)}` : "";
+  };
+  if (meaning({ ...unit, ...f }) === meaning(unit)) return;
+  const held = heldLines(store, (_w, line) => unitChain(store, line.UnitId).includes(unit._id));
+  if (held.length)
+    fail(
+      409,
+      `The operator, value and main unit of ${String(unit.Name)} cannot change while stock is held in it or in a unit defined through it: every held quantity would count as another amount. Move or use that stock first, or make a new unit (${someOf(held)})`,
+    );
+}
+
+/** A main unit that is the unit itself, or defined through it, would make a loop with no root (400). */
+function noLoop(store: Store, unit: Rec, main: string): void {
+  if (main === unit._id) fail(400, "MainUnitId cannot be the unit itself: choose another unit, or none for a main unit");
+  if (unitChain(store, main).includes(unit._id)) {
+    const name = String(findByKey(store, FARM.units, main, { withDeleted: true })?.Name ?? main);
+    fail(400, `MainUnitId cannot be ${name}: ${name} is defined through ${String(unit.Name)}, so the two would make a loop. Choose a unit outside ${String(unit.Name)}'s family, or none for a main unit`);
+  }
 }
 
 export function catalogRoutes(): Route[] {
   return [
     ...crudRoutes(stadiumSpec),
-    ...keptInUse(itemTypeSpec),
-    ...keptInUse(unitSpec),
-    ...crudRoutes(itemSpec),
-    ...keptInUse(warehouseSpec),
+    ...inUseKept(itemTypeSpec),
+    ...inUseKept(unitSpec),
+    ...inUseKept(itemSpec),
+    ...inUseKept(warehouseSpec),
     ...warehouseRoutes(),
     ...transferRoutes(),
   ];

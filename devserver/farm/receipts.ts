@@ -7,10 +7,10 @@
  * the supplier; a sell receipt's paid amounts enter its bank, its debt amounts are owed by the
  * customer, and its chickens and net weight leave its batch.
  */
-import { LIMITS, mustFind, mustFindLive, populate, readNumber, registerRefs } from "../crud";
+import { HOLDERS, LIMITS, mustFind, mustFindLive, namesLive, populate, readNumber, refsOf, registerRefs, type Fields } from "../crud";
 import { ADMIN, fail, reply, type ApiRequest, type Route } from "../router";
-import { active, insert, setDeleted, type Rec, type Store } from "../store";
-import { CUSTOMER_DEBT, SUPPLIER_CREDIT, keepsOwedAtLeastZero, namesLiveRecords } from "../entities/money";
+import { active, cents, insert, setDeleted, type Rec, type Store } from "../store";
+import { CUSTOMER_DEBT, SUPPLIER_CREDIT, keepsOwedAtLeastZero } from "../entities/money";
 import { readRef } from "./catalog";
 import { figures } from "./batches";
 import {
@@ -76,7 +76,6 @@ function readStatus(raw: unknown, computed: ReceiptStatus): ReceiptStatus {
 }
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000;
-const money2 = (n: number) => Math.round(n * 100) / 100;
 // a weight may be sent rounded to grams, money to fils/cents; anything further off disagrees
 const WEIGHT_SLACK = 0.0005 + 1e-9;
 const MONEY_SLACK = 0.005 + 1e-9;
@@ -86,7 +85,7 @@ const MONEY_SLACK = 0.005 + 1e-9;
  * takes the server's value; sent, it must agree within `slack` (rounding), and is kept as sent,
  * rounded, since the printed receipt shows the form's figure.
  */
-function agreeing(raw: unknown, name: string, expected: number, slack: number, round: (n: number) => number = money2): number {
+function agreeing(raw: unknown, name: string, expected: number, slack: number, round: (n: number) => number = cents): number {
   // a figure worked out from bounded lines may still leave the bound (10^12 kg at 1,000 dinars)
   if (!(Math.abs(expected) <= LIMITS.number)) fail(400, `${name} would be above ${LIMITS.number.toExponential()} for these lines and prices`);
   if (raw === undefined || raw === null || raw === "") return round(expected);
@@ -97,7 +96,7 @@ function agreeing(raw: unknown, name: string, expected: number, slack: number, r
 
 /** Each currency's amount must not be above its limit (what is paid against the total...). */
 function notAbove(amount: number, limit: number, name: string, what: string): void {
-  if (amount > limit + MONEY_SLACK) fail(400, `${name} (${amount}) cannot be above ${what} (${money2(limit)})`);
+  if (amount > limit + MONEY_SLACK) fail(400, `${name} (${amount}) cannot be above ${what} (${cents(limit)})`);
 }
 
 function readCurrency(raw: unknown): string {
@@ -155,8 +154,8 @@ function createBuy(req: ApiRequest): unknown {
     agreeing(body[`Total${cur}`], `Total${cur}`, lines.reduce((sum, l) => sum + l.Quantity * l[`Cost${cur}`], 0), slack);
   const money: Record<string, number> = { TotalDinar: total("Dinar"), TotalDollar: total("Dollar") };
   for (const cur of ["Dinar", "Dollar"] as const) {
-    const discount = money2(amount(body[`Discount${cur}`], `Discount${cur}`));
-    const paid = money2(amount(body[`TotalPaid${cur}`], `TotalPaid${cur}`));
+    const discount = cents(amount(body[`Discount${cur}`], `Discount${cur}`));
+    const paid = cents(amount(body[`TotalPaid${cur}`], `TotalPaid${cur}`));
     notAbove(discount, money[`Total${cur}`], `Discount${cur}`, "the receipt's total");
     notAbove(paid, money[`Total${cur}`] - discount, `TotalPaid${cur}`, "the total less the discount");
     money[`Discount${cur}`] = discount;
@@ -221,11 +220,11 @@ function createSell(req: ApiRequest): unknown {
   for (const cur of ["Dinar", "Dollar"] as const) {
     const price = money[`Price${cur}`];
     const gross = weight * price;
-    const discount = money2(amount(body[`Discount${cur}`], `Discount${cur}`));
+    const discount = cents(amount(body[`Discount${cur}`], `Discount${cur}`));
     notAbove(discount, gross, `Discount${cur}`, "the amount before the discount");
     // the form may work the total out from the weight before or after rounding it to grams
     const totalValue = agreeing(body[`Total${cur}`], `Total${cur}`, gross - discount, MONEY_SLACK * 2 + price * WEIGHT_SLACK);
-    const paid = money2(amount(body[`TotalPaid${cur}`], `TotalPaid${cur}`));
+    const paid = cents(amount(body[`TotalPaid${cur}`], `TotalPaid${cur}`));
     notAbove(paid, totalValue, `TotalPaid${cur}`, "the receipt's total");
     money[`Discount${cur}`] = discount;
     money[`Total${cur}`] = totalValue;
@@ -259,10 +258,10 @@ function createSell(req: ApiRequest): unknown {
 
 /** A buy receipt is restored only while its supplier, warehouse, bank and every line's item and unit are live. */
 function restoreNamesLive(store: Store, rec: Rec): void {
-  namesLiveRecords("buy receipt", { SupplierId: BASE.suppliers, WarehouseId: FARM.warehouses, BankId: BASE.banks })(store, rec);
+  namesLive("buy receipt", { SupplierId: BASE.suppliers, WarehouseId: FARM.warehouses, BankId: BASE.banks }, "restore")(store, rec);
   const lines = Array.isArray(rec.Items) ? (rec.Items as Record<string, unknown>[]) : [];
   for (const [i, line] of lines.entries())
-    namesLiveRecords("buy receipt", { [`Items[${i}].ItemId`]: FARM.items, [`Items[${i}].UnitId`]: FARM.units })(store, { ...rec, [`Items[${i}].ItemId`]: line.ItemId, [`Items[${i}].UnitId`]: line.UnitId });
+    namesLive("buy receipt", { [`Items[${i}].ItemId`]: FARM.items, [`Items[${i}].UnitId`]: FARM.units }, "restore")(store, { ...rec, [`Items[${i}].ItemId`]: line.ItemId, [`Items[${i}].UnitId`]: line.UnitId });
 }
 
 // ---- lists ----
@@ -312,6 +311,7 @@ export function receiptRoutes(): Route[] {
       access: ADMIN,
       handler: (req) => {
         const rec = mustFindLive(req.store, BUY, req.params.id);
+        namesLive("buy receipt", refsOf(BUY_REFS as Fields, HOLDERS), "remove")(req.store, rec);
         checkRemovable(req.store, [rec._id], "This buy receipt");
         keepsOwedAtLeastZero(SUPPLIER_CREDIT, () => "buy receipt")(req.store, rec);
         setDeleted(req.store, rec, true);
@@ -339,6 +339,7 @@ export function receiptRoutes(): Route[] {
       access: ADMIN,
       handler: (req) => {
         const rec = mustFindLive(req.store, SELL, req.params.id);
+        namesLive("sell receipt", refsOf(SELL_REFS as Fields, HOLDERS), "remove")(req.store, rec);
         keepsOwedAtLeastZero(CUSTOMER_DEBT, () => "sell receipt")(req.store, rec);
         setDeleted(req.store, rec, true);
         return { message: "Sell receipt deleted" };

@@ -12,7 +12,7 @@ import { createRecord, type EntitySpec } from "../crud";
 import { expenseTypeSpec } from "../entities/money";
 import type { ApiRequest, Handler, Route } from "../router";
 import { extraCount } from "../seed";
-import { active, type Rec, type Store } from "../store";
+import { active, cents, type Rec, type Store } from "../store";
 import { batchRoutes } from "./batches";
 import { catalogRoutes, itemSpec, itemTypeSpec, stadiumSpec, unitSpec, warehouseSpec } from "./catalog";
 import { BASE } from "./common";
@@ -248,11 +248,11 @@ function sale(w: Rec, customer: Rec, bank: Rec, date: string, chickens: number, 
   const gross = boxes.reduce((s, b) => s + Number(b.Weight), 0);
   const net = Math.round((gross - boxCount * 5) * 10) / 10;
   const totalDinar = Math.round(net * priceDinar);
-  const totalDollar = Math.round(net * priceDollar * 100) / 100;
+  const totalDollar = cents(net * priceDollar);
   const paidD = paidDinar ?? (priceDinar ? Math.round(totalDinar * 0.6) : 0);
   const paidUsd = fullDollarPaid ? totalDollar : 0;
   const debtDinar = totalDinar - paidD;
-  const debtDollar = Math.round((totalDollar - paidUsd) * 100) / 100;
+  const debtDollar = cents(totalDollar - paidUsd);
   return {
     CustomerId: customer._id, WajbaId: w._id, BankId: bank._id, Date: date, PriceDinar: priceDinar, PriceDollar: priceDollar,
     TotalChickenInOnBox: perBox, BoxWeight: "5", DriverName: "Hawre Omar", DriverPhoneNumber: "07501230002", DriverPlateNumber: "22 B 41873",

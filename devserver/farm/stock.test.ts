@@ -155,7 +155,7 @@ describe("stock lines", () => {
 
     // the first transfer's 6 went on: only 3 are still in the target
     const refused = await admin.del(`/transfer-item/${first._id}`);
-    expect(refused.status).toBe(400);
+    expect(refused.status).toBe(409);
     expect(refused.body.message).toMatch(/cannot be removed/);
 
     expect((await admin.del(`/transfer-item/${back._id}`)).status).toBe(200);
@@ -211,7 +211,7 @@ describe("purchases", () => {
     const batch = await newBatch(admin, {}, await batchRefs(admin, w._id));
     ok(await admin.put(`/wajba/${batch._id}/used-item`, { itemId: item._id, unitId: bag._id, quantity: 3 }));
     const r = await admin.del(`/delete-buy-receipts/${receipt._id}`);
-    expect(r.status).toBe(400);
+    expect(r.status).toBe(409);
     expect(r.body.message).toMatch(/cannot be removed/);
     expect(await stockOf(admin, w._id, item._id, bag._id)).toBe(7);
   });

@@ -113,6 +113,18 @@ export function unitFactor(store: Store, unitId: string): { root: string; factor
   }
 }
 
+/** The unit and the units it is defined through, in order, up to its family's root (a loop ends where it closes). */
+export function unitChain(store: Store, unitId: string): string[] {
+  const chain: string[] = [];
+  for (let id = unitId; id && !chain.includes(id); ) {
+    chain.push(id);
+    const unit = findByKey(store, FARM.units, id, { withDeleted: true });
+    const main = unit && typeof unit.MainUnitId === "string" ? unit.MainUnitId : "";
+    id = main === "0" ? "" : main;
+  }
+  return chain;
+}
+
 /** `q` of unit `from` expressed in unit `to`, unrounded, when both belong to one family. */
 export function convert(store: Store, q: number, from: string, to: string): number | undefined {
   if (from === to) return q;
@@ -196,7 +208,7 @@ export function leastPart(store: Store, lineUnit: string, unitId: string): numbe
   return Math.max(STEP, Math.ceil(((STEP / 2) * a.factor * 1e6) / b.factor - 1e-6) / 1e6);
 }
 
-/** Refuses to drop a source's moves when that would leave one of its lines below 0. */
+/** Refuses (409) to drop a source's moves when that would leave one of its lines below 0. */
 export function checkRemovable(store: Store, sourceIds: string[], what: string): void {
   const drop = new Set(sourceIds);
   const moves = liveMoves(store);
@@ -207,7 +219,7 @@ export function checkRemovable(store: Store, sourceIds: string[], what: string):
     if (left < 0) {
       const [w, i, u] = k.split("|");
       fail(
-        400,
+        409,
         `${what} cannot be removed: ${nameOf(store, FARM.items, i)} in ${nameOf(store, FARM.warehouses, w)} would fall to ${left} ${nameOf(store, FARM.units, u)} (the stock was used or moved on)`,
       );
     }

@@ -5,7 +5,7 @@
  */
 import { bankTotals } from "../entities/money";
 import { ADMIN, fail, type ApiRequest, type Route } from "../router";
-import { active, figure, findByKey, num, refId, round2, type Rec, type Store } from "../store";
+import { active, figure, findByKey, num, refId, cents, type Rec, type Store } from "../store";
 import { dayRecords, figures } from "../farm/batches";
 import { instantOf } from "../days";
 import { BASE, FARM, dayOf, inRange, readRange, type DayRange } from "../farm/common";
@@ -16,8 +16,8 @@ type Amount = { dinar: number; dollar: number };
 const zero = (): Amount => ({ dinar: 0, dollar: 0 });
 
 function add(a: Amount, dinar: unknown, dollar: unknown): Amount {
-  a.dinar = round2(a.dinar + num(dinar));
-  a.dollar = round2(a.dollar + num(dollar));
+  a.dinar = cents(a.dinar + num(dinar));
+  a.dollar = cents(a.dollar + num(dollar));
   return a;
 }
 
@@ -86,8 +86,8 @@ function salesAnalysis(store: Store, range: DayRange): unknown {
     const id = refId(r.CustomerId) ?? "";
     const c = (customerWiseSales[id] ??= { customerName: nameOf(store, BASE.customers, id), count: 0, totalDinar: 0, totalDollar: 0 });
     c.count++;
-    c.totalDinar = round2(c.totalDinar + num(r.TotalDinar));
-    c.totalDollar = round2(c.totalDollar + num(r.TotalDollar));
+    c.totalDinar = cents(c.totalDinar + num(r.TotalDinar));
+    c.totalDollar = cents(c.totalDollar + num(r.TotalDollar));
   }
   return { totalSales: sum(sales, "TotalDinar", "TotalDollar"), paymentStatus, customerWiseSales };
 }
@@ -167,7 +167,7 @@ function supplierActivity(store: Store, supplier: Rec, range: DayRange): unknown
   // what was bought from the supplier on buy receipts (the chicks of a batch are not among them)
   const purchaseHistory = dated(store, FARM.buyReceipts, "Date", range)
     .filter((r) => r.SupplierId === supplier._id)
-    .map((r) => ({ _id: r._id, Id: r.Id, kind: "buy-receipt", status: r.status, date: r.Date, totalDinar: round2(num(r.TotalDinar) - num(r.DiscountDinar)), totalDollar: round2(num(r.TotalDollar) - num(r.DiscountDollar)) }))
+    .map((r) => ({ _id: r._id, Id: r.Id, kind: "buy-receipt", status: r.status, date: r.Date, totalDinar: cents(num(r.TotalDinar) - num(r.DiscountDinar)), totalDollar: cents(num(r.TotalDollar) - num(r.DiscountDollar)) }))
     .sort((a, b) => instantOf(b.date) - instantOf(a.date));
   const credits = dated(store, BASE.supplierCredits, "Date", range).filter((c) => refId(c.SupplierId) === supplier._id);
   return {
@@ -187,8 +187,8 @@ function employeePayments(store: Store, employee: Rec | undefined, range: DayRan
   for (const p of [...pays].reverse()) {
     const id = refId(p.EmployeeId) ?? "";
     const e = (paymentsByEmployee[id] ??= { employeeName: nameOf(store, BASE.employees, id), totalDinar: 0, totalDollar: 0, payments: [] });
-    e.totalDinar = round2(e.totalDinar + num(p.TotalDinar));
-    e.totalDollar = round2(e.totalDollar + num(p.TotalDollar));
+    e.totalDinar = cents(e.totalDinar + num(p.TotalDinar));
+    e.totalDollar = cents(e.totalDollar + num(p.TotalDollar));
     e.payments.push({ _id: p._id, Id: p.Id, bank: nameOf(store, BASE.banks, p.BankId), date: p.Date ?? p.createdAt, note: p.Note ?? "", amountDinar: num(p.TotalDinar), amountDollar: num(p.TotalDollar) });
   }
   const total = sum(pays, "TotalDinar", "TotalDollar");
