@@ -689,6 +689,8 @@ export const en: TranslationTable = {
     "password-changed": "Password changed",
     "email-local": "Enter a valid e-mail name (letters, digits and . _ - + only)",
     "type-missing": "The chosen type was deleted: choose another",
+    "delete-owes": "{{name}} still owes {{amount}}. A customer who owes is not deleted: settle the debt first.",
+    "delete-owed": "{{name}} is still owed {{amount}}. A supplier who is owed is not deleted: settle the credit first.",
     "no-actions": "You may not change this account",
     "no-actions-role": "You may not change this role"
   }

@@ -7,8 +7,9 @@ import { FlatList, View, type ListRenderItem } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useT } from "@/core/i18n";
 import { NoResultCard } from "@/kit/NoResultCard";
+import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { QueryState } from "@/kit/QueryState";
-import { queryView } from "@/kit/queryView";
+import { NotFoundCard, recordState } from "@/kit/RecordView";
 import { customerPaymentTemplate, useReceiptPrint } from "@/printing";
 import { useCustomerDebt, useDeleteCustomerDebt, type CustomerDebt } from "@/server/customerDebts";
 import { customerDebtVariant } from "./debts/figures";
@@ -49,20 +50,26 @@ export function CustomerDebtDetailsScreen() {
   );
   const details = query.data?.data;
 
-  // while the details are unread: the spinner; a failed read: the error card with a retry (never "not found")
-  if (customerId !== "" && queryView(query) !== "ready") {
+  // while the details are unread: the spinner; a failed read: the error card with a retry; a customer
+  // the server does not know (404, a deleted one too) or a reply of another: the record's not-found card
+  const state = recordState(query, details?.customer, customerId !== "", customerId);
+  if (state === "loading" || state === "error") {
     return (
       <View testID="customer-debt-details" style={{ flex: 1 }}>
         {header}
-        <QueryState query={query}>{null}</QueryState>
+        {state === "error" && !query.isError ? (
+          <QueryErrorCard onRetry={() => void query.refetch()} isRetrying={query.isFetching} />
+        ) : (
+          <QueryState query={query}>{null}</QueryState>
+        )}
       </View>
     );
   }
-  if (!details?.customer) {
+  if (state === "not-found" || !details?.customer) {
     return (
       <View testID="customer-debt-details" style={{ flex: 1 }}>
         {header}
-        <NoResultCard title={t("not-found.customer-debts.title")} buttonTitle={t("texts.back")} onPressIn={back} />
+        <NotFoundCard />
       </View>
     );
   }

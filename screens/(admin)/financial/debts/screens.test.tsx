@@ -231,6 +231,24 @@ describe("failed reads", () => {
   }, 15_000);
 
   it.each([
+    ["an id no customer has", async () => "nope"],
+    [
+      "a deleted customer's id",
+      async () => {
+        const c = await newCustomer();
+        await api.delete(`/customer/${c._id}`);
+        return c._id as string;
+      },
+    ],
+  ])("a customer's debt details for %s: the record's not-found card, no retry", async (_name, idOf) => {
+    open(`/financial/customer-debts/${await idOf()}`);
+    await screen.findByTestId("record-not-found", {}, { timeout: 4000 });
+    expect(screen.getByText(EN("errors.record-not-found.title"))).toBeTruthy();
+    expect(screen.queryByTestId("query-error-card")).toBeNull();
+    expect(screen.queryByTestId("banner-dollar")).toBeNull();
+  });
+
+  it.each([
     ["the payment's employee picker", "/financial/employee-payment/add", "payment-employee", (url: string) => url === "/employees"],
     ["the payment's bank picker", "/financial/employee-payment/add", "payment-bank", (url: string) => url === "/bank"],
     ["the customer debt's customer picker", "/financial/customer-debts/add", "add-customer-debt-person", (url: string) => url === "/customer"],

@@ -1,5 +1,6 @@
 // What the edit screen of an account or a role shows in place of its form: the error card with a
-// retry, a spinner, the not-found card, or the card that says the signer may not change it. The form
+// retry, a spinner, the not-found card (the record's, as every record screen says it; never the empty
+// list's "add one"), or the card that says the signer may not change it. The form
 // (and its save) is drawn only for a record the signer may act on.
 import { useRouter } from "expo-router";
 import type { Icon } from "iconsax-react-native";
@@ -8,7 +9,7 @@ import { useT } from "@/core/i18n";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
-import type { RecordState } from "@/kit/RecordView";
+import { NOT_FOUND_KEYS, type RecordState } from "@/kit/RecordView";
 
 export type EditGateState = RecordState | "refused";
 
@@ -30,7 +31,7 @@ export function EditGate({
 }: {
   state: EditGateState;
   Icon: Icon;
-  /** the "not-found.<kind>" texts */
+  /** which refusal text the "refused" card shows ("user", "role") */
   kind: string;
   onRetry: () => void;
   isRetrying: boolean;
@@ -45,8 +46,8 @@ export function EditGate({
   return (
     <NoResultCard
       Icon={Glyph}
-      title={refused ? t(REFUSED[kind] ?? "people.no-actions") : t(`not-found.${kind}.title`)}
-      description={refused ? "" : t(`not-found.${kind}.description`)}
+      title={refused ? t(REFUSED[kind] ?? "people.no-actions") : t(...NOT_FOUND_KEYS.title)}
+      description={refused ? "" : t(...NOT_FOUND_KEYS.description)}
       buttonTitle={t("texts.back")}
       onPressIn={() => router.back()}
     />

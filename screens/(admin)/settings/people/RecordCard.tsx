@@ -11,6 +11,7 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { Badge, type BadgeVariant } from "@/kit/Badge";
 import { CardIcon } from "@/kit/CardIcon";
 import { DeleteDialog } from "@/kit/DeleteDialog";
+import { messageText, messageWith } from "@/kit/form";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import type { SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES } from "@/kit/styles";
@@ -35,9 +36,11 @@ export type RecordCardProps = {
   /** Runs the delete; calls `done` once it succeeded. Without it (and without an edit) the card offers no such action. */
   onDelete?: (done: () => void) => void;
   deleting: boolean;
+  /** what the delete dialog says in place of its plain warning (a person who still owes, `owedWarning`) */
+  deleteWarning?: string;
 };
 
-export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, children, editHref, renderEdit, beforeEdit, onDelete, deleting }: RecordCardProps) {
+export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, children, editHref, renderEdit, beforeEdit, onDelete, deleting, deleteWarning }: RecordCardProps) {
   const t = useT();
   const isLtr = useIsLtr();
   const router = useRouter();
@@ -81,6 +84,7 @@ export function RecordCard({ testID, name, pill, lines = [], Icon: Glyph, childr
           deleteRef={sheets.deleteRef}
           onCancel={sheets.cancelDelete}
           onDelete={() => onDelete(sheets.closeDelete)}
+          description={deleteWarning}
           isPending={deleting}
           disabled={deleting}
         />
@@ -140,6 +144,22 @@ export function amountRow(
       { label: words.dinar(localeNumber(dinar)), variant: variants.dinar, show: nonZero(dinar) },
     ],
   };
+}
+
+/**
+ * What the delete dialog of a person with a debt or credit says before the press (`key`: its text,
+ * with the person's name and the amounts), or undefined when nothing is owed. The server refuses such
+ * a delete in any case; the dialog only says so first, from the figures the list row holds.
+ */
+export function owedWarning(
+  key: string,
+  name: string | undefined,
+  dollar: number | null | undefined,
+  dinar: number | null | undefined,
+  words: { dollar: (v: string) => string; dinar: (v: string) => string },
+): string | undefined {
+  const parts = [nonZero(dinar) ? words.dinar(localeNumber(dinar)) : "", nonZero(dollar) ? words.dollar(localeNumber(dollar)) : ""].filter((p) => p !== "");
+  return parts.length ? messageText(messageWith(key, { name: name ?? "", amount: parts.join(" · ") })) : undefined;
 }
 
 const KNOWN_STATUS = new Set<string>(STATUS.map((s) => s.value));

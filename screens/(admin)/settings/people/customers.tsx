@@ -21,7 +21,7 @@ import {
 } from "@/server/customers";
 import { ChoiceField, FormFrame, TextField, useStatusItems } from "./fields";
 import { PeopleList } from "./PeopleList";
-import { amountRow, BadgeRow, RecordCard, statusBadge } from "./RecordCard";
+import { amountRow, BadgeRow, owedWarning, RecordCard, statusBadge } from "./RecordCard";
 import { AddCustomerSchema, type CustomerValues } from "./schemas";
 import { routeId, useRecordValues } from "./useRecordValues";
 
@@ -63,6 +63,7 @@ function CustomerCardView({ item: c }: { item: Customer }) {
       editHref={{ pathname: `${LIST}/[id]`, params: { id: c._id } }}
       onDelete={(done) => remove.mutate(c._id, { onSuccess: done })}
       deleting={remove.isPending}
+      deleteWarning={owedWarning("people.delete-owes", c.Name, c.totalDebtDollar, c.totalDebtDinar, words)}
     >
       <BadgeRow label={t("texts.total-sale")} badges={sale.badges} testID="customer-sale-row" />
       {debt.show ? <BadgeRow label={t("texts.debt")} badges={debt.badges} testID="customer-debt-row" /> : null}

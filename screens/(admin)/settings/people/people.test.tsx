@@ -316,11 +316,16 @@ describe("users", () => {
     }
   });
 
-  it("a user that does not exist shows the not-found card with a Back button", async () => {
-    await open("/settings/users-list/user/nobody", "/settings/users-list/user");
-    expect(await screen.findByText(textOf("en", "not-found.user.title"))).toBeTruthy();
+  it.each([
+    ["user", "/settings/users-list/user", "users"],
+    ["role", "/settings/roles-list", "roles"],
+  ])("a %s that does not exist shows the record's not-found card (not the empty list's) with a Back button", async (kind, list, listID) => {
+    await open(`${list}/nobody`, list);
+    expect(await screen.findByText(textOf("en", "errors.record-not-found.title"))).toBeTruthy();
+    expect(screen.getByText(textOf("en", "errors.record-not-found.description"))).toBeTruthy();
+    expect(screen.queryByText(textOf("en", `not-found.${kind}.title`))).toBeNull();
     await act(async () => void fireEvent(screen.getByText(textOf("en", "texts.back")), "pressIn"));
-    expect(await screen.findByTestId("users")).toBeTruthy();
+    expect(await screen.findByTestId(listID)).toBeTruthy();
   });
 });
 

@@ -24,7 +24,7 @@ import {
 } from "@/server/suppliers";
 import { FormFrame, TextField } from "./fields";
 import { PeopleList } from "./PeopleList";
-import { amountRow, BadgeRow, RecordCard } from "./RecordCard";
+import { amountRow, BadgeRow, owedWarning, RecordCard } from "./RecordCard";
 import { AddSupplierSchema, type SupplierValues } from "./schemas";
 import { routeId, useRecordValues } from "./useRecordValues";
 
@@ -58,6 +58,7 @@ function SupplierCardView({ item: s }: { item: Supplier }) {
       editHref={{ pathname: `${LIST}/[id]`, params: { id: s._id } }}
       onDelete={(done) => remove.mutate(s._id, { onSuccess: done })}
       deleting={remove.isPending}
+      deleteWarning={owedWarning("people.delete-owed", s.Name, s.TotalCreditDollar, s.TotalCreditDinar, words)}
     >
       <BadgeRow label={t("texts.total-purchase")} badges={bought.badges} testID="supplier-bought-row" />
       {debt.show ? <BadgeRow label={t("texts.debt")} badges={debt.badges} testID="supplier-debt-row" /> : null}
