@@ -116,10 +116,13 @@ export function BuyReceiptScreen() {
     form.setValue("TotalDollar", totals.TotalDollar);
   }, [linesKey, form]);
   // Both credits follow the totals, paid amounts and discounts; a typed credit stands until they change.
+  // A payment or discount below 0 is refused under its field: no credit is worked out from it (empty).
   useEffect(() => {
-    const c = buyCredits(form.getValues());
-    form.setValue("TotalCreditDinar", c.TotalCreditDinar);
-    form.setValue("TotalCreditDollar", c.TotalCreditDollar);
+    const v = form.getValues();
+    const c = buyCredits(v);
+    const refused = (paid: unknown, discount: unknown) => (typeof paid === "number" && paid < 0) || (typeof discount === "number" && discount < 0);
+    form.setValue("TotalCreditDinar", refused(v.TotalPaidDinar, v.DiscountDinar) ? null : c.TotalCreditDinar);
+    form.setValue("TotalCreditDollar", refused(v.TotalPaidDollar, v.DiscountDollar) ? null : c.TotalCreditDollar);
   }, [TotalDinar, TotalPaidDinar, DiscountDinar, TotalDollar, TotalPaidDollar, DiscountDollar, form]);
   useEffect(() => {
     const v = form.getValues();
@@ -141,6 +144,8 @@ export function BuyReceiptScreen() {
 
   const dinarTab = watched.currencyType !== "dollar";
   const money = (amount: number | null | undefined) => `${formatCurrency(amount ?? 0)} ${t(dinarTab ? "money.IQD" : "money.USD")}`;
+  // a credit not worked out (its payment or discount is refused) shows as none, never as a figure
+  const creditText = (credit: number | null | undefined) => (credit === null || credit === undefined ? "-" : money(credit));
   const amount = (name: keyof BuyReceiptValues, label: string, id: string) => (
     <AmountField key={name} control={form.control} name={name} label={label} money={name !== "dollarPrice"} disabled={pending} testID={id} />
   );
@@ -197,7 +202,7 @@ export function BuyReceiptScreen() {
                 ]}
             <SummaryBox>
               <SummaryLine testID="buy-sum-items" label={t("texts.items")} value={String(lineList.length)} />
-              <SummaryLine testID="buy-sum-credit" label={t(dinarTab ? "money.TotalCreditDinar" : "money.TotalCreditDollar")} value={money(dinarTab ? TotalCreditDinar : TotalCreditDollar)} />
+              <SummaryLine testID="buy-sum-credit" label={t(dinarTab ? "money.TotalCreditDinar" : "money.TotalCreditDollar")} value={creditText(dinarTab ? TotalCreditDinar : TotalCreditDollar)} />
               <SummaryLine testID="buy-sum-discount" label={t(dinarTab ? "money.DiscountDinar" : "money.DiscountDollar")} value={money(dinarTab ? DiscountDinar : DiscountDollar)} />
               <SummaryLine testID="buy-sum-status" label={t("texts.status")} value={t(`receipt-status.${watched.status ?? "FullPaid"}`)} />
               <Text className="text-sm mt-1" style={[MUTED, { textAlign: isLtr ? "left" : "right" }]}>

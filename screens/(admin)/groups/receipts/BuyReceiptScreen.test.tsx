@@ -51,6 +51,23 @@ describe("buy receipt form", () => {
     expect(text("buy-sum-credit")).toHaveTextContent("0 IQD", { exact: false });
   });
 
+  it.each([
+    ["a negative payment", "buy-paid-dinar"],
+    ["a negative discount", "buy-discount-dinar"],
+  ])("shows no credit worked out from %s, which is refused under its field", async (_name, field) => {
+    await openForm();
+    type("buy-total-dinar", "1000");
+    await waitFor(() => expect(text("buy-sum-credit")).toHaveTextContent("1,000 IQD", { exact: false }));
+    type(field, "-5");
+    await waitFor(() => expect(text("buy-sum-credit")).toHaveTextContent(/:?\s*-$/));
+    expect(text("buy-sum-credit")).not.toHaveTextContent("1,005", { exact: false });
+    await press("buy-submit");
+    expect(await screen.findByText("An amount cannot be below 0")).toBeTruthy();
+    expect(bodies()).toEqual([]);
+    type(field, "5");
+    await waitFor(() => expect(text("buy-sum-credit")).toHaveTextContent("995 IQD", { exact: false }));
+  });
+
   it("adds lines once per item, totals them, blocks a line without unit, then sends the receipt and resets", async () => {
     await openForm();
     await choose("buy-add-item", items[0]._id, "pressIn");

@@ -131,6 +131,8 @@ export function buyFigureIssues(v: z.infer<typeof BuyFields>): Issue[] {
     if (sums && roundMoney(n(v[total])) !== sums[total]) issues.push({ path: [total], key: "total-not-lines" });
     // a negative cost is its line's fault: the amounts taken from its total are not judged against it
     else if (n(v[total]) < 0) continue;
+    // so is a negative payment or discount (refused under its own field): no credit is worked out from it
+    else if (n(v[paid]) < 0 || n(v[discount]) < 0) continue;
     else if (above(v[discount], v[total])) issues.push({ path: [discount], key: "discount-above-gross" });
     else if (above(v[paid], roundMoney(n(v[total]) - n(v[discount])))) issues.push({ path: [paid], key: "paid-above-total" });
     else if (roundMoney(n(v[credit])) !== owed[credit]) issues.push({ path: [credit], key: "credit-mismatch" });
