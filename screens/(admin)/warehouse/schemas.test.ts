@@ -97,6 +97,23 @@ describe("unit form", () => {
     expect(mainUnitChoices(all).map((c) => c.value)).toEqual(["kg", "g"]);
   });
 
+  it.each([
+    ["the family's root", "g", ["t", "a", "b"]],
+    ["a unit in the middle", "kg", ["g", "t", "a", "b"]],
+    ["the last sub-unit", "bag", ["g", "kg", "t", "a", "b"]],
+    ["a unit of a chain that loops already", "a", ["g", "kg", "bag", "t"]],
+  ])("a unit is never offered a main unit defined through it (a loop): %s", (_n, self, offered) => {
+    const all = [
+      { _id: "g", Name: "Gram", MainUnitId: null },
+      { _id: "kg", Name: "Kilogram", MainUnitId: "g" },
+      { _id: "bag", Name: "Bag", MainUnitId: "kg" },
+      { _id: "t", Name: "Tonne", MainUnitId: "0" },
+      { _id: "a", Name: "A", MainUnitId: "b" },
+      { _id: "b", Name: "B", MainUnitId: "a" },
+    ];
+    expect(mainUnitChoices(all, self).map((c) => c.value)).toEqual(offered);
+  });
+
   it("a unit recorded as its own main unit opens as a main unit", () => {
     expect(unitFormValues({ _id: "u1", Name: "x", MainUnitId: "u1" } as never).MainUnitId).toBeNull();
     expect(unitFormValues({ _id: "u1", Name: "x", MainUnitId: "kg" } as never).MainUnitId).toBe("kg");

@@ -151,9 +151,21 @@ export function unitBody(values: UnitValues): UnitBody {
   };
 }
 
-/** The main unit choices of a unit's form: every unit but the one being edited. */
-export function mainUnitChoices(units: readonly Pick<Unit, "_id" | "Name">[], selfId?: string): SelectItem[] {
-  return choicesOf(selfId ? units.filter((u) => u._id !== selfId) : units);
+/**
+ * The main unit choices of a unit's form: every unit but the one being edited and those defined
+ * through it (its sub-units, theirs, ...), which as its main unit would make a loop with no root.
+ */
+export function mainUnitChoices(units: readonly Pick<Unit, "_id" | "Name" | "MainUnitId">[], selfId?: string): SelectItem[] {
+  if (!selfId) return choicesOf(units);
+  const mainOf = new Map(units.map((u) => [u._id, u.MainUnitId ?? ""]));
+  const through = (id: string): boolean => {
+    for (const seen = new Set<string>(); id && !seen.has(id); id = mainOf.get(id) ?? "") {
+      if (id === selfId) return true;
+      seen.add(id);
+    }
+    return false;
+  };
+  return choicesOf(units.filter((u) => !through(u._id)));
 }
 
 /** The operators in the order the forms offer them, with their caption keys and symbols. */
