@@ -73,6 +73,35 @@ describe("people and roles", () => {
     await context.close();
   });
 
+  it("keeps a customer who owes: the delete dialog says so first, the server's reason shows and the customer stays, in both languages", async () => {
+    for (const lang of ["en", "ku"] as const) {
+      const T = (key: string) => tx(TABLES[lang], key);
+      const name = `Owing ${lang} ${tag()}`;
+      const customer = (await admin.post("/customer", { Name: name, Email: "owing@example.com", PhoneNumber: "07701112255", SeccondPhoneNumber: "", note: "", Status: "Active" })).data;
+      await admin.post("/customer-debts", { CustomerId: customer._id, type: "Give", Date: new Date().toISOString(), totalDebtDinar: 250000, totalDebtDollar: 0, Note: "" });
+      const { page, context } = await openSignedIn(stack, admin, "/settings/users-list/customer", { lang });
+      try {
+        const card = page.getByTestId(`customer-card-${customer.Id}`);
+        await searchFinds(page, "customer", name, card);
+        await card.click();
+        await page.getByTestId(`customer-card-${customer.Id}-delete`).click();
+        const dialog = page.getByTestId("delete-dialog");
+        await dialog.getByText(T("people.delete-owes").replace("{{name}}", name).replace("{{amount}}", `250,000 ${T("money.dinar")}`), { exact: true }).waitFor();
+        const refused = await sent(page, "DELETE", `/customer/${customer._id}`, () => dialog.getByTestId("delete-dialog-delete").click(), { refusable: true });
+        assert.equal(refused.ok, false);
+        const message = `${name} still owes 250000 IQD and 0 USD: settle the debt to 0 first (record what they pay back, or delete what they owe for), then delete the customer`;
+        assert.equal(refused.reply.message, message);
+        await page.getByText(message.slice(0, 120)).first().waitFor();
+        await shot(page, `people-customer-delete-refused-${lang}`);
+        await dialog.getByTestId("delete-dialog-cancel").click();
+        await card.waitFor();
+        assert.ok(((await admin.get("/customer")).data as { _id: string }[]).some((c) => c._id === customer._id), "the customer stays");
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
   it("adds an employee type, an employee of that type and a supplier, and finds them by search", async () => {
     const { page, context } = await openSignedIn(stack, admin, "/settings/employee-type");
     const typeName = `Vet ${tag()}`;

@@ -261,7 +261,7 @@ describe("warehouse and stock", () => {
     }
   });
 
-  it("deletes an item from a stock line in the inventory area, and the line goes", async () => {
+  it("keeps an item that holds stock: a stock line's delete shows the server's reason in Kurdish and the line stays", async () => {
     const farm = await named("/warehouse", "Farm Store");
     const type = (await list("/item-type"))[0];
     const supplier = (await list("/suppliers"))[0];
@@ -274,12 +274,48 @@ describe("warehouse and stock", () => {
     const shown = page.getByTestId(`stock-line-${line._id}`);
     await shown.click();
     await page.getByTestId("stock-line-delete").click();
-    await page.getByTestId("delete-dialog-delete").click();
-    await shown.waitFor({ state: "detached" });
-    await page.getByTestId(/^stock-line-/).first().waitFor();
-    await shot(page, "warehouse-stock-line-deleted-ku");
-    assert.equal((await stockOf(farm._id)).some((l) => l.ItemId._id === item._id), false);
+    const refused = await sent(page, "DELETE", `/delete-item/${item._id}`, () => page.getByTestId("delete-dialog-delete").click(), { refusable: true });
+    assert.equal(refused.ok, false);
+    assert.equal(refused.reply.message, "Item Spare lamp is in use and cannot be deleted: use up its stock first (Spare lamp 2 Bag in Farm Store)");
+    await page.getByText(refused.reply.message).first().waitFor();
+    await shot(page, "warehouse-stock-line-delete-refused-ku");
+    await page.getByTestId("delete-dialog-cancel").click();
+    await shown.waitFor();
+    assert.equal((await stockOf(farm._id)).find((l) => l.ItemId._id === item._id)?.ItemRemainNumber, 2);
     await context.close();
+  });
+
+  it("refuses a new value for a unit that holds stock, in both languages, and keeps it; a new name still saves", async () => {
+    const kilo = await named("/unit", "Kilogram");
+    const farm = await named("/warehouse", "Farm Store");
+    const item = (await list("/items"))[0];
+    for (const lang of ["en", "ku"] as const) {
+      const sack = (await admin.post("/unit", { Name: `Sack ${lang}`, Shortcut: "sk", Suffixes: "sacks of 40 kg", Oparator: "*", OparatorValue: "40", MainUnitId: kilo._id })).data as Ref;
+      await admin.post(`/insert-to-warehouse/${farm._id}`, { ItemId: item._id, UnitId: sack._id, Quantity: 10 });
+      const { page, context } = await openSignedIn(stack, admin, `/warehouse/units/${sack._id}`, { lang });
+      try {
+        const value = page.getByTestId("unit-oparatorvalue-input");
+        await page.waitForFunction(() => (document.querySelector('[data-testid="unit-oparatorvalue-input"]') as HTMLInputElement | null)?.value === "40");
+        await value.fill("20");
+        const refused = await sent(page, "PUT", `/unit/${sack._id}`, () => page.getByTestId("unit-submit").click(), { refusable: true });
+        assert.equal(refused.ok, false);
+        assert.equal(refused.body.OparatorValue, "20");
+        assert.match(refused.reply.message, new RegExp(`^The operator, value and main unit of Sack ${lang} cannot change while stock is held in it or in a unit defined through it: .*\\(${item.Name} 10 Sack ${lang} in Farm Store\\)$`));
+        // the toast shows the server's message (cut at 200 characters); the form keeps what was typed
+        await page.getByText(refused.reply.message.slice(0, 120)).first().waitFor();
+        await shot(page, `warehouse-unit-edit-refused-${lang}`);
+        assert.equal(await value.inputValue(), "20");
+        assert.equal((await admin.get(`/unit/${sack._id}`)).data.OparatorValue, 40);
+        // the name alone may change
+        await value.fill("40");
+        await page.getByTestId("unit-name-input").fill(`Feed sack ${lang}`);
+        await sent(page, "PUT", `/unit/${sack._id}`, () => page.getByTestId("unit-submit").click());
+        await waitForPath(page, "/warehouse/units");
+        assert.deepEqual([(await admin.get(`/unit/${sack._id}`)).data.Name, (await admin.get(`/unit/${sack._id}`)).data.OparatorValue], [`Feed sack ${lang}`, 40]);
+      } finally {
+        await context.close();
+      }
+    }
   });
 
   it("refuses a transfer from a warehouse to itself and one without lines, in Kurdish, before sending", async () => {

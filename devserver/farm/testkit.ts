@@ -2,6 +2,7 @@
  * Helpers for the farm's server tests: a started server with signed-in callers per role power,
  * and small makers for the records most tests start from.
  */
+import { dayInZone } from "../days";
 import { startApi, type Api, type TestReply } from "../testClient";
 
 export type Caller = {
@@ -168,4 +169,5 @@ export function sellBody(
   };
 }
 
-export const today = () => new Date().toISOString().slice(0, 10);
+/** The farm's day now (in its time zone, as the server files a record made now), "2027-01-02". */
+export const today = () => dayInZone(Date.now());
