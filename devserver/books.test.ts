@@ -2,7 +2,7 @@
 // Deletes, restores and edits that the books must refuse: each row is a small history, one request
 // the server must answer with its status and a message naming the cause, and a check that nothing
 // changed (the debt, credit or balance as before, the record where it was).
-import { byName, firstOf, newBatch, ok, sellBody, startFarm, unique, type Caller, type Farm } from "./farm/testkit";
+import { byName, firstOf, newBatch, ok, sellBody, startFarm, unique, type Caller, type Farm, created as createdBy, newCustomer as customerOf, newSupplier as supplierOf, send as sendAs, type Verb } from "./farm/testkit";
 
 type R = Record<string, any>;
 let farm: Farm;
@@ -19,20 +19,10 @@ beforeAll(async () => {
 });
 afterAll(() => farm.close());
 
-const created = async (path: string, body: unknown): Promise<R> => {
-  const r = await admin.post(path, body);
-  if (r.status !== 201) throw new Error(`${path}: ${r.status} ${r.text}`);
-  return r.body.data ?? r.body;
-};
+const created = (path: string, body: unknown): Promise<R> => createdBy(admin, path, body);
 
-async function newCustomer(): Promise<R> {
-  const Name = unique("Hemin Wholesale");
-  return created("/customer", { Name, Email: `${Name.replace(/\W/g, "")}@mail.test`, PhoneNumber: "07701234567", SeccondPhoneNumber: "", note: "", Status: "Active" });
-}
-async function newSupplier(): Promise<R> {
-  const Name = unique("Kurdistan Feed Co.");
-  return created("/supplier", { Name, Email: `${Name.replace(/\W/g, "")}@mail.test`, PhoneNumber: "07501234567", SeccondPhoneNumber: "", Note: "" });
-}
+const newCustomer = () => customerOf(admin);
+const newSupplier = () => supplierOf(admin);
 const debtOf = async (c: R) => {
   const row = (ok(await admin.get("/customer")) as R[]).find((x) => x._id === c._id)!;
   return [row.totalDebtDinar, row.totalDebtDollar];
@@ -46,8 +36,7 @@ const debt = (c: R, type: "Give" | "Return", dinar: number, dollar = 0) =>
 const credit = (s: R, type: "Get" | "Return", dinar: number, dollar = 0) =>
   created("/supplier-credit", { SupplierId: s._id, type, Date: new Date().toISOString(), totalCreditDinar: dinar, totalCreditDollar: dollar, Note: "" });
 
-const send = async (verb: "DELETE" | "PUT" | "PATCH" | "POST", path: string, body?: unknown) =>
-  verb === "DELETE" ? admin.del(path) : verb === "PUT" ? admin.put(path, body) : verb === "PATCH" ? admin.patch(path, body) : admin.post(path, body);
+const send = (verb: Verb, path: string, body?: unknown) => sendAs(admin, verb, path, body);
 
 /** A history, then the request that must be refused, and the figure that must not move. */
 type Refusal = { request: [verb: "DELETE" | "PUT" | "PATCH" | "POST", path: string, body?: unknown]; figure: () => Promise<unknown> };

@@ -4,10 +4,9 @@
 // person; a unit's factor under held stock and a unit loop. Each rule is a table of small histories,
 // the request the server must refuse (status and message) and what must not have moved, with the
 // cases that still go through; then the one rounding of money amounts.
-import { batchRefs, byName, firstOf, insertStock, newBatch, newItem, newUnit, newWarehouse, ok, sellBody, startFarm, stockOf, unique, type Caller, type Farm } from "./farm/testkit";
+import { batchRefs, byName, firstOf, insertStock, newBatch, newItem, newUnit, newWarehouse, ok, sellBody, startFarm, stockOf, unique, type Caller, type Farm, created as createdBy, newCustomer as customerOf, newSupplier as supplierOf, send as sendAs, type Verb } from "./farm/testkit";
 
 type R = Record<string, any>;
-type Verb = "DELETE" | "PUT" | "PATCH" | "POST";
 let farm: Farm;
 let admin: Caller;
 let bank: R;
@@ -22,27 +21,28 @@ beforeAll(async () => {
 });
 afterAll(() => farm.close());
 
-const created = async (path: string, body: unknown): Promise<R> => {
-  const r = await admin.post(path, body);
-  if (r.status !== 201) throw new Error(`${path}: ${r.status} ${r.text}`);
-  return r.body.data ?? r.body;
-};
-const send = (verb: Verb, path: string, body?: unknown) =>
-  verb === "DELETE" ? admin.del(path) : verb === "PUT" ? admin.put(path, body) : verb === "PATCH" ? admin.patch(path, body) : admin.post(path, body);
+const created = (path: string, body: unknown): Promise<R> => createdBy(admin, path, body);
+const send = (verb: Verb, path: string, body?: unknown) => sendAs(admin, verb, path, body);
 const listed = async (path: string, id: string) => (ok(await admin.get(path)) as R[]).find((r) => r._id === id);
 
-async function newCustomer(): Promise<R> {
-  const Name = unique("Hemin Wholesale");
-  return created("/customer", { Name, Email: `${Name.replace(/\W/g, "")}@mail.test`, PhoneNumber: "07701234567", SeccondPhoneNumber: "", note: "", Status: "Active" });
-}
-async function newSupplier(): Promise<R> {
-  const Name = unique("Kurdistan Feed Co.");
-  return created("/supplier", { Name, Email: `${Name.replace(/\W/g, "")}@mail.test`, PhoneNumber: "07501234567", SeccondPhoneNumber: "", Note: "" });
-}
+const newCustomer = () => customerOf(admin);
+const newSupplier = () => supplierOf(admin);
 const give = (c: R, type: "Give" | "Return", dinar: number, dollar = 0, extra: R = {}) =>
   created("/customer-debts", { CustomerId: c._id, type, Date: new Date().toISOString(), totalDebtDinar: dinar, totalDebtDollar: dollar, ...extra });
 const get = (s: R, type: "Get" | "Return", dinar: number, dollar = 0) =>
   created("/supplier-credit", { SupplierId: s._id, type, Date: new Date().toISOString(), totalCreditDinar: dinar, totalCreditDollar: dollar, Note: "" });
+/** A purchase of `quantity` at 100 dinars each, paid in full. */
+const paidPurchase = async (warehouseId: string, itemId: string, unitId: string, quantity: number) =>
+  created("/buy-receipts", {
+    SupplierId: (await firstOf(admin, "/suppliers"))._id,
+    WarehouseId: warehouseId,
+    BankId: bank._id,
+    Items: [{ ItemId: itemId, Quantity: quantity, UnitId: unitId, CostDinar: 100, CostDollar: 0 }],
+    TotalDinar: quantity * 100,
+    TotalDollar: 0,
+    TotalPaidDinar: quantity * 100,
+    dollarPrice: 1500,
+  });
 const newBox = () => created("/bank", { Name: unique("Box"), TotalDinar: 0, TotalDollar: 0 });
 
 /** A history, then the request that must be refused, what must not move, and (optionally) what frees it afterwards. */
@@ -156,16 +156,7 @@ describe("a record in use is not deleted", () => {
       async () => {
         const [w, item] = [await newWarehouse(admin), await newItem(admin)];
         const bag = await byName(admin, "/unit", "Bag");
-        const buy = await created("/buy-receipts", {
-          SupplierId: (await firstOf(admin, "/suppliers"))._id,
-          WarehouseId: w._id,
-          BankId: bank._id,
-          Items: [{ ItemId: item._id, Quantity: 3, UnitId: bag._id, CostDinar: 100, CostDollar: 0 }],
-          TotalDinar: 300,
-          TotalDollar: 0,
-          TotalPaidDinar: 300,
-          dollarPrice: 1500,
-        });
+        const buy = await paidPurchase(w._id, item._id, bag._id, 3);
         return { request: ["DELETE", `/delete-item/${item._id}`], figure: () => listed("/items", item._id), freed: () => admin.del(`/delete-buy-receipts/${buy._id}`) };
       },
       409,
@@ -338,16 +329,7 @@ describe("the movements of a deleted bank, warehouse or person are neither chang
       async () => {
         const [w, other, item] = [await newWarehouse(admin), await newWarehouse(admin), await newItem(admin)];
         const piece = await byName(admin, "/unit", "Piece");
-        const buy = await created("/buy-receipts", {
-          SupplierId: (await firstOf(admin, "/suppliers"))._id,
-          WarehouseId: w._id,
-          BankId: bank._id,
-          Items: [{ ItemId: item._id, Quantity: 5, UnitId: piece._id, CostDinar: 100, CostDollar: 0 }],
-          TotalDinar: 500,
-          TotalDollar: 0,
-          TotalPaidDinar: 500,
-          dollarPrice: 1500,
-        });
+        const buy = await paidPurchase(w._id, item._id, piece._id, 5);
         await created("/transfer-item", { FromWarehouseId: w._id, ToWarehouseId: other._id, Items: [{ ItemId: item._id, UnitId: piece._id, Quantity: 5 }] });
         ok(await admin.del(`/delete-warehouse/${w._id}`));
         return { request: ["DELETE", `/delete-buy-receipts/${buy._id}`], figure: () => listed("/buy-receipts", buy._id) };

@@ -169,5 +169,28 @@ export function sellBody(
   };
 }
 
+/** The record a create made (201), or an error naming the path and the answer. */
+export async function created(c: Caller, path: string, body: unknown): Promise<any> {
+  const r = await c.post(path, body);
+  if (r.status !== 201) throw new Error(`${path}: ${r.status} ${r.text}`);
+  return r.body.data ?? r.body;
+}
+
+export const newCustomer = (c: Caller): Promise<any> => {
+  const Name = unique("Hemin Wholesale");
+  return created(c, "/customer", { Name, Email: `${Name.replace(/\W/g, "")}@mail.test`, PhoneNumber: "07701234567", SeccondPhoneNumber: "", note: "", Status: "Active" });
+};
+
+export const newSupplier = (c: Caller): Promise<any> => {
+  const Name = unique("Kurdistan Feed Co.");
+  return created(c, "/supplier", { Name, Email: `${Name.replace(/\W/g, "")}@mail.test`, PhoneNumber: "07501234567", SeccondPhoneNumber: "", Note: "" });
+};
+
+export type Verb = "DELETE" | "PUT" | "PATCH" | "POST";
+
+/** One request by its verb. */
+export const send = (c: Caller, verb: Verb, path: string, body?: unknown) =>
+  verb === "DELETE" ? c.del(path) : verb === "PUT" ? c.put(path, body) : verb === "PATCH" ? c.patch(path, body) : c.post(path, body);
+
 /** The farm's day now (in its time zone, as the server files a record made now), "2027-01-02". */
 export const today = () => dayInZone(Date.now());
