@@ -292,8 +292,11 @@ describe("warehouse and stock", () => {
     for (const lang of ["en", "ku"] as const) {
       const sack = (await admin.post("/unit", { Name: `Sack ${lang}`, Shortcut: "sk", Suffixes: "sacks of 40 kg", Oparator: "*", OparatorValue: "40", MainUnitId: kilo._id })).data as Ref;
       await admin.post(`/insert-to-warehouse/${farm._id}`, { ItemId: item._id, UnitId: sack._id, Quantity: 10 });
-      const { page, context } = await openSignedIn(stack, admin, `/warehouse/units/${sack._id}`, { lang });
+      const { page, context } = await openSignedIn(stack, admin, "/warehouse/units", { lang });
       try {
+        await page.getByTestId(`unit-card-${sack._id}`).click();
+        await page.getByTestId("unit-edit").click();
+        await waitForPath(page, `/warehouse/units/${sack._id}`);
         const value = page.getByTestId("unit-oparatorvalue-input");
         await page.waitForFunction(() => (document.querySelector('[data-testid="unit-oparatorvalue-input"]') as HTMLInputElement | null)?.value === "40");
         await value.fill("20");
