@@ -4,6 +4,7 @@
 // prefix match). The table also names the figures each mutation is known to move, and the test
 // checks that the server really moves them, so a read that stopped changing is noticed too.
 import { partialMatchKey, type QueryKey } from "@tanstack/react-query";
+import { dayInZone } from "@/devserver/days";
 import { banksApi, banksKeys } from "./banks";
 import * as banks from "./banks";
 import { buyReceiptsApi, buyReceiptsKeys } from "./buyReceipts";
@@ -74,7 +75,8 @@ const READS: Record<string, (ids: Ids) => Read | null> = {
   generalTracking: ({ wajba }) => (wajba ? { key: wajbasKeys.generalTracking(wajba), read: () => wajbasApi.generalTracking(wajba) } : null),
   dailyTracking: ({ wajba }) => {
     if (!wajba) return null;
-    const day = new Date().toISOString().slice(0, 10);
+    // the farm's day now, as the server files the day's record
+    const day = dayInZone(Date.now());
     const filter = { WajbaId: wajba, startDate: day, endDate: day };
     return { key: wajbasKeys.dailyTracking(filter), read: () => wajbasApi.dailyTracking(filter) };
   },
