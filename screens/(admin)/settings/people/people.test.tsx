@@ -183,6 +183,22 @@ describe("employees", () => {
     expect(sent).toEqual([{ method: "delete", url: `/delete-employee/${e.Id}`, data: undefined }]);
   });
 
+  it.each([
+    ["a supplier who is owed: what and that they are kept", "/settings/users-list/supplier", "supplier", "people.delete-owed", true],
+    ["a supplier who is owed nothing: the plain warning", "/settings/users-list/supplier", "supplier", "common.deleteData", false],
+  ])("%s: what the delete dialog says before the press", async (_name, list, kind, key, owed) => {
+    const Name = unique("Feed Co");
+    await server.post("/supplier", { Name, Email: "feed@example.com", PhoneNumber: "07501234567", SeccondPhoneNumber: "", Note: "" });
+    const s = (await server.get<any[]>("/suppliers")).find((x) => x.Name === Name);
+    if (owed) await server.post("/supplier-credit", { SupplierId: s._id, type: "Get", Date: new Date().toISOString(), totalCreditDinar: 400000, totalCreditDollar: 20, Note: "" });
+    await open(list);
+    fireEvent.press(await screen.findByTestId(`${kind}-card-${s.Id}`));
+    await press(`${kind}-card-${s.Id}-delete`);
+    const dialog = await screen.findByTestId("delete-dialog", {}, { timeout: 2000 });
+    const amount = `400,000 ${textOf("en", "money.dinar")} · $20`;
+    expect(within(dialog).getByText(owed ? textOf("en", key).replace("{{name}}", Name).replace("{{amount}}", amount) : textOf("en", key))).toBeTruthy();
+  });
+
   it("the edit form empties a deleted type and asks for another before sending", async () => {
     const typeName = unique("Night guard");
     await server.post("/employee-type", { Name: typeName });
