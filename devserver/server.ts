@@ -208,8 +208,13 @@ function rawReply(status: number, reason: string, message: string): string {
 
 type Outcome = [status: number, body: unknown, headers?: Record<string, string>];
 
-/** `busy`: requests taken in and not yet answered in full; `closing`: a reply said it ends the connection; `broken`: bad HTTP followed, nothing more is written */
-type Connection = { busy: number; closing: boolean; broken: boolean; reading?: () => void };
+/**
+ * One open connection. `busy`: requests taken in and not yet answered in full; `closing`: a reply
+ * said it ends the connection (its body unread); `broken`: malformed HTTP followed, answered by
+ * `last` once the requests before it are; `rest`: bytes read when it last had no request under way;
+ * `reading`: answers the request whose body is being read when that body turns out malformed.
+ */
+type Connection = { busy: number; closing: boolean; broken: boolean; last?: string; rest: number; reading?: () => void };
 
 /** Seeds the store and gives every route of the server, with its access from the table. */
 async function assemble(store: Store): Promise<Route[]> {
@@ -253,7 +258,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       conn.busy += 1;
       res.once("close", () => {
         conn.busy -= 1;
-        if (conn.broken && conn.busy === 0) req.socket.end();
+        if (conn.busy > 0) return;
+        conn.rest = req.socket.bytesRead;
+        if (conn.broken) req.socket.end(conn.last ?? "");
       });
     }
     const send = ([status, body, headers]: Outcome, close = false) => {
@@ -466,7 +473,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const n = (perClient.get(client) ?? 0) + 1;
     if (n > connLimits.perClient) return void socket.destroy();
     perClient.set(client, n);
-    connections.set(socket, { busy: 0, closing: false, broken: false });
+    connections.set(socket, { busy: 0, closing: false, broken: false, rest: 0 });
     socket.once("close", () => {
       const left = (perClient.get(client) ?? 1) - 1;
       if (left > 0) perClient.set(client, left);
@@ -476,30 +483,39 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // no byte either way for `idleMs`: a connection with no request under way is closed (one whose
   // body is awaited has the body deadline, 408 with a message)
   server.timeout = connLimits.idleMs;
+  const headersLate = () => rawReply(408, "Request Timeout", `The request headers did not arrive within ${connLimits.idleMs / 1000} seconds`);
   server.on("timeout", (socket: Socket) => {
-    if ((connections.get(socket)?.busy ?? 0) === 0) socket.destroy();
+    const conn = connections.get(socket);
+    if (conn && conn.busy > 0) return;
+    // part of a request came and the rest did not: say so; an idle connection simply ends
+    if (conn && socket.bytesRead > conn.rest && !conn.broken) socket.end(headersLate());
+    else socket.destroy();
   });
 
   // Malformed HTTP (a garbage request line, oversized headers, two lengths) gets a JSON message too,
   // unless a reply on that connection is under way or already ended it: one request, one reply.
   server.on("clientError", (err: NodeJS.ErrnoException, socket: Socket) => {
-    if (!socket.writable || err.code === "ECONNRESET") return void socket.destroy();
     const conn = connections.get(socket);
+    // Node's own headers deadline on a connection that sent nothing: it simply ends, as idle ones do
+    const idle = err.code === "ERR_HTTP_REQUEST_TIMEOUT" && conn !== undefined && conn.busy === 0 && socket.bytesRead <= conn.rest;
+    if (!socket.writable || err.code === "ECONNRESET" || idle) return void socket.destroy();
     if (conn?.reading) {
       conn.broken = true;
       return conn.reading();
-    }
-    if (conn && (conn.busy > 0 || conn.closing)) {
-      conn.broken = true;
-      if (conn.busy === 0) socket.end();
-      return;
     }
     const text =
       err.code === "HPE_HEADER_OVERFLOW"
         ? rawReply(431, "Request Header Fields Too Large", "The request headers are too large")
         : err.code === "ERR_HTTP_REQUEST_TIMEOUT"
-          ? rawReply(408, "Request Timeout", `The request headers did not arrive within ${connLimits.idleMs / 1000} seconds`)
+          ? headersLate()
           : rawReply(400, "Bad Request", "The request is not valid HTTP");
+    if (conn && (conn.busy > 0 || conn.closing)) {
+      // after a reply that ended the connection, nothing; after replies still due, this one last
+      conn.broken = true;
+      conn.last = conn.closing ? undefined : text;
+      if (conn.busy === 0) socket.end();
+      return;
+    }
     socket.end(text);
   });
   // CONNECT (a proxy tunnel) is not something this server offers
