@@ -293,3 +293,33 @@ describe("bodies being received at once", () => {
     expect(await count(api, token)).toBe(before + 4);
   });
 });
+
+describe("password checks in all", () => {
+  it("a flood of made-up e-mails from 12 addresses: beyond the server's line 503 with Retry-After, a right sign-in from another address goes first", async () => {
+    const api = await server();
+    const flood = Array.from({ length: 12 * 8 }, (_, i) => login(api, `flood${i}@nowhere.test`, "whatever", `127.0.1.${1 + (i % 12)}`));
+    const right = login(api, admin.email, admin.password, "127.0.2.1");
+    const replies = await Promise.all(flood);
+    expect((await right).status).toBe(200);
+    const busy = replies.filter((r) => r.status === 503);
+    // 4 checks run and 64 wait: of 96 sent at once, some are refused before any hashing
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy.every((r) => r.body.message === "The server is checking too many sign-ins at once. Try again in a moment." && r.headers["retry-after"] === "1")).toBe(true);
+    expect(replies.every((r) => r.status === 401 || r.status === 503)).toBe(true);
+    // nothing stays taken: the same addresses are checked again
+    expect((await login(api, admin.email, admin.password, "127.0.1.1")).status).toBe(200);
+  });
+
+  it("a flood of nested 2 MB sign-ins from several addresses is refused from the headers while another client is answered", async () => {
+    const api = await server();
+    const token = await api.tokenOf("SuperAdmin");
+    const body = "[".repeat(1_000_000) + "]".repeat(1_000_000);
+    const flood = Array.from({ length: 40 }, (_, i) => api.call("POST", "/login", { raw: body, from: `127.0.3.${1 + (i % 5)}` }).catch((e: Error) => ({ status: 0, body: { message: e.message } })));
+    const other = await api.call("GET", "/auth/check-token", { token });
+    expect(other.status).toBe(200);
+    const replies = await Promise.all(flood);
+    // a client that writes on after the refusal may see the connection end instead
+    expect(replies.filter((r) => r.status !== 0).every((r) => r.status === 413 && /at most 4096 bytes/.test(r.body.message))).toBe(true);
+    expect(replies.some((r) => r.status === 413)).toBe(true);
+  });
+});

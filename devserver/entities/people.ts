@@ -168,8 +168,9 @@ export const userSpec: EntitySpec = {
 
 /** An e-mail as stored: in Unicode's composed form (NFC), with no invisible or direction-control character. */
 function normaliseEmail(store: Store, email: unknown, self?: Rec): string {
-  const e = String(email ?? "").trim().normalize("NFC");
-  if (hasInvisible(e)) fail(400, "Email must not hold invisible or direction-control characters");
+  const raw = String(email ?? "");
+  const e = raw.trim().normalize("NFC");
+  if (hasInvisible(raw)) fail(400, "Email must not hold invisible or direction-control characters");
   if (!/^[^\s@]+@[^\s@]+$/.test(e)) fail(400, "Email must be a valid e-mail address");
   requireFreeEmail(store, e, self);
   return e;
