@@ -485,7 +485,7 @@ describe("connections", () => {
     return { socket, opened, closed };
   }
 
-  it("are capped per address and in all; idle ones and unfinished headers are closed, others still answered", async () => {
+  it("are capped per address and in all, idle ones giving way; idle ones and unfinished headers are closed, others still answered", async () => {
     const small = await startApi({ connections: { perClient: 3, total: 5, idleMs: 400 } });
     try {
       const idle = ["127.0.0.61", "127.0.0.61", "127.0.0.61"].map((from) => connect(small.server.url, from));
@@ -500,10 +500,14 @@ describe("connections", () => {
       partial.socket.write("GET /api/auth/check-token HTTP/1.1\r\nHost: 127.0.0.1\r\n");
       const fifth = connect(small.server.url, "127.0.0.64");
       await fifth.opened;
+      // with five open, a sixth closes the longest-open idle one, and is answered
       const sixth = connect(small.server.url, "127.0.0.65");
-      expect(await sixth.closed).toBe("");
+      await sixth.opened;
+      expect(await idle[0].closed).toBe("");
+      sixth.socket.write("GET /api/auth/check-token HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n");
+      expect(await sixth.closed).toMatch(/^HTTP\/1\.1 401/);
       // the idle ones are closed with nothing written, the unfinished headers with 408
-      expect(await Promise.all([...idle, fifth].map((c) => c.closed))).toEqual(["", "", "", ""]);
+      expect(await Promise.all([...idle.slice(1), fifth].map((c) => c.closed))).toEqual(["", "", ""]);
       const answer = await partial.closed;
       expect(answer).toMatch(/^HTTP\/1\.1 408/);
       expect(answer).toMatch(/"message":"The request headers did not arrive within 0.4 seconds"/);

@@ -80,9 +80,10 @@ export function nestingGuard(max: number): (chunk: Uint8Array) => boolean {
 }
 
 /**
- * Connections the server keeps open: at most `perClient` from one address and `total` in all (a
- * connection beyond either is closed at once), and none idle for longer than `idleMs` (no request,
- * or headers not complete within that time; between requests of a kept-alive connection, 5 s).
+ * Connections the server keeps open: at most `perClient` from one address (one more is closed at
+ * once) and `total` in all (one more closes the longest-open connection with no request under way,
+ * or itself when all are busy), and none idle for longer than `idleMs` (no request, or headers not
+ * complete within that time; between requests of a kept-alive connection, 5 s).
  */
 export type ConnectionLimits = { perClient: number; total: number; idleMs: number };
 export const CONNECTION_LIMITS: ConnectionLimits = { perClient: 128, total: 1024, idleMs: 10_000 };
@@ -466,15 +467,30 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   });
 
-  // Connections beyond the bounds are closed at once; each is watched for idleness (below).
-  server.maxConnections = connLimits.total;
+  // A connection beyond an address's bound is closed at once; with the bound in all reached, the
+  // longest-open connection with no request under way makes room (so idle sockets cannot keep a
+  // new client out), or, when every one is busy, the new one is closed. Each is watched for idleness.
+  const open = new Set<Socket>();
   server.on("connection", (socket: Socket) => {
     const client = socket.remoteAddress ?? "";
     const n = (perClient.get(client) ?? 0) + 1;
     if (n > connLimits.perClient) return void socket.destroy();
+    if (open.size >= connLimits.total) {
+      let idle: Socket | undefined;
+      for (const s of open)
+        if ((connections.get(s)?.busy ?? 0) === 0) {
+          idle = s;
+          break;
+        }
+      if (!idle) return void socket.destroy();
+      open.delete(idle);
+      idle.destroy();
+    }
+    open.add(socket);
     perClient.set(client, n);
     connections.set(socket, { busy: 0, closing: false, broken: false, rest: 0 });
     socket.once("close", () => {
+      open.delete(socket);
       const left = (perClient.get(client) ?? 1) - 1;
       if (left > 0) perClient.set(client, left);
       else perClient.delete(client);
