@@ -8,11 +8,19 @@
 import http from "node:http";
 import net from "node:net";
 import fs from "node:fs";
+import { Worker, isMainThread, parentPort, workerData } from "node:worker_threads";
 import { startApiServer } from "./stack.mjs";
 
 const ADMIN = { Email: "admin@farm.test", Password: process.env.DEMO_PASSWORD || "demo1234" };
 const FLOOD_MS = Number(process.env.FLOOD_SECONDS ?? 6) * 1000;
 const PAIRS = Number(process.env.FLOOD_PAIRS ?? 4000);
+const WARM = 2000;
+
+/** The server's own process: the child of the tsx launcher that stack.mjs starts. */
+function serverPid(launcher) {
+  const kids = fs.readFileSync(`/proc/${launcher}/task/${launcher}/children`, "utf8").trim().split(/\s+/).filter(Boolean);
+  return kids.length ? Number(kids[kids.length - 1]) : launcher;
+}
 
 const rssMb = (pid) => {
   const m = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, "utf8"));
@@ -58,6 +66,34 @@ async function loopFor(ms, loops, one) {
   return replies;
 }
 
+// The floods run in worker threads, so that the client being timed is not slowed by the sending.
+const FLOODS = {
+  nested: (origin, i, n) => send(origin, "POST", "/api/login", { body: NESTED, from: `127.0.4.${1 + (i % 10)}` }),
+  madeUp: (origin, i, n) => send(origin, "POST", "/api/login", { body: JSON.stringify({ Email: `ghost${n}-${i}@nowhere.test`, Password: "whatever" }), from: `127.0.5.${1 + (i % 25)}` }),
+};
+const NESTED = isMainThread ? "" : "[".repeat(1_000_000) + "]".repeat(1_000_000);
+
+if (!isMainThread) {
+  const { kind, origin, ms, loops, offset } = workerData;
+  let n = 0;
+  const replies = await loopFor(ms, loops, (i) => FLOODS[kind](origin, offset + i, n++));
+  parentPort.postMessage(replies.map((r) => r.status));
+  process.exit(0);
+}
+
+/** `loops` loops of one flood, spread over 4 threads, for `ms`: the statuses. */
+async function flood(kind, origin, ms, loops) {
+  const per = Math.ceil(loops / 4);
+  const runs = Array.from({ length: 4 }, (_, w) =>
+    new Promise((resolve, reject) => {
+      const worker = new Worker(new URL(import.meta.url), { workerData: { kind, origin, ms, loops: per, offset: w * per } });
+      worker.once("message", (statuses) => resolve(statuses.map((status) => ({ status }))));
+      worker.once("error", reject);
+    }),
+  );
+  return (await Promise.all(runs)).flat();
+}
+
 /** While `flood` runs, `probe` every `everyMs`: the probes' replies. */
 async function probeDuring(flood, probe, everyMs) {
   let running = true;
@@ -93,16 +129,16 @@ async function tokenOf(origin) {
 console.log(`Local API server floods (${FLOOD_MS / 1000} s each; loopback addresses stand for machines)\n`);
 
 // 1. nested sign-ins ---------------------------------------------------------------------------
-await withServer(async ({ origin, pid }) => {
+await withServer(async ({ origin, pid: launcher }) => {
+  const pid = serverPid(launcher);
   const token = await tokenOf(origin);
   const quiet = [];
   for (let i = 0; i < 40; i++) quiet.push((await send(origin, "GET", "/api/auth/check-token", { token })).ms);
-  const nested = "[".repeat(1_000_000) + "]".repeat(1_000_000);
   const rss0 = rssMb(pid);
   let rssPeak = rss0;
   const watch = setInterval(() => (rssPeak = Math.max(rssPeak, rssMb(pid))), 100);
   const { floodReplies, probes } = await probeDuring(
-    loopFor(FLOOD_MS, 80, (i) => send(origin, "POST", "/api/login", { body: nested, from: `127.0.4.${1 + (i % 10)}` })),
+    flood("nested", origin, FLOOD_MS, 80),
     () => send(origin, "GET", "/api/auth/check-token", { token }),
     50,
   );
@@ -119,9 +155,8 @@ await withServer(async ({ origin }) => {
   const right = () => send(origin, "POST", "/api/login", { body: JSON.stringify(ADMIN), from: "127.0.9.1" });
   const quiet = [];
   for (let i = 0; i < 15; i++) quiet.push((await right()).ms);
-  let n = 0;
   const { floodReplies, probes } = await probeDuring(
-    loopFor(FLOOD_MS, 200, (i) => send(origin, "POST", "/api/login", { body: JSON.stringify({ Email: `ghost${n++}@nowhere.test`, Password: "whatever" }), from: `127.0.5.${1 + (i % 25)}` })),
+    flood("madeUp", origin, FLOOD_MS, 200),
     right,
     100,
   );
@@ -132,31 +167,41 @@ await withServer(async ({ origin }) => {
 });
 
 // 3. the brake's table ----------------------------------------------------------------------------
-await withServer(async ({ origin, pid }) => {
+await withServer(async ({ origin, pid: launcher }) => {
+  const pid = serverPid(launcher);
+  let n = 0;
+  // 64 at a time (what the server's line of checks takes) from 40 addresses, each pair once
+  const fill = async (upTo) => {
+    const replies = [];
+    await Promise.all(Array.from({ length: 64 }, async (_, i) => {
+      while (n < upTo) {
+        const k = n++;
+        replies.push(await send(origin, "POST", "/api/login", { body: JSON.stringify({ Email: `pair${k}-${"x".repeat(150)}@nowhere.test`, Password: "x" }), from: `127.0.6.${1 + (i % 40)}` }));
+      }
+    }));
+    return replies;
+  };
+  // a first part warms the server up (its heap grows with any work), the rest is measured
+  await fill(WARM);
   const rss0 = rssMb(pid);
   const started = performance.now();
-  let n = 0;
-  const replies = [];
-  // 8 at a time from each of 40 addresses, each pair once
-  await Promise.all(Array.from({ length: 40 * 8 }, async (_, i) => {
-    while (n < PAIRS) {
-      const k = n++;
-      replies.push(await send(origin, "POST", "/api/login", { body: JSON.stringify({ Email: `pair${k}-${"x".repeat(150)}@nowhere.test`, Password: "x" }), from: `127.0.6.${1 + (i % 40)}` }));
-    }
-  }));
+  const replies = await fill(WARM + PAIRS);
   const seconds = (performance.now() - started) / 1000;
   const remembered = replies.filter((r) => r.status === 401).length;
   const rss1 = rssMb(pid);
   const after = await send(origin, "POST", "/api/login", { body: JSON.stringify(ADMIN), from: "127.0.6.1" });
-  console.log(`3. the brake's table: ${PAIRS} made-up e-mails of 170 characters from 40 addresses`);
+  console.log(`3. the brake's table: ${WARM} then ${PAIRS} more made-up e-mails of 170 characters from 40 addresses`);
   console.log(`   ${remembered} checked and remembered in ${f1(seconds)} s (${f1(remembered / seconds)} password checks a second in all); ${JSON.stringify(counts(replies))}`);
-  console.log(`   server RSS ${f1(rss0)} -> ${f1(rss1)} MB: about ${f1(((rss1 - rss0) * 1024 * 1024) / Math.max(1, remembered))} bytes a pair (the table holds at most 50 000 made-up pairs)`);
+  console.log(`   server RSS ${f1(rss0)} -> ${f1(rss1)} MB: about ${f1(((rss1 - rss0) * 1024 * 1024) / Math.max(1, remembered))} bytes a pair as RSS grows, garbage of the requests included (the table holds at most 50 000 made-up pairs)`);
   console.log(`   then a right password from an address of the flood: ${after.status}\n`);
 });
 
 // 4. idle connections -----------------------------------------------------------------------------
-await withServer(async ({ origin, pid }) => {
+await withServer(async ({ origin, pid: launcher }) => {
+  const pid = serverPid(launcher);
   const { port, hostname } = new URL(origin);
+  const held = () => fs.readdirSync(`/proc/${pid}/fd`).length;
+  const baseline = held();
   const sockets = [];
   let closed = 0;
   const opened = performance.now();
@@ -168,13 +213,11 @@ await withServer(async ({ origin, pid }) => {
       sockets.push(s);
     }
   await new Promise((r) => setTimeout(r, 1500));
-  const held = () => fs.readdirSync(`/proc/${pid}/fd`).length;
   const heldAt1s = held();
-  const token = await tokenOf(origin).catch(() => undefined);
-  const other = await send(origin, "GET", "/api/auth/check-token", { token, from: "127.0.8.1" });
-  while (closed < sockets.length && performance.now() - opened < 60_000) await new Promise((r) => setTimeout(r, 250));
+  const other = await send(origin, "POST", "/api/login", { body: JSON.stringify(ADMIN), from: "127.0.8.1" });
+  while (held() > baseline + 2 && performance.now() - opened < 60_000) await new Promise((r) => setTimeout(r, 250));
   console.log(`4. ${sockets.length} idle connections from 50 addresses (200 each)`);
-  console.log(`   the server's open descriptors 1.5 s on: ${heldAt1s} (cap: 1024 in all, 128 per address); another client meanwhile: ${other.status} in ${f1(other.ms)} ms`);
-  console.log(`   all ${closed} closed by ${f1((performance.now() - opened) / 1000)} s (idle time 10 s); descriptors then: ${held()}`);
+  console.log(`   the server's open descriptors: ${baseline} before, ${heldAt1s} 1.5 s on (bounds: 1024 in all, 128 per address); another client signs in meanwhile: ${other.status} in ${f1(other.ms)} ms`);
+  console.log(`   back to ${held()} descriptors ${f1((performance.now() - opened) / 1000)} s after they opened (idle time 10 s); ${closed} of the client sockets closed by the server`);
   for (const s of sockets) s.destroy();
 });
