@@ -135,12 +135,6 @@ export function configureAuth(store: Store, settings: AuthSettings = {}): void {
   });
 }
 
-/** How many pairs each table of the brake remembers now (for the bench). */
-export function brakeSize(store: Store): { accounts: number; madeUp: number } {
-  const ctx = authContext(store);
-  return { accounts: ctx.accounts.size, madeUp: ctx.madeUp.size };
-}
-
 function authContext(store: Store): AuthContext {
   let ctx = contexts.get(store);
   if (!ctx) {
