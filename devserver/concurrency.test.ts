@@ -295,14 +295,14 @@ describe("bodies being received at once", () => {
 });
 
 describe("password checks in all", () => {
-  it("a flood of made-up e-mails from 12 addresses: beyond the server's line 503 with Retry-After, a right sign-in from another address goes first", async () => {
+  it("a flood of made-up e-mails from 16 addresses: beyond the server's line 503 with Retry-After, a right sign-in from another address goes first", async () => {
     const api = await server();
-    const flood = Array.from({ length: 12 * 8 }, (_, i) => login(api, `flood${i}@nowhere.test`, "whatever", `127.0.1.${1 + (i % 12)}`));
+    const flood = Array.from({ length: 16 * 8 }, (_, i) => login(api, `flood${i}@nowhere.test`, "whatever", `127.0.1.${1 + (i % 16)}`));
     const right = login(api, admin.email, admin.password, "127.0.2.1");
     const replies = await Promise.all(flood);
     expect((await right).status).toBe(200);
     const busy = replies.filter((r) => r.status === 503);
-    // 4 checks run and 64 wait: of 96 sent at once, some are refused before any hashing
+    // 4 checks run and 64 wait: of 128 sent at once, some are refused before any hashing
     expect(busy.length).toBeGreaterThan(0);
     expect(busy.every((r) => r.body.message === "The server is checking too many sign-ins at once. Try again in a moment." && r.headers["retry-after"] === "1")).toBe(true);
     expect(replies.every((r) => r.status === 401 || r.status === 503)).toBe(true);
