@@ -231,3 +231,60 @@ describe("the sign-in brake and token lifetime", () => {
     else expect(tokenDaysSetting(raw)).toBe(days);
   });
 });
+
+describe("e-mails that look alike", () => {
+  const create = async (Email: string, Username: string) => {
+    const admin = await api.tokenOf("SuperAdmin");
+    const roles: Role[] = (await api.call("GET", "/roles", { token: admin })).body.data;
+    return api.call("POST", "/user", { token: admin, body: { Name: Username, Username, Email, Password: "look-alike-1", PhoneNumber: "07701230077", RoleId: roles.find((r) => r.Power === "Worker")?._id } });
+  };
+  const emails = async () => (await api.call("GET", "/users", { token: await api.tokenOf("SuperAdmin") })).body.data.map((u: { Email: string }) => u.Email);
+  const existing = DEMO_ACCOUNTS.find((a) => a.power === "Admin")!.email;
+  const [local, domain] = existing.split("@");
+
+  it.each([
+    ["a zero-width space", `${local}\u200b@${domain}`],
+    ["a zero-width joiner", `ad\u200dmin@${domain}`],
+    ["a zero-width non-joiner", `ad\u200cmin@${domain}`],
+    ["a right-to-left override", `\u202enimda@${domain}`],
+    ["a left-to-right isolate", `\u2066admin\u2069@${domain}`],
+    ["a right-to-left mark", `admin\u200f@${domain}`],
+    ["a soft hyphen", `ad\u00admin@${domain}`],
+    ["a byte-order mark", `\ufeffadmin@${domain}`],
+    ["a Hangul filler", `admin\u3164@${domain}`],
+    ["a variation selector", `admin\ufe0f@${domain}`],
+    ["a word joiner", `ad\u2060min@${domain}`],
+  ])("refuses %s with 400 and stores nothing", async (_label, email) => {
+    const before = await emails();
+    const r = await create(email, "ghost");
+    expect(r.status).toBe(400);
+    expect(r.body.message).toBe("Email must not hold invisible or direction-control characters");
+    expect(await emails()).toEqual(before);
+  });
+
+  it("compares e-mails in one Unicode form: a composed and a decomposed é are one e-mail, at creation, edit and sign-in", async () => {
+    const composed = `jos\u00e9@${DEMO_DOMAIN}`;
+    const decomposed = `jose\u0301@${DEMO_DOMAIN}`;
+    const first = await create(decomposed, "jose");
+    expect(first.status).toBe(201);
+    // stored composed
+    expect(first.body.data.Email).toBe(composed);
+    const second = await create(composed, "jose2");
+    expect(second.status).toBe(400);
+    expect(second.body.message).toBe("A user with this e-mail already exists");
+    // an edit of another account to the other form is refused too
+    const admin = await api.tokenOf("SuperAdmin");
+    const other = (await create(`other-jose@${DEMO_DOMAIN}`, "otherjose")).body.data._id;
+    const edit = await api.call("POST", `/update-user/${other}`, { token: admin, body: { Email: decomposed.toUpperCase() } });
+    expect(edit.status).toBe(400);
+    // either form signs in, in any case
+    for (const email of [composed, decomposed, decomposed.toUpperCase()]) expect((await login(email, "look-alike-1")).status).toBe(200);
+  });
+
+  it("letters of other scripts stay allowed (an address is its user's own)", async () => {
+    const r = await create(`\u0430dmin@${DEMO_DOMAIN}`, "cyrillic");
+    expect(r.status).toBe(201);
+    // and it is not the Latin account: its password does not open it
+    expect((await login(`\u0430dmin@${DEMO_DOMAIN}`, DEMO_ACCOUNTS.find((a) => a.power === "Admin")!.password)).status).toBe(401);
+  });
+});

@@ -77,16 +77,16 @@ async function aBatch(api: Api): Promise<{ id: string; dead: () => Promise<numbe
 }
 
 describe("a long body does not stop the server", () => {
-  it("a second request answers while a 4 MB number text is being read, and the text is refused", async () => {
+  it("a second request answers while a 200 kB number text is being read, and the text is refused", async () => {
     const api = await server();
     const worker = await api.tokenOf("Worker");
     const batch = await aBatch(api);
-    const body = `{"todayTotalDead": "${"1".repeat(4_000_000)}x"}`;
-    const long = held(api, put(`/wajba/${batch.id}/total-dead`, worker, body.length), body.slice(0, 2_000_000));
+    const body = `{"todayTotalDead": "${"1".repeat(200_000)}x"}`;
+    const long = held(api, put(`/wajba/${batch.id}/total-dead`, worker, body.length), body.slice(0, 100_000));
     await long.ready;
     const other = await api.call("GET", "/auth/check-token", { token: await api.tokenOf("Admin") });
     expect(other.status).toBe(200);
-    long.finish(body.slice(2_000_000));
+    long.finish(body.slice(100_000));
     const r = await long.reply;
     expect(r.status).toBe(400);
     expect(r.body.message).toMatch(/todayTotalDead/);
@@ -127,40 +127,66 @@ describe("the sign-in brake against a burst", () => {
 });
 
 describe("the brake's table", () => {
-  it("holds at most 100 pairs of one address: made-up e-mails beyond are refused there, not elsewhere", async () => {
+  it("one address trying 120 made-up e-mails is counted as usual and still signs in with a right password", async () => {
     const api = await server();
-    for (let round = 0; round < 100 / 5; round++)
+    for (let round = 0; round < 120 / 5; round++)
       await Promise.all(Array.from({ length: 5 }, (_, i) => login(api, `made-up${round * 5 + i}@nowhere.test`, "x", "127.0.0.3")));
-    const beyond = await login(api, "one-more@nowhere.test", "x", "127.0.0.3");
-    expect(beyond.status).toBe(429);
-    expect(beyond.body.message).toMatch(/Too many accounts were tried from this device/);
-    // a pair already remembered is still counted as usual, and other addresses are not touched
-    expect((await login(api, "made-up0@nowhere.test", "x", "127.0.0.3")).status).toBe(401);
-    expect((await login(api, "one-more@nowhere.test", "x", "127.0.0.4")).status).toBe(401);
-    expect((await login(api, admin.email, admin.password, "127.0.0.4")).status).toBe(200);
+    expect((await login(api, "one-more@nowhere.test", "x", "127.0.0.3")).status).toBe(401);
+    // each pair keeps its own count: four more failures lock made-up0 for that address
+    for (let i = 0; i < 4; i++) expect((await login(api, "made-up0@nowhere.test", "x", "127.0.0.3")).status).toBe(401);
+    expect((await login(api, "made-up0@nowhere.test", "x", "127.0.0.3")).status).toBe(429);
+    expect((await login(api, admin.email, admin.password, "127.0.0.3")).status).toBe(200);
   });
 
-  it("when full, forgets only entries neither locked nor inside their window", async () => {
+  it("full of live made-up pairs, it locks nobody out, keeps a lock already earned, and answers made-up e-mails as real ones", async () => {
     let now = Date.parse("2027-01-01T08:00:00Z");
-    const api = await server({ now: () => now, signInTracked: 3 });
+    const api = await server({ now: () => now, signInTracked: 30 });
+    const user = DEMO_ACCOUNTS.find((a) => a.power === "User")!;
     for (let i = 0; i < 5; i++) await login(api, admin.email, "wrong");
-    expect((await login(api, admin.email, admin.password)).status).toBe(429);
-    now += 61_000; // the first lock is over, its failures are still inside the window
-    expect((await login(api, "a@nowhere.test", "x")).status).toBe(401);
-    expect((await login(api, "b@nowhere.test", "x")).status).toBe(401);
-    // the table holds three live entries: a new e-mail is refused, nothing is forgotten
-    const full = await login(api, "c@nowhere.test", "x");
-    expect(full.status).toBe(429);
-    expect(full.body.message).toMatch(/on this server/);
-    // one more wrong password locks the account again, for twice as long
-    expect((await login(api, admin.email, "wrong")).status).toBe(401);
-    const locked = await login(api, admin.email, admin.password);
-    expect(locked.status).toBe(429);
-    expect(locked.headers["retry-after"]).toBe("120");
-    // 16 minutes on, the made-up e-mails' entries are stale and make room
-    now += 16 * 60_000;
-    expect((await login(api, "c@nowhere.test", "x")).status).toBe(401);
+    // 60 made-up e-mails from three addresses: twice what the made-up table holds, all inside their window
+    for (let i = 0; i < 60; i++) expect((await login(api, `flood${i}@nowhere.test`, "x", `127.0.0.${10 + (i % 3)}`)).status).toBe(401);
+    const table: Array<[string, string, string, number, RegExp | undefined]> = [
+      ["a right password, a new address", user.email, user.password, 200, undefined],
+      ["a right password, an address of the flood", DEMO_ACCOUNTS[0].email, DEMO_ACCOUNTS[0].password, 200, undefined],
+      ["the locked account's right password, from where it was locked", admin.email, admin.password, 429, /Try again in \d+ seconds/],
+    ];
+    for (const [label, email, password, status, message] of table) {
+      const r = await login(api, email, password, label.includes("flood") ? "127.0.0.10" : label.includes("locked") ? "127.0.0.1" : "127.0.0.20");
+      expect([label, r.status]).toEqual([label, status]);
+      if (message) expect(r.body.message).toMatch(message);
+    }
+    // a real and a made-up e-mail, tried from one address while the table is full: the same replies
+    const seen = async (email: string) => {
+      const out: Array<[number, string]> = [];
+      for (let i = 0; i < 6; i++) {
+        const r = await login(api, email, `nope-${i}`, "127.0.0.30");
+        out.push([r.status, r.body.message]);
+      }
+      return out;
+    };
+    const real = await seen(DEMO_ACCOUNTS.find((a) => a.power === "Worker")!.email);
+    expect(await seen("ghost@nowhere.test")).toEqual(real);
+    expect(real.map(([status]) => status)).toEqual([401, 401, 401, 401, 401, 429]);
+    // once the lock is over, the right password signs in
+    now += 61_000;
     expect((await login(api, admin.email, admin.password)).status).toBe(200);
+  });
+
+  it("remembers a few addresses apart per e-mail; further addresses share one count, real or made-up alike", async () => {
+    const api = await server({ signInPerEmail: 2 });
+    const worker = DEMO_ACCOUNTS.find((a) => a.power === "Worker")!;
+    const run = async (email: string) => {
+      const out: number[] = [];
+      // two addresses apart, then three further ones sharing a count of five
+      for (const from of ["127.0.0.41", "127.0.0.42"]) out.push((await login(api, email, "wrong", from)).status);
+      for (let i = 0; i < 6; i++) out.push((await login(api, email, "wrong", `127.0.0.${43 + (i % 3)}`)).status);
+      return out;
+    };
+    const real = await run(worker.email);
+    expect(real).toEqual([401, 401, 401, 401, 401, 401, 401, 429]);
+    expect(await run("someone@nowhere.test")).toEqual(real);
+    // the addresses apart are not held by the shared lock
+    expect((await login(api, worker.email, worker.password, "127.0.0.41")).status).toBe(200);
   });
 });
 
@@ -240,7 +266,7 @@ describe("bodies being received at once", () => {
   const count = async (api: Api, token: string) => (await api.call("GET", "/bank", { token })).body.data.length;
 
   it("are bounded per address and in all (503 with a message), and served again once they end", async () => {
-    const api = await server({ bodies: { perClient: 2, totalBytes: 1_000_000 } });
+    const api = await server({ bodies: { perClient: 2, totalBytes: 200_000 } });
     const token = await api.tokenOf("SuperAdmin");
     const before = await count(api, token);
     const body = JSON.stringify({ Name: "Held bank", Note: "x".repeat(1000) });
@@ -254,7 +280,7 @@ describe("bodies being received at once", () => {
     expect(third.body.message).toMatch(/too many request bodies/);
     // another address may still send, within the total bytes
     expect((await api.call("POST", "/bank", { token, body: { Name: "Elsewhere" }, from: "127.0.0.2" })).status).toBe(201);
-    const big = held(api, bankHead(token, 999_000), "", "127.0.0.2");
+    const big = held(api, bankHead(token, 199_000), "", "127.0.0.2");
     expect((await big.reply).status).toBe(503);
     // reads carry no body and are not held up
     expect((await api.call("GET", "/bank", { token })).status).toBe(200);
@@ -265,5 +291,35 @@ describe("bodies being received at once", () => {
     expect((await second.reply).status).toBe(201);
     expect((await api.call("POST", "/bank", { token, body: { Name: "After" } })).status).toBe(201);
     expect(await count(api, token)).toBe(before + 4);
+  });
+});
+
+describe("password checks in all", () => {
+  it("a flood of made-up e-mails from 16 addresses: beyond the server's line 503 with Retry-After, a right sign-in from another address goes first", async () => {
+    const api = await server();
+    const flood = Array.from({ length: 16 * 8 }, (_, i) => login(api, `flood${i}@nowhere.test`, "whatever", `127.0.1.${1 + (i % 16)}`));
+    const right = login(api, admin.email, admin.password, "127.0.2.1");
+    const replies = await Promise.all(flood);
+    expect((await right).status).toBe(200);
+    const busy = replies.filter((r) => r.status === 503);
+    // 4 checks run and 64 wait: of 128 sent at once, some are refused before any hashing
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy.every((r) => r.body.message === "The server is checking too many sign-ins at once. Try again in a moment." && r.headers["retry-after"] === "1")).toBe(true);
+    expect(replies.every((r) => r.status === 401 || r.status === 503)).toBe(true);
+    // nothing stays taken: the same addresses are checked again
+    expect((await login(api, admin.email, admin.password, "127.0.1.1")).status).toBe(200);
+  });
+
+  it("a flood of nested 2 MB sign-ins from several addresses is refused from the headers while another client is answered", async () => {
+    const api = await server();
+    const token = await api.tokenOf("SuperAdmin");
+    const body = "[".repeat(1_000_000) + "]".repeat(1_000_000);
+    const flood = Array.from({ length: 40 }, (_, i) => api.call("POST", "/login", { raw: body, from: `127.0.3.${1 + (i % 5)}` }).catch((e: Error) => ({ status: 0, body: { message: e.message } })));
+    const other = await api.call("GET", "/auth/check-token", { token });
+    expect(other.status).toBe(200);
+    const replies = await Promise.all(flood);
+    // a client that writes on after the refusal may see the connection end instead
+    expect(replies.filter((r) => r.status !== 0).every((r) => r.status === 413 && /at most 4096 bytes/.test(r.body.message))).toBe(true);
+    expect(replies.some((r) => r.status === 413)).toBe(true);
   });
 });

@@ -20,7 +20,7 @@ const deadOf = async (id: string) => (await details(admin, id)).wajba.TotalDead;
 describe("number texts", () => {
   const digits = (n: number) => "1".repeat(n);
   it.each([
-    ["a megabyte of digits ending in a letter", 400, digits(1_000_000) + "x"],
+    ["200 kB of digits ending in a letter", 400, digits(200_000) + "x"],
     ["156 kB of digits ending in a letter", 400, digits(160_000) + "x"],
     ["41 characters that spell 12", 400, "0".repeat(39) + "12"],
     ["a number padded with spaces to 41 characters", 400, " ".repeat(39) + "12"],
@@ -36,11 +36,11 @@ describe("number texts", () => {
     } else expect(await deadOf(w._id)).toBe(Number(text));
   });
 
-  it("a money amount of a megabyte of digits is refused and stores nothing", async () => {
+  it("a money amount of 200 kB of digits is refused and stores nothing", async () => {
     const fin = await farm.as("Finiance");
     const bank = await firstOf(admin, "/bank");
     const before = ok(await admin.get("/insert-money")).length;
-    const r = await fin.post("/insert-money", { BankId: bank._id, TotalDinar: "9".repeat(1_000_000) + ".", TotalDollar: 0 });
+    const r = await fin.post("/insert-money", { BankId: bank._id, TotalDinar: "9".repeat(200_000) + ".", TotalDollar: 0 });
     expect(r.status).toBe(400);
     expect(r.body.message).toMatch(/TotalDinar must be a number/);
     expect(ok(await admin.get("/insert-money"))).toHaveLength(before);
@@ -182,9 +182,9 @@ describe("weights of a sale", () => {
   it.each([
     ["10^13 kg", { Weight: "10000000000000" }, /Boxes\[0\]\.Weight must be a weight/],
     ["a 401-digit weight", { Weight: "1" + "0".repeat(400) }, /Boxes\[0\]\.Weight must be a weight/],
-    ["a megabyte of zeros before 20", { Weight: "0".repeat(1_000_000) + "20" }, /Boxes\[0\]\.Weight must be a weight/],
+    ["200 kB of zeros before 20", { Weight: "0".repeat(200_000) + "20" }, /Boxes\[0\]\.Weight must be a weight/],
     ["a negative weight", { Weight: "-20" }, /Boxes\[0\]\.Weight must be a weight/],
-    ["an empty box of a megabyte", { BoxWeight: "0." + "0".repeat(1_000_000) }, /BoxWeight must be a weight/],
+    ["an empty box of 200 kB", { BoxWeight: "0." + "0".repeat(200_000) }, /BoxWeight must be a weight/],
     ["a weight whose total money leaves the limit", { Weight: "900000000000", PriceDinar: 10_000 }, /TotalDinar would be above 1e\+12/],
   ])("%s is refused and books nothing", async (_label, change, message) => {
     const before = ok(await admin.get(`/sell-receipts?WajbaId=${ids.WajbaId}`)).length;
@@ -211,10 +211,10 @@ describe("weights of a sale", () => {
 });
 
 describe("dates", () => {
-  const markup = "Jan 1 2027 (" + "<img src=x onerror=alert(1)>".repeat(35_000) + ")";
+  const markup = "Jan 1 2027 (" + "<img src=x onerror=alert(1)>".repeat(7_000) + ")";
   const refused: Array<[string, unknown]> = [
-    ["a megabyte of markup in a comment", markup],
-    ["a day with a megabyte comment", "2027-01-02 (" + "x".repeat(1_000_000) + ")"],
+    ["200 kB of markup in a comment", markup],
+    ["a day with a 200 kB comment", "2027-01-02 (" + "x".repeat(200_000) + ")"],
     ["words", "1 January 2027"],
     ["a day the calendar lacks", "2027-02-30"],
     ["an ISO date-time padded past 40 characters", "2027-01-02T10:00:00.000000000+03:00" + "      "],

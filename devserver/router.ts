@@ -36,6 +36,12 @@ export type ApiRequest = {
   token: string | undefined;
   /** the caller's network address (sign-in counts wrong passwords per account and address) */
   client?: string;
+  /**
+   * Checks the session, account and power again as the store holds them now (401 or 403 when they
+   * no longer allow the route) and refreshes `user` and `power`. A handler that awaits calls it
+   * before it writes, so a logout, disable, deletion or demotion made during the wait holds.
+   */
+  recheck?: () => void;
 };
 
 export type Reply = { __reply: true; status: number; body: unknown; headers?: Record<string, string> };
@@ -46,6 +52,8 @@ export type Route = {
   path: string;
   access: Access;
   handler: Handler;
+  /** the largest body the route takes, in bytes (the server's default for its verb otherwise) */
+  bodyLimit?: number;
 };
 
 export function reply(status: number, body: unknown, headers?: Record<string, string>): Reply {

@@ -76,7 +76,7 @@ describe("bounded input: one table of limits for every entity", () => {
     ["501 transfer lines", "POST", () => "/transfer-item", () => ({ FromWarehouseId: ids.from, ToWarehouseId: ids.to, Items: lines(501) }), 400, /^Items may list at most 500 entries/],
     ["501 weighings on a sale", "POST", () => "/sell-receipts", () => ({ ...sellOf(), Boxes: Array.from({ length: 501 }, () => ({ BoxNumber: 1, Weight: "3" })) }), 400, /^Boxes may list at most 500/],
     ["501 suppliers of an item", "POST", () => "/item", () => ({ Name: "Many", TypeId: ids.itemType, Suppliers: Array(501).fill(ids.supplier) }), 400, /^Suppliers may list at most 500/],
-    ["a picture nested 5,000 deep", "POST", () => `/update-user-profile-picture/${ids.me}`, () => `{"ProfilePicture":${"[".repeat(5000)}${"]".repeat(5000)}}`, 400, /^ProfilePicture must be a picture/],
+    ["a picture nested 5,000 deep", "POST", () => `/update-user-profile-picture/${ids.me}`, () => `{"ProfilePicture":${"[".repeat(5000)}${"]".repeat(5000)}}`, 400, /^The request body nests objects and lists deeper than 16 levels/],
     ["a picture that is no URL", "POST", () => `/update-user-profile-picture/${ids.me}`, () => ({ ProfilePicture: "javascript:alert(1)" }), 400, /^ProfilePicture must be a picture/],
     ["a picture above the size limit", "POST", () => `/update-user-profile-picture/${ids.me}`, () => ({ ProfilePicture: "data:image/png;base64," + "A".repeat(150_000) }), 400, /^ProfilePicture must have at most 150000/],
   ];

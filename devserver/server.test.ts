@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import net from "node:net";
 import { DEMO_ACCOUNTS } from "./seed";
-import { answeredHosts, corsOriginsSetting, hostSetting, originOfListen } from "./server";
+import { answeredHosts, connectionSetting, corsOriginsSetting, hostSetting, originOfListen } from "./server";
 import { request, startApi, type Api } from "./testClient";
 
 let api: Api;
@@ -377,6 +377,144 @@ describe("browser origins", () => {
       expect(not.headers["access-control-allow-origin"]).toBeUndefined();
     } finally {
       await other.server.close();
+    }
+  });
+});
+
+describe("body limits per route and nesting", () => {
+  const head = (method: string, path: string, headers: string[]) => `${method} /api${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${headers.join("\r\n")}\r\n\r\n`;
+  const chunked = (text: string) => `${Buffer.byteLength(text).toString(16)}\r\n${text}\r\n0\r\n\r\n`;
+  const nested = (depth: number) => `{"Email":${"[".repeat(depth)}${"]".repeat(depth)},"Password":"x"}`;
+  const banks = async () => (await api.call("GET", "/bank", { token: admin })).body.data.length;
+
+  // [label, method, path, with a token, how the body goes (declared length and the bytes sent), status, message]
+  const CASES: Array<[string, string, string, boolean, () => { headers: string[]; rest: string }, number, RegExp]> = [
+    ["a sign-in declaring 5 kB", "POST", "/login", false, () => ({ headers: ["Content-Length: 5000"], rest: '{"Email":' }), 413, /POST \/login takes at most 4096 bytes/],
+    ["a sign-in of 2 MB nested a million deep", "POST", "/login", false, () => ({ headers: ["Content-Length: 2000000"], rest: "[".repeat(1000) }), 413, /at most 4096 bytes/],
+    ["a chunked sign-in growing past 4 kB", "POST", "/login", false, () => ({ headers: ["Transfer-Encoding: chunked"], rest: chunked(`{"Email":"${"a".repeat(5000)}"}`) }), 413, /at most 4096 bytes/],
+    ["a sign-in nested 17 deep", "POST", "/login", false, () => ({ headers: [`Content-Length: ${nested(17).length}`], rest: nested(17) }), 400, /deeper than 16 levels/],
+    ["a chunked sign-in nested 2,000 deep", "POST", "/login", false, () => ({ headers: ["Transfer-Encoding: chunked"], rest: chunked(nested(2000)) }), 400, /deeper than 16 levels/],
+    ["a bank of 300 kB", "POST", "/bank", true, () => ({ headers: [`Content-Length: ${300 * 1024}`], rest: "{" }), 413, /POST \/bank takes at most 262144 bytes/],
+    ["a bank nested 17 deep in a string-free list", "POST", "/bank", true, () => ({ headers: [`Content-Length: ${`{"Name":${"[".repeat(17)}${"]".repeat(17)}}`.length}`], rest: `{"Name":${"[".repeat(17)}${"]".repeat(17)}}` }), 400, /deeper than 16 levels/],
+    ["a read with a 2 kB body", "GET", "/bank", true, () => ({ headers: ["Content-Length: 2048"], rest: "{" }), 413, /GET \/bank takes at most 1024 bytes/],
+  ];
+
+  it.each(CASES)("%s: %i with a message, before the body is parsed, and nothing stored", async (_label, method, path, signed, body, status, message) => {
+    const before = await banks();
+    const { headers, rest } = body();
+    const r = await raw(head(method, path, [...(signed ? [`Authorization: Bearer ${admin}`] : []), ...headers]), { rest });
+    expect(r.status).toBe(status);
+    expect(r.body.message).toMatch(message);
+    expect(r.body.token).toBeUndefined();
+    expect(await banks()).toBe(before);
+  });
+
+  it.each([
+    ["brackets inside texts do not count", `{"Name":"${"[".repeat(100)}"}`, 201],
+    ["an escaped quote does not end a text", `{"Name":"a\\"${"{".repeat(100)}"}`, 201],
+    ["16 levels are taken (and the bank refuses the list as a name)", `{"Name":${"[".repeat(15)}${"]".repeat(15)}}`, 400],
+  ])("%s", async (_label, text, status) => {
+    const r = await api.call("POST", "/bank", { token: admin, raw: text });
+    expect(r.status).toBe(status);
+    expect(r.body.message ?? "").not.toMatch(/deeper than/);
+  });
+
+  it("a picture route takes a picture's size, and refuses it past its own limit", async () => {
+    const me = (await api.call("GET", "/auth/check-token", { token: admin })).body.user._id;
+    const picture = "data:image/png;base64," + "A".repeat(140_000);
+    expect((await api.call("POST", `/update-user-profile-picture/${me}`, { token: admin, body: { ProfilePicture: picture } })).status).toBe(200);
+    const past = await api.call("POST", `/update-user-profile-picture/${me}`, { token: admin, raw: `{"ProfilePicture":"${"A".repeat(600 * 1024)}"}` });
+    expect(past.status).toBe(413);
+    expect(past.body.message).toMatch(/at most 524288 bytes/);
+  });
+});
+
+describe("one request, one reply", () => {
+  /** Everything the server writes on one connection until it closes it. */
+  function whole(text: string): Promise<string> {
+    const { port } = new URL(api.server.url);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), "127.0.0.1", () => socket.write(text));
+      let out = "";
+      socket.on("data", (c: Buffer) => (out += c.toString("latin1")));
+      socket.on("close", () => resolve(out));
+      socket.on("error", () => resolve(out));
+      setTimeout(() => (socket.destroy(), reject(new Error(`still open: ${out}`))), 5000);
+    });
+  }
+  const statusLines = (out: string) => out.match(/HTTP\/1\.1 \d{3}/g) ?? [];
+
+  it.each([
+    ["a broken chunk with no Content-Type", "POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\nZZZ\r\n", 415],
+    ["a broken chunk after a sign-in too large", "POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 9000\r\n\r\n{}GARBAGE\r\n\r\n", 413],
+    ["a broken chunk of a JSON sign-in", "POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\nZZZ\r\n", 400],
+    ["a broken chunk after a nesting refusal", `POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n20\r\n${"[".repeat(32)}\r\nZZZ\r\n`, 400],
+    ["a request on a foreign Host with a broken chunk", "POST /api/login HTTP/1.1\r\nHost: evil.test\r\nTransfer-Encoding: chunked\r\n\r\nZZZ\r\n", 421],
+  ])("%s: one reply (%i), then the connection ends", async (_label, text, status) => {
+    const out = await whole(text);
+    expect(statusLines(out)).toEqual([`HTTP/1.1 ${status}`]);
+  });
+
+  it("a kept-alive connection answers each of two requests once, and a third malformed one once", async () => {
+    const get = "GET /api/auth/check-token HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n";
+    const out = await whole(get + get + "BROKEN\r\n\r\n");
+    expect(statusLines(out)).toEqual(["HTTP/1.1 401", "HTTP/1.1 401", "HTTP/1.1 400"]);
+  });
+});
+
+describe("connections", () => {
+  it.each([
+    ["the defaults", {}, { total: 1024, perClient: 128, idleMs: 10_000 }],
+    ["set", { DEVSERVER_MAX_CONNECTIONS: "50", DEVSERVER_MAX_CONNECTIONS_PER_CLIENT: " 5 ", DEVSERVER_IDLE_SECONDS: "3" }, { total: 50, perClient: 5, idleMs: 3000 }],
+    ["not a number", { DEVSERVER_MAX_CONNECTIONS: "many" }, "error"],
+    ["zero", { DEVSERVER_IDLE_SECONDS: "0" }, "error"],
+  ])("reads %s", (_label, env, limits) => {
+    if (limits === "error") expect(() => connectionSetting(env)).toThrow(/DEVSERVER_/);
+    else expect(connectionSetting(env)).toEqual(limits);
+  });
+
+  /** A connection from `from`; `closed` says when the server ends it, `text` what it wrote. */
+  function connect(url: string, from: string) {
+    const { port } = new URL(url);
+    const socket = net.connect({ port: Number(port), host: "127.0.0.1", localAddress: from });
+    let text = "";
+    socket.on("data", (c: Buffer) => (text += c.toString("latin1")));
+    socket.on("error", () => undefined);
+    const opened = new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+    const closed = new Promise<string>((resolve) => socket.once("close", () => resolve(text)));
+    return { socket, opened, closed };
+  }
+
+  it("are capped per address and in all, idle ones giving way; idle ones and unfinished headers are closed, others still answered", async () => {
+    const small = await startApi({ connections: { perClient: 3, total: 5, idleMs: 400 } });
+    try {
+      const idle = ["127.0.0.61", "127.0.0.61", "127.0.0.61"].map((from) => connect(small.server.url, from));
+      await Promise.all(idle.map((c) => c.opened));
+      // a fourth from the same address is closed at once, with no reply
+      const fourth = connect(small.server.url, "127.0.0.61");
+      expect(await fourth.closed).toBe("");
+      // another address is answered, and a fifth connection in all is the last one kept
+      expect((await request(small.server.url, "GET", "/api/auth/check-token", { from: "127.0.0.62" })).status).toBe(401);
+      const partial = connect(small.server.url, "127.0.0.63");
+      await partial.opened;
+      partial.socket.write("GET /api/auth/check-token HTTP/1.1\r\nHost: 127.0.0.1\r\n");
+      const fifth = connect(small.server.url, "127.0.0.64");
+      await fifth.opened;
+      // with five open, a sixth closes the longest-open idle one, and is answered
+      const sixth = connect(small.server.url, "127.0.0.65");
+      await sixth.opened;
+      expect(await idle[0].closed).toBe("");
+      sixth.socket.write("GET /api/auth/check-token HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n");
+      expect(await sixth.closed).toMatch(/^HTTP\/1\.1 401/);
+      // the idle ones are closed with nothing written, the unfinished headers with 408
+      expect(await Promise.all([...idle.slice(1), fifth].map((c) => c.closed))).toEqual(["", "", ""]);
+      const answer = await partial.closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(answer).toMatch(/"message":"The request headers did not arrive within 0.4 seconds"/);
+      // with room again, the address is served
+      expect((await request(small.server.url, "GET", "/api/auth/check-token", { from: "127.0.0.61" })).status).toBe(401);
+    } finally {
+      await small.server.close();
     }
   });
 });

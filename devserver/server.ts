@@ -5,12 +5,12 @@
  * (DEVSERVER_ALLOWED_HOSTS), and reads a request's body only once its headers are accepted.
  */
 import http from "node:http";
-import type { AddressInfo } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { narrowReply, withAccessTable } from "./access";
 import { bearerToken, configureAuth, powerOf, userForToken } from "./auth";
 import { buildRoutes, registerBaseSources } from "./routes";
 import { gzipOf, textOf } from "./crud";
-import { compileRoutes, isHttpError, isReply, mayAccess, refusal, type ApiRequest, type RolePower, type Route } from "./router";
+import { compileRoutes, fail, isHttpError, isReply, mayAccess, refusal, type ApiRequest, type RolePower, type Route } from "./router";
 import { seedStore } from "./seed";
 import { createStore, type Rec, type Store } from "./store";
 
@@ -29,13 +29,80 @@ export type DevServerOptions = {
   tokenDays?: number;
   /** web origins a browser may call from (DEVSERVER_CORS_ORIGINS; default: the app's own web servers) */
   corsOrigins?: readonly string[];
-  /** the most e-mail and address pairs the sign-in brake remembers (tests make it small) */
+  /** the most made-up e-mail and address pairs the sign-in brake remembers (tests make it small) */
   signInTracked?: number;
+  /** addresses the sign-in brake keeps apart for one e-mail (tests make it small) */
+  signInPerEmail?: number;
   /** bounds on request bodies (tests make them small) */
   bodies?: Partial<BodyLimits>;
+  /** bounds on connections (DEVSERVER_MAX_CONNECTIONS, _PER_CLIENT, DEVSERVER_IDLE_SECONDS) */
+  connections?: Partial<ConnectionLimits>;
 };
 
-export const MAX_BODY = 5 * 1024 * 1024;
+/**
+ * The largest body a route takes unless it names its own (`Route.bodyLimit`: sign-in a few kB, a
+ * picture what a picture may hold): reads and deletes take none to speak of, a form with its lists
+ * (at most 500 lines) fits well inside `write`. Beyond it: 413, from the headers when the length is
+ * declared, else as soon as the body grows past it.
+ */
+export const BODY_LIMIT = { read: 1024, write: 256 * 1024 } as const;
+
+export function bodyLimitOf(route: Pick<Route, "verb" | "bodyLimit">): number {
+  return route.bodyLimit ?? (route.verb === "GET" || route.verb === "DELETE" ? BODY_LIMIT.read : BODY_LIMIT.write);
+}
+
+/** The deepest nesting of objects and lists any route takes (a receipt's lines are three levels). */
+export const MAX_NESTING = 16;
+
+/**
+ * Follows the nesting of a JSON text as its bytes arrive, in one pass over each byte: false once
+ * it goes deeper than `max`. Brackets inside strings do not count (a UTF-8 sequence never holds a
+ * quote, backslash or bracket byte, so chunks may split characters anywhere).
+ */
+export function nestingGuard(max: number): (chunk: Uint8Array) => boolean {
+  let depth = 0;
+  let inString = false;
+  let escaped = false;
+  return (chunk) => {
+    for (let i = 0; i < chunk.length; i++) {
+      const b = chunk[i];
+      if (inString) {
+        if (escaped) escaped = false;
+        else if (b === 0x5c) escaped = true;
+        else if (b === 0x22) inString = false;
+      } else if (b === 0x22) inString = true;
+      else if (b === 0x5b || b === 0x7b) {
+        if (++depth > max) return false;
+      } else if (b === 0x5d || b === 0x7d) depth--;
+    }
+    return true;
+  };
+}
+
+/**
+ * Connections the server keeps open: at most `perClient` from one address (one more is closed at
+ * once) and `total` in all (one more closes the longest-open connection with no request under way,
+ * or itself when all are busy), and none idle for longer than `idleMs` (no request, or headers not
+ * complete within that time; between requests of a kept-alive connection, 5 s).
+ */
+export type ConnectionLimits = { perClient: number; total: number; idleMs: number };
+export const CONNECTION_LIMITS: ConnectionLimits = { perClient: 128, total: 1024, idleMs: 10_000 };
+
+/** The connection bounds from DEVSERVER_MAX_CONNECTIONS, DEVSERVER_MAX_CONNECTIONS_PER_CLIENT and DEVSERVER_IDLE_SECONDS. */
+export function connectionSetting(env: Record<string, string | undefined> = process.env): ConnectionLimits {
+  const read = (name: string, fallback: number, scale = 1): number => {
+    const raw = env[name]?.trim();
+    if (!raw) return fallback;
+    const n = Number(raw);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number of at least 1, not "${raw}"`);
+    return n * scale;
+  };
+  return {
+    total: read("DEVSERVER_MAX_CONNECTIONS", CONNECTION_LIMITS.total),
+    perClient: read("DEVSERVER_MAX_CONNECTIONS_PER_CLIENT", CONNECTION_LIMITS.perClient),
+    idleMs: read("DEVSERVER_IDLE_SECONDS", CONNECTION_LIMITS.idleMs, 1000),
+  };
+}
 
 /**
  * What the server holds of request bodies at once: a body must arrive within `timeoutMs` (408), one
@@ -142,6 +209,14 @@ function rawReply(status: number, reason: string, message: string): string {
 
 type Outcome = [status: number, body: unknown, headers?: Record<string, string>];
 
+/**
+ * One open connection. `busy`: requests taken in and not yet answered in full; `closing`: a reply
+ * said it ends the connection (its body unread); `broken`: malformed HTTP followed, answered by
+ * `last` once the requests before it are; `rest`: bytes read when it last had no request under way;
+ * `reading`: answers the request whose body is being read when that body turns out malformed.
+ */
+type Connection = { busy: number; closing: boolean; broken: boolean; last?: string; rest: number; reading?: () => void };
+
 /** Seeds the store and gives every route of the server, with its access from the table. */
 async function assemble(store: Store): Promise<Route[]> {
   const routes = buildRoutes();
@@ -159,7 +234,7 @@ export function allRoutes(): Promise<Route[]> {
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const store = createStore();
-  configureAuth(store, { now: opts.now, tokenDays: opts.tokenDays, maxTracked: opts.signInTracked });
+  configureAuth(store, { now: opts.now, tokenDays: opts.tokenDays, maxTracked: opts.signInTracked, perEmailAddresses: opts.signInPerEmail });
   const table = compileRoutes(await assemble(store));
   const origins = new Set(opts.corsOrigins ?? corsOriginsSetting());
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
@@ -169,13 +244,29 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   let heldBytes = 0;
   const listen = (opts.host?.trim() || DEFAULT_LISTEN).replace(/^\[(.*)\]$/, "$1");
   const answered = answeredHosts(listen, opts.allowedHosts);
+  const connLimits: ConnectionLimits = { ...CONNECTION_LIMITS, ...opts.connections };
+  // each open connection: requests on it not yet answered in full, and whether its reply ends it
+  // (a refused body is not read: no further reply may follow on that connection)
+  const connections = new WeakMap<Socket, Connection>();
+  const perClient = new Map<string, number>();
 
   // Node's own check of a missing Host answers a bare 400; this server answers it as JSON (below)
-  const server = http.createServer({ requireHostHeader: false }, (req, res) => {
+  const server = http.createServer({ requireHostHeader: false, connectionsCheckingInterval: Math.max(50, Math.min(1000, connLimits.idleMs / 4)) }, (req, res) => {
     const started = Date.now();
     const hasBody = Number(req.headers["content-length"] ?? 0) > 0 || req.headers["transfer-encoding"] !== undefined;
+    const conn = connections.get(req.socket);
+    if (conn) {
+      conn.busy += 1;
+      res.once("close", () => {
+        conn.busy -= 1;
+        if (conn.busy > 0) return;
+        conn.rest = req.socket.bytesRead;
+        if (conn.broken) req.socket.end(conn.last ?? "");
+      });
+    }
     const send = ([status, body, headers]: Outcome, close = false) => {
-      if (res.headersSent) return;
+      if (res.headersSent || req.socket.writableEnded) return;
+      if (close && conn) conn.closing = true;
       let text: string | Buffer;
       // a kept long list goes out compressed to a client that accepts it (browsers always do)
       const zipped = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? "")) ? gzipOf(body) : undefined;
@@ -227,7 +318,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const early = admit();
     if (!("route" in early)) return send(early, hasBody);
     const declared = Number(req.headers["content-length"] ?? 0);
-    if (declared > MAX_BODY) return send([413, { message: `The request body is too large (at most ${MAX_BODY} bytes)` }], true);
+    const maxBody = bodyLimitOf(early.route);
+    const tooLarge: Outcome = [413, { message: `The request body is too large: ${early.route.verb} ${early.route.path} takes at most ${maxBody} bytes` }];
+    if (declared > maxBody) return send(tooLarge, true);
     // a body in any other type is refused: a web page cannot send JSON to another origin without
     // the preflight that CORS answers, but it can send text/plain
     if (hasBody && !isJsonType(req.headers["content-type"]))
@@ -242,9 +335,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     let reserved = declared;
     heldBytes += reserved;
     let released = false;
+    // the body turns out to be malformed HTTP (a broken chunk): this request's one reply says so
+    if (conn) conn.reading = () => stop([400, { message: "The request body is not valid HTTP" }]);
     const release = () => {
       if (released) return;
       released = true;
+      if (conn) conn.reading = undefined;
       clearTimeout(timer);
       heldBytes -= reserved;
       const n = (receiving.get(client) ?? 1) - 1;
@@ -261,10 +357,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
     const chunks: Buffer[] = [];
     let size = 0;
+    // a body nested deeper than any route takes is refused as it arrives, before it is parsed
+    const shallow = nestingGuard(MAX_NESTING);
     req.on("data", (c: Buffer) => {
       if (released) return;
       size += c.length;
-      if (size > MAX_BODY) return stop([413, { message: `The request body is too large (at most ${MAX_BODY} bytes)` }]);
+      if (size > maxBody) return stop(tooLarge);
+      if (!shallow(c)) return stop([400, { message: `The request body nests objects and lists deeper than ${MAX_NESTING} levels` }]);
       if (size > reserved) {
         // a chunked body (or one longer than it said) counts as it arrives
         if (heldBytes + (size - reserved) > limits.totalBytes) return stop(busy);
@@ -350,6 +449,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           power: a.power,
           token: a.token,
           client: req.socket.remoteAddress ?? "",
+          recheck: () => {
+            const again = authorise(a.route, a.token);
+            if (Array.isArray(again)) fail(again[0], (again[1] as { message: string }).message);
+            apiReq.user = again.user;
+            apiReq.power = again.power;
+          },
         };
         const result = await a.route.handler(apiReq);
         if (isReply(result)) return [result.status, narrowReply(a.route, a.power, result.body), result.headers];
@@ -362,11 +467,72 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   });
 
-  // Malformed HTTP (a garbage request line, oversized headers, two lengths) gets a JSON message too.
-  server.on("clientError", (err: NodeJS.ErrnoException, socket) => {
-    if (!socket.writable || err.code === "ECONNRESET") return void socket.destroy();
-    const tooLarge = err.code === "HPE_HEADER_OVERFLOW";
-    socket.end(tooLarge ? rawReply(431, "Request Header Fields Too Large", "The request headers are too large") : rawReply(400, "Bad Request", "The request is not valid HTTP"));
+  // A connection beyond an address's bound is closed at once; with the bound in all reached, the
+  // longest-open connection with no request under way makes room (so idle sockets cannot keep a
+  // new client out), or, when every one is busy, the new one is closed. Each is watched for idleness.
+  const open = new Set<Socket>();
+  server.on("connection", (socket: Socket) => {
+    const client = socket.remoteAddress ?? "";
+    const n = (perClient.get(client) ?? 0) + 1;
+    if (n > connLimits.perClient) return void socket.destroy();
+    if (open.size >= connLimits.total) {
+      let idle: Socket | undefined;
+      for (const s of open)
+        if ((connections.get(s)?.busy ?? 0) === 0) {
+          idle = s;
+          break;
+        }
+      if (!idle) return void socket.destroy();
+      open.delete(idle);
+      idle.destroy();
+    }
+    open.add(socket);
+    perClient.set(client, n);
+    connections.set(socket, { busy: 0, closing: false, broken: false, rest: 0 });
+    socket.once("close", () => {
+      open.delete(socket);
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left > 0) perClient.set(client, left);
+      else perClient.delete(client);
+    });
+  });
+  // no byte either way for `idleMs`: a connection with no request under way is closed (one whose
+  // body is awaited has the body deadline, 408 with a message)
+  server.timeout = connLimits.idleMs;
+  const headersLate = () => rawReply(408, "Request Timeout", `The request headers did not arrive within ${connLimits.idleMs / 1000} seconds`);
+  server.on("timeout", (socket: Socket) => {
+    const conn = connections.get(socket);
+    if (conn && conn.busy > 0) return;
+    // part of a request came and the rest did not: say so; an idle connection simply ends
+    if (conn && socket.bytesRead > conn.rest && !conn.broken) socket.end(headersLate());
+    else socket.destroy();
+  });
+
+  // Malformed HTTP (a garbage request line, oversized headers, two lengths) gets a JSON message too,
+  // unless a reply on that connection is under way or already ended it: one request, one reply.
+  server.on("clientError", (err: NodeJS.ErrnoException, socket: Socket) => {
+    const conn = connections.get(socket);
+    // Node's own headers deadline on a connection that sent nothing: it simply ends, as idle ones do
+    const idle = err.code === "ERR_HTTP_REQUEST_TIMEOUT" && conn !== undefined && conn.busy === 0 && socket.bytesRead <= conn.rest;
+    if (!socket.writable || err.code === "ECONNRESET" || idle) return void socket.destroy();
+    if (conn?.reading) {
+      conn.broken = true;
+      return conn.reading();
+    }
+    const text =
+      err.code === "HPE_HEADER_OVERFLOW"
+        ? rawReply(431, "Request Header Fields Too Large", "The request headers are too large")
+        : err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+          ? headersLate()
+          : rawReply(400, "Bad Request", "The request is not valid HTTP");
+    if (conn && (conn.busy > 0 || conn.closing)) {
+      // after a reply that ended the connection, nothing; after replies still due, this one last
+      conn.broken = true;
+      conn.last = conn.closing ? undefined : text;
+      if (conn.busy === 0) socket.end();
+      return;
+    }
+    socket.end(text);
   });
   // CONNECT (a proxy tunnel) is not something this server offers
   server.on("connect", (_req, socket) => {
@@ -375,7 +541,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   // Node's own request deadline stays behind this server's body deadline (408 with a message)
   server.requestTimeout = limits.timeoutMs + 10_000;
-  server.headersTimeout = Math.min(60_000, server.requestTimeout);
+  // headers (and so a request at all) arrive within the idle time
+  server.headersTimeout = Math.min(connLimits.idleMs, server.requestTimeout);
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

@@ -21,6 +21,8 @@ export function request(
   const headers: Record<string, string> = { ...(opts.headers ?? {}) };
   if (payload !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === "content-type")) headers["Content-Type"] = "application/json";
   if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  // a DELETE or GET with a body says its length (Node's client would send it with neither)
+  if (payload !== undefined && !Object.keys(headers).some((h) => /^(content-length|transfer-encoding)$/i.test(h))) headers["Content-Length"] = String(Buffer.byteLength(payload));
   return new Promise((resolve, reject) => {
     // `from`: the local address to send from (127.0.0.2 is another client of this machine)
     const req = http.request(url.toString(), { method, headers, ...(opts.from ? { localAddress: opts.from, agent: false } : {}) }, (res) => {

@@ -70,7 +70,7 @@ describe("the web server", () => {
     ["a file of the export", "/assets/app.js", 200, "console.log(1)"],
     ["a route of the app (its one page)", "/financial/banks", 200, "<html>app</html>"],
     ["a climb to a sibling folder", "/..%2fdist-native%2fsecret.txt", 400, "Bad request path"],
-    ["an encoded climb (the URL parser folds it: the app page, never the sibling)", "/%2e%2e/dist-native/secret.txt", 200, "<html>app</html>"],
+    ["an encoded climb (the URL parser folds it: a missing file, never the sibling)", "/%2e%2e/dist-native/secret.txt", 404, "Not found"],
     ["a deep climb", "/assets/..%2f..%2f..%2fdist-native%2fsecret.txt", 400, "Bad request path"],
     ["a malformed escape", "/%E0%A4%A", 400, "Bad request path"],
     ["a NUL", "/index.html%00.js", 400, "Bad request path"],
@@ -141,11 +141,61 @@ describe("the web server as a web host", () => {
     expect((await get(target)).headers["cache-control"]).toBe(cache);
   });
 
-  it("answers a file the browser holds already with 304", async () => {
-    const first = await get("/index.html");
-    const again = await get("/index.html", { "If-None-Match": String(first.headers.etag) });
-    expect(again.status).toBe(304);
-    expect(again.body.length).toBe(0);
+  it.each([
+    ["its exact ETag", (etag: string) => etag, 304],
+    ["its weak ETag", (etag: string) => `W/${etag}`, 304],
+    ["a list holding it", (etag: string) => `"other", ${etag}`, 304],
+    ["a list holding its weak form", (etag: string) => `W/"other",W/${etag}`, 304],
+    ["*", () => "*", 304],
+    ["another ETag", () => `"other"`, 200],
+    ["a list without it", () => `"a", W/"b"`, 200],
+  ])("answers a file asked for with If-None-Match %s: %i", async (_label, header, status) => {
+    for (const target of ["/index.html", `/assets/${BUNDLE}`]) {
+      const first = await get(target, { "Accept-Encoding": "identity" });
+      const again = await get(target, { "Accept-Encoding": "identity", "If-None-Match": header(String(first.headers.etag)) });
+      expect([target, again.status]).toEqual([target, status]);
+      expect(again.headers.etag).toBe(first.headers.etag);
+      expect(again.body.length).toBe(status === 304 ? 0 : first.body.length);
+    }
+  });
+});
+
+/** A request of any method; status, headers and body text. */
+function call(method: string, target: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(web.url + target, { method, headers: { "Content-Length": "0" } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString("utf8") }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("the web server's methods and its own files", () => {
+  it.each(["POST", "PUT", "DELETE", "PATCH", "OPTIONS", "TRACE"])("answers %s on a file or a route with 405 and Allow, never the file", async (method) => {
+    for (const target of ["/assets/app.js", "/index.html", "/financial/banks"]) {
+      const r = await call(method, target);
+      expect([target, r.status]).toEqual([target, 405]);
+      expect(r.headers.allow).toBe("GET, HEAD");
+      expect(r.body).not.toContain("console.log(1)");
+      expect(r.body).not.toContain("<html>");
+    }
+  });
+
+  it.each([
+    ["HEAD on a file", "HEAD", "/assets/app.js", 200, ""],
+    ["robots.txt", "GET", "/robots.txt", 200, "User-agent: *\nDisallow: /\n"],
+    ["a missing manifest", "GET", "/manifest.json", 404, '{"message":"Not found"}'],
+    ["a missing file in a folder", "GET", "/assets/missing.js", 404, '{"message":"Not found"}'],
+    ["a missing picture", "GET", "/favicon.png", 404, '{"message":"Not found"}'],
+    ["a route of the app", "GET", "/settings/roles-list/abc123", 200, "<html>app</html>"],
+  ])("%s: %i", async (_label, method, target, status, body) => {
+    const r = await call(method, target);
+    expect(r.status).toBe(status);
+    expect(r.body).toBe(body);
+    if (target === "/robots.txt") expect(r.headers["content-type"]).toBe("text/plain; charset=utf-8");
   });
 });
 

@@ -101,6 +101,26 @@ function codingFor(acceptEncoding, prepared) {
   return undefined;
 }
 
+/**
+ * Whether an `If-None-Match` header matches a file's ETag: `*`, or one of a list of tags compared
+ * weakly (`W/"x"` matches `"x"`), as a browser or a cache sends them.
+ * @param {string | undefined} header
+ * @param {string} etag
+ */
+export function matchesEtag(header, etag) {
+  if (header === undefined) return false;
+  const bare = (tag) => tag.trim().replace(/^W\//, "");
+  return header.split(",").some((tag) => tag.trim() === "*" || bare(tag) === bare(etag));
+}
+
+// a staff tool, not a public site: crawlers stay out
+const ROBOTS = "User-agent: *\nDisallow: /\n";
+
+/** Whether a path names a file (its last part has an extension) rather than a route of the app. */
+export function namesFile(pathname) {
+  return /\.[^/.]+$/.test(pathname.slice(pathname.lastIndexOf("/") + 1));
+}
+
 const json = (res, status, message, headers = {}) => {
   if (res.headersSent) return void res.destroy();
   const text = JSON.stringify({ message });
@@ -176,6 +196,16 @@ export function serveWeb({ root, port, apiTarget }) {
       req.pipe(upstream);
       return;
     }
+    // the export's files are only read
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      json(res, 405, `${req.method} is not allowed on the application's files`, { Allow: "GET, HEAD" });
+      return;
+    }
+    if (url.pathname === "/robots.txt") {
+      res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Content-Length": Buffer.byteLength(ROBOTS), "Cache-Control": "public, max-age=3600" });
+      res.end(req.method === "HEAD" ? undefined : ROBOTS);
+      return;
+    }
     const named = fileUnder(rootDir, url.pathname);
     if (named === undefined) {
       json(res, 400, "Bad request path");
@@ -187,7 +217,11 @@ export function serveWeb({ root, port, apiTarget }) {
         json(res, 400, "Bad request path");
         return;
       }
-      // The single-page build answers every route with its one page.
+      // The single-page build answers every route with its one page; a missing file is not a route.
+      if (found === undefined && namesFile(url.pathname)) {
+        json(res, 404, "Not found");
+        return;
+      }
       found ??= resolveFile(path.join(rootDir, "index.html"));
       if (found === undefined || found === "outside") {
         json(res, 503, "The web export has no index.html: build it again (npx expo export -p web)");
@@ -200,7 +234,7 @@ export function serveWeb({ root, port, apiTarget }) {
         ETag: file.etag,
         Vary: "Accept-Encoding",
       };
-      if (req.headers["if-none-match"] === file.etag) {
+      if (matchesEtag(req.headers["if-none-match"], file.etag)) {
         res.writeHead(304, headers);
         res.end();
         return;

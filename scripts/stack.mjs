@@ -33,7 +33,7 @@ async function waitFor(url, ms) {
 /**
  * @param {{ port?: number, inherit?: boolean, env?: Record<string, string> }} [options]  env: extra
  *   settings for the server (e.g. DEVSERVER_EXTRA_WAJBAS)
- * @returns {Promise<{ origin: string, stop: () => void }>}
+ * @returns {Promise<{ origin: string, stop: () => void, pid: number | undefined }>}
  */
 export async function startApiServer({ port, inherit = false, env = {} } = {}) {
   const chosen = port ?? (await freePort());
@@ -48,5 +48,5 @@ export async function startApiServer({ port, inherit = false, env = {} } = {}) {
   const origin = `http://${reach}:${chosen}`;
   const exited = new Promise((_, reject) => child.once("exit", (code) => reject(new Error(`Local API server exited (${code})`))));
   await Promise.race([waitFor(`${origin}/api/auth/check-token`, 30000), exited]);
-  return { origin, stop: () => child.kill() };
+  return { origin, stop: () => child.kill(), pid: child.pid };
 }

@@ -1,7 +1,7 @@
 /**
  * People of the business: user accounts, roles, customers, suppliers, employees and employee types.
  */
-import { powerOf, revokeSessions, sessionUser, setPassword } from "../auth";
+import { hasInvisible, hashPassword, powerOf, revokeSessions, sessionUser, signInEmail } from "../auth";
 import { checkPicture, crudRoutes, guardedRoutes, keptInUse, mustFind, mustFindLive, present, usedBy, validateBody, wrap, type ChangeGuard, type EntitySpec, type Fields } from "../crud";
 import { ADMIN, ROLE_POWERS, STAFF, WITH_WORKER, fail, reply, type ApiRequest, type RolePower, type Route } from "../router";
 import { active, all, figure, insert, num, patch, cents, type Rec, type Store } from "../store";
@@ -166,16 +166,20 @@ export const userSpec: EntitySpec = {
   restore: { path: "/restore-user/:id", verb: "POST" },
 };
 
+/** An e-mail as stored: in Unicode's composed form (NFC), with no invisible or direction-control character. */
 function normaliseEmail(store: Store, email: unknown, self?: Rec): string {
-  const e = String(email ?? "").trim();
+  const raw = String(email ?? "");
+  const e = raw.trim().normalize("NFC");
+  if (hasInvisible(raw)) fail(400, "Email must not hold invisible or direction-control characters");
   if (!/^[^\s@]+@[^\s@]+$/.test(e)) fail(400, "Email must be a valid e-mail address");
   requireFreeEmail(store, e, self);
   return e;
 }
 
-/** E-mails are sign-in names: no two active accounts share one, whatever the letter case. */
+/** E-mails are sign-in names: no two active accounts share one, whatever the letter case or Unicode form. */
 function requireFreeEmail(store: Store, email: string, self?: Rec): void {
-  const taken = active(store, "users").some((u) => u._id !== self?._id && String(u.Email ?? "").toLowerCase() === email.toLowerCase());
+  const key = signInEmail(email);
+  const taken = active(store, "users").some((u) => u._id !== self?._id && signInEmail(String(u.Email ?? "")) === key);
   if (taken) fail(400, "A user with this e-mail already exists");
 }
 
@@ -187,6 +191,25 @@ function passwordPair(body: unknown): string {
   if (password.length < PASSWORD_MIN) fail(400, `Password must have at least ${PASSWORD_MIN} characters`);
   if (password.length > 200) fail(400, "Password must have at most 200 characters");
   return password;
+}
+
+/**
+ * Sets an account's password: checked before the hash and again after it, so a caller disabled,
+ * signed out or demoted, or an account deleted or moved above the caller, meanwhile sets nothing.
+ */
+async function changePassword(req: ApiRequest): Promise<unknown> {
+  const target = () => {
+    const user = mustFind(req.store, userSpec, req.params.id);
+    requireSelfOrManageable(req, user, "change the password of");
+    return user;
+  };
+  target();
+  const hashed = await hashPassword(passwordPair(req.body));
+  req.recheck?.();
+  const user = target();
+  req.store.credentials.set(user._id, hashed);
+  revokeSessions(req.store, user._id, req.token);
+  return { message: "Password updated" };
 }
 
 /** Own-account routes: the account itself, or an admin-area account acting within the ceiling. */
@@ -230,12 +253,19 @@ const userRoutes: Route[] = [
     path: "/user",
     access: ADMIN,
     handler: async (req) => {
-      const fields = validateBody(req.store, "User", userFields, req.body, false);
-      requireGrantable(req, roleGrant(req.store, fields.RoleId));
-      fields.Email = normaliseEmail(req.store, fields.Email);
-      const password = passwordPair(req.body);
+      const checked = () => {
+        const fields = validateBody(req.store, "User", userFields, req.body, false);
+        requireGrantable(req, roleGrant(req.store, fields.RoleId));
+        fields.Email = normaliseEmail(req.store, fields.Email);
+        return fields;
+      };
+      checked();
+      const hashed = await hashPassword(passwordPair(req.body));
+      // as things are after the hash: the caller's power, the role and the e-mail still free
+      req.recheck?.();
+      const fields = checked();
       const user = insert(req.store, "users", { status: "Active", ...fields, UserId: req.user?._id });
-      await setPassword(req.store, user._id, password);
+      req.store.credentials.set(user._id, hashed);
       return reply(201, { message: "User created", data: present(req.store, userSpec, user) });
     },
   },
@@ -280,31 +310,21 @@ const userRoutes: Route[] = [
     verb: "POST",
     path: "/update-user-password/:id",
     access: "any",
-    handler: async (req) => {
-      const user = mustFind(req.store, userSpec, req.params.id);
-      requireSelfOrManageable(req, user, "change the password of");
-      await setPassword(req.store, user._id, passwordPair(req.body));
-      revokeSessions(req.store, user._id, req.token);
-      return { message: "Password updated" };
-    },
+    handler: (req) => changePassword(req),
   },
   {
     verb: "POST",
     path: "/update-user-password-as-admin/:id",
     access: ADMIN,
-    handler: async (req) => {
-      const user = mustFind(req.store, userSpec, req.params.id);
-      requireSelfOrManageable(req, user, "change the password of");
-      await setPassword(req.store, user._id, passwordPair(req.body));
-      revokeSessions(req.store, user._id, req.token);
-      return { message: "Password updated" };
-    },
+    handler: (req) => changePassword(req),
   },
   {
     // the signed-in user's picture, or that of an account below an admin's own
     verb: "POST",
     path: "/update-user-profile-picture/:id",
     access: "any",
+    // a picture of at most 150 000 characters, escaped or not
+    bodyLimit: 512 * 1024,
     handler: (req) => {
       const user = mustFind(req.store, userSpec, req.params.id);
       requireSelfOrManageable(req, user, "change the picture of");
