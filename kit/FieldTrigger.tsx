@@ -5,7 +5,8 @@ import { useId, type ReactNode } from "react";
 import { Text, type StyleProp, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
-import { useFieldNaming } from "./form";
+import { useLangProps } from "@/core/textLang";
+import { useFieldInput, useFieldNaming } from "./form";
 import { Pressable } from "./Pressable";
 import { STYLES } from "./styles";
 
@@ -36,10 +37,15 @@ export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, text
   const { caption, labelId } = useFieldNaming();
   const textId = useId();
   const name = caption ? { accessibilityLabel: `${caption}, ${text}` } : labelId ? { "aria-labelledby": `${labelId} ${textId}` } : {};
+  // Marked invalid and described by the field's message; a refused submit focuses it.
+  const { accessibilityLabel: _label, "aria-labelledby": _labelledBy, ...field } = useFieldInput();
+  // The placeholder is a fixed text (Kurdish on an English page too); a chosen value is the record's own.
+  const lang = useLangProps();
   return (
     <Pressable
       testID={testID}
       {...name}
+      {...field}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -50,6 +56,7 @@ export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, text
     >
       <Text
         nativeID={textId}
+        {...(muted ? lang(text) : {})}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={{

@@ -2,10 +2,11 @@
 // window, with the same handle as on the phones (sheetRef.current?.present() / dismiss()), sized to
 // its content up to 85% of the window's height. It is announced as a dialog named by its title (the
 // first heading inside it, else its first text, else the control that opened it); focus moves into it
-// when it opens, Tab and Shift+Tab stay inside it, Escape closes it, and focus goes back to the
-// control that opened it when it closes. A `locked` sheet neither drags nor closes on a backdrop tap
-// or Escape; a `backdropLocked` one (a form sheet while its request runs) ignores the backdrop and
-// Escape but still drags closed. Only the handle drags (pointer events): a drag over the content would
+// (or into the control named by `initialFocus`) when it opens, Tab and Shift+Tab stay inside it,
+// Escape closes it, and focus goes back to the control that opened it when it closes. A `locked`
+// sheet neither drags nor closes on a backdrop tap or Escape, unless it gives Escape a step of its own
+// (`onEscape`: a dialog's Cancel); a `backdropLocked` one (a form sheet while its request runs)
+// ignores the backdrop and Escape but still drags closed. Only the handle drags (pointer events): a drag over the content would
 // fight text selection and scrolling.
 //
 // The content draws in a portal on the document's body, below the element that draws the sheet in the
@@ -84,7 +85,7 @@ let nextId = 0;
 /** How far (px) a handle drag must pull the sheet down to close it, at least. */
 const CLOSE_DRAG = 80;
 
-export function Sheet({ sheetRef, children, locked = false, backdropLocked = false, scrollable = false, onDismiss, testID }: SheetProps) {
+export function Sheet({ sheetRef, children, locked = false, backdropLocked = false, scrollable = false, onDismiss, onEscape, initialFocus, testID }: SheetProps) {
   const [open, setOpen] = useState(false);
   const panelRef = useRef<HTMLDivElement | null>(null);
   const openerRef = useRef<Element | null>(null);
@@ -140,6 +141,10 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
   const closesByUser = !locked && !backdropLocked;
   const closesRef = useRef(closesByUser);
   closesRef.current = closesByUser;
+  const escapeRef = useRef(onEscape);
+  escapeRef.current = onEscape;
+  const initialFocusRef = useRef(initialFocus);
+  initialFocusRef.current = initialFocus;
 
   // Name the dialog, take focus, slide in.
   useLayoutEffect(() => {
@@ -154,7 +159,8 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
       const name = nameOf(openerRef.current);
       if (name) panel.setAttribute("aria-label", name);
     }
-    panel.focus({ preventScroll: true });
+    const first = initialFocusRef.current ? panel.querySelector<HTMLElement>(`[data-testid="${CSS.escape(initialFocusRef.current)}"]`) : null;
+    (first ?? panel).focus({ preventScroll: true });
     panel.animate?.([{ transform: "translateY(100%)" }, { transform: "translateY(0)" }], { duration: 200, easing: "ease-out" });
   }, [open]);
 
@@ -168,7 +174,8 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
       if (event.key === "Escape") {
         event.preventDefault();
         event.stopPropagation();
-        if (closesRef.current) setOpen(false);
+        if (escapeRef.current) escapeRef.current();
+        else if (closesRef.current) setOpen(false);
         return;
       }
       if (event.key !== "Tab") return;

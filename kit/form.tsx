@@ -15,8 +15,27 @@
 // for a message that differs by language, or a text drawn as it is (a fixed text, a server's message).
 // Every message is drawn through `messageText`, in the language of the moment it is drawn, so a
 // refused form whose language changes shows its messages in the new language.
-import { cloneElement, createContext, forwardRef, isValidElement, useContext, useId, useMemo, type ReactElement, type ReactNode } from "react";
-import { Text, TextInput, View, type TextInputProps } from "react-native";
+//
+// A screen reader follows a refused submit: the input of each field with a message is marked invalid
+// and described by its message (on the phones the message is the input's hint), and the submit moves
+// focus to the first field with a message (react-hook-form focuses it through the ref every input of
+// a field takes from `useFieldInput`). The messages are plain texts, not each an alert: the focused
+// field's description is the one announcement.
+import {
+  cloneElement,
+  createContext,
+  forwardRef,
+  isValidElement,
+  useCallback,
+  useContext,
+  useId,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefCallback,
+} from "react";
+import { AccessibilityInfo, Platform, Text, TextInput, View, type TextInputProps } from "react-native";
 import {
   Controller,
   FormProvider,
@@ -28,6 +47,7 @@ import {
   type FieldValues,
 } from "react-hook-form";
 import { i18n, t, useIsLtr } from "@/core/i18n";
+import { useLangProps } from "@/core/textLang";
 import { CLASSNAMES } from "./styles";
 
 /** A key of the text tables ("errors.whole-number", "receipt.weight-needed"): words of plain letters joined by points. */
@@ -68,7 +88,7 @@ export function messageText(message: string): string {
 /** Makes the whole form object (from useForm) available to the fields inside it. */
 export const Form = FormProvider;
 
-type FieldContextValue = { name: string; labelId: string };
+type FieldContextValue = { name: string; labelId: string; messageId: string };
 const FormFieldContext = createContext<FieldContextValue | null>(null);
 
 /**
@@ -97,17 +117,77 @@ export function useInputName(): { accessibilityLabel?: string; "aria-labelledby"
   return labelId ? { "aria-labelledby": labelId } : {};
 }
 
+/** What the enclosing field's input needs from the field's state: the ref to focus it by, its message. */
+type FieldInputValue = { ref: RefCallback<unknown>; message?: string };
+const FieldInputContext = createContext<FieldInputValue | null>(null);
+
+/** The props of an input with a message: marked invalid and described by the message. */
+export type FieldErrorProps = { "aria-invalid"?: true; "aria-describedby"?: string; accessibilityHint?: string };
+
+/** The element a refused submit focuses: on the phones a field drawn as a button gets the screen reader's focus. */
+function focusTarget(element: unknown): unknown {
+  if (Platform.OS === "web" || !element || typeof element !== "object") return element;
+  if (typeof (element as { isFocused?: unknown }).isFocused === "function") return element; // a TextInput
+  return { focus: () => AccessibilityInfo.sendAccessibilityEvent(element as never, "focus") };
+}
+
+/** Sets every ref of a list (a field's and the screen's own). */
+export function mergeRefs<T>(...refs: (Ref<T> | undefined)[]): RefCallback<T> {
+  return (element: T | null) => {
+    for (const ref of refs) {
+      if (typeof ref === "function") ref(element);
+      else if (ref) (ref as { current: T | null }).current = element;
+    }
+  };
+}
+
+/**
+ * What the input of the enclosing field carries (nothing outside a field): its name; while the field
+ * has a message, the invalid mark and the message as its description (the phones: as its hint); and
+ * the ref by which a refused submit focuses it. Every kit input spreads it; a TextInput a screen draws
+ * gets it through FormControl, LabelledField or FieldTextInput.
+ */
+export function useFieldInput(): ReturnType<typeof useInputName> & FieldErrorProps & { ref?: RefCallback<unknown> } {
+  const name = useInputName();
+  const field = useContext(FormFieldContext);
+  const input = useContext(FieldInputContext);
+  const fieldRef = input?.ref;
+  const ref = useCallback((element: unknown) => fieldRef?.(element ? focusTarget(element) : element), [fieldRef]);
+  if (!field || !input) return name;
+  return { ...name, ...fieldErrorProps(input.message, field.messageId), ref };
+}
+
+function fieldErrorProps(message: string | undefined, messageId: string): FieldErrorProps {
+  if (message === undefined || message === "") return {};
+  if (Platform.OS === "web") return { "aria-invalid": true, "aria-describedby": messageId };
+  return { accessibilityHint: messageText(message) };
+}
+
 /** Binds one named field; `render` gets { field: { value, onChange, onBlur, ... }, fieldState }. */
 export function FormField<TFieldValues extends FieldValues = FieldValues, TName extends FieldPath<TFieldValues> = FieldPath<TFieldValues>>(
   props: ControllerProps<TFieldValues, TName>,
 ) {
   const labelId = useId();
-  const value = useMemo(() => ({ name: props.name, labelId }), [props.name, labelId]);
+  const messageId = useId();
+  const value = useMemo(() => ({ name: props.name, labelId, messageId }), [props.name, labelId, messageId]);
+  const { render } = props;
   return (
     <FormFieldContext.Provider value={value}>
-      <Controller {...props} />
+      <Controller
+        {...props}
+        render={(state) => (
+          <FieldInput fieldRef={state.field.ref} message={state.fieldState.error?.message}>
+            {render(state)}
+          </FieldInput>
+        )}
+      />
     </FormFieldContext.Provider>
   );
+}
+
+function FieldInput({ fieldRef, message, children }: { fieldRef: RefCallback<unknown>; message?: string; children: ReactNode }) {
+  const value = useMemo(() => ({ ref: fieldRef, message }), [fieldRef, message]);
+  return <FieldInputContext.Provider value={value}>{children}</FieldInputContext.Provider>;
 }
 
 export const FORM_FIELD_ERROR = "useFormField should be used within <FormField>";
@@ -174,31 +254,44 @@ const TEXT_INPUT_TYPE = (<TextInput />).type;
 
 /** A TextInput named after its field's caption, for an input a screen draws inside a layout of its own. */
 export const FieldTextInput = forwardRef<TextInput, TextInputProps>(function FieldTextInput(props, ref) {
-  const name = useInputName();
-  return <TextInput ref={ref} {...name} {...props} />;
+  const { ref: fieldRef, ...input } = useFieldInput();
+  const refs = useMemo(() => mergeRefs(fieldRef, ref), [fieldRef, ref]);
+  return <TextInput ref={refs} {...input} {...props} />;
 });
 
 /**
- * A field's input named after its caption: a TextInput gets the name props (unless it has its own
- * name); any other element (the kit's inputs name themselves) is drawn unchanged.
+ * A field's input named after its caption: a TextInput gets the field's input props (its name unless
+ * it has its own, its error state, the field's ref beside its own); any other element (the kit's
+ * inputs take them themselves) is drawn unchanged.
  */
 export function NamedInput({ children }: { children: ReactNode }) {
-  const name = useInputName();
-  if (!isValidElement(children) || children.type !== TEXT_INPUT_TYPE) return <>{children}</>;
-  const own = children.props as { accessibilityLabel?: string; "aria-label"?: string; "aria-labelledby"?: string };
-  if (own.accessibilityLabel || own["aria-label"] || own["aria-labelledby"]) return children;
-  return cloneElement(children as ReactElement<Record<string, unknown>>, name);
+  const { ref: fieldRef, accessibilityLabel, "aria-labelledby": labelledBy, ...error } = useFieldInput();
+  const isInput = isValidElement(children) && children.type === TEXT_INPUT_TYPE;
+  const own = (isInput ? children.props : {}) as { accessibilityLabel?: string; "aria-label"?: string; "aria-labelledby"?: string; ref?: Ref<unknown> };
+  const ownRef = own.ref;
+  const refs = useMemo(() => mergeRefs(fieldRef, ownRef), [fieldRef, ownRef]);
+  if (!isInput) return <>{children}</>;
+  const named = own.accessibilityLabel || own["aria-label"] || own["aria-labelledby"];
+  const name = named ? {} : accessibilityLabel ? { accessibilityLabel } : labelledBy ? { "aria-labelledby": labelledBy } : {};
+  return cloneElement(children as ReactElement<Record<string, unknown>>, { ...name, ...error, ...(fieldRef ? { ref: refs } : {}) });
 }
 
-/** The field's validation message, or its children, or nothing. */
+/**
+ * The field's validation message (the description of the field's input), or its children, or nothing.
+ * A Kurdish message on an English page is marked as Kurdish.
+ */
 export function FormMessage({ children, className }: Children) {
   const { error } = useFormField();
+  const messageId = useContext(FormFieldContext)?.messageId;
   const isLtr = useIsLtr();
-  const body = error?.message ? messageText(error.message) : children;
+  const lang = useLangProps();
+  const message = error?.message ? messageText(error.message) : undefined;
+  const body = message ?? children;
   if (body === undefined || body === null || body === "" || body === false) return null;
   return (
     <Text
-      accessibilityRole="alert"
+      nativeID={message === undefined ? undefined : messageId}
+      {...(message === undefined ? {} : lang(message))}
       className={`${CLASSNAMES(isLtr).formError} ${className ?? ""}`}
       style={{ fontFamily: "Zain-Bold", color: "#EF4444", textAlign: isLtr ? "left" : "right", alignSelf: "stretch" }}
     >
@@ -272,15 +365,17 @@ export function useLineError(name: string): string | undefined {
 export function FormLineMessage({ name, className, testID }: { name: string; className?: string; testID?: string }) {
   const message = useLineError(name);
   const isLtr = useIsLtr();
+  const lang = useLangProps();
   if (message === undefined) return null;
+  const text = messageText(message);
   return (
     <Text
       testID={testID}
-      accessibilityRole="alert"
+      {...lang(text)}
       className={`${CLASSNAMES(isLtr).formError} ${className ?? ""}`}
       style={{ fontFamily: "Zain-Bold", color: "#EF4444", textAlign: isLtr ? "left" : "right", alignSelf: "stretch" }}
     >
-      {messageText(message)}
+      {text}
     </Text>
   );
 }

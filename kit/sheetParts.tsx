@@ -13,8 +13,12 @@ export function useSheetRef(): RefObject<SheetHandle | null> {
 export type SheetProps = {
   sheetRef: SheetRef;
   children?: ReactNode;
-  /** No drag, no backdrop close (and on the web no Escape). */
+  /** No drag, no backdrop close (and on the web no Escape, unless `onEscape` is given). */
   locked?: boolean;
+  /** Web: what Escape does instead of closing the sheet, locked or not (a dialog's Cancel). */
+  onEscape?: () => void;
+  /** Web: the testID of the control that takes focus when the sheet opens (else the sheet itself). */
+  initialFocus?: string;
   /** No backdrop close, but dragging still closes it (a form sheet whose request runs). */
   backdropLocked?: boolean;
   /**
