@@ -46,7 +46,7 @@ import {
   type FieldPath,
   type FieldValues,
 } from "react-hook-form";
-import { i18n, t, useIsLtr } from "@/core/i18n";
+import { i18n, t, useIsLtr, useLanguage } from "@/core/i18n";
 import { useLangProps } from "@/core/textLang";
 import { CLASSNAMES } from "./styles";
 
@@ -151,6 +151,8 @@ export function useFieldInput(): ReturnType<typeof useInputName> & FieldErrorPro
   const name = useInputName();
   const field = useContext(FormFieldContext);
   const input = useContext(FieldInputContext);
+  // the description is drawn in the language of the moment
+  useLanguage();
   const fieldRef = input?.ref;
   const ref = useCallback((element: unknown) => fieldRef?.(element ? focusTarget(element) : element), [fieldRef]);
   if (!field || !input) return name;
@@ -290,6 +292,7 @@ export function FormMessage({ children, className }: Children) {
   if (body === undefined || body === null || body === "" || body === false) return null;
   return (
     <Text
+      testID="field-message"
       nativeID={message === undefined ? undefined : messageId}
       {...(message === undefined ? {} : lang(message))}
       className={`${CLASSNAMES(isLtr).formError} ${className ?? ""}`}
