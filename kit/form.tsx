@@ -41,6 +41,7 @@ import {
   FormProvider,
   useFormContext,
   useFormState,
+  type Control,
   type ControllerProps,
   type FieldErrors,
   type FieldPath,
@@ -131,6 +132,58 @@ function focusTarget(element: unknown): unknown {
   return { focus: () => AccessibilityInfo.sendAccessibilityEvent(element as never, "focus") };
 }
 
+type Focusable = { focus: () => void };
+
+/** The inputs of each form's fields, by field name, that a refused submit may focus. */
+const formInputs = new WeakMap<object, Map<string, Focusable>>();
+
+/** In the browser, the first of two elements in the page's order. */
+function pageOrder(a: unknown, b: unknown): number {
+  if (typeof Node === "undefined" || !(a instanceof Node) || !(b instanceof Node)) return 0;
+  return a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+}
+
+function fieldMessage(control: Control, name: string): string | undefined {
+  return (control.getFieldState(name as never) as { error?: { message?: string } }).error?.message;
+}
+
+/** An input of the page that is no longer in it (its tab was left). */
+function detached(input: unknown): boolean {
+  return typeof Node !== "undefined" && input instanceof Node && !input.isConnected;
+}
+
+/**
+ * react-hook-form focuses the first failing field in the order the fields were registered, which a
+ * screen's own useController can change; the kit focuses the first failing input in the order the
+ * page draws them (on the phones, the order the inputs were drawn).
+ */
+function focusFirstFailing(control: Control, fallback: Focusable) {
+  const inputs = formInputs.get(control);
+  const failing = [...(inputs ?? [])]
+    .filter(([name, input]) => fieldMessage(control, name) && !detached(input))
+    .map(([, input]) => input)
+    .sort(pageOrder);
+  (failing[0] ?? fallback).focus();
+}
+
+/** The ref a field's input takes: it gives react-hook-form the input to focus, and records it for the page order. */
+function useFieldInputRef(control: Control, name: string, fieldRef: RefCallback<unknown>): RefCallback<unknown> {
+  return useCallback(
+    (element: unknown) => {
+      let inputs = formInputs.get(control);
+      if (!inputs) formInputs.set(control, (inputs = new Map()));
+      if (!element) {
+        inputs.delete(name);
+        return;
+      }
+      const input = focusTarget(element) as Focusable;
+      inputs.set(name, input);
+      fieldRef({ focus: () => focusFirstFailing(control, input) });
+    },
+    [control, name, fieldRef],
+  );
+}
+
 /** Sets every ref of a list (a field's and the screen's own). */
 export function mergeRefs<T>(...refs: (Ref<T> | undefined)[]): RefCallback<T> {
   return (element: T | null) => {
@@ -153,10 +206,8 @@ export function useFieldInput(): ReturnType<typeof useInputName> & FieldErrorPro
   const input = useContext(FieldInputContext);
   // the description is drawn in the language of the moment
   useLanguage();
-  const fieldRef = input?.ref;
-  const ref = useCallback((element: unknown) => fieldRef?.(element ? focusTarget(element) : element), [fieldRef]);
   if (!field || !input) return name;
-  return { ...name, ...fieldErrorProps(input.message, field.messageId), ref };
+  return { ...name, ...fieldErrorProps(input.message, field.messageId), ref: input.ref };
 }
 
 function fieldErrorProps(message: string | undefined, messageId: string): FieldErrorProps {
@@ -173,12 +224,14 @@ export function FormField<TFieldValues extends FieldValues = FieldValues, TName 
   const messageId = useId();
   const value = useMemo(() => ({ name: props.name, labelId, messageId }), [props.name, labelId, messageId]);
   const { render } = props;
+  const context = useFormContext();
+  const control = (props.control ?? context?.control) as Control;
   return (
     <FormFieldContext.Provider value={value}>
       <Controller
         {...props}
         render={(state) => (
-          <FieldInput fieldRef={state.field.ref} message={state.fieldState.error?.message}>
+          <FieldInput control={control} name={props.name} fieldRef={state.field.ref} message={state.fieldState.error?.message}>
             {render(state)}
           </FieldInput>
         )}
@@ -187,8 +240,11 @@ export function FormField<TFieldValues extends FieldValues = FieldValues, TName 
   );
 }
 
-function FieldInput({ fieldRef, message, children }: { fieldRef: RefCallback<unknown>; message?: string; children: ReactNode }) {
-  const value = useMemo(() => ({ ref: fieldRef, message }), [fieldRef, message]);
+type FieldInputProps = { control: Control; name: string; fieldRef: RefCallback<unknown>; message?: string; children: ReactNode };
+
+function FieldInput({ control, name, fieldRef, message, children }: FieldInputProps) {
+  const ref = useFieldInputRef(control, name, fieldRef);
+  const value = useMemo(() => ({ ref, message }), [ref, message]);
   return <FieldInputContext.Provider value={value}>{children}</FieldInputContext.Provider>;
 }
 
