@@ -9,25 +9,27 @@ import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { shot } from "./harness";
-import { openSignedIn, stackForGroup } from "./steps";
+import { holdRequests, openSignedIn, stackForGroup } from "./steps";
 
 type Lang = "en" | "ku";
 const LANGS: Lang[] = ["en", "ku"];
 
-/** The forms tried: where each opens and its submit button. */
-const FORMS: { route: string; submit: string }[] = [
+/** The forms tried: where each opens, its submit button and what is pressed first (a line added). */
+const FORMS: { route: string; submit: string; first?: string }[] = [
   { route: "/financial/insert-money/add", submit: "movement-submit" },
   { route: "/groups/groups-list/add", submit: "wajba-submit" },
   { route: "/warehouse/items/add", submit: "item-submit" },
   { route: "/warehouse/units/add", submit: "unit-submit" },
   { route: "/settings/users-list/customer/add", submit: "customer-submit" },
   { route: "/groups/buy-receipt/add", submit: "buy-submit" },
+  // an empty weighing: its two inputs are described by the line's message
+  { route: "/groups/sell-receipt/add", submit: "sell-submit", first: "sell-add-box" },
 ];
 
 type Refusal = {
   /** each input marked invalid: its test id, the text its aria-describedby points at, that text's lang */
   invalid: { testId: string | null; message: string; lang: string | null }[];
-  /** every field message drawn, and whether an invalid input points at it */
+  /** every field's and line's message drawn, and whether an invalid input points at it */
   messages: { text: string; tied: boolean; lang: string | null }[];
   alerts: number;
   focused: string | null;
@@ -49,7 +51,7 @@ async function refusal(page: Page): Promise<Refusal> {
         lang: message[0] ? message[0].getAttribute("lang") : null,
       };
     });
-    const messages = [...document.querySelectorAll('[data-testid="field-message"]')].map((m) => ({
+    const messages = [...document.querySelectorAll('[data-testid="field-message"], [id^="line-message-"]')].map((m) => ({
       text: (m.textContent || "").trim(),
       tied: described.has(m.id),
       lang: m.getAttribute("lang"),
@@ -74,17 +76,19 @@ describe("forms a screen reader can follow", () => {
     it(`a refused submit ties each message to its field and focuses the first (${lang})`, async () => {
       const { page, context } = await openSignedIn(group.stack, group.admin, FORMS[0].route, { lang });
       let kurdishMessages = 0;
-      for (const { route, submit } of FORMS) {
+      for (const { route, submit, first } of FORMS) {
         if (route !== FORMS[0].route) await page.goto(`${group.stack.appUrl}${route}`);
         const button = page.getByTestId(submit).filter({ visible: true }).first();
         await button.waitFor();
         await page.waitForLoadState("networkidle").catch(() => undefined);
+        if (first) await page.getByTestId(first).click();
         await button.click();
         await page.locator('[aria-invalid="true"]').first().waitFor();
         // focus reaches a field after the submit's own turn (a form with tabs brings the tab first)
         await page.waitForFunction(() => document.activeElement?.getAttribute("aria-invalid") === "true", undefined, { timeout: 5000 }).catch(() => undefined);
         const seen = await refusal(page);
         const where = `${route} (${lang})`;
+        console.log(where, JSON.stringify(seen));
         assert.ok(seen.invalid.length > 0, `${where}: some field is marked invalid`);
         for (const field of seen.invalid) assert.ok(field.message.length > 0, `${where}: ${field.testId} is described by its message`);
         for (const message of seen.messages) assert.ok(message.tied, `${where}: the message "${message.text}" describes its field`);
@@ -154,21 +158,14 @@ describe("forms a screen reader can follow", () => {
       await actions.waitFor();
       await page.getByTestId("bank-delete").click();
       await dialog.waitFor();
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((r) => (release = r));
-      await page.route("**/api/bank/**", async (route) => {
-        if (route.request().method() !== "DELETE") return route.continue();
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, "**/api/bank/**", "DELETE");
       await dialog.getByTestId("delete-dialog-delete").click();
       await dialog.getByTestId("delete-dialog-spinner").waitFor();
       await page.keyboard.press("Escape");
       await page.waitForTimeout(300);
       assert.ok(await dialog.isVisible(), "the dialog stays while its delete runs");
-      release();
+      await release();
       await dialog.waitFor({ state: "detached" });
-      await page.unroute("**/api/bank/**");
       const gone = !((await group.admin.get("/bank")).data as { _id: string }[]).some((b) => b._id === bank._id);
       assert.ok(gone, "the delete went through");
       await context.close();

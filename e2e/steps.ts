@@ -146,6 +146,24 @@ export async function sent(
   return { ok: response.ok(), body: response.request().postDataJSON(), reply: await response.json().catch(() => null) };
 }
 
+/**
+ * Holds the page's `method` requests to URLs matching `glob` until the returned release is called
+ * (a request still running, for what a screen does meanwhile); release also stops holding.
+ */
+export async function holdRequests(page: Page, glob: string, method: string): Promise<() => Promise<void>> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(glob, async (route) => {
+    if (route.request().method() !== method) return route.continue();
+    await held;
+    await route.continue();
+  });
+  return async () => {
+    release();
+    await page.unroute(glob);
+  };
+}
+
 /** A seed record a new batch points at. */
 export type SeedRef = { _id: string; Id: number; Name: string };
 /** The records a new batch is made with, under the fields of the batch that hold them. */

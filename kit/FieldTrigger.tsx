@@ -6,7 +6,7 @@ import { Text, type StyleProp, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
 import { useLangProps } from "@/core/textLang";
-import { useFieldInput, useFieldNaming } from "./form";
+import { useFieldInput, useFieldNaming, type FieldErrorProps } from "./form";
 import { Pressable } from "./Pressable";
 import { STYLES } from "./styles";
 
@@ -24,13 +24,15 @@ export type FieldTriggerProps = {
   style?: StyleProp<ViewStyle>;
   className?: string;
   testID: string;
+  /** a field drawn without a FormField around it (a line's): its invalid mark and description (useLineInput) */
+  errorProps?: FieldErrorProps | null;
 };
 
 // Half a column of a form at a phone's width leaves a short name such as "Main Warehouse" its whole
 // width: the text gets the field's inner width less a narrow margin and the glyph.
 const FIELD_ROW: ViewStyle = { alignItems: "center", gap: 6, paddingHorizontal: 12 };
 
-export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, textAlign, style, className, testID }: FieldTriggerProps) {
+export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, textAlign, style, className, testID, errorProps }: FieldTriggerProps) {
   const isLtr = useIsLtr();
   const handler = disabled ? undefined : onPress;
   // A screen reader says the field's caption and then what it shows ("Bank, Farm Safe").
@@ -46,6 +48,7 @@ export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, text
       testID={testID}
       {...name}
       {...field}
+      {...errorProps}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}

@@ -420,6 +420,22 @@ export function useLineError(name: string): string | undefined {
   return firstErrorMessage(errorAt(errors, name));
 }
 
+/** The id of a line's message (FormLineMessage), which describes the line's failing inputs. */
+export function lineMessageId(name: string): string {
+  return `line-message-${name}`;
+}
+
+/**
+ * The props of an input of a line drawn without a FormField around it, while the line has a message:
+ * marked invalid and described by the line's message (on the phones, the message as its hint).
+ * Spread it on the inputs of the line that fail.
+ */
+export function useLineInput(name: string): FieldErrorProps {
+  const message = useLineError(name);
+  useLanguage();
+  return fieldErrorProps(message, lineMessageId(name));
+}
+
 /** The message of a whole line or list (its first), for a line drawn without one FormField around it. */
 export function FormLineMessage({ name, className, testID }: { name: string; className?: string; testID?: string }) {
   const message = useLineError(name);
@@ -430,6 +446,7 @@ export function FormLineMessage({ name, className, testID }: { name: string; cla
   return (
     <Text
       testID={testID}
+      nativeID={lineMessageId(name)}
       {...lang(text)}
       className={`${CLASSNAMES(isLtr).formError} ${className ?? ""}`}
       style={{ fontFamily: "Zain-Bold", color: "#EF4444", textAlign: isLtr ? "left" : "right", alignSelf: "stretch" }}
