@@ -88,7 +88,6 @@ describe("forms a screen reader can follow", () => {
         await page.waitForFunction(() => document.activeElement?.getAttribute("aria-invalid") === "true", undefined, { timeout: 5000 }).catch(() => undefined);
         const seen = await refusal(page);
         const where = `${route} (${lang})`;
-        console.log(where, JSON.stringify(seen));
         assert.ok(seen.invalid.length > 0, `${where}: some field is marked invalid`);
         for (const field of seen.invalid) assert.ok(field.message.length > 0, `${where}: ${field.testId} is described by its message`);
         for (const message of seen.messages) assert.ok(message.tied, `${where}: the message "${message.text}" describes its field`);

@@ -153,13 +153,17 @@ export async function sent(
 export async function holdRequests(page: Page, glob: string, method: string): Promise<() => Promise<void>> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(glob, async (route) => {
+  const running: Promise<void>[] = [];
+  await page.route(glob, (route) => {
     if (route.request().method() !== method) return route.continue();
-    await held;
-    await route.continue();
+    const passed = held.then(() => route.continue());
+    running.push(passed);
+    return passed;
   });
   return async () => {
     release();
+    // the held requests go on before the holding stops
+    await Promise.all(running);
     await page.unroute(glob);
   };
 }
