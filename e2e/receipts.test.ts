@@ -263,8 +263,10 @@ describe("receipts", () => {
       await shot(page, `receipts-refused-weighing-${lang}`);
       await page.getByTestId("box-weight-0").fill("50");
       await page.getByTestId("sell-submit").click();
-      // the only failing field now is the dollar price, on the tab that was not shown
+      // the only failing field now is the dollar price, on the tab that was not shown: focus follows it there
       await page.getByTestId("sell-dollar-price").waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute("data-testid") === "sell-dollar-price", undefined, { timeout: 5000 });
+      assert.equal(await page.getByTestId("sell-dollar-price").getAttribute("aria-invalid"), "true");
       await page.getByTestId("sell-dollar-price").scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await shot(page, `receipts-refused-dollar-tab-${lang}`);
