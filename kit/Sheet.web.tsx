@@ -6,8 +6,8 @@
 // Escape closes it, and focus goes back to the control that opened it when it closes. A `locked`
 // sheet neither drags nor closes on a backdrop tap or Escape, unless it gives Escape a step of its own
 // (`onEscape`: a dialog's Cancel); a `backdropLocked` one (a form sheet while its request runs)
-// ignores the backdrop and Escape but still drags closed. Only the handle drags (pointer events): a drag over the content would
-// fight text selection and scrolling.
+// ignores the backdrop and Escape but still drags closed. Only the handle drags (pointer events): a
+// drag over the content would fight text selection and scrolling.
 //
 // The content draws in a portal on the document's body, below the element that draws the sheet in the
 // React tree, so it sees every context around its sheet. The phones use Sheet.tsx.

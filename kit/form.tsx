@@ -18,9 +18,11 @@
 //
 // A screen reader follows a refused submit: the input of each field with a message is marked invalid
 // and described by its message (on the phones the message is the input's hint), and the submit moves
-// focus to the first field with a message (react-hook-form focuses it through the ref every input of
-// a field takes from `useFieldInput`). The messages are plain texts, not each an alert: the focused
-// field's description is the one announcement.
+// focus to the first input with a message in the order the page draws them (react-hook-form asks for
+// the focus through the ref every input of a field takes from `useFieldInput`; on the phones a field
+// drawn as a button gets the screen reader's focus). The messages are plain texts, not each an alert:
+// the focused field's description is the one announcement. A line drawn without a FormField (a
+// weighing, a receipt's item) marks its failing inputs with `useLineInput`.
 import {
   cloneElement,
   createContext,
