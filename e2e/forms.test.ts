@@ -3,8 +3,9 @@
 //   first of them, and raises no alert per message (a table of forms);
 // - a fixed Kurdish text on an English page (the required-field message, a notice) is marked as
 //   Kurdish, and carries no mark of its own on a Kurdish page;
-// - the delete dialog opens with focus on Cancel, Escape cancels it (nothing is deleted) and focus
-//   comes back to where the card's actions began; while its delete runs, Escape does nothing.
+// - the delete dialog opens with focus on Cancel, Escape cancels it (nothing is deleted: the card's
+//   actions come back) and focus comes back to the Delete that opened it; while its delete runs,
+//   Escape does nothing.
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
@@ -135,19 +136,22 @@ describe("forms a screen reader can follow", () => {
       await page.keyboard.press("Enter");
       const actions = page.getByTestId("record-action-sheet");
       await actions.waitFor();
-      await page.getByTestId("bank-delete").click();
+      // the dialog is opened from the keyboard
+      await page.getByTestId("bank-delete").focus();
+      await page.keyboard.press("Enter");
       const dialog = page.getByTestId("delete-dialog");
       await dialog.waitFor();
       await page.waitForFunction(() => document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid") === "delete-dialog-cancel", undefined, { timeout: 5000 });
       await shot(page, `delete-dialog-open-${lang}`);
 
-      // Escape is Cancel: the card's actions come back, nothing is deleted; their Escape leaves focus on the card.
+      // Escape is Cancel: the card's actions come back with focus on Delete, which opened the dialog, and
+      // nothing is deleted; their Escape leaves focus on the card.
       await page.keyboard.press("Escape");
       await dialog.waitFor({ state: "detached" });
       await actions.waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid") === "bank-delete", undefined, { timeout: 5000 });
       const stillThere = ((await group.admin.get("/bank")).data as { _id: string }[]).some((b) => b._id === bank._id);
       assert.ok(stillThere, "Escape deleted nothing");
-      await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'), undefined, { timeout: 5000 });
       await page.keyboard.press("Escape");
       await actions.waitFor({ state: "detached" });
       await page.waitForFunction((id) => document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid") === id, `bank-card-${bank.Id}`, { timeout: 5000 });

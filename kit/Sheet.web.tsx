@@ -2,11 +2,12 @@
 // window, with the same handle as on the phones (sheetRef.current?.present() / dismiss()), sized to
 // its content up to 85% of the window's height. It is announced as a dialog named by its title (the
 // first heading inside it, else its first text, else the control that opened it); focus moves into it
-// (or into the control named by `initialFocus`) when it opens, Tab and Shift+Tab stay inside it,
-// Escape closes it, and focus goes back to the control that opened it when it closes. A `locked`
-// sheet neither drags nor closes on a backdrop tap or Escape, unless it gives Escape a step of its own
-// (`onEscape`: a dialog's Cancel); a `backdropLocked` one (a form sheet while its request runs)
-// ignores the backdrop and Escape but still drags closed. Only the handle drags (pointer events): a
+// (or into the control named by `initialFocus`, or, shown again with `refocus`, into the control that
+// had focus when it closed) when it opens, Tab and Shift+Tab stay inside it, Escape closes it, and
+// focus goes back to the control that opened it when it closes. A `locked` sheet neither drags nor
+// closes on a backdrop tap or Escape, unless it gives Escape a step of its own (`onEscape`: a dialog's
+// Cancel); a `backdropLocked` one (a form sheet while its request runs) ignores the backdrop and
+// Escape but still drags closed. Only the handle drags (pointer events): a
 // drag over the content would fight text selection and scrolling.
 //
 // The content draws in a portal on the document's body, below the element that draws the sheet in the
@@ -91,19 +92,28 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
   const openerRef = useRef<Element | null>(null);
   const onDismissRef = useRef(onDismiss);
   onDismissRef.current = onDismiss;
-  const entry = useRef<OpenSheet>({ dismiss: () => setOpen(false) }).current;
+  // The control focused in the sheet when it last closed, and the one to focus when it opens next.
+  const lastFocused = useRef<string | null>(null);
+  const focusOnOpen = useRef<string | null>(null);
+  const close = useCallback(() => {
+    const active = document.activeElement;
+    lastFocused.current = active && panelRef.current?.contains(active) ? (active.closest("[data-testid]")?.getAttribute("data-testid") ?? null) : null;
+    setOpen(false);
+  }, []);
+  const entry = useRef<OpenSheet>({ dismiss: close }).current;
   const wasOpen = useRef(false);
 
   useImperativeHandle(
     sheetRef,
     () => ({
-      present: () => {
+      present: (options) => {
         if (!openSheets.includes(entry)) openerRef.current = document.activeElement;
+        focusOnOpen.current = options?.refocus ? lastFocused.current : null;
         setOpen(true);
       },
-      dismiss: () => setOpen(false),
+      dismiss: close,
     }),
-    [entry],
+    [entry, close],
   );
 
   // Register while open; on closing, hand focus back and report the dismissal.
@@ -159,7 +169,9 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
       const name = nameOf(openerRef.current);
       if (name) panel.setAttribute("aria-label", name);
     }
-    const first = initialFocusRef.current ? panel.querySelector<HTMLElement>(`[data-testid="${CSS.escape(initialFocusRef.current)}"]`) : null;
+    const focusId = focusOnOpen.current ?? initialFocusRef.current;
+    focusOnOpen.current = null;
+    const first = focusId ? panel.querySelector<HTMLElement>(`[data-testid="${CSS.escape(focusId)}"]`) : null;
     (first ?? panel).focus({ preventScroll: true });
     panel.animate?.([{ transform: "translateY(100%)" }, { transform: "translateY(0)" }], { duration: 200, easing: "ease-out" });
   }, [open]);
@@ -175,7 +187,7 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
         event.preventDefault();
         event.stopPropagation();
         if (escapeRef.current) escapeRef.current();
-        else if (closesRef.current) setOpen(false);
+        else if (closesRef.current) close();
         return;
       }
       if (event.key !== "Tab") return;
@@ -217,7 +229,7 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
     const speed = d.dy / Math.max(1, event.timeStamp - d.t);
     const far = d.dy >= Math.min(CLOSE_DRAG * 2, Math.max(CLOSE_DRAG, panel.offsetHeight / 4));
     if (event.type === "pointerup" && (far || (d.dy > 20 && speed > 0.5))) {
-      setOpen(false);
+      close();
       return;
     }
     panel.style.transition = "transform 150ms ease-out";
@@ -237,7 +249,7 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
         aria-hidden="true"
         style={BACKDROP}
         onClick={() => {
-          if (closesRef.current) setOpen(false);
+          if (closesRef.current) close();
         }}
       />
       <div ref={panelRef} role="dialog" aria-modal="true" tabIndex={-1} style={PANEL}>

@@ -2,8 +2,15 @@
 import { useRef, type ReactNode, type RefObject } from "react";
 import { Text } from "react-native";
 
+/**
+ * How a sheet is shown again. `refocus` (web): focus goes to the control that had it when the sheet
+ * last closed (a hand-over back to it: the delete dialog's Cancel brings back the card's actions with
+ * focus on Delete).
+ */
+export type PresentOptions = { refocus?: boolean };
+
 /** The handle of a sheet: present(), dismiss(). */
-export type SheetHandle = { present: () => void; dismiss: () => void };
+export type SheetHandle = { present: (options?: PresentOptions) => void; dismiss: () => void };
 export type SheetRef = RefObject<SheetHandle | null>;
 
 export function useSheetRef(): RefObject<SheetHandle | null> {
