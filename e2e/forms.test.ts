@@ -22,6 +22,9 @@ const FORMS: { route: string; submit: string; first?: string }[] = [
   { route: "/warehouse/items/add", submit: "item-submit" },
   { route: "/warehouse/units/add", submit: "unit-submit" },
   { route: "/settings/users-list/customer/add", submit: "customer-submit" },
+  { route: "/settings/users-list/user/add", submit: "user-submit" },
+  { route: "/financial/expenses/add", submit: "expense-submit" },
+  { route: "/warehouse/transfer-items/add", submit: "transfer-submit" },
   { route: "/groups/buy-receipt/add", submit: "buy-submit" },
   // an empty weighing: its two inputs are described by the line's message
   { route: "/groups/sell-receipt/add", submit: "sell-submit", first: "sell-add-box" },

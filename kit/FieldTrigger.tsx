@@ -6,7 +6,7 @@ import { Text, type StyleProp, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
 import { useLangProps } from "@/core/textLang";
-import { useFieldInput, useFieldNaming, type FieldErrorProps } from "./form";
+import { useFieldInputState, useFieldNaming, type FieldErrorProps } from "./form";
 import { Pressable } from "./Pressable";
 import { STYLES } from "./styles";
 
@@ -40,7 +40,7 @@ export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, text
   const textId = useId();
   const name = caption ? { accessibilityLabel: `${caption}, ${text}` } : labelId ? { "aria-labelledby": `${labelId} ${textId}` } : {};
   // Marked invalid and described by the field's message; a refused submit focuses it.
-  const { accessibilityLabel: _label, "aria-labelledby": _labelledBy, ...field } = useFieldInput();
+  const field = useFieldInputState();
   // The placeholder is a fixed text (Kurdish on an English page too); a chosen value is the record's own.
   const lang = useLangProps();
   return (

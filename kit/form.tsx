@@ -212,6 +212,23 @@ export function useFieldInput(): ReturnType<typeof useInputName> & FieldErrorPro
   return { ...name, ...fieldErrorProps(input.message, field.messageId), ref: input.ref };
 }
 
+/**
+ * `useFieldInput` without the name: for a field's input that names itself (a picker's field says its
+ * caption and what it shows).
+ */
+export function useFieldInputState(): FieldErrorProps & { ref?: RefCallback<unknown> } {
+  const { accessibilityLabel: _label, "aria-labelledby": _labelledBy, ...state } = useFieldInput();
+  return state;
+}
+
+/**
+ * The props of an input whose message (held as the schema gave it) a screen draws itself with
+ * `FieldMessageText` under `messageId`: marked invalid and described by it (nothing without a message).
+ */
+export function errorPropsFor(message: string | undefined, messageId: string): FieldErrorProps {
+  return fieldErrorProps(message, messageId);
+}
+
 function fieldErrorProps(message: string | undefined, messageId: string): FieldErrorProps {
   if (message === undefined || message === "") return {};
   if (Platform.OS === "web") return { "aria-invalid": true, "aria-describedby": messageId };
@@ -343,20 +360,37 @@ export function NamedInput({ children }: { children: ReactNode }) {
 export function FormMessage({ children, className }: Children) {
   const { error } = useFormField();
   const messageId = useContext(FormFieldContext)?.messageId;
-  const isLtr = useIsLtr();
+  if (error?.message) return <FieldMessageText message={error.message} nativeID={messageId} testID="field-message" className={className} />;
+  if (children === undefined || children === null || children === "" || children === false) return null;
+  return <MessageText className={className}>{children}</MessageText>;
+}
+
+/**
+ * A field's message (held as the schema gave it) drawn in the interface language under `nativeID`, the
+ * id its input is described by; a Kurdish text on an English page is marked as Kurdish. Not an alert:
+ * the input it describes is what a refused submit focuses.
+ */
+export function FieldMessageText({ message, nativeID, testID, className }: { message: string; nativeID?: string; testID?: string; className?: string }) {
   const lang = useLangProps();
-  const message = error?.message ? messageText(error.message) : undefined;
-  const body = message ?? children;
-  if (body === undefined || body === null || body === "" || body === false) return null;
+  const text = messageText(message);
+  return (
+    <MessageText nativeID={nativeID} testID={testID} lang={lang(text)} className={className}>
+      {text}
+    </MessageText>
+  );
+}
+
+function MessageText({ children, className, nativeID, testID, lang }: Children & { nativeID?: string; testID?: string; lang?: object }) {
+  const isLtr = useIsLtr();
   return (
     <Text
-      testID="field-message"
-      nativeID={message === undefined ? undefined : messageId}
-      {...(message === undefined ? {} : lang(message))}
+      testID={testID}
+      nativeID={nativeID}
+      {...lang}
       className={`${CLASSNAMES(isLtr).formError} ${className ?? ""}`}
       style={{ fontFamily: "Zain-Bold", color: "#EF4444", textAlign: isLtr ? "left" : "right", alignSelf: "stretch" }}
     >
-      {body}
+      {children}
     </Text>
   );
 }
@@ -441,19 +475,6 @@ export function useLineInput(name: string): FieldErrorProps {
 /** The message of a whole line or list (its first), for a line drawn without one FormField around it. */
 export function FormLineMessage({ name, className, testID }: { name: string; className?: string; testID?: string }) {
   const message = useLineError(name);
-  const isLtr = useIsLtr();
-  const lang = useLangProps();
   if (message === undefined) return null;
-  const text = messageText(message);
-  return (
-    <Text
-      testID={testID}
-      nativeID={lineMessageId(name)}
-      {...lang(text)}
-      className={`${CLASSNAMES(isLtr).formError} ${className ?? ""}`}
-      style={{ fontFamily: "Zain-Bold", color: "#EF4444", textAlign: isLtr ? "left" : "right", alignSelf: "stretch" }}
-    >
-      {text}
-    </Text>
-  );
+  return <FieldMessageText message={message} nativeID={lineMessageId(name)} testID={testID} className={className} />;
 }
