@@ -18,9 +18,9 @@
 //
 // A screen reader follows a refused submit: the input of each field with a message is marked invalid
 // and described by its message (on the phones the message is the input's hint), and the submit moves
-// focus to the first input with a message in the order the page draws them (react-hook-form asks for
-// the focus through the ref every input of a field takes from `useFieldInput`; on the phones a field
-// drawn as a button gets the screen reader's focus). The messages are plain texts, not each an alert:
+// focus to the first input with a message in the order the page draws them (`Form` does it once the
+// refusal is drawn, through the ref every input of a field takes from `useFieldInput`; on the phones a
+// field drawn as a button gets the screen reader's focus). The messages are plain texts, not each an alert:
 // the focused field's description is the one announcement. A line drawn without a FormField (a
 // weighing, a receipt's item) marks its failing inputs with `useLineInput`.
 import {
@@ -30,8 +30,10 @@ import {
   isValidElement,
   useCallback,
   useContext,
+  useEffect,
   useId,
   useMemo,
+  type ComponentProps,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -88,8 +90,18 @@ export function messageText(message: string): string {
   return TEXT_KEY.test(message) && i18n.exists(message) ? t(message) : message;
 }
 
-/** Makes the whole form object (from useForm) available to the fields inside it. */
-export const Form = FormProvider;
+/**
+ * Makes the whole form object (from useForm) available to the fields inside it; a refused submit
+ * focuses its first failing input.
+ */
+export function Form<T extends FieldValues, C = unknown, V extends FieldValues = T>(props: ComponentProps<typeof FormProvider<T, C, V>>) {
+  return (
+    <FormProvider {...props}>
+      <FocusOnRefusal control={props.control as unknown as Control} />
+      {props.children}
+    </FormProvider>
+  );
+}
 
 type FieldContextValue = { name: string; labelId: string; messageId: string };
 const FormFieldContext = createContext<FieldContextValue | null>(null);
@@ -136,8 +148,17 @@ function focusTarget(element: unknown): unknown {
 
 type Focusable = { focus: () => void };
 
-/** The inputs of each form's fields, by field name, that a refused submit may focus. */
-const formInputs = new WeakMap<object, Map<string, Focusable>>();
+/** The inputs a refused submit may focus, per form, each with the path of its field or line. */
+const formInputs = new WeakMap<object, Map<Focusable, string>>();
+
+/** Records an input of the field or line at `path`; gives it as focusable and how to forget it. */
+function registerInput(control: Control, path: string, element: unknown): [Focusable, () => void] {
+  let inputs = formInputs.get(control);
+  if (!inputs) formInputs.set(control, (inputs = new Map()));
+  const input = focusTarget(element) as Focusable;
+  inputs.set(input, path);
+  return [input, () => void formInputs.get(control)?.delete(input)];
+}
 
 /** In the browser, the first of two elements in the page's order. */
 function pageOrder(a: unknown, b: unknown): number {
@@ -145,8 +166,9 @@ function pageOrder(a: unknown, b: unknown): number {
   return a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 }
 
-function fieldMessage(control: Control, name: string): string | undefined {
-  return (control.getFieldState(name as never) as { error?: { message?: string } }).error?.message;
+/** The first message of the field or line at `path`. */
+function failingMessage(control: Control, path: string): string | undefined {
+  return firstErrorMessage(control.getFieldState(path as never).error);
 }
 
 /** An input of the page that is no longer in it (its tab was left). */
@@ -155,45 +177,54 @@ function detached(input: unknown): boolean {
 }
 
 /**
- * react-hook-form focuses the first failing field in the order the fields were registered, which a
- * screen's own useController can change; the kit focuses the first failing input in the order the
- * page draws them (on the phones, the order the inputs were drawn).
+ * Focuses the first failing input of a form in the order the page draws them (on the phones, the order
+ * the inputs were drawn). The kit does this itself, once the refusal is drawn, rather than through
+ * react-hook-form's own focus (which it is given no input for): that one goes by the order the fields
+ * were registered, which a screen's own useController changes, comes before a tab holding the field
+ * is drawn, and never reaches a line drawn without a FormField.
  */
-function focusFirstFailing(control: Control, fallback: Focusable) {
+function focusFirstFailing(control: Control) {
   const inputs = formInputs.get(control);
   const failing = [...(inputs ?? [])]
-    .filter(([name, input]) => fieldMessage(control, name) && !detached(input))
-    .map(([, input]) => input)
+    .filter(([input, path]) => failingMessage(control, path) !== undefined && !detached(input))
+    .map(([input]) => input)
     .sort(pageOrder);
-  (failing[0] ?? fallback).focus();
+  failing[0]?.focus();
 }
 
-/** The ref a field's input takes: it gives react-hook-form the input to focus, and records it for the page order. */
-function useFieldInputRef(control: Control, name: string, fieldRef: RefCallback<unknown>): RefCallback<unknown> {
-  return useCallback(
-    (element: unknown) => {
-      let inputs = formInputs.get(control);
-      if (!inputs) formInputs.set(control, (inputs = new Map()));
-      if (!element) {
-        inputs.delete(name);
-        return;
-      }
-      const input = focusTarget(element) as Focusable;
-      inputs.set(name, input);
-      fieldRef({ focus: () => focusFirstFailing(control, input) });
-    },
-    [control, name, fieldRef],
-  );
+/** The ref a field's input takes: it records the input, for a refused submit to focus. */
+function useFieldInputRef(control: Control, name: string): RefCallback<unknown> {
+  return useCallback((element: unknown) => (element ? registerInput(control, name, element)[1] : undefined), [control, name]);
 }
 
-/** Sets every ref of a list (a field's and the screen's own). */
+/** Sets every ref of a list (a field's and the screen's own), and undoes each when the element goes. */
 export function mergeRefs<T>(...refs: (Ref<T> | undefined)[]): RefCallback<T> {
   return (element: T | null) => {
-    for (const ref of refs) {
-      if (typeof ref === "function") ref(element);
-      else if (ref) (ref as { current: T | null }).current = element;
-    }
+    const undo = refs.map((ref) => {
+      if (typeof ref === "function") {
+        const cleanup = ref(element);
+        return typeof cleanup === "function" ? cleanup : () => void ref(null);
+      }
+      if (ref) (ref as { current: T | null }).current = element;
+      return () => {
+        if (ref) (ref as { current: T | null }).current = null;
+      };
+    });
+    return () => undo.forEach((step) => step());
   };
+}
+
+/**
+ * A refused submit focuses the first failing input (see focusFirstFailing) once the refusal is drawn:
+ * after a tab that holds the failing field has come forward, and for a failing line too.
+ */
+function FocusOnRefusal({ control }: { control: Control }) {
+  // (a submit that went through leaves no failing input to focus)
+  const { submitCount } = useFormState({ control });
+  useEffect(() => {
+    if (submitCount > 0) focusFirstFailing(control);
+  }, [control, submitCount]);
+  return null;
 }
 
 /**
@@ -250,7 +281,7 @@ export function FormField<TFieldValues extends FieldValues = FieldValues, TName 
       <Controller
         {...props}
         render={(state) => (
-          <FieldInput control={control} name={props.name} fieldRef={state.field.ref} message={state.fieldState.error?.message}>
+          <FieldInput control={control} name={props.name} message={state.fieldState.error?.message}>
             {render(state)}
           </FieldInput>
         )}
@@ -259,10 +290,10 @@ export function FormField<TFieldValues extends FieldValues = FieldValues, TName 
   );
 }
 
-type FieldInputProps = { control: Control; name: string; fieldRef: RefCallback<unknown>; message?: string; children: ReactNode };
+type FieldInputProps = { control: Control; name: string; message?: string; children: ReactNode };
 
-function FieldInput({ control, name, fieldRef, message, children }: FieldInputProps) {
-  const ref = useFieldInputRef(control, name, fieldRef);
+function FieldInput({ control, name, message, children }: FieldInputProps) {
+  const ref = useFieldInputRef(control, name);
   const value = useMemo(() => ({ ref, message }), [ref, message]);
   return <FieldInputContext.Provider value={value}>{children}</FieldInputContext.Provider>;
 }
@@ -466,10 +497,13 @@ export function lineMessageId(name: string): string {
  * marked invalid and described by the line's message (on the phones, the message as its hint).
  * Spread it on the inputs of the line that fail.
  */
-export function useLineInput(name: string): FieldErrorProps {
+export function useLineInput(name: string): FieldErrorProps & { ref: RefCallback<unknown> } {
   const message = useLineError(name);
+  const control = useFormContext().control as unknown as Control;
   useLanguage();
-  return fieldErrorProps(message, lineMessageId(name));
+  // a refused submit may focus it (the first failing input in the page's order)
+  const ref = useCallback((element: unknown) => (element ? registerInput(control, name, element)[1] : undefined), [control, name]);
+  return { ...fieldErrorProps(message, lineMessageId(name)), ref };
 }
 
 /** The message of a whole line or list (its first), for a line drawn without one FormField around it. */
