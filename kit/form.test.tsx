@@ -210,14 +210,14 @@ describe("a refused submit, as a screen reader follows it", () => {
     expect(["name", "count", "kind"].map((id) => screen.getByTestId(id).props.accessibilityHint)).toEqual([M.required, M.required, M.required]);
     expect(screen.queryByRole("alert")).toBeNull();
     // the name field, drawn first though registered last
-    const focusedIds = focused.mock.contexts.map((input) => (input as { props: { testID: string } }).props.testID).filter((id) => id === "name" || id === "count");
-    expect(new Set(focusedIds)).toEqual(new Set(["name"]));
+    const focusedIds = () => focused.mock.contexts.map((input) => (input as { props: { testID: string } }).props.testID).filter((id) => id === "name" || id === "count");
+    await waitFor(() => expect(new Set(focusedIds())).toEqual(new Set(["name"])));
     expect(announced).not.toHaveBeenCalled();
     // with the text fields right, the picker is the first failing field: the screen reader's focus goes there
     await press("Fill");
     await press("Save");
     expect(["name", "count"].map((id) => screen.getByTestId(id).props.accessibilityHint)).toEqual([undefined, undefined]);
-    expect(announced).toHaveBeenCalledWith(expect.anything(), "focus");
+    await waitFor(() => expect(announced).toHaveBeenCalledWith(expect.anything(), "focus"));
   });
 
   it("in the browser: each input is marked invalid and described by its message; a Kurdish message on an English page is marked as Kurdish", async () => {
@@ -250,7 +250,7 @@ describe("a refused submit, as a screen reader follows it", () => {
     expect((nameRef.current as unknown as { props: { testID: string } }).props.testID).toBe("own");
     const focused = jest.spyOn(nameRef.current as TextInput, "focus");
     await press("Save");
-    expect(focused).toHaveBeenCalled();
+    await waitFor(() => expect(focused).toHaveBeenCalled());
     expect(screen.getByTestId("own").props.accessibilityHint).toBe(M.required);
   });
 });

@@ -222,7 +222,11 @@ function FocusOnRefusal({ control }: { control: Control }) {
   // (a submit that went through leaves no failing input to focus)
   const { submitCount } = useFormState({ control });
   useEffect(() => {
-    if (submitCount > 0) focusFirstFailing(control);
+    if (submitCount === 0) return;
+    // After the press that submitted has run its course: a mouse press focuses its button after the
+    // press-in that submitted, which may already have drawn the refusal.
+    const later = setTimeout(() => focusFirstFailing(control), 0);
+    return () => clearTimeout(later);
   }, [control, submitCount]);
   return null;
 }
