@@ -1,1 +1,1 @@
-export { RootLayout as default } from "@/core/RootLayout";
+export { AppRoot as default } from "@/shells/AppRoot";

@@ -1,12 +1,11 @@
-// The provider stack around every route, outermost first.
+// The providers of this layer around every route, outermost first: the query cache, the session and
+// the toaster. The shells compose them with the kit's (the gesture root around them, the sheet host
+// inside them: shells/AppRoot.tsx).
 import { QueryClientProvider } from "@tanstack/react-query";
-import { useEffect, useRef, type ReactNode } from "react";
-import { StyleSheet } from "react-native";
-import { GestureRoot } from "@/kit/GestureRoot";
-import { SheetHost, useDismissAllSheets } from "@/kit/Sheet";
+import type { ReactNode } from "react";
 import { useIsLtr } from "./i18n";
 import { queryClient } from "./queryClient";
-import { SessionProvider, useSession } from "./session";
+import { SessionProvider } from "./session";
 import { Toaster, type ToasterOptions } from "./Toaster";
 
 /** The one query cache, available to every hook below it. */
@@ -32,39 +31,14 @@ function AppToaster() {
   return <Toaster {...APP_TOASTER} toastOptions={toastTextOptions(isLtr)} />;
 }
 
-/**
- * Closes every open sheet when the signed-in user goes (sign-out, or a session the server ended):
- * sheets are presented above the routes, so the sign-in screen would open under one otherwise.
- */
-function SheetsCloseOnSignOut() {
-  const { session } = useSession();
-  const dismissAll = useDismissAllSheets();
-  const wasSignedIn = useRef(false);
-  useEffect(() => {
-    if (session) wasSignedIn.current = true;
-    else if (wasSignedIn.current) {
-      wasSignedIn.current = false;
-      dismissAll();
-    }
-  }, [session, dismissAll]);
-  return null;
-}
-
+/** The cache and the session around `children` (the routes, with whatever the layers above draw them in), and the toaster. */
 export function Providers({ children }: { children: ReactNode }) {
   return (
-    <GestureRoot style={styles.root}>
-      <QueryCacheProvider>
-        <SessionProvider>
-          {/* Bottom sheets are presented from here, inside the session and the cache they read. */}
-          <SheetHost>
-            <SheetsCloseOnSignOut />
-            {children}
-          </SheetHost>
-          <AppToaster />
-        </SessionProvider>
-      </QueryCacheProvider>
-    </GestureRoot>
+    <QueryCacheProvider>
+      <SessionProvider>
+        {children}
+        <AppToaster />
+      </SessionProvider>
+    </QueryCacheProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,7 +3,7 @@ import "../global.css";
 import { useFonts } from "expo-font";
 import { Slot, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { View } from "react-native";
 import { i18nReady } from "./i18n";
 import { Providers } from "./Providers";
@@ -28,7 +28,10 @@ function useLanguageSettled(): boolean {
   return settled;
 }
 
-export function RootLayout() {
+/** The providers the routes draw in: this layer's own (`Providers`) unless a layer above gives its composition. */
+export type RootFrame = ComponentType<{ children: ReactNode }>;
+
+export function RootLayout({ Frame = Providers }: { Frame?: RootFrame } = {}) {
   const pathname = usePathname();
   const [fontsLoaded] = useFonts(FONT_FACES);
   const languageReady = useLanguageSettled();
@@ -43,11 +46,11 @@ export function RootLayout() {
   if (!fontsLoaded || !languageReady) return null;
 
   return (
-    <Providers>
+    <Frame>
       {/* The routes' content is the page's main landmark (sheets and toasts draw outside it). */}
       <View role="main" style={{ flex: 1 }}>
         <Slot />
       </View>
-    </Providers>
+    </Frame>
   );
 }

@@ -1,12 +1,14 @@
 // The browser's toaster (the phones draw sonner-native's, Toaster.tsx): notices at the top centre,
 // below the safe area and the header, so they never cover a header button; each with a close button,
 // gone after 4 s. Screen readers hear them: successes and warnings through a status region, errors as
-// alerts. The title follows the reading direction: in Kurdish in the app's face, at the right.
+// alerts. The title follows the reading direction: in Kurdish in the app's face, at the right. A
+// Kurdish title on an English page (some notices are Kurdish in both languages) is marked as Kurdish.
 import { useContext, useSyncExternalStore, type ComponentProps } from "react";
 import { Pressable, Text, View, type TextStyle } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import type { Toaster as PlatformToaster } from "sonner-native";
 import { useIsLtr, useT } from "./i18n";
+import { useLangProps, type LangProps } from "./textLang";
 import { closeToast, toastStore, type ShownToast, type ToastKind } from "./toast.web";
 
 export type ToasterOptions = ComponentProps<typeof PlatformToaster>;
@@ -24,7 +26,9 @@ const MARK: Record<ToastKind, { color: string; glyph: string }> = {
   warning: { color: "#D97706", glyph: "!" },
 };
 
-function Notice({ item, isLtr, titleStyle, closeLabel }: { item: ShownToast; isLtr: boolean; titleStyle?: TextStyle; closeLabel: string }) {
+type NoticeProps = { item: ShownToast; isLtr: boolean; titleStyle?: TextStyle; closeLabel: string; lang: (text: string) => LangProps };
+
+function Notice({ item, isLtr, titleStyle, closeLabel, lang }: NoticeProps) {
   const mark = MARK[item.kind];
   return (
     <View
@@ -53,6 +57,7 @@ function Notice({ item, isLtr, titleStyle, closeLabel }: { item: ShownToast; isL
         <Text style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "700", lineHeight: 14 }}>{mark.glyph}</Text>
       </View>
       <Text
+        {...lang(item.title)}
         style={[
           { flex: 1, fontSize: 15, fontWeight: "600", color: "#111111" },
           titleStyle,
@@ -81,11 +86,12 @@ export function Toaster(options: ToasterOptions) {
   const insets = useContext(SafeAreaInsetsContext);
   const isLtr = useIsLtr();
   const t = useT();
+  const lang = useLangProps();
   const shown = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
   const titleStyle = options.toastOptions?.titleStyle as TextStyle | undefined;
   const closeLabel = t("a11y.close-notice");
   const column = (items: readonly ShownToast[]) =>
-    items.map((item) => <Notice key={item.id} item={item} isLtr={isLtr} titleStyle={titleStyle} closeLabel={closeLabel} />);
+    items.map((item) => <Notice key={item.id} item={item} isLtr={isLtr} titleStyle={titleStyle} closeLabel={closeLabel} lang={lang} />);
   return (
     <View
       style={{

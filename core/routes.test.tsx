@@ -6,7 +6,7 @@ import { Text, View } from "react-native";
 
 // The route table: every route key, the component it mounts and the module that component lives in.
 const ROUTES: [string, string, string][] = [
-  ["_layout", "RootLayout", "@/core/RootLayout"],
+  ["_layout", "AppRoot", "@/shells/AppRoot"],
   ["index", "IndexScreen", "@/core/IndexScreen"],
   ["login", "LoginScreen", "@/shells/LoginScreen"],
   ["+not-found", "NotFoundScreen", "@/core/NotFoundScreen"],
@@ -224,19 +224,19 @@ describe("paths", () => {
   });
 
   it.each<[string, string, string[]]>([
-    ["/", "IndexScreen", ["RootLayout"]],
-    ["/login", "LoginScreen", ["RootLayout"]],
-    ["/(admin)", "DashboardScreen", ["RootLayout", "AppLayout"]],
-    ["/financial/banks", "BanksScreen", ["RootLayout", "AppLayout", "FinancialLayout"]],
-    ["/(admin)/financial/banks", "BanksScreen", ["RootLayout", "AppLayout", "FinancialLayout"]],
-    ["/finiance/financial/banks", "BanksScreen", ["RootLayout", "FinianceAppLayout", "FinianceFinancialLayout"]],
-    ["/finiance", "FinianceDashboardScreen", ["RootLayout", "FinianceAppLayout"]],
-    ["/invetory/warehouse", "WarehouseScreen", ["RootLayout", "InventoryAppLayout", "InvetoryWarehouseLayout"]],
-    ["/settings/users-list/user", "UsersListScreen", ["RootLayout", "AppLayout", "SettingsLayout", "UserListLayout"]],
-    ["/settings/reports/cash-flow", "CashFlowScreen", ["RootLayout", "AppLayout", "SettingsLayout", "UserListLayout"]],
-    ["/worker", "WorkerDashboardScreen", ["RootLayout", "WorkerAppLayout"]],
-    ["/worker/stadiums", "StadiumsScreen", ["RootLayout", "WorkerAppLayout", "UserListLayout"]],
-    ["/worker/groups-list/add", "AddWajbaScreen", ["RootLayout", "WorkerAppLayout", "UserListLayout"]],
+    ["/", "IndexScreen", ["AppRoot"]],
+    ["/login", "LoginScreen", ["AppRoot"]],
+    ["/(admin)", "DashboardScreen", ["AppRoot", "AppLayout"]],
+    ["/financial/banks", "BanksScreen", ["AppRoot", "AppLayout", "FinancialLayout"]],
+    ["/(admin)/financial/banks", "BanksScreen", ["AppRoot", "AppLayout", "FinancialLayout"]],
+    ["/finiance/financial/banks", "BanksScreen", ["AppRoot", "FinianceAppLayout", "FinianceFinancialLayout"]],
+    ["/finiance", "FinianceDashboardScreen", ["AppRoot", "FinianceAppLayout"]],
+    ["/invetory/warehouse", "WarehouseScreen", ["AppRoot", "InventoryAppLayout", "InvetoryWarehouseLayout"]],
+    ["/settings/users-list/user", "UsersListScreen", ["AppRoot", "AppLayout", "SettingsLayout", "UserListLayout"]],
+    ["/settings/reports/cash-flow", "CashFlowScreen", ["AppRoot", "AppLayout", "SettingsLayout", "UserListLayout"]],
+    ["/worker", "WorkerDashboardScreen", ["AppRoot", "WorkerAppLayout"]],
+    ["/worker/stadiums", "StadiumsScreen", ["AppRoot", "WorkerAppLayout", "UserListLayout"]],
+    ["/worker/groups-list/add", "AddWajbaScreen", ["AppRoot", "WorkerAppLayout", "UserListLayout"]],
   ])("%s draws %s inside %j", (url, name, layouts) => {
     expect(open(url)).toEqual({ screen: name, layouts });
   });
@@ -257,7 +257,7 @@ describe("paths", () => {
   it.each(["/nowhere", "/settings/reports/expense-analysis", "/warehouse/reports", "/finiance/groups", "/worker/groups", "/groups/groups-list/b1/extra"])(
     "%s opens the not-found screen inside the root layout alone",
     (url) => {
-      expect(open(url)).toEqual({ screen: "NotFoundScreen", layouts: ["RootLayout"] });
+      expect(open(url)).toEqual({ screen: "NotFoundScreen", layouts: ["AppRoot"] });
     },
   );
 });

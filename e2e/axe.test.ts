@@ -1,5 +1,6 @@
 // axe-core, the accessibility checker, over every route of the four areas and the sign-in screen, in
-// both languages, and over an open picker and an open edit sheet: no critical or serious violation.
+// both languages, and over an open picker, action sheet, edit sheet and delete dialog and a refused
+// form: no violation of any impact.
 // Colour contrast is left out: the brand green and the inactive tab grey are the product's own
 // colours and stay as they are.
 import { after, before, describe, it } from "node:test";
@@ -17,16 +18,14 @@ const LEFT_OUT = ["color-contrast"];
 
 type Violation = { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] };
 
-/** The critical and serious violations axe finds on the page as drawn now. */
+/** The violations axe finds on the page as drawn now, of any impact. */
 async function violations(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== "undefined");
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const found = (await page.evaluate(
     `axe.run(document, { resultTypes: ["violations"], rules: Object.fromEntries(${JSON.stringify(LEFT_OUT)}.map((id) => [id, { enabled: false }])) }).then((r) => r.violations)`,
   )) as Violation[];
-  return found
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
-    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.slice(0, 3).map((n) => JSON.stringify(n.target)).join(", ")}${v.nodes.length > 3 ? ` and ${v.nodes.length - 3} more` : ""}`);
+  return found.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.slice(0, 3).map((n) => JSON.stringify(n.target)).join(", ")}${v.nodes.length > 3 ? ` and ${v.nodes.length - 3} more` : ""}`);
 }
 
 /** Waits until the screen's reads have arrived and drawn. */
@@ -35,7 +34,7 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-describe("axe-core finds no critical or serious violation", () => {
+describe("axe-core finds no violation", () => {
   let stack: Stack;
   let admin: ApiSession;
   const sessions = new Map<string, ApiSession>();
@@ -90,7 +89,7 @@ describe("axe-core finds no critical or serious violation", () => {
       assert.deepEqual(findings, []);
     });
 
-    it(`with a picker and an edit sheet open (${lang})`, async () => {
+    it(`with a picker, the card's sheets and the delete dialog open, and on a refused form (${lang})`, async () => {
       const { context, page } = await openAs("SuperAdmin", lang);
       const findings: string[] = [];
       await page.goto(`${stack.appUrl}/financial/insert-money/add`);
@@ -106,6 +105,18 @@ describe("axe-core finds no critical or serious violation", () => {
       await page.getByTestId("edit-bank-sheet").waitFor();
       await page.getByTestId("record-action-sheet").waitFor({ state: "detached" });
       for (const v of await violations(page)) findings.push(`edit sheet: ${v}`);
+      await page.keyboard.press("Escape");
+      await page.getByTestId("edit-bank-sheet").waitFor({ state: "detached" });
+      await page.getByTestId(/^bank-card-/).first().click();
+      await page.getByTestId("bank-delete").click();
+      await page.getByTestId("delete-dialog").waitFor();
+      await page.getByTestId("record-action-sheet").waitFor({ state: "detached" });
+      for (const v of await violations(page)) findings.push(`delete dialog: ${v}`);
+
+      await page.goto(`${stack.appUrl}/groups/groups-list/add`);
+      await page.getByTestId("wajba-submit").click();
+      await page.locator('[aria-invalid="true"]').first().waitFor();
+      for (const v of await violations(page)) findings.push(`refused form: ${v}`);
       await context.close();
       assert.deepEqual(findings, []);
     });

@@ -7,7 +7,7 @@ import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 import { shot } from "./harness";
-import { openSignedIn, stackForGroup } from "./steps";
+import { holdRequests, openSignedIn, stackForGroup } from "./steps";
 import { TABLES, tx } from "./texts";
 
 type Lang = "en" | "ku";
@@ -168,13 +168,7 @@ describe("sheets are dialogs in the browser", () => {
       await page.getByTestId("bank-edit").click();
       await edit.waitFor();
       await waitForDialogs(page, 1);
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((r) => (release = r));
-      await page.route("**/api/bank/**", async (route) => {
-        if (route.request().method() !== "PUT") return route.continue();
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, "**/api/bank/**", "PUT");
       await edit.getByTestId("edit-bank-name").fill(`Dialog Box ${lang} 2`);
       await edit.getByTestId("edit-bank-submit").click();
       await page.waitForFunction(() => !!document.querySelector('[data-testid="edit-bank-submit"][aria-disabled="true"], [data-testid="edit-bank-submit"] [aria-disabled="true"]'));
@@ -182,9 +176,8 @@ describe("sheets are dialogs in the browser", () => {
       await page.keyboard.press("Escape");
       await page.waitForTimeout(300);
       assert.ok(await edit.isVisible(), "the sheet stays while its save runs");
-      release();
+      await release();
       await edit.waitFor({ state: "detached" });
-      await page.unroute("**/api/bank/**");
       const after = ((await group.admin.get("/bank")).data as { _id: string; Name: string }[]).find((b) => b._id === bank._id);
       assert.equal(after?.Name, `Dialog Box ${lang} 2`);
       await context.close();

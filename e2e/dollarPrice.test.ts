@@ -36,9 +36,12 @@ describe("the dollar price sheet reads the price as typed", () => {
 
       await input.fill("1500abc");
       await sheet.getByTestId("dollar-price-save").click();
-      const message = sheet.getByRole("alert");
+      const message = sheet.getByTestId("field-message");
       await message.waitFor();
       assert.equal((await message.innerText()).trim(), T(lang, "errors.whole-number"));
+      // the input is marked invalid and described by the message
+      assert.equal(await input.getAttribute("aria-invalid"), "true");
+      assert.equal(await input.getAttribute("aria-describedby"), await message.getAttribute("id"));
       // the field keeps the text as typed, never another number, and the sheet stays open
       assert.equal(await input.inputValue(), "1500abc");
       await page.waitForTimeout(300);

@@ -257,14 +257,19 @@ describe("receipts", () => {
       assert.ok(!(await page.getByTestId("receipt-summary").innerText()).includes("NaN"), "a lone point never shows NaN");
       await page.getByTestId("sell-submit").click();
       await page.getByTestId("box-error-0").getByText(T("receipt.weight-needed")).waitFor();
+      // the failing weighing comes first in the page: focus is on its line, which its message describes
+      await page.waitForFunction(() => document.activeElement?.getAttribute("data-testid") === "box-count-0", undefined, { timeout: 5000 });
+      assert.equal(await page.getByTestId("box-weight-0").getAttribute("aria-describedby"), await page.getByTestId("box-error-0").getAttribute("id"));
       assert.equal(await page.getByText(T("receipt.weight-needed")).count(), 1, "the failing weighing says it once");
       await page.getByTestId("box-table").scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await shot(page, `receipts-refused-weighing-${lang}`);
       await page.getByTestId("box-weight-0").fill("50");
       await page.getByTestId("sell-submit").click();
-      // the only failing field now is the dollar price, on the tab that was not shown
+      // the only failing field now is the dollar price, on the tab that was not shown: focus follows it there
       await page.getByTestId("sell-dollar-price").waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute("data-testid") === "sell-dollar-price", undefined, { timeout: 5000 });
+      assert.equal(await page.getByTestId("sell-dollar-price").getAttribute("aria-invalid"), "true");
       await page.getByTestId("sell-dollar-price").scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await shot(page, `receipts-refused-dollar-tab-${lang}`);

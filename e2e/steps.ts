@@ -146,6 +146,28 @@ export async function sent(
   return { ok: response.ok(), body: response.request().postDataJSON(), reply: await response.json().catch(() => null) };
 }
 
+/**
+ * Holds the page's `method` requests to URLs matching `glob` until the returned release is called
+ * (a request still running, for what a screen does meanwhile); release also stops holding.
+ */
+export async function holdRequests(page: Page, glob: string, method: string): Promise<() => Promise<void>> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const running: Promise<void>[] = [];
+  await page.route(glob, (route) => {
+    if (route.request().method() !== method) return route.continue();
+    const passed = held.then(() => route.continue());
+    running.push(passed);
+    return passed;
+  });
+  return async () => {
+    release();
+    // the held requests go on before the holding stops
+    await Promise.all(running);
+    await page.unroute(glob);
+  };
+}
+
 /** A seed record a new batch points at. */
 export type SeedRef = { _id: string; Id: number; Name: string };
 /** The records a new batch is made with, under the fields of the batch that hold them. */

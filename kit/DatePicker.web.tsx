@@ -48,7 +48,7 @@ function WebDateDialog({ value, onChange, onClose, title }: Omit<DatePickerProps
             })}
             <View style={{ flexDirection: "row", gap: 8 }}>
               <GradientButton testID="date-picker-cancel" title={t("texts.cancel")} gradientType="gray" className="flex-1" onPressIn={onClose} />
-              <GradientButton testID="date-picker-done" title={FIXED_TEXTS.done} className="flex-1" disabled={!isDayText(day)} onPressIn={done} />
+              <GradientButton testID="date-picker-done" title={FIXED_TEXTS.done} fixedTitle className="flex-1" disabled={!isDayText(day)} onPressIn={done} />
             </View>
           </View>
         </Pressable>

@@ -1,7 +1,9 @@
 // The sheet that confirms every deletion. A backdrop tap or a drag cannot close it; only its card
 // hides it. Both buttons act at press-in and only call the card's handlers; while the deletion runs
 // (isPending) both are disabled and Delete shows a spinner. Cancel stays left and Delete right in both
-// languages.
+// languages. In the browser it opens with focus on Cancel, and Escape is Cancel (the card's handler,
+// or closing the dialog where the card gives none), except while the deletion runs: then nothing
+// closes it.
 import Danger from "iconsax-react-native/dist/esm/Danger";
 import Trash from "iconsax-react-native/dist/esm/Trash";
 import { ActivityIndicator, Text, View } from "react-native";
@@ -19,12 +21,15 @@ export type DeleteDialogProps = {
   isPending?: boolean;
 };
 
+const NOTHING = () => undefined;
+
 export function DeleteDialog({ deleteRef, title, description, onCancel, onDelete, disabled = false, isPending = false }: DeleteDialogProps) {
   const isLtr = useIsLtr();
   const t = useT();
   const off = disabled || isPending;
+  const cancel = onCancel ?? (() => deleteRef.current?.dismiss());
   return (
-    <Sheet sheetRef={deleteRef} locked testID="delete-dialog">
+    <Sheet sheetRef={deleteRef} locked onEscape={off ? NOTHING : cancel} initialFocus="delete-dialog-cancel" testID="delete-dialog">
       <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", justifyContent: "center", gap: 8 }} testID="delete-dialog-title-row">
         <Danger size={32} color="#EF4444" variant="Bulk" />
         <Text className="text-2xl text-black" style={{ fontFamily: "Zain-Bold" }}>

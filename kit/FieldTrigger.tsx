@@ -5,7 +5,8 @@ import { useId, type ReactNode } from "react";
 import { Text, type StyleProp, type ViewStyle } from "react-native";
 import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
-import { useFieldNaming } from "./form";
+import { useLangProps } from "@/core/textLang";
+import { useFieldInputState, useFieldNaming, type FieldErrorProps } from "./form";
 import { Pressable } from "./Pressable";
 import { STYLES } from "./styles";
 
@@ -23,23 +24,31 @@ export type FieldTriggerProps = {
   style?: StyleProp<ViewStyle>;
   className?: string;
   testID: string;
+  /** a field drawn without a FormField around it (a line's): its invalid mark and description (useLineInput) */
+  errorProps?: FieldErrorProps | null;
 };
 
 // Half a column of a form at a phone's width leaves a short name such as "Main Warehouse" its whole
 // width: the text gets the field's inner width less a narrow margin and the glyph.
 const FIELD_ROW: ViewStyle = { alignItems: "center", gap: 6, paddingHorizontal: 12 };
 
-export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, textAlign, style, className, testID }: FieldTriggerProps) {
+export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, textAlign, style, className, testID, errorProps }: FieldTriggerProps) {
   const isLtr = useIsLtr();
   const handler = disabled ? undefined : onPress;
   // A screen reader says the field's caption and then what it shows ("Bank, Farm Safe").
   const { caption, labelId } = useFieldNaming();
   const textId = useId();
   const name = caption ? { accessibilityLabel: `${caption}, ${text}` } : labelId ? { "aria-labelledby": `${labelId} ${textId}` } : {};
+  // Marked invalid and described by the field's message; a refused submit focuses it.
+  const field = useFieldInputState();
+  // The placeholder is a fixed text (Kurdish on an English page too); a chosen value is the record's own.
+  const lang = useLangProps();
   return (
     <Pressable
       testID={testID}
       {...name}
+      {...field}
+      {...errorProps}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -50,6 +59,7 @@ export function FieldTrigger({ text, muted, glyph, acts, onPress, disabled, text
     >
       <Text
         nativeID={textId}
+        {...(muted ? lang(text) : {})}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={{

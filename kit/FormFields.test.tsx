@@ -146,7 +146,9 @@ describe("a typed number, by kind of field", () => {
         expect([field, typed, onSubmit.mock.calls[0]?.[0]?.[field]]).toEqual([field, typed, expected]);
       } else {
         expect(onSubmit).not.toHaveBeenCalled();
-        expect([field, typed, screen.queryByRole("alert")?.props.children]).toEqual([field, typed, t(expected)]);
+        // the message is the input's own (its hint on the phones), not an alert of its own
+        expect([field, typed, screen.getByTestId(field).props.accessibilityHint]).toEqual([field, typed, t(expected)]);
+        expect(screen.queryByRole("alert")).toBeNull();
         expect(screen.getByTestId(field).props.value).toBe(typed);
       }
       unmount();

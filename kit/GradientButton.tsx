@@ -7,6 +7,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useRef, type ReactNode } from "react";
 import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useIsLtr } from "@/core/i18n";
+import { useLangProps } from "@/core/textLang";
 import { buttonFill, iconBoxColor, type GradientType } from "./gradient";
 import { Pressable } from "./Pressable";
 
@@ -27,6 +28,8 @@ export type GradientButtonProps = {
   containerStyle?: StyleProp<ViewStyle>;
   className?: string;
   testID?: string;
+  /** a fixed Kurdish title (the same in both languages): marked as Kurdish on an English page */
+  fixedTitle?: boolean;
 };
 
 const PADDING: Record<string, number> = { sm: 8, md: 10, lg: 14 };
@@ -51,8 +54,10 @@ export function GradientButton({
   containerStyle,
   className,
   testID,
+  fixedTitle = false,
 }: GradientButtonProps) {
   const isLtr = useIsLtr();
+  const lang = useLangProps();
   const running = useRef(false);
   const disabled = disabledProp || pending;
   const icon = pending ? <ActivityIndicator color="#FFFFFF" /> : glyph;
@@ -125,7 +130,9 @@ export function GradientButton({
               )
             ) : null}
             {title ? (
-              <Text style={[{ color: "#FFFFFF", fontFamily: "Zain-Bold", fontSize: 20 }, textStyle]}>{title}</Text>
+              <Text {...(fixedTitle ? lang(title) : {})} style={[{ color: "#FFFFFF", fontFamily: "Zain-Bold", fontSize: 20 }, textStyle]}>
+                {title}
+              </Text>
             ) : null}
           </View>
         </LinearGradient>

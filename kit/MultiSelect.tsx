@@ -52,7 +52,7 @@ export function MultiSelect({ selectRef, title, value = NONE, onChange, items, q
   const chosen = useMemo(() => new Set(value), [value]);
   const rowProps = useMemo<MultiRowProps>(() => ({ chosen, onToggle: toggle }), [chosen, toggle]);
   const done = useMemo(
-    () => <GradientButton testID="multi-select-done" title={FIXED_TEXTS.done} className="mt-4" onPressIn={() => selectRef.current?.dismiss()} />,
+    () => <GradientButton testID="multi-select-done" title={FIXED_TEXTS.done} fixedTitle className="mt-4" onPressIn={() => selectRef.current?.dismiss()} />,
     [selectRef],
   );
   return (

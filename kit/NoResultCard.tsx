@@ -3,6 +3,7 @@ import type { Icon } from "iconsax-react-native";
 import Add from "iconsax-react-native/dist/esm/Add";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
+import { useLangProps } from "@/core/textLang";
 import { GradientButton } from "./GradientButton";
 import { FIXED_TEXTS } from "./texts";
 
@@ -18,6 +19,8 @@ export type NoResultCardProps = {
 };
 
 export function NoResultCard({ title, description, Icon: Glyph, buttonTitle, onPressIn, search, className }: NoResultCardProps) {
+  // the search's fixed text is Kurdish on an English page too
+  const lang = useLangProps();
   return (
     <View
       testID="no-result-card"
@@ -28,7 +31,7 @@ export function NoResultCard({ title, description, Icon: Glyph, buttonTitle, onP
       <Text className="text-2xl text-center" style={{ fontFamily: "Zain-Bold" }}>
         {title ?? ""}
       </Text>
-      <Text className="text-lg text-center" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground }}>
+      <Text {...(search ? lang(FIXED_TEXTS.noSearchResult) : {})} className="text-lg text-center" style={{ fontFamily: "Zain-Regular", color: COLORS.muted_foreground }}>
         {search ? FIXED_TEXTS.noSearchResult : (description ?? "")}
       </Text>
       {buttonTitle ? (

@@ -13,10 +13,10 @@
 // - money (amounts, prices, salaries, balances): a decimal with an optional sign; a "," followed by
 //   exactly three digits could be a thousands separator ("1,000"), so it holds no number.
 // - a count (chickens, boxes, capacities, days): the digits 0-9 only.
-import { useState } from "react";
+import { useMemo, useState, type Ref } from "react";
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
 import { roundMoney } from "@/core/format";
-import { useInputName } from "./form";
+import { mergeRefs, useFieldInput } from "./form";
 import { STYLES } from "./styles";
 
 /**
@@ -181,8 +181,11 @@ export function NumberInput(props: NumberInputProps) {
   const rules: NumberRuleOptions = "emptyValue" in props ? { emptyValue, invalid, accept } : { invalid, accept };
   const [shown, setShown] = useState<{ text: string; value: NumberValue }>(() => ({ text: numberValueText(value, hideZero), value }));
   const [, refresh] = useState(0);
-  // Named after its field's caption for screen readers (a name of its own given in the props wins).
-  const name = useInputName();
+  // Named after its field's caption for screen readers (a name of its own given in the props wins),
+  // marked invalid and described by the field's message, focused by a refused submit.
+  const { ref: fieldRef, ...field } = useFieldInput();
+  const ownRef = (props as { ref?: Ref<TextInput> }).ref;
+  const ref = useMemo(() => mergeRefs(fieldRef, ownRef), [fieldRef, ownRef]);
   let text = shown.text;
   if (!sameValue(shown.value, value)) {
     // Changed from outside: show the new value.
@@ -211,8 +214,9 @@ export function NumberInput(props: NumberInputProps) {
   };
   return (
     <TextInput
-      {...name}
+      {...field}
       {...rest}
+      ref={ref}
       value={text}
       onBlur={onBlur}
       onChangeText={onChangeText}

@@ -5,6 +5,7 @@ import ArrowDown2 from "iconsax-react-native/dist/esm/ArrowDown2";
 import type { StyleProp, ViewStyle } from "react-native";
 import { useT } from "@/core/i18n";
 import { FieldTrigger } from "./FieldTrigger";
+import type { FieldErrorProps } from "./form";
 import { selectTriggerText, type SelectItem } from "./choice";
 
 export type SelectTriggerProps = {
@@ -15,9 +16,11 @@ export type SelectTriggerProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** a line's field: its invalid mark and description (useLineInput) */
+  errorProps?: FieldErrorProps | null;
 };
 
-export function SelectTrigger({ value, items, placeholder, onPressIn, disabled = false, style, testID }: SelectTriggerProps) {
+export function SelectTrigger({ value, items, placeholder, onPressIn, disabled = false, style, testID, errorProps }: SelectTriggerProps) {
   const t = useT();
   const shown = selectTriggerText(value, items, placeholder ?? t("texts.choose"));
   return (
@@ -31,6 +34,7 @@ export function SelectTrigger({ value, items, placeholder, onPressIn, disabled =
       disabled={disabled}
       textAlign="reading"
       style={style}
+      errorProps={errorProps}
     />
   );
 }

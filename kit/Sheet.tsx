@@ -6,7 +6,7 @@
 // In the browser the content does not drag (the handle does): a drag gesture over the content would
 // fight text selection and scrolling there.
 //
-// Sheets draw in a portal at the sheet provider (core/Providers or KitProviders), so their content sees only the contexts above it: pass
+// Sheets draw in a portal at the sheet provider (KitProviders, mounted by shells/AppRoot), so their content sees only the contexts above it: pass
 // what the content needs (callbacks, route prefix) as props from the screen or card.
 //
 // This is the phones' sheet; the browser draws a dialog of our own with the same props and handle

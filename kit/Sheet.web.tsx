@@ -2,11 +2,13 @@
 // window, with the same handle as on the phones (sheetRef.current?.present() / dismiss()), sized to
 // its content up to 85% of the window's height. It is announced as a dialog named by its title (the
 // first heading inside it, else its first text, else the control that opened it); focus moves into it
-// when it opens, Tab and Shift+Tab stay inside it, Escape closes it, and focus goes back to the
-// control that opened it when it closes. A `locked` sheet neither drags nor closes on a backdrop tap
-// or Escape; a `backdropLocked` one (a form sheet while its request runs) ignores the backdrop and
-// Escape but still drags closed. Only the handle drags (pointer events): a drag over the content would
-// fight text selection and scrolling.
+// (or into the control named by `initialFocus`, or, shown again with `refocus`, into the control that
+// had focus when it closed) when it opens, Tab and Shift+Tab stay inside it, Escape closes it, and
+// focus goes back to the control that opened it when it closes. A `locked` sheet neither drags nor
+// closes on a backdrop tap or Escape, unless it gives Escape a step of its own (`onEscape`: a dialog's
+// Cancel); a `backdropLocked` one (a form sheet while its request runs) ignores the backdrop and
+// Escape but still drags closed. Only the handle drags (pointer events): a
+// drag over the content would fight text selection and scrolling.
 //
 // The content draws in a portal on the document's body, below the element that draws the sheet in the
 // React tree, so it sees every context around its sheet. The phones use Sheet.tsx.
@@ -84,25 +86,34 @@ let nextId = 0;
 /** How far (px) a handle drag must pull the sheet down to close it, at least. */
 const CLOSE_DRAG = 80;
 
-export function Sheet({ sheetRef, children, locked = false, backdropLocked = false, scrollable = false, onDismiss, testID }: SheetProps) {
+export function Sheet({ sheetRef, children, locked = false, backdropLocked = false, scrollable = false, onDismiss, onEscape, initialFocus, testID }: SheetProps) {
   const [open, setOpen] = useState(false);
   const panelRef = useRef<HTMLDivElement | null>(null);
   const openerRef = useRef<Element | null>(null);
   const onDismissRef = useRef(onDismiss);
   onDismissRef.current = onDismiss;
-  const entry = useRef<OpenSheet>({ dismiss: () => setOpen(false) }).current;
+  // The control focused in the sheet when it last closed, and the one to focus when it opens next.
+  const lastFocused = useRef<string | null>(null);
+  const focusOnOpen = useRef<string | null>(null);
+  const close = useCallback(() => {
+    const active = document.activeElement;
+    lastFocused.current = active && panelRef.current?.contains(active) ? (active.closest("[data-testid]")?.getAttribute("data-testid") ?? null) : null;
+    setOpen(false);
+  }, []);
+  const entry = useRef<OpenSheet>({ dismiss: close }).current;
   const wasOpen = useRef(false);
 
   useImperativeHandle(
     sheetRef,
     () => ({
-      present: () => {
+      present: (options) => {
         if (!openSheets.includes(entry)) openerRef.current = document.activeElement;
+        focusOnOpen.current = options?.refocus ? lastFocused.current : null;
         setOpen(true);
       },
-      dismiss: () => setOpen(false),
+      dismiss: close,
     }),
-    [entry],
+    [entry, close],
   );
 
   // Register while open; on closing, hand focus back and report the dismissal.
@@ -140,6 +151,10 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
   const closesByUser = !locked && !backdropLocked;
   const closesRef = useRef(closesByUser);
   closesRef.current = closesByUser;
+  const escapeRef = useRef(onEscape);
+  escapeRef.current = onEscape;
+  const initialFocusRef = useRef(initialFocus);
+  initialFocusRef.current = initialFocus;
 
   // Name the dialog, take focus, slide in.
   useLayoutEffect(() => {
@@ -154,7 +169,10 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
       const name = nameOf(openerRef.current);
       if (name) panel.setAttribute("aria-label", name);
     }
-    panel.focus({ preventScroll: true });
+    const focusId = focusOnOpen.current ?? initialFocusRef.current;
+    focusOnOpen.current = null;
+    const first = focusId ? panel.querySelector<HTMLElement>(`[data-testid="${CSS.escape(focusId)}"]`) : null;
+    (first ?? panel).focus({ preventScroll: true });
     panel.animate?.([{ transform: "translateY(100%)" }, { transform: "translateY(0)" }], { duration: 200, easing: "ease-out" });
   }, [open]);
 
@@ -168,7 +186,8 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
       if (event.key === "Escape") {
         event.preventDefault();
         event.stopPropagation();
-        if (closesRef.current) setOpen(false);
+        if (escapeRef.current) escapeRef.current();
+        else if (closesRef.current) close();
         return;
       }
       if (event.key !== "Tab") return;
@@ -210,7 +229,7 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
     const speed = d.dy / Math.max(1, event.timeStamp - d.t);
     const far = d.dy >= Math.min(CLOSE_DRAG * 2, Math.max(CLOSE_DRAG, panel.offsetHeight / 4));
     if (event.type === "pointerup" && (far || (d.dy > 20 && speed > 0.5))) {
-      setOpen(false);
+      close();
       return;
     }
     panel.style.transition = "transform 150ms ease-out";
@@ -230,7 +249,7 @@ export function Sheet({ sheetRef, children, locked = false, backdropLocked = fal
         aria-hidden="true"
         style={BACKDROP}
         onClick={() => {
-          if (closesRef.current) setOpen(false);
+          if (closesRef.current) close();
         }}
       />
       <div ref={panelRef} role="dialog" aria-modal="true" tabIndex={-1} style={PANEL}>

@@ -1,11 +1,13 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { useForm } from "react-hook-form";
-import { TextInput } from "react-native";
+import { useController, useForm } from "react-hook-form";
+import { AccessibilityInfo, Platform, TextInput } from "react-native";
 import { z } from "zod";
 import { GradientButton } from "./GradientButton";
 import { NumberInput } from "./NumberInput";
 import { FORM_FIELD_ERROR, Form, FormControl, FormDescription, FormField, FormItem, FormLabel, FormMessage } from "./form";
+import { COUNT_INPUT, LabelledField, NumberFormField, TextFormField } from "./FormFields";
+import { SelectTrigger } from "./SelectTrigger";
 import { setLanguageForTest } from "./testUtils";
 import { RequiredNumber, RequiredString, VALIDATION_MESSAGES as M, ValidPhone } from "./validators";
 
@@ -149,5 +151,106 @@ describe("form kit", () => {
     }
     render(<One />);
     expect(screen.getByText("hint")).toBeTruthy();
+  });
+});
+
+describe("a refused submit, as a screen reader follows it", () => {
+  const rules = z.object({ Name: RequiredString, Count: RequiredNumber, Kind: RequiredString });
+  type V = z.infer<typeof rules>;
+  const KINDS = [{ value: "k1", label: "Hens" }];
+  const nameRef: { current: TextInput | null } = { current: null };
+
+  // Like a screen that takes a field's controller itself: the later fields register before the first.
+  function Refusing() {
+    const form = useForm<V>({ resolver: zodResolver(rules), defaultValues: { Name: "", Count: 0, Kind: "" } });
+    const kind = useController({ control: form.control, name: "Kind" }).field;
+    useController({ control: form.control, name: "Count" });
+    return (
+      <Form {...form}>
+        <TextFormField control={form.control} name="Name" label="Name" testID="name" disabled={false} />
+        <NumberFormField control={form.control} name="Count" label="Count" testID="count" disabled={false} rules={COUNT_INPUT} />
+        <LabelledField control={form.control} name="Kind" label="Kind" render={() => <SelectTrigger testID="kind" value={kind.value} items={KINDS} />} />
+        <GradientButton title="Save" onPressIn={form.handleSubmit(() => undefined)} />
+        <GradientButton title="Fill" onPressIn={() => (form.setValue("Name", "Ana"), form.setValue("Count", 3))} />
+      </Form>
+    );
+  }
+
+  function NamedRefusing() {
+    // the screen's own ref on its input is kept beside the field's
+    const form = useForm<{ Name: string }>({ resolver: zodResolver(z.object({ Name: RequiredString })), defaultValues: { Name: "" } });
+    return (
+      <Form {...form}>
+        <FormField
+          control={form.control}
+          name="Name"
+          render={({ field }) => (
+            <FormItem>
+              <FormLabel>Name</FormLabel>
+              <FormControl>
+                <TextInput ref={nameRef} testID="own" value={field.value} onChangeText={field.onChange} />
+              </FormControl>
+              <FormMessage />
+            </FormItem>
+          )}
+        />
+        <GradientButton title="Save" onPressIn={form.handleSubmit(() => undefined)} />
+      </Form>
+    );
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it("on the phones: each input's hint is its message, none is an alert, focus goes to the first drawn", async () => {
+    await setLanguageForTest("en");
+    render(<Refusing />);
+    const focused = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, "focus");
+    const announced = jest.spyOn(AccessibilityInfo, "sendAccessibilityEvent").mockImplementation(() => undefined);
+    await press("Save");
+    expect(["name", "count", "kind"].map((id) => screen.getByTestId(id).props.accessibilityHint)).toEqual([M.required, M.required, M.required]);
+    expect(screen.queryByRole("alert")).toBeNull();
+    // the name field, drawn first though registered last
+    const focusedIds = () => focused.mock.contexts.map((input) => (input as { props: { testID: string } }).props.testID).filter((id) => id === "name" || id === "count");
+    await waitFor(() => expect(new Set(focusedIds())).toEqual(new Set(["name"])));
+    expect(announced).not.toHaveBeenCalled();
+    // with the text fields right, the picker is the first failing field: the screen reader's focus goes there
+    await press("Fill");
+    await press("Save");
+    expect(["name", "count"].map((id) => screen.getByTestId(id).props.accessibilityHint)).toEqual([undefined, undefined]);
+    await waitFor(() => expect(announced).toHaveBeenCalledWith(expect.anything(), "focus"));
+  });
+
+  it("in the browser: each input is marked invalid and described by its message; a Kurdish message on an English page is marked as Kurdish", async () => {
+    await setLanguageForTest("en");
+    const real = Platform.OS;
+    Object.defineProperty(Platform, "OS", { value: "web", configurable: true });
+    try {
+      render(<Refusing />);
+      await press("Save");
+      const messages = screen.getAllByTestId("field-message");
+      expect(messages).toHaveLength(3);
+      for (const [id, message] of ["name", "count", "kind"].map((id, i) => [id, messages[i]] as const)) {
+        const input = screen.getByTestId(id);
+        expect([id, input.props["aria-invalid"], input.props["aria-describedby"]]).toEqual([id, true, message.props.nativeID]);
+        expect(message.props.nativeID).toBeTruthy();
+        expect(input.props.accessibilityHint).toBeUndefined();
+      }
+      expect(M.required).toMatch(/[\u0600-\u06FF]/);
+      expect(messages.map((m) => m.props.lang)).toEqual(["ckb", "ckb", "ckb"]);
+      await setLanguageForTest("ku");
+      expect(screen.getAllByTestId("field-message").map((m) => m.props.lang)).toEqual([undefined, undefined, undefined]);
+    } finally {
+      Object.defineProperty(Platform, "OS", { value: real, configurable: true });
+      await setLanguageForTest("en");
+    }
+  });
+
+  it("a screen's own ref on its input still gets the input", async () => {
+    render(<NamedRefusing />);
+    expect((nameRef.current as unknown as { props: { testID: string } }).props.testID).toBe("own");
+    const focused = jest.spyOn(nameRef.current as TextInput, "focus");
+    await press("Save");
+    await waitFor(() => expect(focused).toHaveBeenCalled());
+    expect(screen.getByTestId("own").props.accessibilityHint).toBe(M.required);
   });
 });

@@ -115,7 +115,9 @@ describe("a shown message after a change of language", () => {
       </Form>
     );
   }
-  const textsOf = () => screen.getAllByRole("alert").map((a) => a.props.children);
+  // the messages shown, fields' and the line's, in the order they stand
+  const textsOf = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.type === "string" && (n.props.testID === "field-message" || n.props.testID === "line")).map((n) => n.props.children);
 
   it("is drawn in the new language; a server's message stays as it came", async () => {
     await setLanguageForTest("en");
@@ -128,6 +130,8 @@ describe("a shown message after a change of language", () => {
     const kurdish = (key: string) => i18n.getResource("ku", "translation", key) as string;
     expect(textsOf()).toEqual([kurdish("errors.whole-number"), kurdish("errors.not-a-number"), kurdish("errors.not-a-number")]);
     expect(kurdish("errors.whole-number")).toMatch(/[\u0600-\u06FF]/);
+    // the input's own description (its hint on the phones) follows the switch too
+    expect(screen.getByTestId("count").props.accessibilityHint).toBe(kurdish("errors.whole-number"));
     // what was typed is kept through the switch
     expect(screen.getByTestId("count").props.value).toBe("1e3");
     fireEvent.changeText(screen.getByTestId("count"), "12");

@@ -1,7 +1,7 @@
 // The hand-over between the bottom sheets of a list card: the open sheet hides at once and the next
 // one shows SheetHandoffDelay later (or the next route is pushed). The only timer of the application.
 import { useCallback, useEffect, useRef } from "react";
-import type { SheetRef } from "./Sheet";
+import type { PresentOptions, SheetRef } from "./sheetParts";
 
 export const SheetHandoffDelay = 300;
 
@@ -19,11 +19,12 @@ export function useSheetHandoff() {
       mounted.current = false;
     };
   }, []);
-  return useCallback((from: SheetRef | null, to: HandoffTarget) => {
+  return useCallback((from: SheetRef | null, to: HandoffTarget, options?: PresentOptions) => {
     from?.current?.dismiss();
     setTimeout(() => {
       if (!mounted.current) return;
       if (typeof to === "function") to();
+      else if (options) to.current?.present(options);
       else to.current?.present();
     }, SheetHandoffDelay);
   }, []);

@@ -2,8 +2,15 @@
 import { useRef, type ReactNode, type RefObject } from "react";
 import { Text } from "react-native";
 
+/**
+ * How a sheet is shown again. `refocus` (web): focus goes to the control that had it when the sheet
+ * last closed (a hand-over back to it: the delete dialog's Cancel brings back the card's actions with
+ * focus on Delete).
+ */
+export type PresentOptions = { refocus?: boolean };
+
 /** The handle of a sheet: present(), dismiss(). */
-export type SheetHandle = { present: () => void; dismiss: () => void };
+export type SheetHandle = { present: (options?: PresentOptions) => void; dismiss: () => void };
 export type SheetRef = RefObject<SheetHandle | null>;
 
 export function useSheetRef(): RefObject<SheetHandle | null> {
@@ -13,8 +20,12 @@ export function useSheetRef(): RefObject<SheetHandle | null> {
 export type SheetProps = {
   sheetRef: SheetRef;
   children?: ReactNode;
-  /** No drag, no backdrop close (and on the web no Escape). */
+  /** No drag, no backdrop close (and on the web no Escape, unless `onEscape` is given). */
   locked?: boolean;
+  /** Web: what Escape does instead of closing the sheet, locked or not (a dialog's Cancel). */
+  onEscape?: () => void;
+  /** Web: the testID of the control that takes focus when the sheet opens (else the sheet itself). */
+  initialFocus?: string;
   /** No backdrop close, but dragging still closes it (a form sheet whose request runs). */
   backdropLocked?: boolean;
   /**

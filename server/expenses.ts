@@ -2,7 +2,7 @@
 import { seg } from "@/core/http";
 import type { User } from "@/core/auth";
 import type { Bank } from "./banks";
-import { banksKeys, expensesKeys, wajbasKeys } from "./keys";
+import { banksKeys, expensesKeys, wajbasKeys, type ExpenseFilter } from "./keys";
 import type { ExpenseType } from "./expenseTypes";
 import { mutationHook, queryHook, request, type ListReply } from "./factory";
 import type { Wajba } from "./wajbas";
@@ -33,14 +33,7 @@ export type ExpenseBody = {
   DollarPrice: string;
 };
 
-export type ExpenseFilter = {
-  UserId?: string;
-  BankId?: string;
-  WajbaId?: string;
-  startDate?: string;
-  endDate?: string;
-  isDeleted?: boolean;
-};
+export type { ExpenseFilter };
 
 export const expensesApi = {
   getAll: (filter: ExpenseFilter) => request.get<ListReply<Expense[]>>("/expenses", filter),

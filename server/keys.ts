@@ -1,11 +1,25 @@
 // The query keys that more than one entity module uses: a change refreshes other entities' lists and
 // figures through these. Each entity module re-exports its own and takes the others' from here, so
 // the entity modules never import one another (a module that needs another entity's keys moves that
-// entity's keys here).
-import type { ExpenseFilter } from "./expenses";
+// entity's keys here). The filters a key is built from are declared here too, and each entity module
+// re-exports its own: this module imports no entity module.
 import { cleanFilter } from "./factory";
-import type { SupplierCreditFilter } from "./supplierCredits";
-import type { DailyTrackingFilter } from "./wajbas";
+
+/** The expense list's filter (GET /expenses). */
+export type ExpenseFilter = {
+  UserId?: string;
+  BankId?: string;
+  WajbaId?: string;
+  startDate?: string;
+  endDate?: string;
+  isDeleted?: boolean;
+};
+
+/** A supplier's credit movements' filter (GET /supplier-credit). */
+export type SupplierCreditFilter = { SupplierId: string; startDate?: string; endDate?: string };
+
+/** A batch's daily tracking filter (GET /daily-tracking/filter); `startDate` and `endDate` are day texts. */
+export type DailyTrackingFilter = { WajbaId: string; endDate: string; startDate: string };
 
 export const banksKeys = {
   all: ["banks"] as const,

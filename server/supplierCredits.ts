@@ -4,7 +4,7 @@ import { seg } from "@/core/http";
 import type { User } from "@/core/auth";
 import { mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { Supplier } from "./suppliers";
-import { supplierCreditKeys, suppliersKeys } from "./keys";
+import { supplierCreditKeys, suppliersKeys, type SupplierCreditFilter } from "./keys";
 
 export type SupplierCreditType = "Get" | "Return";
 
@@ -45,7 +45,7 @@ export type SupplierCreditSummary = {
   TotalCreditDollar: number;
 };
 
-export type SupplierCreditFilter = { SupplierId: string; startDate?: string; endDate?: string };
+export type { SupplierCreditFilter };
 
 export const supplierCreditApi = {
   getSupplierCreditList: () => request.get<ListReply<SupplierCreditSummary[]>>("/supplier-credit-list"),

@@ -1,7 +1,7 @@
 // Batches of chickens. One batch is ["wajbas", id]; the lists have keys of their own, so invalidating
 // one does not touch the other. Every figure of a batch is the server's.
 import { seg } from "@/core/http";
-import { banksKeys, expensesKeys, supplierCreditKeys, suppliersKeys, wajbasKeys, warehousesKeys } from "./keys";
+import { banksKeys, expensesKeys, supplierCreditKeys, suppliersKeys, wajbasKeys, warehousesKeys, type DailyTrackingFilter } from "./keys";
 import type { Expense } from "./expenses";
 import { cleanFilter, idQueryHook, recordIdAt, mutationHook, pick, queryHook, request, type IdAndData, type ListReply } from "./factory";
 import type { Item } from "./items";
@@ -102,8 +102,7 @@ export type DailyTracking = {
   UsedItems?: UsedItem[];
 };
 
-/** `startDate` and `endDate` are day texts. */
-export type DailyTrackingFilter = { WajbaId: string; endDate: string; startDate: string };
+export type { DailyTrackingFilter };
 
 export type UsedItemBody = { itemId: string; unitId: string; quantity: number };
 

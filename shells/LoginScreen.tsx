@@ -100,7 +100,10 @@ export function LoginScreen() {
           <Logo name="product" width={200} height={200} />
         </Animated.View>
         <View style={{ alignItems: "center", gap: 4 }}>
-          <Text style={{ fontFamily: "Zain-Bold", fontSize: 30, textAlign: "center" }}>{t("screens.login.title")}</Text>
+          {/* The page's one level-one heading (the sign-in page has no header bar to give it one). */}
+          <Text role="heading" aria-level={1} style={{ fontFamily: "Zain-Bold", fontSize: 30, textAlign: "center" }}>
+            {t("screens.login.title")}
+          </Text>
           <Text style={{ fontFamily: "Zain-Regular", fontSize: 18, textAlign: "center", color: "#545958" }}>
             {t("screens.login.description")}
           </Text>

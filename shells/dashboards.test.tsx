@@ -182,10 +182,11 @@ describe("updating the price", () => {
       if (typeof held === "number") {
         expect(put).toHaveBeenCalledWith("/dollar-price", { dollarPrice: held });
         await waitFor(() => expect(screen.queryByTestId("dollar-price-sheet")).toBeNull());
-        expect(screen.queryByRole("alert")).toBeNull();
+        expect(screen.queryByTestId("field-message")).toBeNull();
       } else {
         const message = held === WHOLE ? textOf(lang, "errors.whole-number") : REQUIRED_MESSAGE;
-        expect(screen.getByRole("alert").props.children).toBe(message);
+        expect(screen.getByTestId("field-message").props.children).toBe(message);
+        expect(input().props.accessibilityHint).toBe(message);
         expect(put).not.toHaveBeenCalled();
         expect(screen.getByTestId("dollar-price-sheet")).toBeTruthy();
         expect(input().props.value).toBe(typed);
@@ -197,9 +198,9 @@ describe("updating the price", () => {
     await openAdminCard();
     fireEvent.changeText(input(), "1500abc");
     await save();
-    expect(screen.getByRole("alert").props.children).toBe(textOf("en", "errors.whole-number"));
+    expect(screen.getByTestId("field-message").props.children).toBe(textOf("en", "errors.whole-number"));
     await setLanguage("ku");
-    expect(screen.getByRole("alert").props.children).toBe(textOf("ku", "errors.whole-number"));
+    expect(screen.getByTestId("field-message").props.children).toBe(textOf("ku", "errors.whole-number"));
   });
 
   it("leaving the field shows the number it holds; text that holds none stays as typed", async () => {

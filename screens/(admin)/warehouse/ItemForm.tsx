@@ -11,7 +11,7 @@ import { Pressable, ScrollView, Text, View } from "react-native";
 import { ICONS } from "@/assets/pictures";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
-import { Form } from "@/kit/form";
+import { Form, useFieldInputState } from "@/kit/form";
 import { LabelledField, SubmitButton, TextFormField } from "@/kit/FormFields";
 import { MultiSelect } from "@/kit/MultiSelect";
 import { MultiSelectTrigger } from "@/kit/MultiSelectTrigger";
@@ -40,8 +40,11 @@ export function IconSelectTrigger({ value, onPress, disabled }: { value?: number
   const t = useT();
   const isLtr = useIsLtr();
   const chosen = typeof value === "number" && value !== 0;
+  // marked invalid and described by the field's message; a refused submit focuses it
+  const field = useFieldInputState();
   return (
     <Pressable
+      {...field}
       testID="item-icon-trigger"
       accessibilityRole="button"
       accessibilityLabel={chosen ? `${t("texts.icon")} ${value}` : `${t("texts.icon")}: ${t("texts.choose")}`}

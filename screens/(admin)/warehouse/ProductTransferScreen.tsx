@@ -18,7 +18,7 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { toast } from "@/core/toast";
 import { DatePicker } from "@/kit/DatePicker";
 import { DatePickerTrigger } from "@/kit/DatePickerTrigger";
-import { Form, messageText, messageWith } from "@/kit/form";
+import { errorPropsFor, FieldMessageText, Form, messageWith } from "@/kit/form";
 import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
@@ -70,15 +70,11 @@ type LineRowProps = {
   onRemove: (index: number) => void;
 };
 
-const ERROR_TEXT = { fontFamily: "Zain-Bold", color: "#EF4444" } as const;
 
-function LineError({ testID, text, isLtr }: { testID: string; text?: string; isLtr: boolean }) {
+/** Why a part of a line cannot be sent; its id (the test id) describes the part's input. */
+function LineError({ testID, text }: { testID: string; text?: string }) {
   if (!text) return null;
-  return (
-    <Text testID={testID} accessibilityRole="alert" style={[ERROR_TEXT, { textAlign: isLtr ? "left" : "right" }]}>
-      {messageText(text)}
-    </Text>
-  );
+  return <FieldMessageText message={text} nativeID={testID} testID={testID} />;
 }
 
 /**
@@ -109,7 +105,7 @@ function TransferLineRowView(props: LineRowProps) {
           <Trash size={20} color="#EF4444" />
         </Pressable>
       </View>
-      <LineError testID={`transfer-line-${index}-item-error`} text={itemError} isLtr={isLtr} />
+      <LineError testID={`transfer-line-${index}-item-error`} text={itemError} />
       <View style={{ flexDirection: "row", gap: 8 }}>
         <View style={{ width: "30%", gap: 4 }}>
           <NumberInput
@@ -121,12 +117,21 @@ function TransferLineRowView(props: LineRowProps) {
             value={quantity}
             onChange={(v) => onQuantity(index, typeof v === "number" ? v : Number.NaN)}
             disabled={saving}
+            {...errorPropsFor(quantityError, `transfer-line-${index}-quantity-error`)}
           />
-          <LineError testID={`transfer-line-${index}-quantity-error`} text={quantityError} isLtr={isLtr} />
+          <LineError testID={`transfer-line-${index}-quantity-error`} text={quantityError} />
         </View>
         <View style={{ flex: 1, gap: 4 }}>
-          <SelectTrigger testID={`transfer-line-${index}-unit`} value={unitId} items={units} placeholder={t("select.unit")} disabled={saving} onPressIn={() => unitRef.current?.present()} />
-          <LineError testID={`transfer-line-${index}-unit-error`} text={unitError} isLtr={isLtr} />
+          <SelectTrigger
+            testID={`transfer-line-${index}-unit`}
+            value={unitId}
+            items={units}
+            placeholder={t("select.unit")}
+            disabled={saving}
+            onPressIn={() => unitRef.current?.present()}
+            errorProps={errorPropsFor(unitError, `transfer-line-${index}-unit-error`)}
+          />
+          <LineError testID={`transfer-line-${index}-unit-error`} text={unitError} />
         </View>
       </View>
       <Select selectRef={unitRef} title={t("select.unit")} value={unitId} items={units} loadFailure={unitsFailure} onChange={(v) => onUnit(index, v)} />
@@ -359,9 +364,7 @@ export function ProductTransferScreen() {
               )}
             </View>
             {listMessage ? (
-              <Text testID="transfer-lines-error" accessibilityRole="alert" style={[ERROR_TEXT, { textAlign: isLtr ? "left" : "right", marginTop: 4 }]}>
-                {messageText(listMessage)}
-              </Text>
+              <FieldMessageText message={listMessage} testID="transfer-lines-error" className="mt-1" />
             ) : null}
             <NoteField control={form.control} name="Note" label={t("texts.note")} testID="transfer-note-input" lines={5} disabled={saving} />
             <SubmitButton

@@ -7,7 +7,7 @@ import { useIsLtr, useT } from "@/core/i18n";
 import { GradientIcon } from "@/kit/GradientIcon";
 import { NumberInput } from "@/kit/NumberInput";
 import { plainNumber } from "./figures";
-import { FormLineMessage, useLineError } from "@/kit/form";
+import { FormLineMessage, useLineError, useLineInput } from "@/kit/form";
 import { BOLD, LinesFrame, MUTED } from "./formParts";
 
 export type BoxItemProps = {
@@ -28,12 +28,15 @@ export const BoxItem = memo(function BoxItem({ index, BoxNumber, Weight, onBoxNu
   const isLtr = useIsLtr();
   // after a refused save the failing weighing turns red with its message
   const marked = useLineError(`Boxes.${index}`) ? { borderColor: "#EF4444", borderWidth: 1 } : null;
+  // and both its inputs are marked invalid, described by its message
+  const lineInput = useLineInput(`Boxes.${index}`);
   return (
     <View>
     <View testID={`box-row-${index}`} style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
       <Text style={[MUTED, { width: 24, textAlign: "center" }]}>{index + 1}</Text>
       <View style={{ flex: 2 }}>
         <NumberInput
+          {...lineInput}
           testID={`box-count-${index}`}
           mode="count"
           emptyValue={0}
@@ -46,6 +49,7 @@ export const BoxItem = memo(function BoxItem({ index, BoxNumber, Weight, onBoxNu
       </View>
       <View style={{ flex: 2 }}>
         <NumberInput
+          {...lineInput}
           testID={`box-weight-${index}`}
           mode="decimal-text"
           value={Weight}

@@ -11,7 +11,7 @@ import type { Refetchable } from "@/kit/SearchList";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
-import { errorAt, firstErrorMessage, FormLineMessage, useLineError } from "@/kit/form";
+import { errorAt, firstErrorMessage, FormLineMessage, useLineError, useLineInput } from "@/kit/form";
 import { BOLD, MUTED, Pair } from "./formParts";
 import type { BuyReceiptValues } from "./schemas";
 
@@ -52,6 +52,9 @@ export function ItemRow({ index, form, items, units, unitsQuery, pending, onRemo
   // after a refused save each failing field of the line turns red, the line's first message below it
   const lineFails = useLineError(`Items.${index}`) !== undefined;
   const failing = (field: string) => lineFails && firstErrorMessage(errorAt(form.formState.errors, `Items.${index}.${field}`)) !== undefined;
+  // a failing input is marked invalid and described by the line's message
+  const lineInput = useLineInput(`Items.${index}`);
+  const described = (field: string) => (failing(field) ? lineInput : null);
   return (
     <View testID={`buy-line-${index}`} style={{ gap: 8, paddingBottom: 10, borderBottomWidth: 1, borderColor: "#E5E7EB" }}>
       <View style={{ flexDirection: isLtr ? "row" : "row-reverse", alignItems: "center", gap: 8 }}>
@@ -64,19 +67,19 @@ export function ItemRow({ index, form, items, units, unitsQuery, pending, onRemo
       <Pair>
         <Labelled label={t("select.unit")}>
           <View style={failing("UnitId") ? [RED, { borderRadius: 12 }] : null}>
-            <SelectTrigger testID={`buy-line-unit-${index}`} placeholder={t("select.unit")} value={line?.UnitId} items={units} disabled={pending} onPressIn={() => unitSheet.current?.present()} />
+            <SelectTrigger errorProps={described("UnitId")} testID={`buy-line-unit-${index}`} placeholder={t("select.unit")} value={line?.UnitId} items={units} disabled={pending} onPressIn={() => unitSheet.current?.present()} />
           </View>
         </Labelled>
         <Labelled label={t("texts.amount")}>
-          <NumberInput testID={`buy-line-quantity-${index}`} value={line?.Quantity} onChange={(v) => set("Quantity", v)} disabled={pending} style={[CENTER, failing("Quantity") ? RED : null]} />
+          <NumberInput testID={`buy-line-quantity-${index}`} {...described("Quantity")} value={line?.Quantity} onChange={(v) => set("Quantity", v)} disabled={pending} style={[CENTER, failing("Quantity") ? RED : null]} />
         </Labelled>
       </Pair>
       <Pair>
         <Labelled label={t("money.dinar")}>
-          <NumberInput testID={`buy-line-dinar-${index}`} mode="money" value={line?.CostDinar} onChange={(v) => set("CostDinar", v)} disabled={pending} style={[CENTER, failing("CostDinar") ? RED : null]} />
+          <NumberInput testID={`buy-line-dinar-${index}`} mode="money" {...described("CostDinar")} value={line?.CostDinar} onChange={(v) => set("CostDinar", v)} disabled={pending} style={[CENTER, failing("CostDinar") ? RED : null]} />
         </Labelled>
         <Labelled label={t("money.dollar")}>
-          <NumberInput testID={`buy-line-dollar-${index}`} mode="money" value={line?.CostDollar} onChange={(v) => set("CostDollar", v)} disabled={pending} style={[CENTER, failing("CostDollar") ? RED : null]} />
+          <NumberInput testID={`buy-line-dollar-${index}`} mode="money" {...described("CostDollar")} value={line?.CostDollar} onChange={(v) => set("CostDollar", v)} disabled={pending} style={[CENTER, failing("CostDollar") ? RED : null]} />
         </Labelled>
       </Pair>
       <FormLineMessage testID={`buy-line-error-${index}`} name={`Items.${index}`} />

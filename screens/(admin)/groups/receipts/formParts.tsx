@@ -5,6 +5,7 @@ import { Text, View } from "react-native";
 import type { Control, FieldValues, Path, PathValue, UseFormReturn } from "react-hook-form";
 import { COLORS } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
+import { useLangProps } from "@/core/textLang";
 import { messageText } from "@/kit/form";
 import { LabelledField, NumberFormField, type NumberRules } from "@/kit/FormFields";
 import type { Refetchable } from "@/kit/SearchList";
@@ -103,9 +104,15 @@ export function SummaryBox({ children }: { children: ReactNode }) {
   );
 }
 
-/** The dashed frame of the weighings and the buy lines, with its hint while empty; red with its message when refused. */
+/**
+ * The dashed frame of the weighings and the buy lines, with its hint while empty; red with its message
+ * when refused. The message belongs to no input a refused submit could focus, so it is announced
+ * itself (an alert).
+ */
 export function LinesFrame({ empty, hint, children, testID, message }: { empty: boolean; hint: string; children?: ReactNode; testID: string; message?: string }) {
   const isLtr = useIsLtr();
+  const lang = useLangProps();
+  const text = message ? messageText(message) : "";
   return (
     <>
       <View testID={testID} className="rounded-xl p-3 mt-2" style={{ borderWidth: 1, borderStyle: "dashed", borderColor: message ? "#EF4444" : "#9CA3AF", gap: 8 }}>
@@ -118,8 +125,8 @@ export function LinesFrame({ empty, hint, children, testID, message }: { empty: 
         )}
       </View>
       {message ? (
-        <Text testID={`${testID}-message`} accessibilityRole="alert" className="text-lg" style={[BOLD, { color: "#EF4444", textAlign: isLtr ? "left" : "right" }]}>
-          {messageText(message)}
+        <Text testID={`${testID}-message`} accessibilityRole="alert" {...lang(text)} className="text-lg" style={[BOLD, { color: "#EF4444", textAlign: isLtr ? "left" : "right" }]}>
+          {text}
         </Text>
       ) : null}
     </>
