@@ -1,7 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useController, useForm } from "react-hook-form";
-import { AccessibilityInfo, Platform, TextInput } from "react-native";
+import { AccessibilityInfo, Platform, TextInput, type TextInputInstance } from "react-native";
 import { z } from "zod";
 import { GradientButton } from "./GradientButton";
 import { NumberInput } from "./NumberInput";
@@ -158,7 +158,7 @@ describe("a refused submit, as a screen reader follows it", () => {
   const rules = z.object({ Name: RequiredString, Count: RequiredNumber, Kind: RequiredString });
   type V = z.infer<typeof rules>;
   const KINDS = [{ value: "k1", label: "Hens" }];
-  const nameRef: { current: TextInput | null } = { current: null };
+  const nameRef: { current: TextInputInstance | null } = { current: null };
 
   // Like a screen that takes a field's controller itself: the later fields register before the first.
   function Refusing() {
@@ -248,7 +248,7 @@ describe("a refused submit, as a screen reader follows it", () => {
   it("a screen's own ref on its input still gets the input", async () => {
     render(<NamedRefusing />);
     expect((nameRef.current as unknown as { props: { testID: string } }).props.testID).toBe("own");
-    const focused = jest.spyOn(nameRef.current as TextInput, "focus");
+    const focused = jest.spyOn(nameRef.current as TextInputInstance, "focus");
     await press("Save");
     await waitFor(() => expect(focused).toHaveBeenCalled());
     expect(screen.getByTestId("own").props.accessibilityHint).toBe(M.required);

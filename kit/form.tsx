@@ -39,7 +39,7 @@ import {
   type Ref,
   type RefCallback,
 } from "react";
-import { AccessibilityInfo, Platform, Text, TextInput, View, type TextInputProps } from "react-native";
+import { AccessibilityInfo, Platform, Text, TextInput, View, type TextInputInstance, type TextInputProps } from "react-native";
 import {
   Controller,
   FormProvider,
@@ -365,7 +365,7 @@ export function FormControl({ children }: { children: ReactElement }) {
 const TEXT_INPUT_TYPE = (<TextInput />).type;
 
 /** A TextInput named after its field's caption, for an input a screen draws inside a layout of its own. */
-export const FieldTextInput = forwardRef<TextInput, TextInputProps>(function FieldTextInput(props, ref) {
+export const FieldTextInput = forwardRef<TextInputInstance, TextInputProps>(function FieldTextInput(props, ref) {
   const { ref: fieldRef, ...input } = useFieldInput();
   const refs = useMemo(() => mergeRefs(fieldRef, ref), [fieldRef, ref]);
   return <TextInput ref={refs} {...input} {...props} />;

@@ -86,31 +86,37 @@ function packageOf(source) {
   const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   return m ? m[1] : "(application code)";
 }
-const perPackage = new Map();
-for (const f of files.filter((x) => x.endsWith(".js"))) {
-  const mapFile = `${f}.map`;
-  if (!fs.existsSync(mapFile)) continue;
-  const map = JSON.parse(fs.readFileSync(mapFile, "utf8"));
-  const lines = fs.readFileSync(f, "utf8").split("\n");
+// A map is plain, or (Metro 0.88) indexed: sections, each a plain map placed at a line and column.
+function segmentsOf(map, at = { line: 0, column: 0 }, out = []) {
+  if (map.sections) {
+    for (const section of map.sections) segmentsOf(section.map, { line: at.line + section.offset.line, column: section.offset.line === 0 ? at.column + section.offset.column : section.offset.column }, out);
+    return out;
+  }
   let source = 0;
   map.mappings.split(";").forEach((lineMap, lineNo) => {
     let col = 0;
-    const segs = [];
     for (const s of lineMap.split(",")) {
       if (!s) continue;
       const v = decodeVlq(s);
       col += v[0];
       if (v.length > 1) source += v[1];
-      segs.push([col, v.length > 1 ? source : -1]);
+      out.push([at.line + lineNo, (lineNo === 0 ? at.column : 0) + col, v.length > 1 ? map.sources[source] ?? "?" : null]);
     }
-    const len = (lines[lineNo] ?? "").length;
-    segs.forEach(([c, src], i) => {
-      if (src < 0) return;
-      const end = i + 1 < segs.length ? segs[i + 1][0] : len;
-      const name = map.sources[src] ?? "?";
-      const key = packageOf(name);
-      perPackage.set(key, (perPackage.get(key) ?? 0) + Math.max(0, end - c));
-    });
+  });
+  return out;
+}
+const perPackage = new Map();
+for (const f of files.filter((x) => x.endsWith(".js"))) {
+  const mapFile = `${f}.map`;
+  if (!fs.existsSync(mapFile)) continue;
+  const lines = fs.readFileSync(f, "utf8").split("\n");
+  const segs = segmentsOf(JSON.parse(fs.readFileSync(mapFile, "utf8"))).sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  segs.forEach(([line, col, name], i) => {
+    if (name === null) return;
+    const next = segs[i + 1];
+    const end = next && next[0] === line ? next[1] : (lines[line] ?? "").length;
+    const key = packageOf(name);
+    perPackage.set(key, (perPackage.get(key) ?? 0) + Math.max(0, end - col));
   });
 }
 const mapped = [...perPackage.values()].reduce((a, b) => a + b, 0);

@@ -151,7 +151,7 @@ const ROWS: Record<string, Row> = {
   "employee paid": R(payEmployees.useCreatePayEmployee, ["banks", "payEmployees"], async () => {
     const e = (await fresh.payEmployee()).EmployeeId._id;
     return {
-      vars: { EmployeeId: e, Date: new Date().toISOString().slice(0, 10), TotalDinar: 40, TotalDollar: 0, DollarPrice: 1500, BankId: (await firstBank())._id },
+      vars: { EmployeeId: e, Date: dayInZone(Date.now()), TotalDinar: 40, TotalDollar: 0, DollarPrice: 1500, BankId: (await firstBank())._id },
       ids: { employee: e },
     };
   }),
