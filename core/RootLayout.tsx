@@ -1,17 +1,12 @@
-// The root route layout: fonts and language first, then the providers around the current route.
+// The root route layout: faces and language first, then the providers around the current route.
 import "../global.css";
-import { useFonts } from "expo-font";
 import { Slot, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
+import { useFacesReady } from "./fonts";
 import { i18nReady } from "./i18n";
 import { Providers } from "./Providers";
-
-export const FONT_FACES = {
-  "Zain-Regular": require("../assets/fonts/Zain-Regular.ttf"),
-  "Zain-Bold": require("../assets/fonts/Zain-Bold.ttf"),
-};
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -30,7 +25,7 @@ function useLanguageSettled(): boolean {
 
 export function RootLayout() {
   const pathname = usePathname();
-  const [fontsLoaded] = useFonts(FONT_FACES);
+  const fontsLoaded = useFacesReady();
   const languageReady = useLanguageSettled();
 
   console.log(`${new Date().toLocaleString()} ${pathname}`);
@@ -39,7 +34,8 @@ export function RootLayout() {
     if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsLoaded]);
 
-  // Nothing is drawn (the splash stays up) until every face is loaded; no text before the language.
+  // Nothing is drawn (the splash stays up) until every face can draw (on the web: at once, the page
+  // holds them); no text before the language.
   if (!fontsLoaded || !languageReady) return null;
 
   return (
