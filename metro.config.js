@@ -33,11 +33,6 @@ const ZOD_STUBS = {
   "./json-schema-generator.js": ZOD_JSON_SCHEMA,
 };
 
-// date-fns-tz reads one helper from the date-fns index, which would pull in every date-fns function;
-// point that import at the helper's own module.
-const DATE_FNS_TZ_FILE = /[\\/]node_modules[\\/]date-fns-tz[\\/]dist[\\/]esm[\\/]/;
-const DATE_FNS_HELPER = "date-fns/getDefaultOptions";
-
 // Each iconsax icon module draws six styles; the app draws only Linear (the default), Outline, Bold
 // and Bulk. The icons come from copies without the Broken and TwoTone drawings (a request for those
 // would draw Linear, the icons' own fallback). A module of another shape keeps the original.
@@ -124,7 +119,6 @@ nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   const icon = ICON_IMPORT.exec(moduleName);
   if (icon && trimmedIcons.has(`${icon[1]}.js`)) return { type: "sourceFile", filePath: path.join(ICONSAX_TRIMMED, `${icon[1]}.js`) };
   const resolve = upstreamResolve ?? context.resolveRequest;
-  if (moduleName === "date-fns" && DATE_FNS_TZ_FILE.test(from)) return resolve(context, DATE_FNS_HELPER, platform);
   return resolve(context, moduleName, platform);
 };
 
