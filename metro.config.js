@@ -15,13 +15,14 @@ const nativeWindConfig = withNativeWind(config, { input: "./global.css" });
 // --- packages that carry more than the app uses -----------------------------------------------
 // Each rule: which importing file (`from`), which import in it (`name`), and the file it gets instead.
 
-// zod's index re-exports its messages in every language; the app needs English only.
+// zod's index (the mini build's, which the forms use) re-exports its messages in every language; the
+// app needs English only.
 const ZOD_LOCALES = path.join(__dirname, "build", "zod-locales.js");
 // ...and carries a schema compiler, a JSON-schema reader and a JSON-schema writer that nothing here
 // calls (form values are only parsed).
 const ZOD_UNUSED = path.join(__dirname, "build", "zod-unused.js");
 const ZOD_JSON_SCHEMA = path.join(__dirname, "build", "zod-json-schema.js");
-const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/](external|schemas)|core[\\/]index)\.js$/;
+const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/](external|schemas)|mini[\\/]external|core[\\/]index)\.js$/;
 const ZOD_STUBS = {
   "../locales/index.js": ZOD_LOCALES,
   "./compile.js": ZOD_UNUSED,
