@@ -6,6 +6,8 @@ module.exports = {
   setupFiles: ["./jest.setup.js"],
   setupFilesAfterEnv: ["./jest.setup-after-env.js"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-native/"],
+  // the build scripts' helpers some tests share (scripts/ports.mjs) are ES modules
+  transform: { "^.+\\.mjs$": "babel-jest" },
   moduleNameMapper: {
     "^axios$": "axios/dist/node/axios.cjs",
     "^@/(.*)$": "<rootDir>/$1",

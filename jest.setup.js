@@ -41,3 +41,10 @@ jest.mock("standard-navigation", () => ({
   createStandardNavigator: (NavigatorContent) => ({ type: "standard", version: 1, NavigatorContent }),
 }));
 
+
+// React Native 0.89's StatusBar follows the iOS vertical bar's edge through the status bar module's
+// events; React Native's own test mock of that module has no listener methods.
+{
+  const { NativeModules } = require("react-native");
+  Object.assign(NativeModules.StatusBarManager, { addListener: jest.fn(), removeListeners: jest.fn() });
+}

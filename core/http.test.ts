@@ -2,6 +2,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { AxiosError, type InternalAxiosRequestConfig } from "axios";
 import { QueryObserver } from "@tanstack/react-query";
+import { listenOnFreePort } from "@/scripts/ports.mjs";
 import {
   api,
   FALLBACK_ERROR_MESSAGE,
@@ -42,7 +43,7 @@ beforeAll(async () => {
       res.end(raw ?? (body === undefined ? "" : JSON.stringify(body)));
     });
   });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  await listenOnFreePort(server);
   api.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
 });
 

@@ -78,7 +78,9 @@ type Lookup = {
 export const t: Lookup = ((key: string, defaultText?: string) =>
   key === "ltr"
     ? (i18n.getResource(activeLanguage(), "translation", "ltr") ?? true) === true
-    : i18n.t(key, defaultText === undefined ? undefined : { defaultValue: defaultText })) as Lookup;
+    : defaultText === undefined
+      ? i18n.t(key)
+      : i18n.t(key, { defaultValue: defaultText })) as Lookup;
 
 /** The active language code. */
 export function activeLanguage(): LanguageCode {

@@ -27,7 +27,12 @@ function AddScreen() {
 }
 
 const ROUTES = {
-  _layout: () => <Tabs screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <Tabs screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="settings" />
+      <Tabs.Screen name="financial/index" />
+    </Tabs>
+  ),
   "settings/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
   "settings/index": () => <Text>settings list</Text>,
   "settings/add": AddScreen,
@@ -40,7 +45,7 @@ function withClient(children: ReactNode) {
 }
 
 async function pressSaveOnAddScreen() {
-  const view = renderRouter(ROUTES, { initialUrl: "/settings", wrapper: ({ children }) => withClient(children) });
+  const view = await renderRouter(ROUTES, { initialUrl: "/settings", wrapper: ({ children }) => withClient(children) });
   await screen.findByText("settings list");
   act(() => router.push("/settings/add"));
   await act(async () => void fireEvent.press(await screen.findByTestId("save")));

@@ -197,8 +197,8 @@ function probe(key: string, name: string) {
 
 const overrides = Object.fromEntries(ROUTES.map(([key, name]) => [key, probe(key, name)]));
 
-function open(url: string) {
-  renderRouter({ appDir: "app", overrides }, { initialUrl: url });
+async function open(url: string) {
+  await renderRouter({ appDir: "app", overrides }, { initialUrl: url });
   return {
     screen: screen.getByTestId("screen").props.children as string,
     layouts: screen.queryAllByText(/^layout /).map((n) => String(n.props.children).slice("layout ".length)),
@@ -218,9 +218,9 @@ function pathOf(key: string, id: string): string {
 describe("paths", () => {
   const screens = ROUTES.filter(([key]) => !isLayout(key) && key !== "+not-found");
 
-  it.each(screens)("%s opens %s at its path", (key, name) => {
+  it.each(screens)("%s opens %s at its path", async (key, name) => {
     const dynamic = key.includes("[id]");
-    expect(open(pathOf(key, "rec-42")).screen).toBe(dynamic ? `${name} id=rec-42` : name);
+    expect((await open(pathOf(key, "rec-42"))).screen).toBe(dynamic ? `${name} id=rec-42` : name);
   });
 
   it.each<[string, string, string[]]>([
@@ -237,8 +237,8 @@ describe("paths", () => {
     ["/worker", "WorkerDashboardScreen", ["RootLayout", "WorkerAppLayout"]],
     ["/worker/stadiums", "StadiumsScreen", ["RootLayout", "WorkerAppLayout", "UserListLayout"]],
     ["/worker/groups-list/add", "AddWajbaScreen", ["RootLayout", "WorkerAppLayout", "UserListLayout"]],
-  ])("%s draws %s inside %j", (url, name, layouts) => {
-    expect(open(url)).toEqual({ screen: name, layouts });
+  ])("%s draws %s inside %j", async (url, name, layouts) => {
+    expect(await open(url)).toEqual({ screen: name, layouts });
   });
 
   it.each<[string, string]>([
@@ -250,14 +250,14 @@ describe("paths", () => {
     ["/invetory/warehouse/warehouses/insert-item?id=w1", "InsertItemScreen id=w1"],
     ["/financial/customer-debts/c9", "CustomerDebtDetailsScreen id=c9"],
     ["/worker/groups-list/b77", "WorkerWajbaDetailsScreen id=b77"],
-  ])("%s reads the id: %s", (url, shown) => {
-    expect(open(url).screen).toBe(shown);
+  ])("%s reads the id: %s", async (url, shown) => {
+    expect((await open(url)).screen).toBe(shown);
   });
 
   it.each(["/nowhere", "/settings/reports/expense-analysis", "/warehouse/reports", "/finiance/groups", "/worker/groups", "/groups/groups-list/b1/extra"])(
     "%s opens the not-found screen inside the root layout alone",
-    (url) => {
-      expect(open(url)).toEqual({ screen: "NotFoundScreen", layouts: ["RootLayout"] });
+    async (url) => {
+      expect(await open(url)).toEqual({ screen: "NotFoundScreen", layouts: ["RootLayout"] });
     },
   );
 });

@@ -14,6 +14,7 @@ import { secureStorage } from "./secureStorage";
 import { SessionProvider, SIGNED_OUT_KEY, useSession, type SessionState } from "./session";
 import { toast } from "./toast";
 import { usersApi } from "@/server/users";
+import { listenOnFreePort } from "@/scripts/ports.mjs";
 
 let server: DevServer;
 let apiUrl: string;
@@ -80,7 +81,7 @@ async function withReply<T>(status: number, body: unknown, run: () => Promise<T>
     res.writeHead(status, { "Content-Type": "application/json" });
     res.end(JSON.stringify(body));
   });
-  await new Promise<void>((r) => stub.listen(0, "127.0.0.1", r));
+  await listenOnFreePort(stub);
   api.defaults.baseURL = `http://127.0.0.1:${(stub.address() as AddressInfo).port}/api`;
   try {
     return await run();

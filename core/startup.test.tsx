@@ -178,7 +178,7 @@ describe("query cache", () => {
       const q = useQuery({ queryKey: [key], queryFn: async () => ++fetches });
       return <Text>{`fetched ${q.data ?? 0}`}</Text>;
     }
-    renderRouter({ _layout: RootLayout, index: Shown }, { initialUrl: "/" });
+    await renderRouter({ _layout: RootLayout, index: Shown }, { initialUrl: "/" });
     await waitFor(() => expect(screen.getByText("fetched 1")).toBeTruthy());
   }
 

@@ -35,7 +35,7 @@ it("draws the first screen in the stored Kurdish, mirrored, and nothing before i
     drawn.push(frame);
     return <Text>{frame}</Text>;
   }
-  renderRouter({ _layout: RootLayout, index: Titled }, { initialUrl: "/" });
+  await renderRouter({ _layout: RootLayout, index: Titled }, { initialUrl: "/" });
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(drawn).toEqual([]);
 

@@ -11,6 +11,7 @@ import { bearerToken, configureAuth, powerOf, userForToken } from "./auth";
 import { buildRoutes, registerBaseSources } from "./routes";
 import { gzipOf, textOf } from "./crud";
 import { compileRoutes, isHttpError, isReply, mayAccess, refusal, type ApiRequest, type RolePower, type Route } from "./router";
+import { listenOnFreePort } from "../scripts/ports.mjs";
 import { seedStore } from "./seed";
 import { createStore, type Rec, type Store } from "./store";
 
@@ -377,14 +378,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   server.requestTimeout = limits.timeoutMs + 10_000;
   server.headersTimeout = Math.min(60_000, server.requestTimeout);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(opts.port ?? 0, listen, () => {
-      server.off("error", reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  // no port (or 0): a free one, of TEST_PORTS when that names a range (the tests' own servers)
+  const port = opts.port
+    ? await new Promise<number>((resolve, reject) => {
+        server.once("error", reject);
+        server.listen(opts.port, listen, () => {
+          server.off("error", reject);
+          resolve((server.address() as AddressInfo).port);
+        });
+      })
+    : await listenOnFreePort(server, listen);
   return {
     url: originOfListen(listen, port),
     close: () =>

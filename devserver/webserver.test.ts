@@ -6,6 +6,7 @@ import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import zlib from "node:zlib";
+import { freePort } from "../scripts/ports.mjs";
 
 // The web server of `npm run web`: it serves one folder and nothing beside it.
 let parent: string;
@@ -193,15 +194,6 @@ describe("an export without its page", () => {
     }
   }, 60_000);
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const srv = net.createServer().listen(0, "127.0.0.1", () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 /** Whether something listens on the port, after the child processes have had their exit. */
 async function connects(port: number): Promise<boolean> {

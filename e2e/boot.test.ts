@@ -36,8 +36,11 @@ describe("web build", () => {
       await page.locator("input").first().waitFor();
       const faces = await page.evaluate(async () => {
         await document.fonts.ready;
-        const loaded = [...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family.replace(/"/g, ""));
-        const preloaded = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname);
+        const loaded: string[] = [];
+        document.fonts.forEach((f) => {
+          if (f.status === "loaded") loaded.push(f.family.replace(/"/g, ""));
+        });
+        const preloaded = Array.from(document.querySelectorAll('link[rel="preload"][as="font"]'), (l) => new URL((l as HTMLLinkElement).href).pathname);
         return { loaded: loaded.sort(), preloaded, bold: document.fonts.check('30px "Zain-Bold"', "چوونە"), regular: document.fonts.check('18px "Zain-Regular"', "ئیمەیڵ") };
       });
       assert.deepEqual(faces.loaded, ["Zain-Bold", "Zain-Regular"]);

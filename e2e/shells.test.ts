@@ -60,8 +60,10 @@ async function branchLabels(page: Page, expected: string[]): Promise<void> {
   const until = Date.now() + 10_000;
   let seen: string[] = [];
   while (Date.now() < until) {
+    // a tab left stays drawn beneath the one shown, inert (out of reach of pointer, keyboard and
+    // screen reader): its cards are not on the screen
     const rows = await cards.evaluateAll((els) =>
-      els.map((e) => ({ label: (e.textContent ?? "").trim(), y: e.getBoundingClientRect().y })),
+      els.filter((e) => !e.closest("[inert]")).map((e) => ({ label: (e.textContent ?? "").trim(), y: e.getBoundingClientRect().y })),
     );
     seen = rows.sort((a, b) => a.y - b.y).map((r) => r.label);
     if (seen.join("|") === expected.join("|")) return;

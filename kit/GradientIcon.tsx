@@ -2,7 +2,7 @@
 // remove tile of repeated form rows. Touchable only when given onPressIn (fires at press-in).
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode, Ref } from "react";
-import { View, type StyleProp, type ViewStyle } from "react-native";
+import { View, type HostInstance, type StyleProp, type ViewStyle } from "react-native";
 import { iconFill, type GradientType } from "./gradient";
 import { Pressable } from "./Pressable";
 
@@ -17,7 +17,7 @@ export type GradientIconProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 };
 
 const TILE: Record<string, { side: number; padding: number }> = {

@@ -2,13 +2,13 @@
 // before it reports a press-in, and a click released sooner never reports one: buttons that act on
 // press-in would ignore quick clicks and taps. (Native reports press-in at once already.)
 import { forwardRef } from "react";
-import { Pressable as PlatformPressable, type PressableProps, type View } from "react-native";
+import { Pressable as PlatformPressable, type HostInstance, type PressableProps } from "react-native";
 
 export type { PressableProps };
 
 // The web platform's own delay setting, unknown to the native typings.
 const noPressInDelay = { delayPressIn: 0 } as object;
 
-export const Pressable = forwardRef<View, PressableProps>(function Pressable(props, ref) {
+export const Pressable = forwardRef<HostInstance, PressableProps>(function Pressable(props, ref) {
   return <PlatformPressable ref={ref} {...noPressInDelay} {...props} />;
 });

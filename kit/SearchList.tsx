@@ -61,12 +61,12 @@ export function SearchList<T, P extends object = object>({
   return (
     <ListComponent
       testID={testID ?? "search-list"}
-      data={view === "error" ? [] : (data as T[] | null | undefined)}
+      data={view === "error" ? [] : ((data ?? undefined) as T[] | undefined)}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListEmptyComponent={empty}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={ListFooterComponent}
+      ListEmptyComponent={empty ?? undefined}
+      ListHeaderComponent={ListHeaderComponent ?? undefined}
+      ListFooterComponent={ListFooterComponent ?? undefined}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={10}

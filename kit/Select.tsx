@@ -13,6 +13,7 @@ import { CheckMark } from "./CheckMark";
 import { QueryErrorCard } from "./QueryErrorCard";
 import { SearchList, type Refetchable } from "./SearchList";
 import { Separator } from "./Separator";
+import { chosenButtonState } from "./chosenState";
 import { SHEET_PADDING, Sheet, SheetFlatList, SheetTitle, type SheetRef } from "./Sheet";
 import { queryView, type LoadFailure } from "./queryView";
 import { nextSelectValue, type SelectItem } from "./choice";
@@ -100,7 +101,7 @@ function SelectRow({ item, value, isLtr, onPick }: { item: SelectItem } & Select
     <Pressable
       testID={`select-row-${item.value}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...chosenButtonState(chosen)}
       onPress={() => onPick(item.value)}
       className="py-3"
     >

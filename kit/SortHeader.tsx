@@ -9,6 +9,7 @@ import { COLORS } from "@/core/constants";
 import { useIsLtr } from "@/core/i18n";
 import type { SortDirection } from "./sort";
 import { Pressable } from "./Pressable";
+import { chosenButtonState } from "./chosenState";
 
 export type SortOption<K extends string = string> = { key: K; label: string };
 
@@ -33,8 +34,7 @@ export function SortHeader<K extends string>({ options, sortKey, direction, onPr
             key={o.key}
             testID={`sort-${o.key}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            accessibilityValue={active ? { text: direction } : undefined}
+            {...chosenButtonState(active, direction)}
             onPressIn={() => onPress(o.key)}
             style={{ flexDirection: "row", alignItems: "center", gap: 4, paddingHorizontal: 8, paddingVertical: 4 }}
           >

@@ -16,7 +16,7 @@
 // Every message is drawn through `messageText`, in the language of the moment it is drawn, so a
 // refused form whose language changes shows its messages in the new language.
 import { cloneElement, createContext, forwardRef, isValidElement, useContext, useId, useMemo, type ReactElement, type ReactNode } from "react";
-import { Text, TextInput, View, type TextInputProps } from "react-native";
+import { Text, TextInput, View, type TextInputInstance, type TextInputProps } from "react-native";
 import {
   Controller,
   FormProvider,
@@ -173,7 +173,7 @@ export function FormControl({ children }: { children: ReactElement }) {
 const TEXT_INPUT_TYPE = (<TextInput />).type;
 
 /** A TextInput named after its field's caption, for an input a screen draws inside a layout of its own. */
-export const FieldTextInput = forwardRef<TextInput, TextInputProps>(function FieldTextInput(props, ref) {
+export const FieldTextInput = forwardRef<TextInputInstance, TextInputProps>(function FieldTextInput(props, ref) {
   const name = useInputName();
   return <TextInput ref={ref} {...name} {...props} />;
 });

@@ -4,6 +4,7 @@
 // prefix match). The table also names the figures each mutation is known to move, and the test
 // checks that the server really moves them, so a read that stopped changing is noticed too.
 import { partialMatchKey, type QueryKey } from "@tanstack/react-query";
+import { dayInZone } from "@/devserver/days";
 import { banksApi, banksKeys } from "./banks";
 import * as banks from "./banks";
 import { buyReceiptsApi, buyReceiptsKeys } from "./buyReceipts";
@@ -74,7 +75,7 @@ const READS: Record<string, (ids: Ids) => Read | null> = {
   generalTracking: ({ wajba }) => (wajba ? { key: wajbasKeys.generalTracking(wajba), read: () => wajbasApi.generalTracking(wajba) } : null),
   dailyTracking: ({ wajba }) => {
     if (!wajba) return null;
-    const day = new Date().toISOString().slice(0, 10);
+    const day = dayInZone(Date.now());
     const filter = { WajbaId: wajba, startDate: day, endDate: day };
     return { key: wajbasKeys.dailyTracking(filter), read: () => wajbasApi.dailyTracking(filter) };
   },
@@ -149,7 +150,7 @@ const ROWS: Record<string, Row> = {
   "employee paid": R(payEmployees.useCreatePayEmployee, ["banks", "payEmployees"], async () => {
     const e = (await fresh.payEmployee()).EmployeeId._id;
     return {
-      vars: { EmployeeId: e, Date: new Date().toISOString().slice(0, 10), TotalDinar: 40, TotalDollar: 0, DollarPrice: 1500, BankId: (await firstBank())._id },
+      vars: { EmployeeId: e, Date: dayInZone(Date.now()), TotalDinar: 40, TotalDollar: 0, DollarPrice: 1500, BankId: (await firstBank())._id },
       ids: { employee: e },
     };
   }),

@@ -12,6 +12,7 @@ import { secureStorage } from "@/core/secureStorage";
 import { toast } from "@/core/toast";
 import { startDevServer } from "@/devserver/server";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
+import { listenOnFreePort } from "@/scripts/ports.mjs";
 
 /** `query`: the query parameters as they went out on the wire. */
 export type Sent = { verb: string; path: string; query: Record<string, string>; body?: unknown };
@@ -161,7 +162,7 @@ export async function startCanned(answer: (path: string) => Canned): Promise<{ u
       }, a.delayMs ?? 0);
     });
   });
-  await new Promise<void>((resolve) => s.listen(0, "127.0.0.1", resolve));
+  await listenOnFreePort(s);
   const { port } = s.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,

@@ -14,6 +14,7 @@ import { en } from "@/core/translations/en";
 import { ku } from "@/core/translations/ku";
 import { banksApi, useBanks, useCreateBank, type Bank } from "./banks";
 import { newClient, reset, serverUrl, startSignedIn, stopServer, tag, wrapperFor } from "./testkit";
+import { listenOnFreePort } from "@/scripts/ports.mjs";
 
 jest.mock("@/core/toast", () => ({ toast: { success: jest.fn(), error: jest.fn(), warning: jest.fn() } }));
 
@@ -42,7 +43,7 @@ async function startProxy(fault: Fault) {
     );
     req.pipe(upstream);
   });
-  await new Promise<void>((resolve) => proxy.listen(0, "127.0.0.1", resolve));
+  await listenOnFreePort(proxy);
   return {
     url: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/api`,
     close: () =>

@@ -13,6 +13,7 @@ import { DEMO_ACCOUNTS } from "@/devserver/seed";
 import { LoginScreen } from "./LoginScreen";
 import { INVALID_EMAIL_MESSAGE, REQUIRED_MESSAGE } from "./texts";
 import { setLanguage, textOf } from "./testing";
+import { listenOnFreePort } from "@/scripts/ports.mjs";
 
 // The redirect shows where it leads; the way on from there is the shells' (RoleShell.test).
 jest.mock("expo-router", () => {
@@ -105,6 +106,8 @@ describe("signing in with the demo accounts", () => {
     await openLogin();
     await signIn(account.email, account.password);
     expect(queryClient.getQueryData(["banks"])).toBeUndefined();
+    // the sign-in ends here, not in the next test
+    await waitFor(() => expect(redirectedTo()).toBe("/worker"));
   });
 });
 
@@ -156,7 +159,7 @@ describe("the form's controls", () => {
     const sockets = new Set<import("node:net").Socket>();
     const silent = http.createServer(() => undefined);
     silent.on("connection", (s) => sockets.add(s));
-    await new Promise<void>((resolve) => silent.listen(0, "127.0.0.1", resolve));
+    await listenOnFreePort(silent);
     api.defaults.baseURL = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api`;
     try {
       await openLogin();

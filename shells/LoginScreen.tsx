@@ -8,7 +8,7 @@ import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
 import LanguageSquare from "iconsax-react-native/dist/esm/LanguageSquare";
 import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
-import { ActivityIndicator, Animated, Platform, ScrollView, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Animated, Platform, ScrollView, Text, TextInput, View, type TextInputInstance } from "react-native";
 import { z } from "@/kit/zod";
 import { useIsLtr, useT } from "@/core/i18n";
 import { useSession } from "@/core/session";
@@ -55,7 +55,7 @@ export function LoginScreen() {
     defaultValues: EMPTY,
   });
   const [email, password] = form.watch(["Email", "Password"]);
-  const passwordInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const appear = Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== "web" });

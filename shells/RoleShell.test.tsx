@@ -49,7 +49,7 @@ const ROUTES = {
 };
 
 async function open(url: string) {
-  const result = renderRouter(ROUTES, { initialUrl: url });
+  const result = await renderRouter(ROUTES, { initialUrl: url });
   await act(async () => undefined);
   return result;
 }

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render } from "@testing-library/react-native";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { router } from "expo-router";
+import { router, Stack } from "expo-router";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { DashboardScreen } from "./DashboardScreen";
@@ -80,6 +80,8 @@ const ROUTES = {
   "finiance/financial/expenses/add": page("finance expense form"),
   "worker/_layout": WorkerAppLayout,
   "worker/index": page("worker dashboard"),
+  // the batches tab is a stack of its own, as in the app (a tab shows only the screens its layout names)
+  "worker/groups-list/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
   "worker/groups-list/index": SharedList,
   "worker/groups-list/[id]": page("worker batch"),
   "invetory/_layout": InventoryAppLayout,
@@ -102,7 +104,7 @@ function Wrapper({ children }: { children: ReactNode }) {
 
 async function open(url: string, power: string) {
   mockState.session = userWithPower(power);
-  const r = renderRouter(ROUTES, { initialUrl: url, wrapper: Wrapper });
+  const r = await renderRouter(ROUTES, { initialUrl: url, wrapper: Wrapper });
   await act(async () => undefined);
   return r;
 }

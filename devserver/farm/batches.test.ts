@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { dayInZone } from "../days";
 import { batchRefs, byName, details, firstOf, insertStock, newBatch, newItem, newWarehouse, ok, startFarm, today, unique, type Caller, type Farm } from "./testkit";
 
 let farm: Farm;
@@ -9,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => farm.close());
 
-const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+const yesterday = () => dayInZone(Date.now() - 86_400_000);
 const dailyOf = async (id: string, start = yesterday(), end = today()) =>
   ok(await admin.get(`/daily-tracking/filter?WajbaId=${id}&endDate=${end}&startDate=${start}`));
 

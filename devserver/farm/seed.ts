@@ -9,6 +9,7 @@
  * the day each thing happened, so every computed figure comes out as the app would produce it.
  */
 import { createRecord, type EntitySpec } from "../crud";
+import { dayInZone, dayStart } from "../days";
 import { expenseTypeSpec } from "../entities/money";
 import type { ApiRequest, Handler, Route } from "../router";
 import { extraCount } from "../seed";
@@ -66,13 +67,14 @@ export function seedFarm(store: Store): void {
   const shvan = base.shvan ?? base.azad;
 
   const now = Date.now();
+  // `hour` o'clock on the farm's calendar day `days` before today (the server's days are the farm's:
+  // late in the evening UTC the farm is already in the next day)
   const ago = (days: number, hour = 9) => {
-    const d = new Date(now - days * DAY);
-    d.setUTCHours(hour, 0, 0, 0);
+    const t = dayStart(dayInZone(now - days * DAY)) + hour * 3_600_000;
     // today's events never lie ahead of the clock
-    return new Date(Math.min(d.getTime(), now)).toISOString();
+    return new Date(Math.min(t, now)).toISOString();
   };
-  const dayAgo = (days: number) => ago(days).slice(0, 10);
+  const dayAgo = (days: number) => dayInZone(now - days * DAY);
   const by = base.owner?._id;
   const make = (spec: EntitySpec, body: Record<string, unknown>, at = ago(40)) => createRecord(store, spec, body, by, { createdAt: at });
   const ctx: Ctx = { store, user: base.owner, table: [...catalogRoutes(), ...batchRoutes(), ...receiptRoutes()] };

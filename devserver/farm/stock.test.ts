@@ -177,12 +177,14 @@ describe("stock lines", () => {
     ok(await admin.post("/transfer-item", { Date: "2024-03-05", FromWarehouseId: from._id, ToWarehouseId: to._id, Items: [{ ItemId: item._id, Quantity: 1, UnitId: piece._id }] }));
     ok(await transfer(from._id, to._id, [[item._id, 1, piece._id]]));
     const ids = async (q: string) => ok(await admin.get(`/transfer-item?ToWarehouseId=${to._id}&${q}`)).map((t: any) => t.Date.slice(0, 10));
-    expect(await ids("isDeleted=false")).toEqual([today(), "2024-03-05"]);
+    // a transfer made now is stored as this instant: read back by its UTC date
+    const utcToday = new Date().toISOString().slice(0, 10);
+    expect(await ids("isDeleted=false")).toEqual([utcToday, "2024-03-05"]);
     // the bounds are instants: the farm's day 5 March runs from 21:00 UTC on the 4th (Asia/Baghdad)
     expect(await ids("StartDate=2024-03-04T21:00:00.000Z&EndDate=2024-03-05T20:59:59.999Z")).toEqual(["2024-03-05"]);
     expect(await ids("StartDate=2024-03-05T00:00:00.000Z&EndDate=2024-03-05T20:59:59.999Z")).toEqual([]);
     expect(await ids("StartDate=2024-03-05&EndDate=2024-03-05")).toEqual(["2024-03-05"]);
-    expect(await ids(`StartDate=${today()}T00:00:00.000Z`)).toEqual([today()]);
+    expect(await ids(`StartDate=${utcToday}T00:00:00.000Z`)).toEqual([utcToday]);
     expect((await admin.get("/transfer-item?StartDate=soon")).status).toBe(400);
   });
 });

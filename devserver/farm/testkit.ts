@@ -2,6 +2,7 @@
  * Helpers for the farm's server tests: a started server with signed-in callers per role power,
  * and small makers for the records most tests start from.
  */
+import { dayInZone } from "../days";
 import { startApi, type Api, type TestReply } from "../testClient";
 
 export type Caller = {
@@ -168,4 +169,5 @@ export function sellBody(
   };
 }
 
-export const today = () => new Date().toISOString().slice(0, 10);
+/** Today on the farm's calendar (the server's days are the farm's, not UTC's: they differ late at night UTC). */
+export const today = () => dayInZone(Date.now());

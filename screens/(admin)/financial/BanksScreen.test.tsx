@@ -29,7 +29,7 @@ describe("bank totals", () => {
 
 describe("banks screen", () => {
   it("adds a bank: short names and a lone minus are refused, a negative amount is sent as a number", async () => {
-    open();
+    await open();
     await screen.findByTestId("banks-list");
     await pressIn("stack-header-add");
     await screen.findByTestId("add-bank-sheet");
@@ -58,7 +58,7 @@ describe("banks screen", () => {
     const tag = unique("Sum");
     await server.post("/bank", { Name: `${tag} one`, TotalDinar: 750.5, TotalDollar: 10 });
     await server.post("/bank", { Name: `${tag} two`, TotalDinar: 250, TotalDollar: 2.5 });
-    open();
+    await open();
     await screen.findByTestId("banks-list");
     fireEvent.changeText(screen.getByTestId("search-input"), tag.toUpperCase());
     await waitFor(() => expect(totalsShown()).toEqual(["12.50 USD", "1,000.50 IQD"]));
@@ -76,7 +76,7 @@ describe("banks screen", () => {
     await server.post("/bank", { Name: name, TotalDinar: 1000, TotalDollar: 7, Note: "old" });
     const bank = await bankNamed(name);
     sent.length = 0;
-    open();
+    await open();
     await screen.findByTestId(`bank-card-${bank.Id}`);
     await press(`bank-card-${bank.Id}`);
     await pressIn("bank-edit");
@@ -127,7 +127,7 @@ describe("banks screen", () => {
       failing && config.method === "get" && config.url === "/bank" ? Promise.reject(Object.assign(new Error("down"), { config, response: { status: 500, data: { message: "down" } } })) : config,
     );
     try {
-      open();
+      await open();
       expect(screen.queryByTestId("banks-totals")).toBeNull();
       await screen.findByTestId("query-error-card", {}, { timeout: 4000 });
       expect(screen.queryByTestId("banks-totals")).toBeNull();
@@ -143,7 +143,7 @@ describe("banks screen", () => {
     const name = unique("Race");
     await server.post("/bank", { Name: name, TotalDinar: 1000, TotalDollar: 7, Note: "" });
     const bank = await bankNamed(name);
-    open();
+    await open();
     await waitFor(() => expect(screen.getByTestId(`bank-dinar-${bank.Id}`).props.children).toMatch(/^1,000/));
     // money leaves the bank elsewhere: the card still draws 1,000
     await server.post("/withdraw-money", { BankId: bank._id, TotalDinar: 300, TotalDollar: 0, Note: "", Date: new Date().toISOString() });
@@ -181,7 +181,7 @@ describe("banks screen", () => {
 
   it("mirrors the totals row for Kurdish: the dollar block comes first in the reading direction", async () => {
     await setLanguage("ku");
-    open();
+    await open();
     await screen.findByTestId("banks-list");
     const row = screen.getByTestId("banks-totals");
     expect(row.props.style).toEqual(expect.objectContaining({ flexDirection: "row-reverse" }));

@@ -23,7 +23,7 @@ it.each([
 
 describe("expense types screen", () => {
   it("adds a type with the fixed button text after refusing a one-letter name, and finds it case-insensitively", async () => {
-    open();
+    await open();
     await screen.findByTestId("expense-types-list");
     await pressIn("stack-header-add");
     expect(await screen.findByText(MONEY_FIXED_TEXTS.addExpenseType)).toBeTruthy();
@@ -51,7 +51,7 @@ describe("expense types screen", () => {
     const type = await typeNamed(name);
     sent.length = 0;
     const client = bed.client();
-    renderRouter(ROUTES, { initialUrl: "/financial/expense-types", wrapper: withClient(client) });
+    await renderRouter(ROUTES, { initialUrl: "/financial/expense-types", wrapper: withClient(client) });
     await screen.findByTestId(`expense-type-card-${type.Id}`);
     await pressIn(`expense-type-card-${type.Id}`);
     await pressIn("expense-type-edit");

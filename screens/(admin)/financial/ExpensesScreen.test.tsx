@@ -74,7 +74,7 @@ describe("expense figures", () => {
 
 describe("add expense form", () => {
   it("refuses empty choices and a price with a point, sends the seven values as text, and goes back to the list", async () => {
-    const r = open("/financial/expenses");
+    const r = await open("/financial/expenses");
     await screen.findByTestId("expenses-list");
     await pressIn("stack-header-add");
     await screen.findByTestId("add-expense-screen");
@@ -122,7 +122,7 @@ describe("deleted expenses", () => {
     const live = await make(111_111);
     const gone = await make(222_222);
     await api.delete(`/expenses/${gone._id}`);
-    open("/financial/expenses");
+    await open("/financial/expenses");
     fireEvent.changeText(await screen.findByTestId("search-input"), type.Name);
     const goneCard = await screen.findByTestId(`expense-card-${gone.Id}`);
     expect(within(goneCard).getByTestId("deleted-badge")).toBeTruthy();
@@ -137,7 +137,7 @@ describe("deleted expenses", () => {
 
 describe("expenses filters", () => {
   it("steps the deleted switch absent, true, false and back through its chip, sending the parameter each time", async () => {
-    open("/financial/expenses");
+    await open("/financial/expenses");
     await screen.findByTestId("expenses-list");
     await press("filter-trigger");
     expect(within(screen.getByTestId("deleted-switch-row")).getByText(textOf("en", "texts.all"))).toBeTruthy();
@@ -157,7 +157,7 @@ describe("expenses filters", () => {
   });
 
   it("filters by bank on the server, re-choosing clears it, and the clear chip empties everything", async () => {
-    open("/financial/expenses");
+    await open("/financial/expenses");
     await screen.findByTestId("expenses-list");
     await press("filter-trigger");
     await choose("expense-filter-BankId", bank._id);

@@ -47,7 +47,7 @@ async function openChoices() {
 
 describe("resource use", () => {
   it("offers an item held in two units once per line, and sends the unit of the line chosen", async () => {
-    open(`/groups/groups-list/add-resourse-usage?id=${batch._id}`);
+    await open(`/groups/groups-list/add-resourse-usage?id=${batch._id}`);
     const sheet = await openChoices();
     expect(rowsOfSheet()).toHaveLength(2);
     fireEvent.press(sheet.getByText(`${item.Name} (${sack.Name})`));
@@ -76,7 +76,7 @@ describe("resource use", () => {
   });
 
   it("choosing the chosen line again clears the item; nothing is sent without an item or a quantity", async () => {
-    open(`/worker/groups-list/add-resourse-usage?id=${batch._id}`);
+    await open(`/worker/groups-list/add-resourse-usage?id=${batch._id}`);
     fireEvent.press((await openChoices()).getByText(`${item.Name} (${kg.Name})`));
     expect(screen.getByTestId("usage-remain")).toHaveTextContent(": 20)", { exact: false });
     fireEvent.press((await openChoices()).getByText(`${item.Name} (${kg.Name})`));
@@ -88,7 +88,7 @@ describe("resource use", () => {
   });
 
   it("a warehouse without stock gives only the empty text", async () => {
-    open(`/groups/groups-list/add-resourse-usage?id=${emptyBatch._id}`);
+    await open(`/groups/groups-list/add-resourse-usage?id=${emptyBatch._id}`);
     await openChoices();
     expect(screen.queryAllByTestId(/^select-row-/)).toHaveLength(0);
     expect(screen.getByText(textOf("en", "texts.empty-text"))).toBeTruthy();
@@ -100,7 +100,7 @@ describe("resource use", () => {
     ["an unknown batch id", () => "/worker/groups-list/add-resourse-usage?id=no-such-batch", false, "record-not-found"],
   ])("%s gives no form to send, only its card", async (_name, url, offline, card) => {
     if (offline) api.defaults.baseURL = "http://127.0.0.1:9/api";
-    open(url());
+    await open(url());
     expect(await screen.findByTestId(card)).toBeTruthy();
     expect(screen.queryByTestId("usage-item-trigger")).toBeNull();
     expect(screen.queryByTestId("usage-submit")).toBeNull();

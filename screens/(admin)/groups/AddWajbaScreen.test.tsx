@@ -21,7 +21,7 @@ const posted = () => bed.sent.map(({ data }) => data as Record<string, unknown>)
 
 /** Opens the form on top of the list, so that going back shows the list. */
 async function openForm() {
-  const r = renderRouter(ROUTES, { initialUrl: "/groups/groups-list", wrapper: withClient(bed.client) });
+  const r = await renderRouter(ROUTES, { initialUrl: "/groups/groups-list", wrapper: withClient(bed.client) });
   await screen.findByText("batch list");
   act(() => router.push("/groups/groups-list/add"));
   await screen.findByTestId("wajba-submit");
@@ -182,7 +182,7 @@ describe("new batch form", () => {
       return config;
     });
     try {
-      renderRouter(ROUTES, { initialUrl: "/groups/groups-list/add", wrapper: withClient(bed.client) });
+      await renderRouter(ROUTES, { initialUrl: "/groups/groups-list/add", wrapper: withClient(bed.client) });
       fireEvent.press(await screen.findByTestId(trigger));
       expect(await screen.findByTestId("picker-loading")).toBeTruthy();
       expect(screen.queryByText(textOf("en", "texts.empty-text"))).toBeNull();
@@ -199,7 +199,7 @@ describe("new batch form", () => {
     let down = true;
     const cut = api.interceptors.request.use((config) => (down && config.url === "/Stadium" ? Promise.reject(new Error("Network Error")) : config));
     try {
-      renderRouter(ROUTES, { initialUrl: "/groups/groups-list/add", wrapper: withClient(bed.client) });
+      await renderRouter(ROUTES, { initialUrl: "/groups/groups-list/add", wrapper: withClient(bed.client) });
       expect(await screen.findByTestId("query-error-card")).toBeTruthy();
       fireEvent.press(screen.getByTestId("wajba-stadium-trigger"));
       expect(screen.queryByText(textOf("en", "texts.empty-text"))).toBeNull();

@@ -19,7 +19,7 @@ const unique = (name: string) => `${name} ${Math.random().toString(36).slice(2, 
 
 describe("halls", () => {
   it("adds a hall from the header: validation first, then the two fields are sent and the sheet clears", async () => {
-    open();
+    await open();
     await screen.findByTestId("stadiums-list");
     await press("stack-header-add");
     await screen.findByTestId("add-stadium-sheet");
@@ -46,7 +46,7 @@ describe("halls", () => {
   });
 
   it("closing the add sheet by the backdrop clears what was typed", async () => {
-    open();
+    await open();
     await screen.findByTestId("stadiums-list");
     await press("stack-header-add");
     fireEvent.changeText(await screen.findByTestId("add-stadium-name-input"), "half typed");
@@ -61,7 +61,7 @@ describe("halls", () => {
     await server.post("/Stadium", { Name: name, Capacity: 900 });
     const hall = await hallNamed(name);
     sent.length = 0;
-    open();
+    await open();
     await act(async () => void fireEvent(await screen.findByTestId(`stadium-card-${hall.Id}`), "pressIn"));
     await press("stadium-edit");
     const input = await screen.findByTestId("edit-stadium-name-input", {}, { timeout: 2000 });
@@ -93,7 +93,7 @@ describe("halls", () => {
     const name = unique("Hall F");
     await server.post("/Stadium", { Name: name, Capacity: 700 });
     const hall = await hallNamed(name);
-    open();
+    await open();
     await act(async () => void fireEvent(await screen.findByTestId(`stadium-card-${hall.Id}`), "pressIn"));
     await press("stadium-edit");
     await screen.findByTestId("edit-stadium-name-input", {}, { timeout: 2000 });
@@ -115,7 +115,7 @@ describe("halls", () => {
     await server.post("/Stadium", { Name: name, Capacity: 100 });
     const hall = await hallNamed(name);
     sent.length = 0;
-    open("/groups/stadiums");
+    await open("/groups/stadiums");
     await act(async () => void fireEvent(await screen.findByTestId(`stadium-card-${hall.Id}`), "pressIn"));
     await press("stadium-delete");
     await screen.findByTestId("delete-dialog", {}, { timeout: 2000 });
@@ -127,7 +127,7 @@ describe("halls", () => {
   });
 
   it("a search without matches shows the empty card, whose button opens the add sheet", async () => {
-    open();
+    await open();
     await screen.findByTestId("stadiums-list");
     fireEvent.changeText(screen.getByTestId("search-input"), "no hall is called this");
     expect(await screen.findByText(textOf("en", "not-found.stadiums.title"))).toBeTruthy();
@@ -137,7 +137,7 @@ describe("halls", () => {
 
   it("a failed load shows the error card, not the empty card", async () => {
     api.defaults.baseURL = "http://127.0.0.1:9/api";
-    open();
+    await open();
     expect(await screen.findByTestId("query-error-card")).toBeTruthy();
     expect(screen.queryByText(textOf("en", "not-found.stadiums.title"))).toBeNull();
   });

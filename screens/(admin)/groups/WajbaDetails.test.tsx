@@ -29,7 +29,7 @@ describe("batch details", () => {
   it("shows the batch's figures from the server", async () => {
     const w = await newBatch({ TotalNumber: 1000, TotalPaidDinar: 250_000, TotalPaidDollar: 12.5, BirthDate: Date.now() - 36 * 3_600_000 });
     await server.put(`/wajba/${w._id}/weight`, { weight: 1250 });
-    open(`/groups/groups-list/${w._id}`);
+    await open(`/groups/groups-list/${w._id}`);
     expect(await screen.findByTestId("wajba-details-name")).toHaveTextContent(w.Name);
     expect(text("chicken-count")).toHaveTextContent("1,000");
     expect(text("dead-chicken-count")).toHaveTextContent("0");
@@ -56,7 +56,7 @@ describe("batch details", () => {
       if (d.recentSales?.length) sold = { _id: w._id, sales: d.recentSales };
     }
     if (!sold) throw new Error("the seed has no batch with sales");
-    open(`/groups/groups-list/${sold._id}`);
+    await open(`/groups/groups-list/${sold._id}`);
     fireEvent.press(await screen.findByTestId("tab-sell-tab"));
     const rows = screen.getAllByTestId("recent-sale-row");
     expect(rows).toHaveLength(sold.sales.length);
@@ -66,7 +66,7 @@ describe("batch details", () => {
 
   it("records deaths: sends the typed count, shows the refreshed total and refetches the tracking", async () => {
     const w = await newBatch({ TotalNumber: 500 });
-    open(`/groups/groups-list/${w._id}`);
+    await open(`/groups/groups-list/${w._id}`);
     const daily = await screen.findByTestId("daily-tracking");
     await waitFor(() => expect(within(daily).getByTestId("no-data-box")).toBeTruthy());
     fireEvent.press(text("dead-chicken-card"));
@@ -86,7 +86,7 @@ describe("batch details", () => {
 
   it("a dead count with a fraction is refused, not cut down", async () => {
     const w = await newBatch();
-    open(`/groups/groups-list/${w._id}`);
+    await open(`/groups/groups-list/${w._id}`);
     fireEvent.press(await screen.findByTestId("dead-chicken-card"));
     fireEvent.changeText(await screen.findByTestId("dead-count-input"), "2.5");
     await press("dead-count-submit");
@@ -96,7 +96,7 @@ describe("batch details", () => {
 
   it("records a bird weight in grams, reading a decimal comma and refusing letters", async () => {
     const w = await newBatch();
-    open(`/groups/groups-list/${w._id}`);
+    await open(`/groups/groups-list/${w._id}`);
     fireEvent.press(await screen.findByTestId("chicken-weight-card"));
     const input = await screen.findByTestId("chicken-weight-input");
     fireEvent.changeText(input, "1250,5a");
@@ -114,7 +114,7 @@ describe("batch details", () => {
   it("shows the general totals over every day and one card per day", async () => {
     const w = await newBatch();
     await server.put(`/wajba/${w._id}/total-dead`, { todayTotalDead: 3 });
-    open(`/groups/groups-list/${w._id}`);
+    await open(`/groups/groups-list/${w._id}`);
     fireEvent.press(await screen.findByTestId("tab-general-tracking"));
     expect(screen.queryByTestId("daily-tracking")).toBeNull();
     const days = await server.get<any[]>(`/daily-tracking/wajba/${w._id}`);
@@ -125,7 +125,7 @@ describe("batch details", () => {
 
   it("opens the resource-use form of its area with the batch _id", async () => {
     const w = await newBatch();
-    const r = open(`/groups/groups-list/${w._id}`);
+    const r = await open(`/groups/groups-list/${w._id}`);
     await screen.findByTestId("add-resource-usage");
     await press("add-resource-usage");
     expect(await screen.findByText("admin usage form")).toBeTruthy();
@@ -134,7 +134,7 @@ describe("batch details", () => {
   });
 
   it("an id the server does not know shows the not-found view, instead of zeros or a retry", async () => {
-    open(`/groups/groups-list/000000000000000000000000`);
+    await open(`/groups/groups-list/000000000000000000000000`);
     expect(await screen.findByTestId("record-not-found")).toBeTruthy();
     expect(screen.queryByTestId("query-error-card")).toBeNull();
     expect(screen.queryByTestId("chicken-count")).toBeNull();
@@ -142,7 +142,7 @@ describe("batch details", () => {
 
   it("a dead count on a batch deleted elsewhere says so, and the details show the batch as gone", async () => {
     const w = await newBatch({ TotalNumber: 500 });
-    open(`/groups/groups-list/${w._id}`);
+    await open(`/groups/groups-list/${w._id}`);
     await waitFor(() => expect(text("chicken-count")).toHaveTextContent("500"));
     // another device deletes the batch while its details are open here
     await server.put(`/wajba/${w._id}/deleted-state`, { isDeleted: true });
@@ -161,7 +161,7 @@ describe("batch details", () => {
     let faulty = true;
     const id = api.interceptors.response.use((r) => (faulty && r.config.method === "get" && r.config.url === `/wajba/${asked._id}` ? { ...r, data: otherReply } : r));
     try {
-      open(`/groups/groups-list/${asked._id}`);
+      await open(`/groups/groups-list/${asked._id}`);
       expect(await screen.findByTestId("query-error-card", {}, { timeout: 6000 })).toBeTruthy();
       expect(screen.queryByTestId("chicken-count")).toBeNull();
       faulty = false;
@@ -186,7 +186,7 @@ describe("batch details", () => {
         : r,
     );
     try {
-      open(`/groups/groups-list/${w._id}`);
+      await open(`/groups/groups-list/${w._id}`);
       expect(await screen.findByTestId("query-error-card", {}, { timeout: 6000 })).toBeTruthy();
       expect(screen.queryByTestId("chicken-count")).toBeNull();
       failing = false;
@@ -201,7 +201,7 @@ describe("batch details", () => {
 describe("worker batch details", () => {
   it("shows what a worker records, with no money, no chicken count and no tracking", async () => {
     const w = await newBatch({ TotalNumber: 4321, TotalPaidDinar: 250_000 });
-    const r = open(`/worker/groups-list/${w._id}`);
+    const r = await open(`/worker/groups-list/${w._id}`);
     const root = await screen.findByTestId("wajba-details-screen");
     await screen.findByTestId("dead-chicken-card");
     expect(screen.getByTestId("chicken-weight-card")).toBeTruthy();

@@ -35,7 +35,7 @@ function LargeList() {
 }
 
 it("draws only a window of 10 000 batches, and a search redraws only the rows it newly shows", async () => {
-  renderRouter({ _layout: () => <Stack />, index: LargeList }, { initialUrl: "/" });
+  await renderRouter({ _layout: () => <Stack />, index: LargeList }, { initialUrl: "/" });
   await screen.findByTestId("row-w0");
   const firstDraw = new Set(mockDraws);
   expect(firstDraw.size).toBeLessThan(100);

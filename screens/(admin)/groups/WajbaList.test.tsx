@@ -31,7 +31,7 @@ describe("batch list", () => {
   it("searches names case-insensitively and restores the list when the search is cleared", async () => {
     const tag = Math.random().toString(36).slice(2, 6);
     const [ab, cab, ba] = [await newBatch({ Name: `Ab 2 ${tag}` }), await newBatch({ Name: `Cab ${tag}` }), await newBatch({ Name: `Ba ${tag}` })];
-    open("/groups/groups-list");
+    await open("/groups/groups-list");
     await cardOf(ba);
     fireEvent.changeText(screen.getByTestId("search-input"), "ab");
     await waitFor(() => expect(screen.queryByTestId(`wajba-card-${ba.Id}`)).toBeNull());
@@ -43,7 +43,7 @@ describe("batch list", () => {
 
   it("shows the six rows of a card, zero expenses with the currency word", async () => {
     const w = await newBatch({ TotalNumber: 12500 });
-    open("/groups/groups-list");
+    await open("/groups/groups-list");
     const card = within(await cardOf(w));
     expect(card.getByText("12,500")).toBeTruthy();
     expect(card.getByTestId("wajba-row-dinar")).toHaveTextContent(`${textOf("en", "money.TotalExpenseDinar")}: 0 IQD`);
@@ -53,7 +53,7 @@ describe("batch list", () => {
 
   it("archives from the action sheet: the batch leaves the active list and the archive has no Archive button", async () => {
     const w = await newBatch({ BirthDate: Date.now() - 21 * 86_400_000 });
-    const r = open("/groups/groups-list");
+    const r = await open("/groups/groups-list");
     fireEvent.press(await cardOf(w));
     expect(await screen.findByTestId(`wajba-sheet-row-birth`)).toHaveTextContent(`21 ${textOf("en", "texts.days")}`, { exact: false });
     await press("wajba-archive");
@@ -61,7 +61,7 @@ describe("batch list", () => {
     expect(toastModule.toast.success).toHaveBeenCalledWith("وەجبە ئەرشیفکرا");
     r.unmount();
 
-    open("/settings/archive");
+    await open("/settings/archive");
     fireEvent.press(await cardOf(w));
     expect(await screen.findByTestId("wajba-details")).toBeTruthy();
     expect(screen.getByTestId("wajba-delete")).toBeTruthy();
@@ -71,7 +71,7 @@ describe("batch list", () => {
   it("deleting from the archive refetches the archive, so the card leaves it", async () => {
     const w = await newBatch();
     await server.put(`/wajba/${w._id}/archived-state`, { isArchieved: true });
-    open("/settings/archive");
+    await open("/settings/archive");
     fireEvent.press(await cardOf(w));
     await press("wajba-delete");
     await screen.findByTestId("delete-dialog", {}, { timeout: 2000 });
@@ -82,7 +82,7 @@ describe("batch list", () => {
 
   it("Cancel in the delete dialog brings the action sheet back after the hand-over and sends nothing", async () => {
     const w = await newBatch();
-    open("/groups/groups-list");
+    await open("/groups/groups-list");
     fireEvent.press(await cardOf(w));
     await press("wajba-delete");
     expect(screen.queryByTestId(`wajba-sheet-${w.Id}`)).toBeNull();
@@ -95,7 +95,7 @@ describe("batch list", () => {
   it("mirrors its rows in Kurdish and uses the Kurdish texts", async () => {
     const w = await newBatch();
     await setLanguage("ku");
-    open("/groups/groups-list");
+    await open("/groups/groups-list");
     const card = within(await cardOf(w));
     const row = card.getByTestId("wajba-row-dead");
     expect(flexDirectionOf(row.props.style)).toBe("row-reverse");
@@ -105,7 +105,7 @@ describe("batch list", () => {
 
   it("Details opens the admin details screen with the batch _id", async () => {
     const w = await newBatch();
-    const r = open("/groups/groups-list");
+    const r = await open("/groups/groups-list");
     fireEvent.press(await cardOf(w));
     await press("wajba-details");
     expect(await screen.findByText("admin details")).toBeTruthy();
@@ -114,7 +114,7 @@ describe("batch list", () => {
 
   it("a failed load shows the error card with retry, not the empty card", async () => {
     api.defaults.baseURL = "http://127.0.0.1:9/api";
-    open("/groups/groups-list");
+    await open("/groups/groups-list");
     expect(await screen.findByTestId("query-error-card")).toBeTruthy();
     expect(screen.queryByText(textOf("en", "not-found.group-list.title"))).toBeNull();
     api.defaults.baseURL = `${bed.dev.url}/api`;
@@ -126,7 +126,7 @@ describe("batch list", () => {
 describe("worker batch list", () => {
   it("shows no chicken count and no money on the card or its sheet, and Details opens the worker screen", async () => {
     const w = await newBatch({ TotalNumber: 4321, TotalPaidDinar: 250000 });
-    const r = open("/worker/groups-list");
+    const r = await open("/worker/groups-list");
     const card = await cardOf(w);
     const forbidden = [textOf("en", "texts.total-number"), textOf("en", "money.TotalExpenseDinar"), textOf("en", "money.TotalExpenseDollar"), "IQD", "USD", "4,321", "250,000"];
     for (const text of forbidden) expect(within(card).queryByText(text, { exact: false })).toBeNull();

@@ -27,6 +27,7 @@ import { ScreenHeader } from "../groups/header";
 import { ItemPicture } from "../groups/itemPicture";
 import { DIMMED, RecordGate, type RecordRead, rowDir } from "./parts";
 import { NoteField } from "./NoteField";
+import { chosenButtonState } from "@/kit/chosenState";
 import { AddItemSchema, choicesOf, EMPTY_ITEM, listOf, type ItemValues } from "./schemas";
 
 export { AddItemSchema };
@@ -68,7 +69,7 @@ export function IconSelect({ selectRef, value, onChange }: { selectRef: SheetRef
             testID={`icon-option-${entry.value}`}
             accessibilityRole="button"
             accessibilityLabel={`${t("texts.icon")} ${entry.value}`}
-            accessibilityState={{ selected: entry.value === value }}
+            {...chosenButtonState(entry.value === value)}
             onPress={() => {
               onChange(entry.value);
               selectRef.current?.dismiss();

@@ -73,7 +73,7 @@ afterEach(() => {
 
 /** Opens `url` on top of the section home, so going back has somewhere to go. */
 async function open(url: string) {
-  const r = renderRouter(ROUTES, { initialUrl: "/warehouse", wrapper: withClient(client) });
+  const r = await renderRouter(ROUTES, { initialUrl: "/warehouse", wrapper: withClient(client) });
   await screen.findByText("section home");
   act(() => router.push(url as never));
   return r;

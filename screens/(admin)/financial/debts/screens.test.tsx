@@ -63,7 +63,7 @@ async function newCustomer() {
 describe("customer debts", () => {
   it("the add form checks the customer, then sends the movement and empties itself", async () => {
     const customer = await newCustomer();
-    open("/financial/customer-debts/add");
+    await open("/financial/customer-debts/add");
     await pressIn(await screen.findByTestId("add-customer-debt-submit"));
     await waitFor(() => expect(screen.getAllByText(REQUIRED)).toHaveLength(1));
     expect(sent).toEqual([]);
@@ -97,7 +97,7 @@ describe("customer debts", () => {
     const customer = await newCustomer();
     await server.post("/customer-debts", { CustomerId: customer._id, type: "Give", Date: "2024-06-01", totalDebtDinar: 1_000_000, totalDebtDollar: 100 });
     await server.post("/customer-debts", { CustomerId: customer._id, type: "Return", Date: "2024-06-05", totalDebtDinar: 400_000, totalDebtDollar: 0 });
-    const rendered = open("/finiance/financial/customer-debts");
+    const rendered = await open("/finiance/financial/customer-debts");
     fireEvent.changeText(await screen.findByTestId("search-input"), customer.Name.toUpperCase());
     await press(await screen.findByTestId(`customer-debt-row-${customer._id}`));
     await pressIn(await screen.findByTestId("summary-details"));
@@ -125,7 +125,7 @@ describe("payments that the debt does not allow", () => {
     await server.post("/customer-debts", { CustomerId: customer._id, type: "Give", totalDebtDinar: 714_000, totalDebtDollar: 0 });
     await setLanguage("ku");
     try {
-      open("/financial/customer-debts/add");
+      await open("/financial/customer-debts/add");
       await press(await screen.findByTestId("add-customer-debt-person"));
       await press(await screen.findByTestId(`select-row-${customer._id}`));
       await press(screen.getByTestId("add-customer-debt-type"));
@@ -150,7 +150,7 @@ describe("payments that the debt does not allow", () => {
     await server.post("/customer-debts", { CustomerId: customer._id, type: "Return", Date: "2024-06-05", totalDebtDinar: 1000, totalDebtDollar: 0 });
     const give = (await server.get<any>(`/customer-debts/${customer._id}`)).debts.find((d: any) => d.type === "Give");
     (toastModule.toast.error as jest.Mock).mockClear();
-    open(`/financial/customer-debts/${customer._id}`);
+    await open(`/financial/customer-debts/${customer._id}`);
     const card = await screen.findByTestId(`customer-debt-card-${give._id}`);
     await press(card);
     await pressIn(await screen.findByTestId("movement-delete"));
@@ -169,7 +169,7 @@ describe("supplier credit details", () => {
     const supplier = (await server.get<any[]>("/suppliers")).find((s) => s.Name === Name);
     await server.post("/supplier-credit", { SupplierId: supplier._id, type: "Get", Date: "2024-07-01T00:00:00.000Z", totalCreditDinar: 0, totalCreditDollar: 100, Note: "" });
     await server.post("/supplier-credit", { SupplierId: supplier._id, type: "Return", Date: "2024-07-10T00:00:00.000Z", totalCreditDinar: 0, totalCreditDollar: 40, Note: "" });
-    open(`/financial/supplier-debts/${supplier._id}`);
+    await open(`/financial/supplier-debts/${supplier._id}`);
     const list = await screen.findByTestId("supplier-debt-movements");
     expect((await screen.findByTestId("banner-dollar", {}, { timeout: 4000 })).props.children).toBe("60 USD");
     // the banner says what the figure is: the sum over the chosen dates, not the supplier's whole debt
@@ -191,7 +191,7 @@ describe("supplier credit details", () => {
     const Name = unique("Quiet Co");
     await server.post("/supplier", { Name, Email: "quiet@mail.test", PhoneNumber: "07701114444", SeccondPhoneNumber: "", Note: "" });
     const supplier = (await server.get<any[]>("/suppliers")).find((s) => s.Name === Name);
-    open(`/financial/supplier-debts/${supplier._id}`);
+    await open(`/financial/supplier-debts/${supplier._id}`);
     expect(await screen.findByText(EN("not-found.supplier-debt.title"), {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText(Name)).toBeTruthy();
     expect(screen.getByTestId("search-input")).toBeTruthy();
@@ -218,7 +218,7 @@ describe("failed reads", () => {
   ])("%s: the error card with a retry, no zero banner, never 'not found'", async (_name, path, test) => {
     const fault = failReads(test);
     try {
-      open(path);
+      await open(path);
       await screen.findByTestId("query-error-card", {}, { timeout: 6000 });
       expect(screen.queryByTestId("banner-dollar")).toBeNull();
       expect(screen.queryByText(EN("not-found.customer-debts.title"))).toBeNull();
@@ -237,7 +237,7 @@ describe("failed reads", () => {
   ])("%s whose list failed: the error card with a retry in the sheet, never 'no data'; the retry brings the choices", async (_name, path, trigger, test) => {
     const fault = failReads(test);
     try {
-      open(path);
+      await open(path);
       await press(await screen.findByTestId(trigger, {}, { timeout: 6000 }));
       await screen.findByTestId("query-error-card", {}, { timeout: 6000 });
       expect(screen.queryByText(EN("texts.empty-text"))).toBeNull();
@@ -255,7 +255,7 @@ describe("failed reads", () => {
     const price = (await server.get<any>("/dollar-price")).dollarPrice;
     const fault = failReads((url) => url === "/dollar-price");
     try {
-      open("/financial/employee-payment/add");
+      await open("/financial/employee-payment/add");
       await screen.findByTestId("query-error-card", {}, { timeout: 6000 });
       expect(screen.getByTestId("payment-price").props.value).toBe("");
       await pressIn(screen.getByTestId("payment-submit"));
@@ -277,7 +277,7 @@ describe("employee payments", () => {
   it("add: the untouched form fails on employee, bank and amount; a save sends seven fields and empties to the current price", async () => {
     const { employee, bank } = await refs();
     const price = (await server.get<any>("/dollar-price")).dollarPrice;
-    open("/financial/employee-payment/add");
+    await open("/financial/employee-payment/add");
     await screen.findByTestId("payment-price", {}, { timeout: 4000 });
     await waitFor(() => expect(screen.getByTestId("payment-price").props.value).toBe(String(price)));
     await pressIn(screen.getByTestId("payment-submit"));
@@ -309,7 +309,7 @@ describe("employee payments", () => {
     const { employee, bank } = await refs();
     await server.post("/pay-employee", { EmployeeId: employee._id, Date: "2024-02-03", TotalDinar: 0, TotalDollar: 75, DollarPrice: 1310, Note: "March", BankId: bank._id });
     const payment = (await server.get<any>("/pay-employees")).find((p: any) => p.Note === "March" && p.DollarPrice === 1310);
-    open("/financial/employee-payment");
+    await open("/financial/employee-payment");
     await act(async () => router.push(`/financial/employee-payment/${payment._id}`));
     await screen.findByTestId("payment-price", {}, { timeout: 4000 });
     await waitFor(() => expect(screen.getByTestId("payment-price").props.value).toBe("1310"));
@@ -327,7 +327,7 @@ describe("employee payments", () => {
   });
 
   it("edit: an id the server does not find shows the not-found view, with no form and no save", async () => {
-    open("/financial/employee-payment/ffffffffffffffffffffffff");
+    await open("/financial/employee-payment/ffffffffffffffffffffffff");
     expect(await screen.findByTestId("record-not-found", {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByTestId("payment-submit")).toBeNull();
     expect(screen.queryByTestId("payment-employee")).toBeNull();
@@ -343,7 +343,7 @@ describe("employee payments", () => {
     const live = all.find((p) => p.Note === note);
     const gone = all.find((p) => p.Note === `${note}-gone`);
     await api.delete(`/pay-employee/${gone._id}`);
-    open("/financial/employee-payment/list");
+    await open("/financial/employee-payment/list");
     const card = await screen.findByTestId(`payment-card-${live._id}`, {}, { timeout: 4000 });
     expect(within(card).getByText(/^03\/02\/2024/)).toBeTruthy();
     expect(within(card).queryByTestId("deleted-badge")).toBeNull();
@@ -364,7 +364,7 @@ describe("employee payments", () => {
       return config;
     });
     const { employee } = await refs();
-    open("/financial/employee-payment/list");
+    await open("/financial/employee-payment/list");
     await screen.findByTestId("employee-payments-list", {}, { timeout: 4000 });
     expect(gets.at(-1)).toEqual({});
     expect(screen.queryByTestId("filter-chips")).toBeNull();

@@ -68,7 +68,7 @@ describe("movement bodies", () => {
 
 describe("money put in", () => {
   it("refuses a missing bank and a non-numeral amount, then sends the body, empties the form and stays", async () => {
-    open("/financial/insert-money/add");
+    await open("/financial/insert-money/add");
     await screen.findByTestId("add-insert-money-screen");
     fireEvent.changeText(screen.getByTestId("movement-TotalDinar"), "abc");
     await pressIn("movement-submit");
@@ -100,7 +100,7 @@ describe("money put in", () => {
     await server.post("/insert-money", { BankId: banks[1]._id, TotalDinar: 250000, TotalDollar: 2.5, Note: note, Date: new Date().toISOString() });
     const record = (await server.get<any[]>("/insert-money")).find((m) => m.Note === note);
     sent.length = 0;
-    const r = open("/finiance/financial/insert-money");
+    const r = await open("/finiance/financial/insert-money");
     const card = await screen.findByTestId(`movement-card-${record._id}`);
     expect(within(card).getByText("250,000 IQD")).toBeTruthy();
     expect(within(card).getByText("2.50 USD")).toBeTruthy();
@@ -126,7 +126,7 @@ describe("money put in", () => {
 
 describe("money moved", () => {
   it("refuses one bank on both sides and a transfer of nothing; tapping a chosen bank again clears only that side", async () => {
-    open("/financial/transfer-money/add");
+    await open("/financial/transfer-money/add");
     await screen.findByTestId("add-transfer-money-screen");
     await choose("movement-FromBankId", banks[0]._id);
     await choose("movement-ToBankId", banks[0]._id);
@@ -152,7 +152,7 @@ describe("money moved", () => {
     await server.post("/transfer-money", { FromBankId: banks[0]._id, ToBankId: banks[1]._id, TotalDinar: 1, TotalDollar: 0, Note: note, Date: new Date().toISOString() });
     const record = (await server.get<any[]>("/transfer-money")).find((m) => m.Note === note);
     await setLanguage("ku");
-    open("/financial/transfer-money");
+    await open("/financial/transfer-money");
     const card = await screen.findByTestId(`movement-card-${record._id}`);
     const direction = within(card).getByTestId("transfer-direction");
     expect(direction.props.style).toEqual(expect.objectContaining({ flexDirection: "row-reverse" }));

@@ -32,7 +32,7 @@ async function choose(trigger: string, value: string, how: "press" | "pressIn" =
   fireEvent.press(await screen.findByTestId(`select-row-${value}`));
 }
 async function openForm() {
-  renderRouter(ROUTES, { initialUrl: "/groups/buy-receipt/add", wrapper: withClient(bed.client) });
+  await renderRouter(ROUTES, { initialUrl: "/groups/buy-receipt/add", wrapper: withClient(bed.client) });
   await screen.findByTestId("buy-submit", undefined, { timeout: 5000 });
 }
 
@@ -127,7 +127,7 @@ describe("buy receipts list", () => {
       if (c.method === "get" && c.url === "/buy-receipts") gets.push(c.params);
       return c;
     });
-    renderRouter(ROUTES, { initialUrl: "/groups/buy-receipt", wrapper: withClient(bed.client) });
+    await renderRouter(ROUTES, { initialUrl: "/groups/buy-receipt", wrapper: withClient(bed.client) });
     await screen.findByTestId(`buy-card-${all[0].Id}`, undefined, { timeout: 5000 });
     const sent = gets.length;
     fireEvent.press(screen.getByTestId("filter-trigger"));

@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 
 async function openForm() {
-  renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt/add", wrapper: withClient(bed.client) });
+  await renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt/add", wrapper: withClient(bed.client) });
   await screen.findByTestId("sell-submit", undefined, { timeout: 5000 });
 }
 const press = async (id: string) => act(async () => void fireEvent(screen.getByTestId(id), "pressIn"));

@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => api.interceptors.request.eject(interceptor));
 
 async function open() {
-  renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
+  await renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
   await screen.findByTestId(`sell-card-${all[0].Id}`, undefined, { timeout: 5000 });
 }
 const cards = () => screen.queryAllByTestId(/^sell-card-\d+$/).filter((e) => typeof e.type === "string");
@@ -144,7 +144,7 @@ describe("sell receipts list", () => {
       return r;
     });
     try {
-      renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
+      await renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
       const retry = await screen.findByTestId("query-error-retry", undefined, { timeout: 5000 });
       expect(screen.queryByText("Add a sell receipt to get started")).toBeNull();
       fail = false;
@@ -162,7 +162,7 @@ describe("sell receipts list", () => {
       return { ...r, data: { ...r.data, data: [{ ...first, Id: undefined, TotalWeight: null, status: undefined, CustomerId: null, WajbaId: {}, DriverName: null }, ...rest] } };
     });
     try {
-      renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
+      await renderRouter(ROUTES, { initialUrl: "/groups/sell-receipt", wrapper: withClient(bed.client) });
       const card = await screen.findByTestId("sell-card-undefined", undefined, { timeout: 5000 });
       const text = (node: any): string => (typeof node === "string" ? node : (node?.children ?? []).map(text).join(" "));
       const shown = text(card);

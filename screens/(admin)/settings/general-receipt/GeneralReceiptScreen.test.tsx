@@ -39,7 +39,7 @@ afterEach(() => {
 describe("company header settings", () => {
   it("shows the header, refuses a bad phone, and saves exactly the five fields", async () => {
     const header = await server.get<any>("/receipt-detail");
-    renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
+    await renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
     const card = await screen.findByTestId("general-receipt-card", undefined, { timeout: 5000 });
     expect(card).toHaveTextContent(header.Title, { exact: false });
     fireEvent.press(card);
@@ -60,7 +60,7 @@ describe("company header settings", () => {
 
   it("the second phone may stay empty; letters in a phone are refused", async () => {
     const header = await server.get<any>("/receipt-detail");
-    renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
+    await renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
     fireEvent.press(await screen.findByTestId("general-receipt-card", undefined, { timeout: 5000 }));
     await waitFor(() => expect(screen.getByTestId("general-receipt-Title").props.value).toBe(header.Title));
     fireEvent.changeText(screen.getByTestId("general-receipt-PhoneNumber2"), "0770abc4567");
@@ -76,7 +76,7 @@ describe("company header settings", () => {
 
   it("what the user typed survives a refetch that brings a changed header, the untouched title takes the new one, and so does the card", async () => {
     const header = await server.get<any>("/receipt-detail");
-    renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
+    await renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
     fireEvent.press(await screen.findByTestId("general-receipt-card", undefined, { timeout: 5000 }));
     await waitFor(() => expect(screen.getByTestId("general-receipt-Title").props.value).toBe(header.Title));
     fireEvent.changeText(screen.getByTestId("general-receipt-Address"), "typed address");
@@ -102,7 +102,7 @@ describe("company header settings", () => {
   ])("%s: the empty state offers to add one, never the text \"undefined\"", async (_name, reply) => {
     const id = api.interceptors.response.use((r) => (r.config.url === "/receipt-detail" && r.config.method === "get" ? { ...r, data: reply } : r));
     try {
-      renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
+      await renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
       await screen.findByText("No General Receipts Found", undefined, { timeout: 5000 });
       expect(screen.queryByTestId("general-receipt-card")).toBeNull();
       expect(screen.queryByText(/undefined/)).toBeNull();
@@ -120,7 +120,7 @@ describe("company header settings", () => {
       return r;
     });
     try {
-      renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
+      await renderRouter(ROUTES, { initialUrl: "/settings/general-receipt", wrapper: withClient(client) });
       const retry = await screen.findByTestId("query-error-retry", undefined, { timeout: 5000 });
       expect(screen.queryByText("No General Receipts Found")).toBeNull();
       expect(screen.queryByTestId("general-receipt-save")).toBeNull();

@@ -73,7 +73,7 @@ function Wrapper({ children }: { children: React.ReactNode }) {
 }
 /** Opens a route on top of its list, so that "back" has somewhere to go. */
 async function open(url: string, under?: string) {
-  renderRouter(ROUTES, { initialUrl: under ?? url, wrapper: Wrapper });
+  await renderRouter(ROUTES, { initialUrl: under ?? url, wrapper: Wrapper });
   if (under) await act(async () => router.push(url as never));
 }
 const press = async (testID: string) => act(async () => void fireEvent(screen.getByTestId(testID), "pressIn"));

@@ -93,7 +93,7 @@ const range = (startDate: string, endDate: string) => `startDate=${startDate}&en
 
 describe("reports index", () => {
   it("lists the seven reports in order and opens the pressed one", async () => {
-    const r = open();
+    const r = await open();
     await screen.findByTestId("reports-index");
     const names = REPORTS.map((r) => within(screen.getByTestId(`report-link-${r.slug}`)).getByText(EN(reportTitleKey(r.slug))));
     expect(names).toHaveLength(7);
@@ -107,7 +107,7 @@ describe("reports index", () => {
 describe("range reports", () => {
   it("cash flow: opens on today's range, shows the server's figures, and reads the new range when a date changes", async () => {
     const today = await server.get(`/financial/cash-flow?${range(TODAY, TODAY)}`);
-    open("cash-flow");
+    await open("cash-flow");
     expect(await screen.findByTestId("report-header-spinner")).toBeTruthy();
     const label = formatDate(TODAY, "dd-MM-yyyy");
     expect(within(screen.getByTestId("report-start-date")).getByText(label)).toBeTruthy();
@@ -133,7 +133,7 @@ describe("range reports", () => {
   });
 
   it("a start after the end is sent as it stands", async () => {
-    open("cash-flow");
+    await open("cash-flow");
     await screen.findByTestId("report-header-icon");
     await pickDay("report-end-date", WIDE);
     await waitFor(() => expect(sentTo("/financial/cash-flow").at(-1)).toEqual({ startDate: TODAY, endDate: WIDE }));
@@ -141,7 +141,7 @@ describe("range reports", () => {
 
   it("sales analysis: the total, each status with its share, and the customers in the reply's order", async () => {
     const wide = await server.get(`/financial/sales-analysis?${range(WIDE, TODAY)}`);
-    open("sales-analysis");
+    await open("sales-analysis");
     await screen.findByTestId("report-header-icon");
     await pickDay("report-start-date", WIDE);
     await waitFor(() => expect(textOfNode("sales-total")).toBe(`${IQD(wide.totalSales.dinar)} | ${USD(wide.totalSales.dollar)}`));
@@ -163,7 +163,7 @@ describe("range reports", () => {
     const line = ((await server.get<any>(`/warehouse/${main._id}`)).Items as any[]).find((l) => l.ItemRemainNumber >= 2);
     await server.post("/transfer-item", { FromWarehouseId: main._id, ToWarehouseId: farm._id, Note: "", Items: [{ ItemId: line.ItemId._id, UnitId: line.UnitId._id, Quantity: 2 }] });
     const reply = await server.get<any[]>(`/inventory/status?${range(TODAY, TODAY)}`);
-    open("inventory-status");
+    await open("inventory-status");
     await waitFor(() => expect(screen.getAllByTestId("inventory-warehouse")).toHaveLength(reply.length));
     const item = reply.find((w) => w.warehouseName === "Main Warehouse").items.find((i: any) => i.itemName === line.ItemId.Name && i.unit === line.UnitId.Name);
     expect(item).toMatchObject({ transferredOut: 2, currentStock: item.openingStock - 2 });
@@ -192,7 +192,7 @@ describe("range reports", () => {
 
   it("mirrors in Kurdish: the range row and every bar grow from the right", async () => {
     await setLanguage("ku");
-    open("sales-analysis");
+    await open("sales-analysis");
     await screen.findByTestId("report-header-icon");
     expect(flexDirectionOf(screen.getByTestId("report-start-date").parent?.parent?.props.style)).toBe("row-reverse");
     expect(flexDirectionOf(screen.getByTestId("sales-bar-fullPaid").props.style)).toBe("row-reverse");
@@ -204,7 +204,7 @@ describe("record reports", () => {
   it("customer activity: nothing is asked before a pick; a pick, the same pick and a date change", async () => {
     const customers = await server.get<any[]>("/customer");
     const shvan = customers.find((c) => c.Name === "Shvan Restaurant") ?? customers[0];
-    open("customer-activity");
+    await open("customer-activity");
     expect(await screen.findByText(EN("common.first-select-customer"))).toBeTruthy();
     expect(sentTo("/customer-activity")).toEqual([]);
 
@@ -233,7 +233,7 @@ describe("record reports", () => {
     await server.post("/supplier-credit", { SupplierId: supplier._id, Date: `${TODAY}T07:00:00.000Z`, totalCreditDinar: 300000, totalCreditDollar: 0, type: "Get", Note: "" });
     await server.post("/supplier-credit", { SupplierId: supplier._id, Date: `${TODAY}T08:00:00.000Z`, totalCreditDinar: 250000, totalCreditDollar: 0, type: "Return", Note: "" });
     const wide = await server.get(`/supplier-performance?${range(WIDE, TODAY)}&supplierId=${supplier._id}`);
-    open("supplier-activity");
+    await open("supplier-activity");
     await pickRecord(supplier._id);
     await screen.findByTestId("activity-info");
     await pickDay("report-start-date", WIDE);
@@ -253,7 +253,7 @@ describe("record reports", () => {
       return config;
     });
     try {
-      open("customer-activity");
+      await open("customer-activity");
       await pickRecord(customers[0]._id);
       expect(await screen.findByTestId("query-error-card")).toBeTruthy();
       expect(screen.queryByTestId("activity-info")).toBeNull();
@@ -282,7 +282,7 @@ describe("record reports", () => {
         }
         return config;
       });
-      const view = open(slug);
+      const view = await open(slug);
       try {
         expect(await screen.findByTestId("query-error-card")).toBeTruthy();
         expect(screen.queryByTestId(figure)).toBeNull();
@@ -300,7 +300,7 @@ describe("record reports", () => {
     const employee = employees[1];
     await server.post("/pay-employee", { EmployeeId: employee._id, Date: TODAY, TotalDinar: 350000, TotalDollar: 20, DollarPrice: 1500, Note: "bonus", BankId: banks[0]._id });
     const reply = await server.get(`/employee-payments?${range(TODAY, TODAY)}&employeeId=${employee._id}`);
-    open("employee-activity");
+    await open("employee-activity");
     expect(await screen.findByText(EN("common.first-select-employee"))).toBeTruthy();
     await pickRecord(employee._id);
     await screen.findByTestId("employee-info");
@@ -320,7 +320,7 @@ describe("record reports", () => {
   it("batch activity: chickens, weight, money and the items used; nothing before a pick", async () => {
     const active = await server.get<any[]>("/wajbas/active");
     const batch = active[0];
-    open("wajba-activity");
+    await open("wajba-activity");
     // the batch list is read first; on a machine busy with the whole suite that can take a while
     await screen.findByTestId("report-record-trigger", {}, { timeout: 15_000 });
     expect(screen.queryByTestId("report-first-select")).toBeNull();
