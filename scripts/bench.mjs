@@ -92,25 +92,28 @@ for (const f of files.filter((x) => x.endsWith(".js"))) {
   if (!fs.existsSync(mapFile)) continue;
   const map = JSON.parse(fs.readFileSync(mapFile, "utf8"));
   const lines = fs.readFileSync(f, "utf8").split("\n");
-  let source = 0;
-  map.mappings.split(";").forEach((lineMap, lineNo) => {
-    let col = 0;
-    const segs = [];
-    for (const s of lineMap.split(",")) {
-      if (!s) continue;
-      const v = decodeVlq(s);
-      col += v[0];
-      if (v.length > 1) source += v[1];
-      segs.push([col, v.length > 1 ? source : -1]);
-    }
-    const len = (lines[lineNo] ?? "").length;
-    segs.forEach(([c, src], i) => {
-      if (src < 0) return;
-      const end = i + 1 < segs.length ? segs[i + 1][0] : len;
-      const name = map.sources[src] ?? "?";
-      const key = packageOf(name);
-      perPackage.set(key, (perPackage.get(key) ?? 0) + Math.max(0, end - c));
+  // Every mapped run of the file in order: its line, column and source. An indexed map (Metro's of
+  // SDK 59) is one map per module, each placed at its offset.
+  const runs = [];
+  for (const { offset, map: part } of map.sections ?? [{ offset: { line: 0, column: 0 }, map }]) {
+    let source = 0;
+    part.mappings.split(";").forEach((lineMap, i) => {
+      let col = i === 0 ? offset.column : 0;
+      for (const s of lineMap.split(",")) {
+        if (!s) continue;
+        const v = decodeVlq(s);
+        col += v[0];
+        if (v.length > 1) source += v[1];
+        runs.push([offset.line + i, col, v.length > 1 ? (part.sources[source] ?? "?") : null]);
+      }
     });
+  }
+  runs.forEach(([line, c, name], i) => {
+    if (name === null) return;
+    const next = runs[i + 1];
+    const end = next && next[0] === line ? next[1] : (lines[line] ?? "").length;
+    const key = packageOf(name);
+    perPackage.set(key, (perPackage.get(key) ?? 0) + Math.max(0, end - c));
   });
 }
 const mapped = [...perPackage.values()].reduce((a, b) => a + b, 0);
