@@ -15,13 +15,14 @@ const nativeWindConfig = withNativeWind(config, { input: "./global.css" });
 // --- packages that carry more than the app uses -----------------------------------------------
 // Each rule: which importing file (`from`), which import in it (`name`), and the file it gets instead.
 
-// zod's index re-exports its messages in every language; the app needs English only.
+// zod's index (the mini build's, which the forms use) re-exports its messages in every language; the
+// app needs English only.
 const ZOD_LOCALES = path.join(__dirname, "build", "zod-locales.js");
 // ...and carries a schema compiler, a JSON-schema reader and a JSON-schema writer that nothing here
 // calls (form values are only parsed).
 const ZOD_UNUSED = path.join(__dirname, "build", "zod-unused.js");
 const ZOD_JSON_SCHEMA = path.join(__dirname, "build", "zod-json-schema.js");
-const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/](external|schemas)|core[\\/]index)\.js$/;
+const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/](external|schemas)|mini[\\/]external|core[\\/]index)\.js$/;
 const ZOD_STUBS = {
   "../locales/index.js": ZOD_LOCALES,
   "./compile.js": ZOD_UNUSED,
@@ -32,11 +33,6 @@ const ZOD_STUBS = {
   "../core/json-schema-processors.js": ZOD_JSON_SCHEMA,
   "./json-schema-generator.js": ZOD_JSON_SCHEMA,
 };
-
-// date-fns-tz reads one helper from the date-fns index, which would pull in every date-fns function;
-// point that import at the helper's own module.
-const DATE_FNS_TZ_FILE = /[\\/]node_modules[\\/]date-fns-tz[\\/]dist[\\/]esm[\\/]/;
-const DATE_FNS_HELPER = "date-fns/getDefaultOptions";
 
 // Each iconsax icon module draws six styles; the app draws only Linear (the default), Outline, Bold
 // and Bulk. The icons come from copies without the Broken and TwoTone drawings (a request for those
@@ -124,7 +120,6 @@ nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   const icon = ICON_IMPORT.exec(moduleName);
   if (icon && trimmedIcons.has(`${icon[1]}.js`)) return { type: "sourceFile", filePath: path.join(ICONSAX_TRIMMED, `${icon[1]}.js`) };
   const resolve = upstreamResolve ?? context.resolveRequest;
-  if (moduleName === "date-fns" && DATE_FNS_TZ_FILE.test(from)) return resolve(context, DATE_FNS_HELPER, platform);
   return resolve(context, moduleName, platform);
 };
 

@@ -1,17 +1,12 @@
-// The root route layout: fonts and language first, then the providers around the current route.
+// The root route layout: faces and language first, then the providers around the current route.
 import "../global.css";
-import { useFonts } from "expo-font";
 import { Slot, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { View } from "react-native";
+import { useFacesReady } from "./fonts";
 import { i18nReady } from "./i18n";
 import { Providers } from "./Providers";
-
-export const FONT_FACES = {
-  "Zain-Regular": require("../assets/fonts/Zain-Regular.ttf"),
-  "Zain-Bold": require("../assets/fonts/Zain-Bold.ttf"),
-};
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -33,7 +28,7 @@ export type RootFrame = ComponentType<{ children: ReactNode }>;
 
 export function RootLayout({ Frame = Providers }: { Frame?: RootFrame } = {}) {
   const pathname = usePathname();
-  const [fontsLoaded] = useFonts(FONT_FACES);
+  const fontsLoaded = useFacesReady();
   const languageReady = useLanguageSettled();
 
   console.log(`${new Date().toLocaleString()} ${pathname}`);
@@ -42,7 +37,8 @@ export function RootLayout({ Frame = Providers }: { Frame?: RootFrame } = {}) {
     if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsLoaded]);
 
-  // Nothing is drawn (the splash stays up) until every face is loaded; no text before the language.
+  // Nothing is drawn (the splash stays up) until every face can draw (on the web: at once, the page
+  // holds them); no text before the language.
   if (!fontsLoaded || !languageReady) return null;
 
   return (

@@ -1,6 +1,6 @@
 // Worked examples of the formatting helpers, shared by the test and the child processes it starts in
 // other device time zones.
-import { dayTextOf, formatCurrency, formatDate, formatNumber, FormatPhone, getDateByDaysAgo, getDaysAgoFromDate, isAdmin, orDash, todayDayText } from "./format";
+import { baghdadInstant, dayTextOf, formatCurrency, formatDate, formatNumber, FormatPhone, getDateByDaysAgo, getDaysAgoFromDate, isAdmin, orDash, todayDayText } from "./format";
 
 /** The current instant of every example. */
 export const NOW = Date.parse("2024-03-10T12:00:00.000Z");
@@ -19,6 +19,13 @@ export const FORMAT_CASES: [string, () => unknown, unknown][] = [
   ["formatDate of the empty text", () => formatDate(""), "-"],
   ["formatDate of 0", () => formatDate(0), "-"],
   ["formatDate of milliseconds", () => formatDate(Date.parse("2024-03-05T09:07:00.000Z"), "MM/dd hh:mm a"), "03/05 12:07 PM"],
+  // The night Los Angeles moves its clocks on: Baghdad's reading must not follow the device's zone.
+  ["formatDate as a Los Angeles clock springs forward", () => formatDate("2018-03-10T23:51:35.000Z"), "11/03/2018 - 02:51 AM"],
+  ["formatDate of a summer-time day (Baghdad kept one until 2007)", () => formatDate("2005-07-01T20:30:00.000Z"), "02/07/2005 - 12:30 AM"],
+  ["formatDate of a bare summer-time day", () => formatDate("2005-07-02", "yyyy-MM-dd HH:mm"), "2005-07-02 00:00"],
+  ["baghdadInstant of a day's start", () => baghdadInstant("2024-03-05").toISOString(), "2024-03-04T21:00:00.000Z"],
+  ["baghdadInstant of a day's last millisecond", () => baghdadInstant("2024-03-05", 23, 59, 59, 999).toISOString(), "2024-03-05T20:59:59.999Z"],
+  ["baghdadInstant in summer time", () => baghdadInstant("2005-07-02").toISOString(), "2005-07-01T20:00:00.000Z"],
   ["formatDate of an unreadable text", () => formatDate("soon"), "-"],
   ["formatCurrency groups and rounds", () => formatCurrency(1234567.891), "1,234,567.89"],
   ["formatCurrency of a whole amount", () => formatCurrency(1500), "1,500"],

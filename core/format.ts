@@ -1,5 +1,4 @@
 // Formatting helpers shared by every screen. Outputs always use the digits 0-9 and "AM"/"PM".
-import { formatInTimeZone, fromZonedTime } from "date-fns-tz";
 import type { RolePower } from "./constants";
 
 export const TIME_ZONE = "Asia/Baghdad";
@@ -10,13 +9,76 @@ export type DateInput = string | number | Date | null | undefined;
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
+/** A wall-clock reading: year, month (1-12), day, hour (0-23), minute, second. */
+type WallClock = [number, number, number, number, number, number];
+
+// Baghdad's wall clock of an instant, from the platform's own time-zone data (Intl).
+const BAGHDAD_CLOCK = new Intl.DateTimeFormat("en-US", {
+  timeZone: TIME_ZONE,
+  hourCycle: "h23",
+  year: "numeric",
+  month: "2-digit",
+  day: "2-digit",
+  hour: "2-digit",
+  minute: "2-digit",
+  second: "2-digit",
+});
+const CLOCK_PARTS = ["year", "month", "day", "hour", "minute", "second"] as const;
+
+function baghdadClock(instant: Date): WallClock {
+  if (typeof BAGHDAD_CLOCK.formatToParts === "function") {
+    const parts = BAGHDAD_CLOCK.formatToParts(instant);
+    return CLOCK_PARTS.map((type) => Number(parts.find((p) => p.type === type)?.value)) as WallClock;
+  }
+  // An engine without formatToParts: "MM/dd/yyyy, HH:mm:ss"
+  const [, mo, d, y, h, mi, sec] = /(\d+)\/(\d+)\/(\d+),? (\d+):(\d+):(\d+)/.exec(BAGHDAD_CLOCK.format(instant).replace(/\u200E/g, "")) ?? [];
+  return [y, mo, d, h, mi, sec].map(Number) as WallClock;
+}
+
+/** How far Baghdad's wall clock is ahead of UTC at that instant, in ms. */
+function baghdadOffset(at: number): number {
+  const [y, mo, d, h, mi, sec] = baghdadClock(new Date(at));
+  return Date.UTC(y, mo - 1, d, h, mi, sec) - (at - (((at % 1000) + 1000) % 1000));
+}
+
+/** The instant Baghdad's clocks read that day and time ("yyyy-MM-dd", then hours to milliseconds). */
+export function baghdadInstant(day: string, hours = 0, minutes = 0, seconds = 0, ms = 0): Date {
+  const [y, mo, d] = day.split("-").map(Number);
+  const wall = Date.UTC(y, mo - 1, d, hours, minutes, seconds, ms);
+  // The offset at the wall time read as UTC, then at the instant it gives (a change of the offset
+  // in between, such as a summer-time switch, is settled by the second look).
+  const first = wall - baghdadOffset(wall);
+  return new Date(wall - baghdadOffset(first));
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+// The pattern letters the application uses, as date-fns reads them.
+const TOKENS: Record<string, (c: WallClock) => string> = {
+  yyyy: (c) => pad(c[0], 4),
+  MM: (c) => pad(c[1]),
+  dd: (c) => pad(c[2]),
+  HH: (c) => pad(c[3]),
+  hh: (c) => pad(c[3] % 12 === 0 ? 12 : c[3] % 12),
+  mm: (c) => pad(c[4]),
+  ss: (c) => pad(c[5]),
+  a: (c) => (c[3] < 12 ? "AM" : "PM"),
+};
+const TOKEN = /yyyy|MM|dd|HH|hh|mm|ss|a/g;
+
+/** An instant as Baghdad's wall clock in a pattern of yyyy, MM, dd, HH, hh, mm, ss and a. */
+function formatInBaghdad(instant: Date, pattern: string): string {
+  const clock = baghdadClock(instant);
+  return pattern.replace(TOKEN, (token) => TOKENS[token](clock));
+}
+
 /** A date as wall-clock time in Baghdad, whatever the device's own zone; "-" for no date. */
 export function formatDate(date: DateInput, pattern: string = DEFAULT_DATE_PATTERN): string {
   if (date === null || date === undefined || date === "" || date === 0) return "-";
   // A bare day (as pickers and forms hold it) is that day in Baghdad, so it shows as the same day.
-  const instant = typeof date === "string" && DAY_TEXT.test(date) ? fromZonedTime(`${date}T00:00:00`, TIME_ZONE) : new Date(date);
+  const instant = typeof date === "string" && DAY_TEXT.test(date) ? baghdadInstant(date) : new Date(date);
   if (Number.isNaN(instant.getTime())) return "-";
-  return formatInTimeZone(instant, TIME_ZONE, pattern);
+  return formatInBaghdad(instant, pattern);
 }
 
 /**
@@ -70,7 +132,7 @@ export function isAdmin(user: WithPower): boolean {
  * ("yyyy-MM-dd"). The business works on Baghdad's calendar, not UTC's.
  */
 export function todayDayText(now: Date = new Date(Date.now())): string {
-  return formatInTimeZone(now, TIME_ZONE, "yyyy-MM-dd");
+  return formatInBaghdad(now, "yyyy-MM-dd");
 }
 
 /** The day a date picker showed for a picked instant (the device's own calendar), as a day text. */

@@ -2,7 +2,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useForm } from "react-hook-form";
 import { ActivityIndicator, Text } from "react-native";
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { t } from "@/core/i18n";
 import { Form } from "./form";
 import { COUNT_INPUT, LabelledField, LabelRow, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT, ZERO_AS_PLACEHOLDER, type NumberRules } from "./FormFields";
@@ -10,8 +10,8 @@ import { flexDirectionOf, setLanguageForTest } from "./testUtils";
 import { OptionalAmount, RequiredCount, RequiredNumber } from "./validators";
 
 const schema = z.object({
-  Name: z.string().min(1, "name needed"),
-  Count: z.number({ error: "whole only" }).int("whole only").min(1, "count needed"),
+  Name: z.string().check(z.minLength(1, "name needed")),
+  Count: z.number({ error: "whole only" }).check(z.int("whole only"), z.gte(1, "count needed")),
   Weight: z.number(),
   Day: z.string(),
 });

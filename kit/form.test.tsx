@@ -2,7 +2,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useController, useForm } from "react-hook-form";
 import { AccessibilityInfo, Platform, TextInput, type TextInputInstance } from "react-native";
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { GradientButton } from "./GradientButton";
 import { NumberInput } from "./NumberInput";
 import { FORM_FIELD_ERROR, Form, FormControl, FormDescription, FormField, FormItem, FormLabel, FormMessage } from "./form";

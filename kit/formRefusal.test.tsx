@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { i18n, t } from "@/core/i18n";
 import { failingTab, Form, FormLineMessage, messageWith, showFailingTab, type FieldTabs } from "./form";
 import { COUNT_INPUT, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT } from "./FormFields";
@@ -14,7 +14,7 @@ import { NUMBER_MESSAGES, RequiredCount, RequiredNumber, RequiredString, VALIDAT
 
 const schema = z.object({
   Name: RequiredString,
-  Boxes: z.array(z.object({ Weight: RequiredNumber })).min(1, { error: "add a weighing" }),
+  Boxes: z.array(z.object({ Weight: RequiredNumber })).check(z.minLength(1, { error: "add a weighing" })),
   dollarPrice: RequiredNumber,
 });
 type Values = z.infer<typeof schema>;
@@ -143,7 +143,7 @@ describe("a shown message after a change of language", () => {
   });
 
   it("a message with values is drawn in the new language too, a value that is a text included", async () => {
-    const owing = z.object({ Paid: z.string().refine((v) => v === "", { error: messageWith("money.return-above-owed", { amount: "714,000", currency: "money.IQD" }) }) });
+    const owing = z.object({ Paid: z.string().check(z.refine((v) => v === "", { error: messageWith("money.return-above-owed", { amount: "714,000", currency: "money.IQD" }) })) });
     function Owing() {
       const form = useForm<{ Paid: string }>({ resolver: zodResolver(owing), defaultValues: { Paid: "715000" } });
       return (

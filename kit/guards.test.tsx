@@ -3,7 +3,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 import { useForm } from "react-hook-form";
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { SubmitButton } from "./FormFields";
 import { GradientButton } from "./GradientButton";
 import { useGuardedAction } from "./useGuardedAction";
@@ -65,7 +65,7 @@ describe("a second press while the action runs", () => {
 
   it("a double press on a form's submit button hands the valid values on once", async () => {
     const onValid = jest.fn();
-    const { result } = renderHook(() => useForm<{ Name: string }>({ resolver: zodResolver(z.object({ Name: z.string().min(1) })), defaultValues: { Name: "Hall" } }));
+    const { result } = renderHook(() => useForm<{ Name: string }>({ resolver: zodResolver(z.object({ Name: z.string().check(z.minLength(1)) })), defaultValues: { Name: "Hall" } }));
     render(<SubmitButton testID="s" title="Add" pending={false} onPressIn={result.current.handleSubmit(onValid)} />);
     await act(async () => {
       fireEvent(screen.getByTestId("s"), "pressIn");

@@ -15,8 +15,8 @@ import { findChromiumPath } from "./chromium.mjs";
 import { exportEmptyApp } from "./empty-app.mjs";
 
 // Targets, as ratios to the empty app.
-const BUNDLE_TARGET = 2.4;
-const FIRST_DRAW_TARGET = 1.9;
+const BUNDLE_TARGET = 2.0;
+const FIRST_DRAW_TARGET = 1.5;
 
 const out = path.resolve("dist-bench");
 const built = spawnSync("npx", ["expo", "export", "-p", "web", "--source-maps", "--output-dir", out], {

@@ -4,7 +4,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
 import { useForm } from "react-hook-form";
 import { ActivityIndicator, Pressable, Text, View } from "react-native";
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { COLORS } from "@/core/constants";
 import { formatNumber } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";

@@ -9,7 +9,7 @@ import LanguageSquare from "iconsax-react-native/dist/esm/LanguageSquare";
 import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { ActivityIndicator, Animated, Platform, ScrollView, Text, TextInput, View, type TextInputInstance } from "react-native";
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { useIsLtr, useT } from "@/core/i18n";
 import { useSession } from "@/core/session";
 import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
@@ -32,12 +32,12 @@ import { INVALID_EMAIL_MESSAGE, REQUIRED_MESSAGE } from "./texts";
 const isEmail = (v: string) => validEmail.safeParse(v).success;
 
 export const LoginSchema = z.object({
-  Email: z.preprocess(
-    (v) => (typeof v === "string" ? v.trim() : v),
+  Email: z.pipe(
+    z.transform((v: unknown) => (typeof v === "string" ? v.trim() : v)),
     // The address pattern is the kit's; the sign-in form has its own message for it.
-    z.string({ error: INVALID_EMAIL_MESSAGE }).refine(isEmail, INVALID_EMAIL_MESSAGE),
+    z.string({ error: INVALID_EMAIL_MESSAGE }).check(z.refine(isEmail, INVALID_EMAIL_MESSAGE)),
   ),
-  Password: z.string({ error: REQUIRED_MESSAGE }).min(1, REQUIRED_MESSAGE),
+  Password: z.string({ error: REQUIRED_MESSAGE }).check(z.minLength(1, REQUIRED_MESSAGE)),
 });
 
 export type LoginValues = z.input<typeof LoginSchema>;

@@ -2,7 +2,7 @@
 // something (at least one of its two amounts above 0), a transfer joins two different banks, and a
 // dollar price is a whole number of at least 1. Messages are text keys, drawn in the interface
 // language when shown (kit/form's messageText).
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { moneyNumber } from "@/kit/NumberInput";
 import { FIXED_TEXTS } from "@/kit/texts";
 
@@ -21,26 +21,22 @@ export function amountOf(value: unknown): number | undefined {
 }
 
 /** A numeric amount field: a number of at least 0 (text that reads as no number is "numbers only"). */
-export const AmountNumber = z.number({ error: FIXED_TEXTS.onlyDigits }).min(0, { error: MONEY_MESSAGES.negative });
+export const AmountNumber = z.number({ error: FIXED_TEXTS.onlyDigits }).check(z.gte(0, { error: MONEY_MESSAGES.negative }));
 
 /** A typed-text amount field: nothing, the empty text, or a text that reads as a number of at least 0. */
-export const AmountText = z
-  .string()
-  .nullish()
-  .refine((v) => (amountOf(v) ?? -1) >= 0, { error: FIXED_TEXTS.onlyDigits });
+export const AmountText = z.nullish(z.string()).check(z.refine((v) => (amountOf(v) ?? -1) >= 0, { error: FIXED_TEXTS.onlyDigits }));
 
 /** A dollar price as a number: whole, at least 1. */
 export const DollarPriceNumber = z
   .number({ error: FIXED_TEXTS.onlyDigits })
-  .int({ error: MONEY_MESSAGES.dollarPrice })
-  .min(1, { error: MONEY_MESSAGES.dollarPrice });
+  .check(z.int({ error: MONEY_MESSAGES.dollarPrice }), z.gte(1, { error: MONEY_MESSAGES.dollarPrice }));
 
 /** A dollar price as typed text: digits only, reading as at least 1. */
-export const DollarPriceText = z
-  .string()
-  .min(1, FIXED_TEXTS.required)
-  .regex(/^[0-9]*$/, FIXED_TEXTS.onlyDigits)
-  .refine((v) => v === "" || !/^[0-9]+$/.test(v) || Number(v) >= 1, { error: MONEY_MESSAGES.dollarPrice });
+export const DollarPriceText = z.string().check(
+  z.minLength(1, FIXED_TEXTS.required),
+  z.regex(/^[0-9]*$/, FIXED_TEXTS.onlyDigits),
+  z.refine((v) => v === "" || !/^[0-9]+$/.test(v) || Number(v) >= 1, { error: MONEY_MESSAGES.dollarPrice }),
+);
 
 type Check = { addIssue: (issue: { code: "custom"; path: string[]; message: string }) => void };
 

@@ -6,7 +6,7 @@ import WeightMeter from "iconsax-react-native/dist/esm/WeightMeter";
 import type { ReactNode } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View, type ViewStyle } from "react-native";
-import type { z } from "zod";
+import type { z } from "@/kit/zod";
 import { Pressable } from "@/kit/Pressable";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
@@ -27,7 +27,7 @@ type FigureValues = Partial<Record<FigureName, number>>;
 type FigureSheetProps = {
   sheetRef: SheetRef;
   name: FigureName;
-  schema: z.ZodType;
+  schema: z.ZodMiniType;
   input: NumberRules;
   heading: string;
   /** none: the input stands without a label */

@@ -1,5 +1,5 @@
 // The new-batch form's values and the request body they become.
-import type { z } from "zod";
+import type { z } from "@/kit/zod";
 import { getDateByDaysAgo } from "@/core/format";
 import { submitDate } from "@/kit/datePickerCore";
 import type { WajbaBody } from "@/server/wajbas";

@@ -1,5 +1,5 @@
 // Form schemas of the batch and hall screens, built on the shared field rules.
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { OptionalAmount, OptionalString, RequiredCount, RequiredNumber, RequiredString } from "@/kit/validators";
 import { MONEY_MESSAGES } from "../financial/amounts";
 
@@ -14,7 +14,7 @@ export { OptionalAmount };
 export const AddWajbaSchema = z.object({
   Name: RequiredString,
   /** nothing picked: the moment of saving */
-  CreatedDate: z.date().optional(),
+  CreatedDate: z.optional(z.date()),
   BirthDate: WholeCount,
   TotalNumber: WholeCount,
   StadiumId: RequiredString,
@@ -27,7 +27,7 @@ export const AddWajbaSchema = z.object({
   TotalCreditDinar: OptionalAmount,
   TotalCreditDollar: OptionalAmount,
   /** left empty: the server takes today's price; typed: a whole number of at least 1, as everywhere */
-  DollarPrice: OptionalAmount.refine((v) => v === null || v === undefined || (Number.isInteger(v) && v >= 1), { error: MONEY_MESSAGES.dollarPrice }),
+  DollarPrice: OptionalAmount.check(z.refine((v) => v === null || v === undefined || (Number.isInteger(v) && v >= 1), { error: MONEY_MESSAGES.dollarPrice })),
   Note: OptionalString,
 });
 

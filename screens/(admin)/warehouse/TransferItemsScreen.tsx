@@ -7,8 +7,7 @@ import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
 import { Fragment, useCallback, useMemo, useState } from "react";
 import { Text, View } from "react-native";
 import { COLORS } from "@/core/constants";
-import { fromZonedTime } from "date-fns-tz";
-import { formatDate, orDash, TIME_ZONE } from "@/core/format";
+import { baghdadInstant, formatDate, orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
 import { useUsers } from "@/server/users";
 import { Badge } from "@/kit/Badge";
@@ -56,10 +55,10 @@ export function transferFilterCount(filter: TransferItemFilter): number {
  * instants returns exactly the transfers of those days.
  */
 export function dayStart(day: string): Date {
-  return fromZonedTime(`${day}T00:00:00.000`, TIME_ZONE);
+  return baghdadInstant(day);
 }
 export function dayEnd(day: string): Date {
-  return fromZonedTime(`${day}T23:59:59.999`, TIME_ZONE);
+  return baghdadInstant(day, 23, 59, 59, 999);
 }
 const DAY_BOUND: Record<"StartDate" | "EndDate", (day: string) => Date> = { StartDate: dayStart, EndDate: dayEnd };
 

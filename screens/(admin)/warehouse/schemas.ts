@@ -1,6 +1,6 @@
 // The warehouse section's form schemas, the request bodies built from the form values, and the small
 // lookups its cards show (main unit caption, operator symbol). Plain data and functions.
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import type { SelectItem } from "@/kit/choice";
 import { submitDate } from "@/kit/datePickerCore";
 import { moneyNumber } from "@/kit/NumberInput";
@@ -20,8 +20,8 @@ const REQUIRED = VALIDATION_MESSAGES.required;
  */
 export function numberText(required: boolean) {
   // an absent required text must still be refused (an optional key that is absent is never checked)
-  const base = required ? z.string({ error: () => REQUIRED }) : z.string().nullish();
-  return base.superRefine((value: string | null | undefined, ctx) => {
+  const base = required ? z.string({ error: () => REQUIRED }) : z.nullish(z.string());
+  return base.check(z.superRefine((value: string | null | undefined, ctx) => {
     const text = (value ?? "").trim();
     const fail = (message: string) => ctx.addIssue({ code: "custom", message });
     if (text === "") {
@@ -32,7 +32,7 @@ export function numberText(required: boolean) {
     const n = moneyNumber(text);
     if (!Number.isFinite(n)) fail(NUMBER_MESSAGES.notANumber);
     else if (n < 0) fail("warehouse.not-negative");
-  });
+  }));
 }
 
 // ---- warehouses
@@ -61,7 +61,7 @@ export const EMPTY_INSERT: InsertItemValues = { ItemId: "", UnitId: "", Quantity
 
 // ---- item types
 
-export const itemTypeSchema = z.object({ Name: z.string({ error: () => REQUIRED }).min(2, REQUIRED) });
+export const itemTypeSchema = z.object({ Name: z.string({ error: () => REQUIRED }).check(z.minLength(2, REQUIRED)) });
 export type ItemTypeValues = z.infer<typeof itemTypeSchema>;
 
 // ---- items
@@ -70,7 +70,7 @@ export const AddItemSchema = z.object({
   Name: RequiredString,
   Icon: OptionalNumber,
   TypeId: RequiredString,
-  Suppliers: z.array(RequiredString, { error: () => REQUIRED }).min(1, REQUIRED),
+  Suppliers: z.array(RequiredString, { error: () => REQUIRED }).check(z.minLength(1, REQUIRED)),
   CostDinar: numberText(false),
   CostDollar: numberText(false),
   Note: OptionalString,
@@ -203,11 +203,11 @@ export type TransferMessages = {
 
 const TransferShape = z.object({
   /** none while untouched: the moment of saving is sent */
-  Date: z.string().optional(),
+  Date: z.optional(z.string()),
   FromWarehouseId: RequiredString,
   ToWarehouseId: RequiredString,
-  Items: z.array(z.object({ ItemId: z.string(), Quantity: z.number().or(z.nan()), UnitId: z.string() })),
-  Note: z.string().nullish(),
+  Items: z.array(z.object({ ItemId: z.string(), Quantity: z.union([z.number(), z.nan()]), UnitId: z.string() })),
+  Note: z.nullish(z.string()),
 });
 export type TransferValues = z.infer<typeof TransferShape>;
 export type TransferLine = TransferValues["Items"][number];
@@ -220,7 +220,7 @@ export type TransferLine = TransferValues["Items"][number];
  * held in a larger unit (stockTake.ts), or nothing when it takes what it moves.
  */
 export function transferSchema(messages: TransferMessages, held: ReadonlySet<string> | null, tooLittle?: (line: TransferLine) => string | undefined) {
-  return TransferShape.superRefine((v, ctx) => {
+  return TransferShape.check(z.superRefine((v, ctx) => {
     const issue = (path: (string | number)[], message: string) => ctx.addIssue({ code: "custom", path, message });
     if (v.FromWarehouseId && v.FromWarehouseId === v.ToWarehouseId) issue(["ToWarehouseId"], messages.sameWarehouses);
     if (v.Items.length === 0) issue(["Items"], messages.noLines);
@@ -235,7 +235,7 @@ export function transferSchema(messages: TransferMessages, held: ReadonlySet<str
       }
       if (!line.UnitId) issue(["Items", i, "UnitId"], messages.required);
     });
-  });
+  }));
 }
 
 /** The body sent: the values as they are, an untouched date being the moment of saving. */

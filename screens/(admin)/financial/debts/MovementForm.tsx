@@ -6,7 +6,7 @@ import MoneyTime from "iconsax-react-native/dist/esm/MoneyTime";
 import { useMemo, useRef, useState } from "react";
 import { useForm, useWatch, type FieldValues, type Path } from "react-hook-form";
 import { Keyboard, ScrollView, TextInput, type TextStyle } from "react-native";
-import type { z } from "zod";
+import type { z } from "@/kit/zod";
 import { COLORS, type EnumOption } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
@@ -28,7 +28,7 @@ export type MovementFormSpec<V extends FieldValues, B> = {
   testID: string;
   titleKey: string;
   titleStyle?: TextStyle;
-  schema: z.ZodType<V, any>;
+  schema: z.ZodMiniType<V, any>;
   /** The values the form opens with and returns to after a save (the date untouched). */
   defaults: () => Partial<V>;
   person: { field: Path<V>; labelKey: string };
@@ -39,7 +39,7 @@ export type MovementFormSpec<V extends FieldValues, B> = {
   dateOfDay: (day: string) => unknown;
   body: (values: V) => B;
   /** The form's rules once the chosen person's figures are known (a payment back within what is owed). */
-  schemaOwing?: (owedOf: (id: string) => Owed | undefined) => z.ZodType<V, any>;
+  schemaOwing?: (owedOf: (id: string) => Owed | undefined) => z.ZodMiniType<V, any>;
   /** What a person of the list owes or is owed now. */
   owed?: (person: Record<string, unknown>) => Owed;
 };

@@ -1,5 +1,5 @@
 // Form schemas and request bodies of the debt, credit and payment forms.
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { formatCurrency, roundMoney, todayDayText } from "@/core/format";
 import { submitDate } from "@/kit/datePickerCore";
 import { messageWith } from "@/kit/form";
@@ -12,7 +12,7 @@ import { AmountNumber, DollarPriceNumber, moneyRules } from "../amounts";
 const REQUIRED = VALIDATION_MESSAGES.required;
 
 /** An amount: a number of at least 0; a text that reads as no number is refused as "numbers only". */
-const Amount = AmountNumber.nullish();
+const Amount = z.nullish(AmountNumber);
 
 export const AddCustomerDebtSchema = z
   .object({
@@ -24,7 +24,7 @@ export const AddCustomerDebtSchema = z
     type: z.enum(["Give", "Return"], { error: REQUIRED }),
     Note: OptionalString,
   })
-  .superRefine(moneyRules(["totalDebtDinar", "totalDebtDollar"]));
+  .check(z.superRefine(moneyRules(["totalDebtDinar", "totalDebtDollar"])));
 
 export type AddCustomerDebtValues = z.infer<typeof AddCustomerDebtSchema>;
 
@@ -52,24 +52,24 @@ export function returnWithinOwed(person: string, amounts: readonly [dinar: strin
 
 /** The customer form's rules with the chosen customer's debt known. */
 export const customerDebtSchemaOwing = (owedOf: (id: string) => Owed | undefined) =>
-  AddCustomerDebtSchema.superRefine(returnWithinOwed("CustomerId", ["totalDebtDinar", "totalDebtDollar"], owedOf));
+  AddCustomerDebtSchema.check(z.superRefine(returnWithinOwed("CustomerId", ["totalDebtDinar", "totalDebtDollar"], owedOf)));
 
 export const AddSupplierCreditSchema = z
   .object({
     SupplierId: RequiredString,
-    Date: z.date().optional(),
+    Date: z.optional(z.date()),
     totalCreditDinar: AmountNumber,
     totalCreditDollar: AmountNumber,
     type: z.enum(["Get", "Return"], { error: REQUIRED }),
     Note: OptionalString,
   })
-  .superRefine(moneyRules(["totalCreditDinar", "totalCreditDollar"]));
+  .check(z.superRefine(moneyRules(["totalCreditDinar", "totalCreditDollar"])));
 
 export type AddSupplierCreditValues = z.infer<typeof AddSupplierCreditSchema>;
 
 /** The supplier form's rules with what is owed to the chosen supplier known. */
 export const supplierCreditSchemaOwing = (owedOf: (id: string) => Owed | undefined) =>
-  AddSupplierCreditSchema.superRefine(returnWithinOwed("SupplierId", ["totalCreditDinar", "totalCreditDollar"], owedOf));
+  AddSupplierCreditSchema.check(z.superRefine(returnWithinOwed("SupplierId", ["totalCreditDinar", "totalCreditDollar"], owedOf)));
 
 /** The customer form's values when it opens and after each save: the date untouched. */
 export function customerDebtDefaults(): Partial<AddCustomerDebtValues> {
@@ -120,7 +120,7 @@ export const AddGiveMoneyToEmployeeSchema = z
     Note: OptionalString,
     BankId: RequiredString,
   })
-  .superRefine(moneyRules(["TotalDinar", "TotalDollar"]));
+  .check(z.superRefine(moneyRules(["TotalDinar", "TotalDollar"])));
 
 export type PaymentValues = z.infer<typeof AddGiveMoneyToEmployeeSchema>;
 

@@ -6,7 +6,7 @@ import Add from "iconsax-react-native/dist/esm/Add";
 import { memo } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
 import { Text, TextInput, View } from "react-native";
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { COLORS } from "@/core/constants";
 import { orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -25,7 +25,7 @@ import { BOLD } from "./shared";
 import { MONEY_FIXED_TEXTS } from "./texts";
 
 export const expenseTypeSchema = z.object({
-  Name: z.string({ error: VALIDATION_MESSAGES.required }).min(2, VALIDATION_MESSAGES.required),
+  Name: z.string({ error: VALIDATION_MESSAGES.required }).check(z.minLength(2, VALIDATION_MESSAGES.required)),
 });
 type TypeValues = z.infer<typeof expenseTypeSchema>;
 

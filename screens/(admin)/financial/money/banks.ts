@@ -1,11 +1,11 @@
 // The bank form's rules and the banks screen's figures.
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import type { Bank, BankBody } from "@/server/banks";
 import { OptionalNumber, OptionalString, VALIDATION_MESSAGES } from "@/kit/validators";
 
 /** A name of at least two characters (not trimmed); the balances may be left empty. */
 export const AddBankSchema = z.object({
-  Name: z.string({ error: VALIDATION_MESSAGES.required }).min(2, VALIDATION_MESSAGES.required),
+  Name: z.string({ error: VALIDATION_MESSAGES.required }).check(z.minLength(2, VALIDATION_MESSAGES.required)),
   TotalDinar: OptionalNumber,
   TotalDollar: OptionalNumber,
   Note: OptionalString,

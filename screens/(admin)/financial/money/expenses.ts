@@ -1,5 +1,5 @@
 // The add expense form's rules and body, and the expenses list's filter figures.
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { submitDate } from "@/kit/datePickerCore";
 import { countSetFields } from "@/kit/filters";
 import { OptionalString, RequiredString } from "@/kit/validators";
@@ -12,12 +12,12 @@ export const ExpenseSchema = z
     ExpenseTypeId: RequiredString,
     WajbaId: OptionalString,
     // untouched (undefined): the save carries the moment it is made
-    CreatedDate: z.date().optional(),
+    CreatedDate: z.optional(z.date()),
     TotalDinar: AmountText,
     TotalDollar: AmountText,
     DollarPrice: DollarPriceText,
   })
-  .superRefine(moneyRules(["TotalDinar", "TotalDollar"]));
+  .check(z.superRefine(moneyRules(["TotalDinar", "TotalDollar"])));
 
 export type ExpenseValues = {
   BankId: string;

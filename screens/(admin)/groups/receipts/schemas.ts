@@ -2,7 +2,7 @@
 // receipt's figures must hold together: something is priced, nothing is paid above what is owed,
 // no discount is above the amount it is taken from. Messages are text keys, drawn in the interface
 // language when shown.
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import { roundMoney } from "@/core/format";
 import { firstMessage, OptionalNumber, OptionalString, RequiredCount, RequiredNumber, RequiredString, ValidPhone, VALIDATION_MESSAGES } from "@/kit/validators";
 import { MONEY_MESSAGES } from "../../financial/amounts";
@@ -23,10 +23,10 @@ type ReceiptMessage =
 const say = (key: ReceiptMessage) => `receipt.${key}`;
 
 /** A weight text that reads as a number ("" and "." do not). */
-const WeightText = z.string({ error: say("weight-needed") }).refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") });
+const WeightText = z.string({ error: say("weight-needed") }).check(z.refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") }));
 const n = (v: number | null | undefined) => (typeof v === "number" && !Number.isNaN(v) ? v : 0);
 type Issue = { path: (string | number)[]; key: ReceiptMessage };
-const raise = (ctx: z.RefinementCtx, issues: readonly Issue[]) => {
+const raise = (ctx: z.core.$RefinementCtx, issues: readonly Issue[]) => {
   for (const { path, key } of issues) ctx.addIssue({ code: "custom", path, message: say(key) });
 };
 /** Above, to the fils or cent (figures are compared as they are stored). */
@@ -37,9 +37,9 @@ const Currency = z.enum(["dinar", "dollar"]);
 // The money fields both receipts carry, in each currency; what is typed (a price, a cost, a paid
 // amount, a discount) is never below 0.
 const TOTALS = { TotalDinar: OptionalNumber, TotalDollar: OptionalNumber };
-const Typed = OptionalNumber.refine((v) => v === null || v === undefined || v >= 0, { error: MONEY_MESSAGES.negative });
+const Typed = OptionalNumber.check(z.refine((v) => v === null || v === undefined || v >= 0, { error: MONEY_MESSAGES.negative }));
 /** The receipt's dollar price: required (an emptied field holds 0), and a whole number. */
-const DollarPrice = RequiredNumber.int({ error: MONEY_MESSAGES.dollarPrice });
+const DollarPrice = RequiredNumber.check(z.int({ error: MONEY_MESSAGES.dollarPrice }));
 const PAID = { TotalPaidDinar: Typed, TotalPaidDollar: Typed, DiscountDinar: Typed, DiscountDollar: Typed };
 
 const SellFields = z.object({
@@ -49,15 +49,15 @@ const SellFields = z.object({
   // untouched (absent) until the user picks a day; the save then takes its own moment
   Date: OptionalString,
   TotalChickenInOnBox: RequiredCount,
-  BoxWeight: RequiredString.refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") }),
-  Boxes: z.array(z.object({ BoxNumber: RequiredCount, Weight: WeightText })).min(1, { error: say("no-weighings") }),
+  BoxWeight: RequiredString.check(z.refine((v) => !Number.isNaN(weightNumber(v)), { error: say("weight-needed") })),
+  Boxes: z.array(z.object({ BoxNumber: RequiredCount, Weight: WeightText })).check(z.minLength(1, { error: say("no-weighings") })),
   PriceDinar: Typed,
   PriceDollar: Typed,
   ...PAID,
   dollarPrice: DollarPrice,
   currencyType: Currency,
   // a net weight that is no number (an empty weight or box weight) fails with the weights' rule
-  TotalWeight: z.number({ error: say("weight-needed") }).min(1, { error: say("net-weight-low") }),
+  TotalWeight: z.number({ error: say("weight-needed") }).check(z.gte(1, { error: say("net-weight-low") })),
   TotalBoxNumber: OptionalNumber,
   ...TOTALS,
   TotalDebtDinar: OptionalNumber,
@@ -87,7 +87,7 @@ export function sellFigureIssues(v: z.infer<typeof SellFields>): Issue[] {
   return issues;
 }
 
-export const AddSellReceiptSchema = SellFields.superRefine((v, ctx) => raise(ctx, sellFigureIssues(v)));
+export const AddSellReceiptSchema = SellFields.check(z.superRefine((v, ctx) => raise(ctx, sellFigureIssues(v))));
 
 export type SellReceiptValues = z.infer<typeof AddSellReceiptSchema>;
 
@@ -100,8 +100,8 @@ const BuyFields = z.object({
   Items: z.array(
     z.object({
       ItemId: RequiredString,
-      Quantity: z.number({ error: say("line-quantity") }).min(1, { error: say("line-quantity") }),
-      UnitId: z.string({ error: say("line-unit") }).min(1, { error: say("line-unit") }),
+      Quantity: z.number({ error: say("line-quantity") }).check(z.gte(1, { error: say("line-quantity") })),
+      UnitId: z.string({ error: say("line-unit") }).check(z.minLength(1, { error: say("line-unit") })),
       CostDinar: Typed,
       CostDollar: Typed,
     }),
@@ -140,24 +140,21 @@ export function buyFigureIssues(v: z.infer<typeof BuyFields>): Issue[] {
   return issues;
 }
 
-export const AddBuyReceiptSchema = BuyFields.superRefine((v, ctx) => raise(ctx, buyFigureIssues(v)));
+export const AddBuyReceiptSchema = BuyFields.check(z.superRefine((v, ctx) => raise(ctx, buyFigureIssues(v))));
 
 export type BuyReceiptValues = z.infer<typeof AddBuyReceiptSchema>;
 
 /** A mobile number of the digits 0-9 only ("0770abc4567" is refused). */
-const DigitsPhone = ValidPhone.refine((v) => /^[0-9]*$/.test(v), { error: say("phone-digits") });
+const DigitsPhone = ValidPhone.check(z.refine((v) => /^[0-9]*$/.test(v), { error: say("phone-digits") }));
 
 export const GeneralReceiptSchema = z.object({
   Title: RequiredString,
   Description: RequiredString,
-  PhoneNumber1: z.string({ error: VALIDATION_MESSAGES.required }).pipe(DigitsPhone),
+  PhoneNumber1: z.pipe(z.string({ error: VALIDATION_MESSAGES.required }), DigitsPhone),
   // the second phone may stay empty; when given it is a phone like the first
-  PhoneNumber2: z
-    .string()
-    .nullish()
-    .superRefine((v, ctx) => {
+  PhoneNumber2: z.nullish(z.string()).check(z.superRefine((v, ctx) => {
       const message = v ? firstMessage(DigitsPhone, v) : undefined;
       if (message) ctx.addIssue({ code: "custom", message });
-    }),
+    })),
   Address: RequiredString,
 });

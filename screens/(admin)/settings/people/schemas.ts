@@ -1,5 +1,5 @@
 // The rules of the people, user, role and employee type forms.
-import { z } from "zod";
+import { z } from "@/kit/zod";
 import type { RolePower } from "@/core/constants";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { OptionalString, RequiredString, StatusEnum, ValidPhone, ValidPhoneOptional, validEmail } from "@/kit/validators";
@@ -10,7 +10,7 @@ const REQUIRED = FIXED_TEXTS.required;
 // A choice emptied by tapping the chosen row again has no value: the field then says it is required.
 const Status = z.enum(StatusEnum.options, { error: REQUIRED });
 // A salary whose text reads as no number is held as NaN and refused with the digits message.
-const Salary = z.number({ error: FIXED_TEXTS.onlyDigits }).nullish();
+const Salary = z.nullish(z.number({ error: FIXED_TEXTS.onlyDigits }));
 
 export const AddCustomerSchema = z.object({
   Name: RequiredString,
@@ -61,9 +61,9 @@ export function userEmailRule(domain: string | undefined, texts: UserRuleTexts) 
   if (!domain) return validEmail;
   return z
     .string({ error: REQUIRED })
-    .min(1, REQUIRED)
-    .refine((v) => !v.includes("@"), PEOPLE_TEXTS.noAtSign)
-    .refine((v) => v.includes("@") || EMAIL_LOCAL.test(v), texts.emailLocal);
+    .check(z.minLength(1, REQUIRED))
+    .check(z.refine((v) => !v.includes("@"), PEOPLE_TEXTS.noAtSign))
+    .check(z.refine((v) => v.includes("@") || EMAIL_LOCAL.test(v), texts.emailLocal));
 }
 
 export function updateUserSchema(domain: string | undefined, texts: UserRuleTexts) {
@@ -77,10 +77,10 @@ export function updateUserSchema(domain: string | undefined, texts: UserRuleText
 }
 
 /** A new password: required, and at least `PASSWORD_MIN` characters. */
-export const newPasswordRule = (texts: UserRuleTexts) => RequiredString.refine((v) => v === "" || v.length >= PASSWORD_MIN, texts.passwordMin);
+export const newPasswordRule = (texts: UserRuleTexts) => RequiredString.check(z.refine((v) => v === "" || v.length >= PASSWORD_MIN, texts.passwordMin));
 
 export function addUserSchema(domain: string | undefined, texts: UserRuleTexts) {
-  return updateUserSchema(domain, texts).extend({ Password: newPasswordRule(texts) });
+  return z.extend(updateUserSchema(domain, texts), { Password: newPasswordRule(texts) });
 }
 
 export type UpdateUserValues = z.infer<ReturnType<typeof updateUserSchema>>;
@@ -111,11 +111,11 @@ export function localPart(email: string | null | undefined): string {
 const POWERS = ["SuperAdmin", "Admin", "User", "Worker", "Finiance", "Invetory"] as const satisfies readonly RolePower[];
 
 export const RoleSchema = z.object({
-  Name: z.string({ error: PEOPLE_TEXTS.roleNameRequired }).min(1, PEOPLE_TEXTS.roleNameRequired),
+  Name: z.string({ error: PEOPLE_TEXTS.roleNameRequired }).check(z.minLength(1, PEOPLE_TEXTS.roleNameRequired)),
   Power: z.enum(POWERS, { error: REQUIRED }),
   Note: OptionalString,
 });
 export type RoleValues = z.infer<typeof RoleSchema>;
 
-export const EmployeeTypeSchema = z.object({ Name: z.string({ error: REQUIRED }).min(2, REQUIRED) });
+export const EmployeeTypeSchema = z.object({ Name: z.string({ error: REQUIRED }).check(z.minLength(2, REQUIRED)) });
 export type EmployeeTypeValues = z.infer<typeof EmployeeTypeSchema>;

@@ -12,7 +12,7 @@ import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import { useCallback, useMemo, type ReactNode } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
-import type { z } from "zod";
+import type { z } from "@/kit/zod";
 import { badgeOf, STATUS } from "@/core/constants";
 import { FormatPhone } from "@/core/format";
 import { getErrorMessage } from "@/core/http";
