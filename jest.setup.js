@@ -1,3 +1,6 @@
+// Requests go over Node's own fetch (see jest.environment.js), not expo's, which needs the phone.
+Object.defineProperty(globalThis, "fetch", { value: globalThis.__nodeFetch, writable: true, configurable: true, enumerable: true });
+
 // Native modules that have no implementation under jest.
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),

@@ -1,17 +1,18 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { AxiosError, type InternalAxiosRequestConfig } from "axios";
 import { QueryObserver } from "@tanstack/react-query";
 import { listenOnFreePort } from "@/scripts/ports.mjs";
 import {
   api,
   FALLBACK_ERROR_MESSAGE,
   getErrorMessage,
+  HttpError,
   isUnconfirmedSave,
   MESSAGE_MAX_LENGTH,
   NO_CONNECTION,
   NOT_JSON_REPLY,
   onSessionRefused,
+  type RequestConfig,
   SAVE_TIMEOUT_MS,
   seg,
   setSessionToken,
@@ -140,7 +141,7 @@ describe("time-outs", () => {
   let id: number;
   beforeEach(() => {
     timeouts = {};
-    id = api.interceptors.request.use((c: InternalAxiosRequestConfig) => {
+    id = api.interceptors.request.use((c: RequestConfig) => {
       timeouts[c.url ?? ""] = c.timeout || undefined;
       return c;
     });
@@ -162,7 +163,7 @@ describe("response hook", () => {
     answer = () => ({ status: 401, body: { message: "token expired" } });
     const failure = await api.get("/users").catch((e) => e);
     expect(log).toHaveBeenCalledWith("Authentication error");
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(HttpError);
     expect(getErrorMessage(failure)).toBe("token expired");
     log.mockRestore();
   });
@@ -200,7 +201,7 @@ describe("replies that are not the server's JSON", () => {
     answer = () => reply;
     return api.post("/bank", { Name: "Main" }).then(
       () => "resolved",
-      (e: unknown) => (e instanceof AxiosError ? `${e.code}` : "other"),
+      (e: unknown) => (e instanceof HttpError ? `${e.code}` : "other"),
     );
   };
   it.each<[string, Answer]>([
@@ -234,7 +235,7 @@ describe("replies that are not the server's JSON", () => {
     answer = () => reply;
     const got = await api.get("/receipt-detail").then(
       () => "resolved",
-      (e: unknown) => (e instanceof AxiosError ? `${e.code}` : "other"),
+      (e: unknown) => (e instanceof HttpError ? `${e.code}` : "other"),
     );
     expect(got).toBe(outcome);
   });
@@ -290,7 +291,7 @@ describe("a save while the device reports no connection", () => {
 
   it.each(["post", "put", "patch", "delete"] as const)("%s: fails at once, sends nothing, and says so", async (verb) => {
     const failure = await (verb === "delete" ? api.delete("/bank/1") : api[verb]("/bank", { Name: "x" })).catch((e) => e);
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(HttpError);
     expect(failure.code).toBe(NO_CONNECTION);
     expect(isUnconfirmedSave(failure)).toBe(false);
     expect(getErrorMessage(failure)).toBe("No connection: nothing was sent");
@@ -371,22 +372,22 @@ describe("record identifiers in paths", () => {
 });
 
 describe("getErrorMessage", () => {
-  const failure = (data: unknown) => new AxiosError("failed", "ERR_BAD_RESPONSE", undefined, undefined, { data } as never);
+  const failure = (data: unknown) => new HttpError("failed", "ERR_BAD_RESPONSE", undefined, { data } as never);
   it.each<[string, unknown, string]>([
     ["the server's message", failure({ message: "Name is required" }), "Name is required"],
-    ["no reply at all", new AxiosError("Network Error", "ERR_NETWORK"), FALLBACK_ERROR_MESSAGE],
-    ["a read with no reply", new AxiosError("Network Error", "ERR_NETWORK", { method: "get" } as never), FALLBACK_ERROR_MESSAGE],
-    ["a save with no reply", new AxiosError("Network Error", "ERR_NETWORK", { method: "post", url: "/bank" } as never), "The server did not confirm the save. It may have been stored: check the list before trying again."],
-    ["a sign-in with no reply", new AxiosError("Network Error", "ERR_NETWORK", { method: "post", url: "/login" } as never), FALLBACK_ERROR_MESSAGE],
+    ["no reply at all", new HttpError("Network Error", "ERR_NETWORK"), FALLBACK_ERROR_MESSAGE],
+    ["a read with no reply", new HttpError("Network Error", "ERR_NETWORK", { method: "get" } as never), FALLBACK_ERROR_MESSAGE],
+    ["a save with no reply", new HttpError("Network Error", "ERR_NETWORK", { method: "post", url: "/bank" } as never), "The server did not confirm the save. It may have been stored: check the list before trying again."],
+    ["a sign-in with no reply", new HttpError("Network Error", "ERR_NETWORK", { method: "post", url: "/login" } as never), FALLBACK_ERROR_MESSAGE],
     ...[502, 503, 504].map((status): [string, unknown, string] => [
       `a save answered ${status} by a gateway, even with a message`,
-      new AxiosError("gateway", "ERR_BAD_RESPONSE", { method: "put", url: "/bank/1" } as never, undefined, { status, data: { message: "upstream" } } as never),
+      new HttpError("gateway", "ERR_BAD_RESPONSE", { method: "put", url: "/bank/1" } as never, { status, data: { message: "upstream" } } as never),
       "The server did not confirm the save. It may have been stored: check the list before trying again.",
     ]),
-    ["a save refused with a message", new AxiosError("refused", "ERR_BAD_REQUEST", { method: "post", url: "/bank" } as never, undefined, { status: 400, data: { message: "Name is taken" } } as never), "Name is taken"],
-    ["a save the application server failed with a message", new AxiosError("fault", "ERR_BAD_RESPONSE", { method: "post", url: "/bank" } as never, undefined, { status: 500, data: { message: "Database down" } } as never), "Database down"],
-    ["a request that timed out", new AxiosError("timeout of 10000ms exceeded", "ECONNABORTED"), "The server did not answer in time. Try again."],
-    ["a reply that was not the server's JSON", new AxiosError("not json", NOT_JSON_REPLY), "The server's reply could not be read. Try again."],
+    ["a save refused with a message", new HttpError("refused", "ERR_BAD_REQUEST", { method: "post", url: "/bank" } as never, { status: 400, data: { message: "Name is taken" } } as never), "Name is taken"],
+    ["a save the application server failed with a message", new HttpError("fault", "ERR_BAD_RESPONSE", { method: "post", url: "/bank" } as never, { status: 500, data: { message: "Database down" } } as never), "Database down"],
+    ["a request that timed out", new HttpError("timeout of 10000ms exceeded", "ECONNABORTED"), "The server did not answer in time. Try again."],
+    ["a reply that was not the server's JSON", new HttpError("not json", NOT_JSON_REPLY), "The server's reply could not be read. Try again."],
     ["a very long message, cut", failure({ message: "x".repeat(5000) }), `${"x".repeat(MESSAGE_MAX_LENGTH - 1)}…`],
     ["a body without message", failure({ error: "x" }), FALLBACK_ERROR_MESSAGE],
     ["a null message", failure({ message: null }), FALLBACK_ERROR_MESSAGE],

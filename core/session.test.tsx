@@ -1,13 +1,12 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { AxiosError, type AxiosAdapter } from "axios";
 import { act, render, renderHook, waitFor } from "@testing-library/react-native";
 import { useState, type ReactNode } from "react";
 import { DEMO_ACCOUNTS } from "@/devserver/seed";
 import { startDevServer, type DevServer } from "@/devserver/server";
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { api, FALLBACK_ERROR_MESSAGE, getSessionToken, setSessionToken, TOKEN_KEY } from "./http";
+import { type Adapter, api, FALLBACK_ERROR_MESSAGE, getSessionToken, HttpError, setSessionToken, TOKEN_KEY } from "./http";
 import { i18n } from "./i18n";
 import { createQueryClient } from "./queryClient";
 import { secureStorage } from "./secureStorage";
@@ -96,10 +95,10 @@ async function withReply<T>(status: number, body: unknown, run: () => Promise<T>
  */
 function silentServer(): () => void {
   const adapter = api.defaults.adapter;
-  const silent: AxiosAdapter = (config) =>
+  const silent: Adapter = (config) =>
     new Promise((_resolve, reject) => {
       if (config.timeout) {
-        setTimeout(() => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)), config.timeout);
+        setTimeout(() => reject(new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ECONNABORTED, config)), config.timeout);
       }
     });
   api.defaults.adapter = silent;
@@ -174,7 +173,7 @@ describe("start-up token check", () => {
       if (config.url === "/auth/check-token") {
         config.adapter = (c) =>
           new Promise((_r, reject) => {
-            answerCheck = () => reject(new AxiosError("refused", "ERR_BAD_REQUEST", c, undefined, { status: 401, data: {}, headers: {}, config: c, statusText: "" } as never));
+            answerCheck = () => reject(new HttpError("refused", "ERR_BAD_REQUEST", c, { status: 401, data: {}, headers: {}, config: c }));
           });
       }
       return config;
@@ -512,8 +511,8 @@ describe("one account per tab", () => {
     expect(getSessionToken()).toBeNull();
     // The next request of this tab goes out with no token at all (and is refused), never the worker's.
     const seen: unknown[] = [];
-    const id = api.interceptors.response.use(undefined, (e: AxiosError) => {
-      seen.push([e.response?.status, e.config?.headers.Authorization]);
+    const id = api.interceptors.response.use(undefined, (e: HttpError) => {
+      seen.push([e.response?.status, e.config?.headers.get("Authorization") ?? undefined]);
       return Promise.reject(e);
     });
     try {

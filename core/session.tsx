@@ -1,8 +1,7 @@
 // The signed-in user for the whole application, and the bearer token kept on the device.
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { AxiosError } from "axios";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { FALLBACK_ERROR_MESSAGE, getSessionToken, onSessionRefused, setSessionToken, TOKEN_KEY } from "./http";
+import { FALLBACK_ERROR_MESSAGE, getSessionToken, HttpError, onSessionRefused, setSessionToken, TOKEN_KEY } from "./http";
 import { i18n } from "./i18n";
 import { secureStorage } from "./secureStorage";
 import { toast } from "./toast";
@@ -119,7 +118,7 @@ async function checkStoredToken(): Promise<CheckOutcome> {
     return user ? { user, token, notice: null } : none;
   } catch (error) {
     if (!token) return none;
-    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    const status = error instanceof HttpError ? error.response?.status : undefined;
     if (status === 401 || status === 403) {
       await removeTokenIfStill(token);
       return { user: null, notice: "session-ended" };

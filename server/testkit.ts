@@ -3,11 +3,10 @@
 // (invalidations, toasts, the screen's own success step).
 import { QueryClient, QueryClientProvider, type QueryKey } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { createElement, type ReactNode } from "react";
-import { api, setSessionToken, TOKEN_KEY } from "@/core/http";
+import { api, type HttpError, type HttpReply, type RequestConfig, setSessionToken, TOKEN_KEY } from "@/core/http";
 import { secureStorage } from "@/core/secureStorage";
 import { toast } from "@/core/toast";
 import { startDevServer } from "@/devserver/server";
@@ -23,7 +22,7 @@ export const sent: Sent[] = [];
 /** What the hooks did since the last `reset()`, in order. */
 export const log: LogEntry[] = [];
 
-function record(config: InternalAxiosRequestConfig | undefined): void {
+function record(config: RequestConfig | undefined): void {
   if (!config) return;
   let body: unknown = config.data;
   if (typeof body === "string" && body !== "") {
@@ -35,19 +34,19 @@ function record(config: InternalAxiosRequestConfig | undefined): void {
   }
   const wire = new URL(api.getUri(config));
   sent.push({
-    verb: (config.method ?? "get").toUpperCase(),
-    path: config.url ?? "",
+    verb: config.method.toUpperCase(),
+    path: config.url,
     query: Object.fromEntries(wire.searchParams.entries()),
     ...(body === undefined || body === "" ? null : { body }),
   });
 }
 
 api.interceptors.response.use(
-  (reply: AxiosResponse) => {
+  (reply: HttpReply) => {
     record(reply.config);
     return reply;
   },
-  (error: AxiosError) => {
+  (error: HttpError) => {
     record(error.config);
     return Promise.reject(error);
   },

@@ -2,10 +2,9 @@
 // a fresh query cache, and the texts of the two tables.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act } from "@testing-library/react-native";
-import { isAxiosError } from "axios";
 import type { ReactNode } from "react";
 import type { LanguageCode } from "@/core/constants";
-import { api, setSessionToken, TOKEN_KEY } from "@/core/http";
+import { api, HttpError, setSessionToken, TOKEN_KEY } from "@/core/http";
 import * as toastModule from "@/core/toast";
 import { changeLanguage, i18nReady } from "@/core/i18n";
 import { secureStorage } from "@/core/secureStorage";
@@ -63,7 +62,7 @@ export async function answerOf(path: string, body: unknown): Promise<string> {
     await api.post(path, body);
     return "accepted";
   } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 400) return `refused: ${(error.response.data as { message?: string })?.message ?? ""}`;
+    if (error instanceof HttpError && error.response?.status === 400) return `refused: ${(error.response.data as { message?: string })?.message ?? ""}`;
     throw error;
   }
 }
