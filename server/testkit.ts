@@ -24,7 +24,8 @@ export const log: LogEntry[] = [];
 
 function record(config: RequestConfig | undefined): void {
   if (!config) return;
-  let body: unknown = config.data;
+  // the body as it went out on the wire (JSON text; a Date as its ISO text)
+  let body: unknown = config.data === undefined || typeof config.data === "string" ? config.data : JSON.stringify(config.data);
   if (typeof body === "string" && body !== "") {
     try {
       body = JSON.parse(body);

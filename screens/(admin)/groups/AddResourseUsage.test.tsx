@@ -58,6 +58,8 @@ describe("resource use", () => {
     fireEvent.changeText(screen.getByTestId("usage-quantity"), "50");
     await press("usage-submit");
     await waitFor(() => expect(toastModule.toast.error).toHaveBeenCalled());
+    // the refused save is over once the button can be pressed again
+    await waitFor(() => expect(screen.getByTestId("usage-submit").props.accessibilityState?.disabled).not.toBe(true));
     expect(screen.getByTestId("usage-quantity").props.value).toBe("50");
     expect(screen.getByTestId("usage-unit").props.value).toBe(sack.Name);
     // a sack and a half, typed with a decimal comma
