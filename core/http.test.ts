@@ -280,6 +280,36 @@ describe("saves that get no reply", () => {
   });
 });
 
+describe("failures as the client hands them on", () => {
+  // The client never tries again by itself: a read's retries are the cache's, a save is sent once.
+  it.each<[string, () => Promise<unknown>, Answer, string, string]>([
+    ["a read answered 503", () => api.get("/users"), { status: 503, body: { message: "busy" } }, "ERR_BAD_RESPONSE", "busy"],
+    ["a read answered 408", () => api.get("/users"), { status: 408, body: { message: "too slow" } }, "ERR_BAD_REQUEST", "too slow"],
+    ["a read answered 429", () => api.get("/users"), { status: 429, body: { message: "slow down" } }, "ERR_BAD_REQUEST", "slow down"],
+    ["a save refused with a message", () => api.post("/bank", { Name: "A" }), { status: 400, body: { message: "Name is taken" } }, "ERR_BAD_REQUEST", "Name is taken"],
+    ["a refusal whose body is broken JSON", () => api.post("/bank", {}), { status: 400, raw: '{"message": "cut' }, "ERR_BAD_REQUEST", FALLBACK_ERROR_MESSAGE],
+  ])("%s: sent once, its status and the server's message", async (_case, send, reply, code, message) => {
+    answer = () => reply;
+    const failure = (await send().catch((e: unknown) => e)) as HttpError;
+    expect(seen).toHaveLength(1);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect([failure.code, failure.response?.status, getErrorMessage(failure)]).toEqual([code, reply.status, message]);
+  });
+
+  it("fails a request nobody answers at once as one with no reply", async () => {
+    const base = api.defaults.baseURL;
+    api.defaults.baseURL = "http://127.0.0.1:9/api"; // nothing listens there
+    try {
+      const read = await api.get("/users").catch((e) => e);
+      const save = await api.post("/bank", {}).catch((e) => e);
+      expect([read.code, read.response, save.code, isUnconfirmedSave(save)]).toEqual(["ERR_NETWORK", undefined, "ERR_NETWORK", true]);
+      expect(getErrorMessage(read)).toBe(FALLBACK_ERROR_MESSAGE);
+    } finally {
+      api.defaults.baseURL = base;
+    }
+  });
+});
+
 describe("a save while the device reports no connection", () => {
   // What a browser without a network says; jest has no navigator of its own.
   const before = Object.getOwnPropertyDescriptor(globalThis, "navigator");
@@ -333,7 +363,7 @@ describe("a token the server stops accepting", () => {
     const log = quiet();
     setSessionToken(token);
     answer = () => ({ status: 401, body: { message: "Invalid email or password" } });
-    const failure = await send().catch((e) => e);
+    const failure = (await send().catch((e: unknown) => e)) as HttpError;
     expect(refused).toEqual([]);
     if (token) expect(getErrorMessage(failure)).toBe("Invalid email or password");
     log.mockRestore();
