@@ -149,6 +149,22 @@ function parseBody(text: string): unknown {
   }
 }
 
+/**
+ * `fetch` given the request's parts, the body as text, rather than the Request itself: a body read
+ * from a Request reaches some fetch implementations (and the browser's network tools) as a stream.
+ */
+async function fetchParts(request: string | URL | Request, init?: RequestInit): Promise<Response> {
+  if (typeof request === "string" || request instanceof URL) return fetch(request, init);
+  const body = request.method === "GET" || request.method === "HEAD" ? "" : await request.text();
+  return fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: body === "" ? undefined : body,
+    credentials: request.credentials,
+    signal: request.signal,
+  });
+}
+
 /** Sends one request over `fetch`: no retries, the request's own time-out, any status returned. */
 async function send(config: RequestConfig): Promise<HttpReply> {
   let status: number;
@@ -163,6 +179,7 @@ async function send(config: RequestConfig): Promise<HttpReply> {
       timeout: config.timeout && config.timeout > 0 ? config.timeout : false,
       retry: 0,
       throwHttpErrors: false,
+      fetch: fetchParts,
     });
     status = response.status;
     headers = {};
