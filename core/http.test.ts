@@ -28,7 +28,7 @@ type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; bo
 // A server that records what arrives and answers each path as the test asks.
 let server: http.Server;
 let seen: Seen[] = [];
-type Answer = { status: number; body?: unknown; raw?: string; type?: string; hang?: boolean };
+type Answer = { status: number; body?: unknown; raw?: string; type?: string; hang?: boolean; stall?: boolean };
 let answer: (s: Seen) => Answer = () => ({ status: 200, body: { ok: true } });
 
 beforeAll(async () => {
@@ -38,8 +38,10 @@ beforeAll(async () => {
     req.on("end", () => {
       const s = { method: req.method ?? "", url: req.url ?? "", headers: req.headers, body: Buffer.concat(chunks).toString("utf8") };
       seen.push(s);
-      const { status, body, raw, type, hang } = answer(s);
+      const { status, body, raw, type, hang, stall } = answer(s);
       if (hang) return;
+      // headers and the start of a body, then nothing more
+      if (stall) return void (res.writeHead(status, { "Content-Type": type ?? "application/json" }), res.write('{"data":'));
       res.writeHead(status, { "Content-Type": type ?? "application/json" });
       res.end(raw ?? (body === undefined ? "" : JSON.stringify(body)));
     });
@@ -265,9 +267,13 @@ describe("saves that get no reply", () => {
     }).toEqual({ read: undefined, create: SAVE_TIMEOUT_MS, delete: SAVE_TIMEOUT_MS, signIn: 10_000 });
   });
 
-  it("fails a save whose reply never comes once its time is up, saying it may have been stored", async () => {
-    answer = () => ({ status: 200, hang: true });
+  it.each<[string, Answer]>([
+    ["never comes", { status: 200, hang: true }],
+    ["stalls after its headers", { status: 200, stall: true }],
+  ])("fails a save whose reply %s once its time is up, saying it may have been stored", async (_, reply) => {
+    answer = () => reply;
     const failure = await api.post("/bank", {}, { timeout: 80 }).catch((e) => e);
+    expect(failure.code).toBe("ECONNABORTED");
     expect(isUnconfirmedSave(failure)).toBe(true);
     expect(getErrorMessage(failure)).toBe(i18n.t("errors.save-unconfirmed"));
   });

@@ -1,4 +1,4 @@
-import ky, { isTimeoutError } from "ky";
+import ky from "ky";
 import { API_BASE_URL } from "./config";
 import { i18n } from "./i18n";
 
@@ -170,13 +170,25 @@ async function send(config: RequestConfig): Promise<HttpReply> {
   let status: number;
   let headers: Record<string, string>;
   let text: string;
+  // The time-out covers the whole reply, its body included (ky's own stops at the headers): a reply
+  // whose body stalls fails like one that never came.
+  const limit = config.timeout && config.timeout > 0 ? config.timeout : 0;
+  const stop = new AbortController();
+  let timedOut = false;
+  const timer = limit
+    ? setTimeout(() => {
+        timedOut = true;
+        stop.abort();
+      }, limit)
+    : undefined;
   try {
     const response = await ky(requestUri(config), {
       method: config.method.toUpperCase(),
       headers: config.headers,
       ...(config.data === undefined ? null : { json: config.data }),
       credentials: "include",
-      timeout: config.timeout && config.timeout > 0 ? config.timeout : false,
+      timeout: false,
+      signal: stop.signal,
       retry: 0,
       throwHttpErrors: false,
       fetch: fetchParts,
@@ -186,9 +198,11 @@ async function send(config: RequestConfig): Promise<HttpReply> {
     response.headers.forEach((value, key) => void (headers[key.toLowerCase()] = value));
     text = await response.text();
   } catch (error) {
-    if (isTimeoutError(error)) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ECONNABORTED, config);
+    if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ECONNABORTED, config);
     if ((error as { name?: unknown } | null)?.name === "AbortError") throw new HttpError("canceled", HttpError.ERR_CANCELED, config);
     throw new HttpError("Network Error", HttpError.ERR_NETWORK, config);
+  } finally {
+    clearTimeout(timer);
   }
   const reply: HttpReply = { data: parseBody(text), status, headers, config };
   if (status >= 200 && status < 300) return reply;
