@@ -107,9 +107,14 @@ function gestureStub(from, moduleName) {
   return GESTURE_STUBS[file]?.includes(moduleName) ? GESTURE_UNUSED : null;
 }
 
+// react-i18next's index brings every component it has; the app uses the hook and the init plugin.
+const REACT_I18NEXT = path.join(__dirname, "build", "react-i18next.js");
+const IN_NODE_MODULES = /[\\/]node_modules[\\/]/;
+
 const upstreamResolve = nativeWindConfig.resolver.resolveRequest;
 nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
+  if (moduleName === "react-i18next" && !IN_NODE_MODULES.test(from)) return { type: "sourceFile", filePath: REACT_I18NEXT };
   const zodStub = ZOD_STUBS[moduleName];
   if (zodStub && ZOD_FILE.test(from)) return { type: "sourceFile", filePath: zodStub };
   // reanimated 4.5 names its modules with their ".js" (and "/index.js")
@@ -121,6 +126,15 @@ nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   if (icon && trimmedIcons.has(`${icon[1]}.js`)) return { type: "sourceFile", filePath: path.join(ICONSAX_TRIMMED, `${icon[1]}.js`) };
   const resolve = upstreamResolve ?? context.resolveRequest;
   return resolve(context, moduleName, platform);
+};
+
+// On the web a module runs when its first binding is read, not when the route table imports it: a
+// signed-out user opening /login runs the sign-in screen's modules, not every screen's.
+const upstreamTransformOptions = nativeWindConfig.transformer.getTransformOptions;
+nativeWindConfig.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await upstreamTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  if (options.platform !== "web") return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = nativeWindConfig;

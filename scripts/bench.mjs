@@ -78,6 +78,7 @@ function decodeVlq(segment) {
 const STAND_INS = [
   [/node_modules\/\.cache\/iconsax-trimmed\//, "iconsax-react-native"],
   [/build\/zod-/, "zod"],
+  [/build\/react-i18next/, "react-i18next"],
   [/build\/reanimated-/, "react-native-reanimated"],
   [/build\/gesture-/, "react-native-gesture-handler"],
 ];
