@@ -107,14 +107,26 @@ function gestureStub(from, moduleName) {
   return GESTURE_STUBS[file]?.includes(moduleName) ? GESTURE_UNUSED : null;
 }
 
-// react-i18next's index brings every component it has; the app uses the hook and the init plugin.
-const REACT_I18NEXT = path.join(__dirname, "build", "react-i18next.js");
+// On the web, package indexes that bring everything they have resolve to stand-ins exporting what is
+// used, for the application's own imports (and, for the query core, the react-query hooks kept; for
+// react-native-svg, the icons, which draw with three of its DOM elements). build/standIns.test.ts
+// holds each stand-in to what its importers take. The phones keep the packages' own indexes.
 const IN_NODE_MODULES = /[\\/]node_modules[\\/]/;
+const IN_REACT_QUERY = /[\\/]node_modules[\\/]@tanstack[\\/]react-query[\\/]/;
+const IN_ICONSAX = /[\\/]node_modules[\\/](\.cache[\\/]iconsax-trimmed|iconsax-react-native)[\\/]/;
+const fromApp = (from) => !IN_NODE_MODULES.test(from);
+const WEB_STAND_INS = {
+  "react-i18next": { file: "react-i18next.js", for: fromApp },
+  "@tanstack/react-query": { file: "react-query.js", for: fromApp },
+  "@tanstack/query-core": { file: "query-core.js", for: (from) => fromApp(from) || IN_REACT_QUERY.test(from) },
+  "react-native-svg": { file: "svg.web.js", for: (from) => IN_ICONSAX.test(from) },
+};
 
 const upstreamResolve = nativeWindConfig.resolver.resolveRequest;
 nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
-  if (moduleName === "react-i18next" && !IN_NODE_MODULES.test(from)) return { type: "sourceFile", filePath: REACT_I18NEXT };
+  const standIn = platform === "web" && Object.hasOwn(WEB_STAND_INS, moduleName) ? WEB_STAND_INS[moduleName] : null;
+  if (standIn?.for(from)) return { type: "sourceFile", filePath: path.join(__dirname, "build", standIn.file) };
   const zodStub = ZOD_STUBS[moduleName];
   if (zodStub && ZOD_FILE.test(from)) return { type: "sourceFile", filePath: zodStub };
   // reanimated 4.5 names its modules with their ".js" (and "/index.js")

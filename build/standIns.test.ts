@@ -1,48 +1,98 @@
-// The web and phone bundles resolve the application's own "react-i18next" imports to a stand-in that
-// re-exports only what the application uses (metro.config.js). A name imported from "react-i18next"
-// that the stand-in lacks would be undefined in the bundles while jest, which resolves the package
-// itself, stays green: so every name the sources import must be one the stand-in exports, from a file
-// of the package that exists.
+// The web bundle resolves some package indexes to stand-ins that re-export only what is used
+// (metro.config.js). A name an importer takes that its stand-in lacks would be undefined in the
+// bundles while jest, which resolves the packages themselves, stays green. So every name each stand-in
+// serves is checked here against what its importers take: the application's sources, and for the query
+// core, the react-query files the react-query stand-in keeps (followed through their own imports); for
+// react-native-svg on the web, the icons.
 import fs from "node:fs";
 import path from "node:path";
 
 const ROOT = path.resolve(__dirname, "..");
 const SOURCE_DIRS = ["app", "core", "kit", "printing", "screens", "server", "shells"];
 
-function sources(dir: string): string[] {
+function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sources(full);
+    if (entry.isDirectory()) return sourceFiles(full);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
   });
 }
+const APP_FILES = SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir)));
 
-const importedNames = SOURCE_DIRS.flatMap((dir) => sources(path.join(ROOT, dir))).flatMap((file) =>
-  [...fs.readFileSync(file, "utf8").matchAll(/import\s*\{([^}]*)\}\s*from\s*["']react-i18next["']/g)].flatMap(([, list]) =>
-    list
-      .split(",")
-      .map((part) => part.trim())
-      .filter((part) => part && !part.startsWith("type "))
-      .map((part) => [path.relative(ROOT, file), part.split(/\s+as\s+/)[0]] as const),
-  ),
-);
+const quoted = (s: string) => s.replace(/[/.@-]/g, "\\$&");
+const namesIn = (list: string) =>
+  list
+    .split(",")
+    .map((part) => part.trim())
+    .filter((part) => part && !part.startsWith("type "));
 
-const standIn = fs.readFileSync(path.join(__dirname, "react-i18next.js"), "utf8");
-const exported = new Map(
-  [...standIn.matchAll(/export\s*\{\s*(\w+)\s*\}\s*from\s*"([^"]+)"/g)].map(([, name, from]) => [name, from]),
-);
+/** The value names `file` imports from `from` ("default" for a default import; type-only imports left out). */
+function namesImported(file: string, from: string): string[] {
+  const text = fs.readFileSync(file, "utf8");
+  const pattern = new RegExp(`import\\s+(?!type\\b)(\\w+\\s*,\\s*)?(?:\\{([^}]*)\\}|(\\w+))\\s*from\\s*["']${quoted(from)}["']`, "g");
+  return [...text.matchAll(pattern)].flatMap(([, withDefault, list, only]) => [
+    ...(withDefault || only ? ["default"] : []),
+    ...namesIn(list ?? "").map((part) => part.split(/\s+as\s+/)[0]),
+  ]);
+}
 
-describe("the react-i18next stand-in", () => {
-  it("is read from the sources", () => {
-    expect(importedNames.length).toBeGreaterThan(0);
+/** What a stand-in exports, name by name: the package file each comes from and its name there (followed through stand-ins). */
+function exportsOf(file: string): Map<string, { from: string; name: string }> {
+  const out = new Map<string, { from: string; name: string }>();
+  for (const [, list, from] of fs.readFileSync(file, "utf8").matchAll(/export\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)) {
+    const target = path.resolve(path.dirname(file), from);
+    for (const part of namesIn(list)) {
+      const [name, as = name] = part.split(/\s+as\s+/);
+      out.set(as, target.startsWith(__dirname) ? exportsOf(target).get(name) ?? { from: `${target} (no ${name})`, name } : { from: target, name });
+    }
+  }
+  return out;
+}
+
+/** The package files `files` reach through their relative imports. */
+function reached(files: string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const [, rel] of fs.readFileSync(file, "utf8").matchAll(/(?:import|export)[^"']*from\s*["'](\.[^"']+)["']/g)) {
+      visit(path.resolve(path.dirname(file), rel));
+    }
+  };
+  files.forEach(visit);
+  return [...seen];
+}
+
+const REACT_QUERY = path.join(__dirname, "react-query.js");
+const reactQueryKept = reached([...new Set([...exportsOf(REACT_QUERY).values()].map((e) => e.from))].filter((f) => f.includes("@tanstack/react-query")));
+
+const ICONSAX = path.join(path.dirname(require.resolve("iconsax-react-native/package.json")), "dist", "esm");
+const ICON_FILES = fs.readdirSync(ICONSAX).filter((f) => /^[A-Z]\w*\.js$/.test(f)).map((f) => path.join(ICONSAX, f));
+
+const STAND_INS: { pkg: string; standIn: string; importers: string[] }[] = [
+  { pkg: "react-native-svg", standIn: "svg.web.js", importers: ICON_FILES },
+  { pkg: "react-i18next", standIn: "react-i18next.js", importers: APP_FILES },
+  { pkg: "@tanstack/react-query", standIn: "react-query.js", importers: APP_FILES },
+  { pkg: "@tanstack/query-core", standIn: "query-core.js", importers: [...APP_FILES, ...reactQueryKept] },
+];
+
+describe.each(STAND_INS)("the $pkg stand-in", ({ pkg, standIn, importers }) => {
+  const exported = exportsOf(path.join(__dirname, standIn));
+  // one case per name, with the first importer that takes it
+  const firstTaker = new Map<string, string>();
+  for (const file of importers) for (const name of namesImported(file, pkg)) if (!firstTaker.has(name)) firstTaker.set(name, path.relative(ROOT, file));
+  const uses = [...firstTaker].map(([name, file]) => [file, name] as const);
+
+  it("is read from its importers", () => {
+    expect(uses.length).toBeGreaterThan(0);
   });
 
-  it.each(importedNames)("%s imports %s, which the stand-in exports", (_file, name) => {
+  it.each(uses)("%s takes %s, which the stand-in exports", (_file, name) => {
     expect([...exported.keys()]).toContain(name);
   });
 
-  it.each([...exported])("re-exports %s from a file of the package that has it", (name, from) => {
-    const file = path.resolve(__dirname, from);
-    expect(fs.readFileSync(file, "utf8")).toMatch(new RegExp(`export (const|function) ${name}\\b`));
+  it.each([...exported].map(([as, { from, name }]) => [as, from, name]))("re-exports %s from a file of the package that has it", (_as, from, name) => {
+    expect(fs.existsSync(from)).toBe(true);
+    expect(fs.readFileSync(from, "utf8")).toMatch(new RegExp(`export (const|function|class|var|let) ${name}\\b|export \\{[^}]*\\b${name}\\b[^}]*\\}|export default ${name}\\b`));
   });
 });

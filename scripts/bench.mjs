@@ -79,6 +79,9 @@ const STAND_INS = [
   [/node_modules\/\.cache\/iconsax-trimmed\//, "iconsax-react-native"],
   [/build\/zod-/, "zod"],
   [/build\/react-i18next/, "react-i18next"],
+  [/build\/react-query/, "@tanstack/react-query"],
+  [/build\/query-core/, "@tanstack/query-core"],
+  [/build\/svg\.web/, "react-native-svg"],
   [/build\/reanimated-/, "react-native-reanimated"],
   [/build\/gesture-/, "react-native-gesture-handler"],
 ];
