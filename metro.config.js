@@ -109,10 +109,12 @@ function gestureStub(from, moduleName) {
 
 // On the web, package indexes that bring everything they have resolve to stand-ins exporting what is
 // used, for the application's own imports (and, for the query core, the react-query hooks kept; for
-// react-native-svg, the icons, which draw with three of its DOM elements). build/standIns.test.ts
+// react-native-svg, the icons, which draw with three of its DOM elements; for react-native-web, the
+// router and the style runtime, which read React Native through one object). build/standIns.test.ts
 // holds each stand-in to what its importers take. The phones keep the packages' own indexes.
 const IN_NODE_MODULES = /[\\/]node_modules[\\/]/;
 const IN_REACT_QUERY = /[\\/]node_modules[\\/]@tanstack[\\/]react-query[\\/]/;
+const IN_WHOLE_RN_READER = /[\\/]node_modules[\\/](expo-router|react-native-css-interop)[\\/]/;
 const IN_ICONSAX = /[\\/]node_modules[\\/](\.cache[\\/]iconsax-trimmed|iconsax-react-native)[\\/]/;
 const fromApp = (from) => !IN_NODE_MODULES.test(from);
 const WEB_STAND_INS = {
@@ -120,6 +122,8 @@ const WEB_STAND_INS = {
   "@tanstack/react-query": { file: "react-query.js", for: fromApp },
   "@tanstack/query-core": { file: "query-core.js", for: (from) => fromApp(from) || IN_REACT_QUERY.test(from) },
   "react-native-svg": { file: "svg.web.js", for: (from) => IN_ICONSAX.test(from) },
+  // the router's and the style runtime's require("react-native"), as the web's Babel plugin names it
+  "react-native-web/dist/index.js": { file: "react-native.web.js", for: (from) => IN_WHOLE_RN_READER.test(from) },
 };
 
 const upstreamResolve = nativeWindConfig.resolver.resolveRequest;

@@ -96,3 +96,44 @@ describe.each(STAND_INS)("the $pkg stand-in", ({ pkg, standIn, importers }) => {
     expect(fs.readFileSync(from, "utf8")).toMatch(new RegExp(`export (const|function|class|var|let) ${name}\\b|export \\{[^}]*\\b${name}\\b[^}]*\\}|export default ${name}\\b`));
   });
 });
+
+// The router's and the style runtime's CommonJS builds read React Native through one object: a
+// `const data = require("react-native")` behind a getter (`_reactnative().View`), or a
+// `react_native_1 = require("react-native")` (`react_native_1.View`).
+describe("the react-native-web stand-in for the router and the style runtime", () => {
+  const READERS = ["expo-router/build", "react-native-css-interop/dist"].map((dir) => path.join(ROOT, "node_modules", dir));
+  const files = READERS.flatMap(function walk(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return walk(full);
+      return entry.name.endsWith(".js") && fs.readFileSync(full, "utf8").includes('require("react-native")') ? [full] : [];
+    });
+  });
+  const rnwIndex = fs.readFileSync(path.join(ROOT, "node_modules/react-native-web/dist/index.js"), "utf8");
+  const rnwNames = new Set(namesIn(/export\s*\{([^}]*)\}/.exec(rnwIndex)![1]).map((part) => part.split(/\s+as\s+/).pop()!));
+  const exported = exportsOf(path.join(__dirname, "react-native.web.js"));
+  const BINDINGS = [/_reactnative\(\)/g, /\breact_native_1\b/g];
+
+  it("is read from the readers' sources", () => {
+    expect(files.length).toBeGreaterThan(20);
+  });
+
+  it.each(files.map((f) => [path.relative(ROOT, f)]))("%s reads React Native only name by name, each one the stand-in has", (file) => {
+    const text = fs.readFileSync(path.join(ROOT, file), "utf8");
+    for (const binding of BINDINGS) {
+      for (const m of text.matchAll(binding)) {
+        const after = text.slice(m.index! + m[0].length);
+        const declares = /^\s*=\s*(require|function)\b/.test(after) || /(const|let|var|function)\s+$/.test(text.slice(0, m.index!));
+        if (declares) continue;
+        const name = /^\)?\.(\w+)/.exec(after)?.[1];
+        expect(`${binding.source} followed by ${after.slice(0, 20)}`).toMatch(name ? /./ : /^never$/);
+        // a name React Native Web lacks is undefined with its index too
+        if (name && rnwNames.has(name)) expect([...exported.keys()]).toContain(name);
+      }
+    }
+  });
+
+  it.each([...exported].map(([as, { from }]) => [as, path.relative(ROOT, from)]))("%s comes from %s", (_as, from) => {
+    expect(fs.readFileSync(path.join(ROOT, from), "utf8")).toMatch(/export default\b|export \{[^}]*\bas default\b/);
+  });
+});

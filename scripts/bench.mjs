@@ -82,6 +82,7 @@ const STAND_INS = [
   [/build\/react-query/, "@tanstack/react-query"],
   [/build\/query-core/, "@tanstack/query-core"],
   [/build\/svg\.web/, "react-native-svg"],
+  [/build\/react-native\.web/, "react-native-web"],
   [/build\/reanimated-/, "react-native-reanimated"],
   [/build\/gesture-/, "react-native-gesture-handler"],
 ];
