@@ -77,7 +77,6 @@ function decodeVlq(segment) {
 // Lighter copies and stand-ins (metro.config.js) count for the package they stand in for.
 const STAND_INS = [
   [/node_modules\/\.cache\/iconsax-trimmed\//, "iconsax-react-native"],
-  [/build\/zod-/, "zod"],
   [/build\/reanimated-/, "react-native-reanimated"],
   [/build\/gesture-/, "react-native-gesture-handler"],
 ];
