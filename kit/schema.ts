@@ -1,6 +1,5 @@
 // The validation layer every form schema is written with: valibot (`import * as v from "@/kit/schema"`),
-// with these rules of our own over it, so that a form refuses what it refused, with the same message
-// on the same field:
+// with these rules of our own over it, which decide what a refused form says and on which field:
 //
 // - every check of a field runs (the form's resolver parses with `abortPipeEarly: false`) and the
 //   first failing one's message is what the field shows;
