@@ -15,25 +15,6 @@ const nativeWindConfig = withNativeWind(config, { input: "./global.css" });
 // --- packages that carry more than the app uses -----------------------------------------------
 // Each rule: which importing file (`from`), which import in it (`name`), and the file it gets instead.
 
-// zod's index (the mini build's, which the forms use) re-exports its messages in every language; the
-// app needs English only.
-const ZOD_LOCALES = path.join(__dirname, "build", "zod-locales.js");
-// ...and carries a schema compiler, a JSON-schema reader and a JSON-schema writer that nothing here
-// calls (form values are only parsed).
-const ZOD_UNUSED = path.join(__dirname, "build", "zod-unused.js");
-const ZOD_JSON_SCHEMA = path.join(__dirname, "build", "zod-json-schema.js");
-const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/](external|schemas)|mini[\\/]external|core[\\/]index)\.js$/;
-const ZOD_STUBS = {
-  "../locales/index.js": ZOD_LOCALES,
-  "./compile.js": ZOD_UNUSED,
-  "./from-json-schema.js": ZOD_UNUSED,
-  "./to-json-schema.js": ZOD_JSON_SCHEMA,
-  "../core/to-json-schema.js": ZOD_JSON_SCHEMA,
-  "./json-schema-processors.js": ZOD_JSON_SCHEMA,
-  "../core/json-schema-processors.js": ZOD_JSON_SCHEMA,
-  "./json-schema-generator.js": ZOD_JSON_SCHEMA,
-};
-
 // Each iconsax icon module draws six styles; the app draws only Linear (the default), Outline, Bold
 // and Bulk. The icons come from copies without the Broken and TwoTone drawings (a request for those
 // would draw Linear, the icons' own fallback). A module of another shape keeps the original.
@@ -131,8 +112,6 @@ nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   const standIn = platform === "web" && Object.hasOwn(WEB_STAND_INS, moduleName) ? WEB_STAND_INS[moduleName] : null;
   if (standIn?.for(from)) return { type: "sourceFile", filePath: path.join(__dirname, "build", standIn.file) };
-  const zodStub = ZOD_STUBS[moduleName];
-  if (zodStub && ZOD_FILE.test(from)) return { type: "sourceFile", filePath: zodStub };
   // reanimated 4.5 names its modules with their ".js" (and "/index.js")
   const reanimatedStub = REANIMATED_STUBS[moduleName.replace(/(\/index)?\.js$/, "")];
   if (platform === "web" && reanimatedStub && REANIMATED_FILE.test(from)) return { type: "sourceFile", filePath: reanimatedStub };

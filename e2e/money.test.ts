@@ -155,6 +155,8 @@ describe("money", () => {
     await waitForPath(page, "/financial/insert-money/add");
     await page.getByTestId("movement-submit").click();
     await page.getByText(FIXED_TEXTS.required, { exact: true }).waitFor();
+    // the form's own rule (something is moved) speaks too, though a field is still missing
+    await page.getByText(EN("money.amount-nothing"), { exact: true }).waitFor();
     await choose(page, "movement-BankId", "River Box");
     await page.getByTestId("movement-TotalDinar").fill("100000");
     await page.getByTestId("movement-TotalDollar").fill("20");

@@ -1,24 +1,23 @@
-import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useForm } from "react-hook-form";
 import { ActivityIndicator, Text } from "react-native";
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { t } from "@/core/i18n";
 import { Form } from "./form";
 import { COUNT_INPUT, LabelledField, LabelRow, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT, ZERO_AS_PLACEHOLDER, type NumberRules } from "./FormFields";
 import { flexDirectionOf, setLanguageForTest } from "./testUtils";
 import { OptionalAmount, RequiredCount, RequiredNumber } from "./validators";
 
-const schema = z.object({
-  Name: z.string().check(z.minLength(1, "name needed")),
-  Count: z.number({ error: "whole only" }).check(z.int("whole only"), z.gte(1, "count needed")),
-  Weight: z.number(),
-  Day: z.string(),
+const schema = v.object({
+  Name: v.pipe(v.string(), v.minLength(1, "name needed")),
+  Count: v.pipe(v.number("whole only"), v.int("whole only"), v.minValue(1, "count needed")),
+  Weight: v.number(),
+  Day: v.string(),
 });
-type Values = z.infer<typeof schema>;
+type Values = v.InferOutput<typeof schema>;
 
 function Sample({ onSubmit, pending = false, countRules = COUNT_INPUT }: { onSubmit: (v: Values) => void; pending?: boolean; countRules?: NumberRules }) {
-  const form = useForm<Values>({ resolver: zodResolver(schema), defaultValues: { Name: "", Count: 0, Weight: 0, Day: "2027-01-01" } });
+  const form = useForm<Values>({ resolver: v.formResolver(schema), defaultValues: { Name: "", Count: 0, Weight: 0, Day: "2027-01-01" } });
   return (
     <Form {...form}>
       <TextFormField control={form.control} name="Name" label="Name" testID="name" disabled={pending} />
@@ -97,10 +96,10 @@ describe("labelled form fields", () => {
 });
 
 // Each kind of number field with the kit's own rules: what a typed text sends, or the message it shows.
-const kinds = z.object({ Weight: RequiredNumber, Count: RequiredCount, Amount: OptionalAmount });
-type Kinds = z.infer<typeof kinds>;
+const kinds = v.object({ Weight: RequiredNumber, Count: RequiredCount, Amount: OptionalAmount });
+type Kinds = v.InferOutput<typeof kinds>;
 function KindsForm({ onSubmit }: { onSubmit: (v: Kinds) => void }) {
-  const form = useForm<Kinds>({ resolver: zodResolver(kinds), defaultValues: { Weight: 5, Count: 5, Amount: 5 } });
+  const form = useForm<Kinds>({ resolver: v.formResolver(kinds), defaultValues: { Weight: 5, Count: 5, Amount: 5 } });
   return (
     <Form {...form}>
       <NumberFormField control={form.control} name="Weight" testID="Weight" rules={WEIGHT_INPUT} disabled={false} />

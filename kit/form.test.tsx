@@ -1,8 +1,7 @@
-import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useController, useForm } from "react-hook-form";
 import { AccessibilityInfo, Platform, TextInput, type TextInputInstance } from "react-native";
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { GradientButton } from "./GradientButton";
 import { NumberInput } from "./NumberInput";
 import { FORM_FIELD_ERROR, Form, FormControl, FormDescription, FormField, FormItem, FormLabel, FormMessage } from "./form";
@@ -11,12 +10,12 @@ import { SelectTrigger } from "./SelectTrigger";
 import { setLanguageForTest } from "./testUtils";
 import { RequiredNumber, RequiredString, VALIDATION_MESSAGES as M, ValidPhone } from "./validators";
 
-const schema = z.object({ Name: RequiredString, Phone: ValidPhone, Count: RequiredNumber });
-type Values = z.infer<typeof schema>;
+const schema = v.object({ Name: RequiredString, Phone: ValidPhone, Count: RequiredNumber });
+type Values = v.InferOutput<typeof schema>;
 
 function PersonForm({ onSubmit, setPhoneDirectly }: { onSubmit: (v: Values) => void; setPhoneDirectly?: string }) {
   const form = useForm<Values>({
-    resolver: zodResolver(schema),
+    resolver: v.formResolver(schema),
     defaultValues: { Name: "", Phone: "", Count: 0, Extra: "kept out" } as Values,
   });
   return (
@@ -155,14 +154,14 @@ describe("form kit", () => {
 });
 
 describe("a refused submit, as a screen reader follows it", () => {
-  const rules = z.object({ Name: RequiredString, Count: RequiredNumber, Kind: RequiredString });
-  type V = z.infer<typeof rules>;
+  const rules = v.object({ Name: RequiredString, Count: RequiredNumber, Kind: RequiredString });
+  type V = v.InferOutput<typeof rules>;
   const KINDS = [{ value: "k1", label: "Hens" }];
   const nameRef: { current: TextInputInstance | null } = { current: null };
 
   // Like a screen that takes a field's controller itself: the later fields register before the first.
   function Refusing() {
-    const form = useForm<V>({ resolver: zodResolver(rules), defaultValues: { Name: "", Count: 0, Kind: "" } });
+    const form = useForm<V>({ resolver: v.formResolver(rules), defaultValues: { Name: "", Count: 0, Kind: "" } });
     const kind = useController({ control: form.control, name: "Kind" }).field;
     useController({ control: form.control, name: "Count" });
     return (
@@ -178,7 +177,7 @@ describe("a refused submit, as a screen reader follows it", () => {
 
   function NamedRefusing() {
     // the screen's own ref on its input is kept beside the field's
-    const form = useForm<{ Name: string }>({ resolver: zodResolver(z.object({ Name: RequiredString })), defaultValues: { Name: "" } });
+    const form = useForm<{ Name: string }>({ resolver: v.formResolver(v.object({ Name: RequiredString })), defaultValues: { Name: "" } });
     return (
       <Form {...form}>
         <FormField

@@ -1,7 +1,7 @@
 // The form kit: a thin layer over react-hook-form that binds one field of the form state to its label,
 // input and message, in the shared look and aligned by the writing direction.
 //
-// Forms are made with useForm({ resolver: zodResolver(schema), defaultValues }) and no mode of their
+// Forms are made with useForm({ resolver: formResolver(schema), defaultValues }) and no mode of their
 // own: nothing is validated before the first submit; submit validates everything and hands the handler
 // only the schema's fields; after that each change an input reports (field.onChange) validates its
 // field again, while a value set directly with setValue is not validated at that moment.

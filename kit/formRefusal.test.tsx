@@ -1,23 +1,22 @@
 // A refused submit says why where the user looks: the tab holding the first failing field comes
 // forward, a failing line shows its own message, and an unreadable number shows the number message.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { i18n, t } from "@/core/i18n";
 import { failingTab, Form, FormLineMessage, messageWith, showFailingTab, type FieldTabs } from "./form";
 import { COUNT_INPUT, NumberFormField, SubmitButton, TextFormField, WEIGHT_INPUT } from "./FormFields";
 import { setLanguageForTest } from "./testUtils";
 import { NUMBER_MESSAGES, RequiredCount, RequiredNumber, RequiredString, VALIDATION_MESSAGES as M } from "./validators";
 
-const schema = z.object({
+const schema = v.object({
   Name: RequiredString,
-  Boxes: z.array(z.object({ Weight: RequiredNumber })).check(z.minLength(1, { error: "add a weighing" })),
+  Boxes: v.pipe(v.array(v.object({ Weight: RequiredNumber })), v.minLength(1, "add a weighing")),
   dollarPrice: RequiredNumber,
 });
-type Values = z.infer<typeof schema>;
+type Values = v.InferOutput<typeof schema>;
 type Tab = "details" | "weights" | "money";
 const TABS: FieldTabs<Tab> = [
   ["Name", "details"],
@@ -26,7 +25,7 @@ const TABS: FieldTabs<Tab> = [
 ];
 
 function TabbedForm({ start, onValid }: { start: Values; onValid: (v: Values) => void }) {
-  const form = useForm<Values>({ resolver: zodResolver(schema), defaultValues: start });
+  const form = useForm<Values>({ resolver: v.formResolver(schema), defaultValues: start });
   const [tab, setTab] = useState<Tab>("details");
   return (
     <Form {...form}>
@@ -101,10 +100,10 @@ describe("a refused submit", () => {
 });
 
 describe("a shown message after a change of language", () => {
-  const rules = z.object({ Count: RequiredCount, Boxes: z.array(z.object({ Weight: RequiredNumber })), Note: z.string() });
-  type V = z.infer<typeof rules>;
+  const rules = v.object({ Count: RequiredCount, Boxes: v.array(v.object({ Weight: RequiredNumber })), Note: v.string() });
+  type V = v.InferOutput<typeof rules>;
   function Refused() {
-    const form = useForm<V>({ resolver: zodResolver(rules), defaultValues: { Count: 5, Boxes: [{ Weight: 5 }], Note: "" } });
+    const form = useForm<V>({ resolver: v.formResolver(rules), defaultValues: { Count: 5, Boxes: [{ Weight: 5 }], Note: "" } });
     return (
       <Form {...form}>
         <NumberFormField control={form.control} name="Count" testID="count" disabled={false} rules={COUNT_INPUT} />
@@ -143,9 +142,9 @@ describe("a shown message after a change of language", () => {
   });
 
   it("a message with values is drawn in the new language too, a value that is a text included", async () => {
-    const owing = z.object({ Paid: z.string().check(z.refine((v) => v === "", { error: messageWith("money.return-above-owed", { amount: "714,000", currency: "money.IQD" }) })) });
+    const owing = v.object({ Paid: v.pipe(v.string(), v.check((paid) => paid === "", messageWith("money.return-above-owed", { amount: "714,000", currency: "money.IQD" }))) });
     function Owing() {
-      const form = useForm<{ Paid: string }>({ resolver: zodResolver(owing), defaultValues: { Paid: "715000" } });
+      const form = useForm<{ Paid: string }>({ resolver: v.formResolver(owing), defaultValues: { Paid: "715000" } });
       return (
         <Form {...form}>
           <TextFormField control={form.control} name="Paid" label="Paid" testID="paid" disabled={false} />

@@ -1,9 +1,8 @@
 // A second press while an action runs does nothing: the button that holds while its promise runs,
 // the guarded action for prints, and a submit button over a real form.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 import { useForm } from "react-hook-form";
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { SubmitButton } from "./FormFields";
 import { GradientButton } from "./GradientButton";
 import { useGuardedAction } from "./useGuardedAction";
@@ -65,7 +64,7 @@ describe("a second press while the action runs", () => {
 
   it("a double press on a form's submit button hands the valid values on once", async () => {
     const onValid = jest.fn();
-    const { result } = renderHook(() => useForm<{ Name: string }>({ resolver: zodResolver(z.object({ Name: z.string().check(z.minLength(1)) })), defaultValues: { Name: "Hall" } }));
+    const { result } = renderHook(() => useForm<{ Name: string }>({ resolver: v.formResolver(v.object({ Name: v.pipe(v.string(), v.minLength(1)) })), defaultValues: { Name: "Hall" } }));
     render(<SubmitButton testID="s" title="Add" pending={false} onPressIn={result.current.handleSubmit(onValid)} />);
     await act(async () => {
       fireEvent(screen.getByTestId("s"), "pressIn");

@@ -1,4 +1,4 @@
-import { z } from "@/kit/zod";
+import type { GenericSchema } from "@/kit/schema";
 import { t } from "@/core/i18n";
 import { messageText } from "./form";
 import { setLanguageForTest } from "./testUtils";
@@ -22,7 +22,7 @@ import {
 // with the number message of the interface language.
 type Expect = "ok" | "type" | string;
 
-const RULES: Record<string, z.ZodMiniType> = {
+const RULES: Record<string, GenericSchema> = {
   RequiredString,
   RequiredNumber,
   OptionalString,
@@ -124,7 +124,7 @@ describe("field validators", () => {
 
 describe("a number field holding no number", () => {
   // What the number input holds for "abc", ".", "1,2,5", "1e3" (NaN) and a half-typed sign ("-").
-  const rules: [string, z.ZodMiniType, unknown, "number" | "whole" | "required" | "ok"][] = [
+  const rules: [string, GenericSchema, unknown, "number" | "whole" | "required" | "ok"][] = [
     ["RequiredNumber", RequiredNumber, NaN, "number"],
     ["RequiredNumber", RequiredNumber, undefined, "required"],
     ["OptionalNumber", OptionalNumber, NaN, "number"],

@@ -4,7 +4,7 @@
 // message that differs by language is held as its text key and drawn in the interface language when
 // shown (kit/form's `messageText`), so a shown message follows a change of language. Where a rule
 // has several checks, all run and the first listed one's message is what the field shows.
-import { z } from "./zod";
+import * as v from "./schema";
 import { FIXED_TEXTS } from "./texts";
 
 export const VALIDATION_MESSAGES = {
@@ -22,7 +22,7 @@ export const NUMBER_MESSAGES = {
 } as const;
 
 /** "Required" for an absent value; the layer's own type message for any other wrong kind. */
-const requiredWhenAbsent = (issue: { input?: unknown }) => (issue.input === undefined ? VALIDATION_MESSAGES.required : undefined);
+const requiredWhenAbsent = (issue: v.BaseIssue<unknown>) => (issue.input === undefined ? VALIDATION_MESSAGES.required : v.englishDefault(issue));
 
 /** "Required" for an absent number; the number message for anything else that is no number (NaN, a text). */
 export const numberError = (issue: { input?: unknown }) =>
@@ -40,54 +40,54 @@ const hasPhonePrefix = (v: string) => PHONE_PREFIXES.some((p) => v.startsWith(p)
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
 
 /** A text of at least one character (blanks count; nothing is trimmed). */
-export const RequiredString = z.string({ error: requiredWhenAbsent }).check(z.minLength(1, VALIDATION_MESSAGES.required));
+export const RequiredString = v.pipe(v.string(requiredWhenAbsent), v.minLength(1, VALIDATION_MESSAGES.required));
 
 /** A number of at least 1. */
-export const RequiredNumber = z.number({ error: numberError }).check(z.gte(1, VALIDATION_MESSAGES.required));
+export const RequiredNumber = v.pipe(v.number(numberError), v.minValue(1, VALIDATION_MESSAGES.required));
 
 /**
  * A whole number of at least 1 (a count): a fraction, and text that is not digits only (held as NaN
  * by the count input), get the whole-number message, not "required".
  */
-export const RequiredCount = z.number({ error: countError }).check(
-  z.refine((n) => Number.isInteger(n), { error: NUMBER_MESSAGES.wholeNumber }),
-  z.refine((n) => n >= 1, { error: VALIDATION_MESSAGES.required }),
+export const RequiredCount = v.pipe(
+  v.number(countError),
+  v.check((n) => Number.isInteger(n), NUMBER_MESSAGES.wholeNumber),
+  v.check((n) => n >= 1, VALIDATION_MESSAGES.required),
 );
 
 /** Any number, or nothing; text that reads as no number gets the number message. */
-export const OptionalAmount = z.nullish(z.number({ error: NUMBER_MESSAGES.notANumber }));
+export const OptionalAmount = v.nullish(v.number(NUMBER_MESSAGES.notANumber));
 
 /** A text, or nothing (absent or null). */
-export const OptionalString = z.nullish(z.string());
+export const OptionalString = v.nullish(v.string());
 
 /** A number, or nothing (absent or null); text that reads as no number gets the number message. */
-export const OptionalNumber = z.nullish(z.number({ error: NUMBER_MESSAGES.notANumber }));
+export const OptionalNumber = v.nullish(v.number(NUMBER_MESSAGES.notANumber));
 
 /** A text made only of the digits 0-9, at least one. */
-export const OnlyNumber = z.string().check(z.minLength(1, VALIDATION_MESSAGES.required), z.regex(/^[0-9]*$/, VALIDATION_MESSAGES.onlyDigits));
+export const OnlyNumber = v.pipe(v.string(), v.minLength(1, VALIDATION_MESSAGES.required), v.regex(/^[0-9]*$/, VALIDATION_MESSAGES.onlyDigits));
 
 /** "Active" or "Disabled", exactly. */
-export const StatusEnum = z.enum(["Active", "Disabled"]);
+export const StatusEnum = v.picklist(["Active", "Disabled"]);
 
 /** An e-mail address; absent is "required", any other text that is no address (the empty text too) is the e-mail message. */
-export const validEmail = z.string({ error: requiredWhenAbsent }).check(z.regex(EMAIL, VALIDATION_MESSAGES.email));
+export const validEmail = v.pipe(v.string(requiredWhenAbsent), v.regex(EMAIL, VALIDATION_MESSAGES.email));
 
 /** A mobile number: begins with 077, 078 or 075 and is 11 characters long (the rest is not examined). */
-export const ValidPhone = z.string().check(
-  z.refine(hasPhonePrefix, VALIDATION_MESSAGES.phonePrefix),
-  z.refine((v) => v.length === PHONE_LENGTH, VALIDATION_MESSAGES.phoneLength),
+export const ValidPhone = v.pipe(
+  v.string(),
+  v.check(hasPhonePrefix, VALIDATION_MESSAGES.phonePrefix),
+  v.check((s) => s.length === PHONE_LENGTH, VALIDATION_MESSAGES.phoneLength),
 );
 
 /** The empty text, nothing, or a number `ValidPhone` accepts. */
-export const ValidPhoneOptional = z.nullish(
-  z.string().check(
-    z.refine((v) => v === "" || hasPhonePrefix(v), VALIDATION_MESSAGES.phonePrefix),
-    z.refine((v) => v === "" || v.length === PHONE_LENGTH, VALIDATION_MESSAGES.phoneLength),
+export const ValidPhoneOptional = v.nullish(
+  v.pipe(
+    v.string(),
+    v.check((s) => s === "" || hasPhonePrefix(s), VALIDATION_MESSAGES.phonePrefix),
+    v.check((s) => s === "" || s.length === PHONE_LENGTH, VALIDATION_MESSAGES.phoneLength),
   ),
 );
 
 /** The message a field would show for a value: its first failing rule's, or undefined when it passes. */
-export function firstMessage(rule: z.ZodMiniType, value: unknown): string | undefined {
-  const result = rule.safeParse(value);
-  return result.success ? undefined : result.error.issues[0]?.message;
-}
+export { firstMessage } from "./schema";

@@ -77,7 +77,6 @@ function decodeVlq(segment) {
 // Lighter copies and stand-ins (metro.config.js) count for the package they stand in for.
 const STAND_INS = [
   [/node_modules\/\.cache\/iconsax-trimmed\//, "iconsax-react-native"],
-  [/build\/zod-/, "zod"],
   [/build\/react-i18next/, "react-i18next"],
   [/build\/react-query/, "@tanstack/react-query"],
   [/build\/query-core/, "@tanstack/query-core"],

@@ -1,10 +1,8 @@
 // The dollar price card of the dashboards (whole dinars per US dollar). On the admin dashboard a
 // tap opens a sheet that changes the price; the other dashboards show it read-only.
-import { zodResolver } from "@hookform/resolvers/zod";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
 import { useForm } from "react-hook-form";
 import { ActivityIndicator, Pressable, Text, View } from "react-native";
-import { z } from "@/kit/zod";
 import { COLORS } from "@/core/constants";
 import { formatNumber } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -14,6 +12,7 @@ import { COUNT_INPUT } from "@/kit/FormFields";
 import { NumberInput } from "@/kit/NumberInput";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { Sheet, useSheetRef } from "@/kit/Sheet";
+import * as v from "@/kit/schema";
 import { useFollowRecord } from "@/kit/useFollowRecord";
 import { RequiredCount } from "@/kit/validators";
 import { useDollarPrice, useUpdateDollarPrice, type DollarPriceSetting } from "@/server/dollarPrice";
@@ -23,9 +22,9 @@ import { useDollarPrice, useUpdateDollarPrice, type DollarPriceSetting } from "@
  * digits as the digits they are): "1500abc", "12.5" or "-5" hold no number and get the whole-number
  * message in the interface language; an empty field or 0 gets "required".
  */
-export const DollarPriceSchema = z.object({ dollarPrice: RequiredCount });
+export const DollarPriceSchema = v.object({ dollarPrice: RequiredCount });
 
-type DollarPriceValues = z.infer<typeof DollarPriceSchema>;
+type DollarPriceValues = v.InferOutput<typeof DollarPriceSchema>;
 
 const priceValues = (setting: DollarPriceSetting): DollarPriceValues => ({ dollarPrice: setting.dollarPrice as number });
 
@@ -42,7 +41,7 @@ export function DollarPrice({ readOnly = false }: { readOnly?: boolean }) {
   const sheetRef = useSheetRef();
   const update = useUpdateDollarPrice();
   const form = useForm<DollarPriceValues>({
-    resolver: zodResolver(DollarPriceSchema),
+    resolver: v.formResolver(DollarPriceSchema),
     defaultValues: { dollarPrice: query.data?.dollarPrice },
   });
   // The field holds the server's price while the user has not typed; a refetch never overwrites a

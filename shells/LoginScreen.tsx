@@ -1,6 +1,5 @@
 // The sign-in screen: e-mail and password, the language chooser, and the redirect of a signed-in
 // user to the area of the role power.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useQueryClient } from "@tanstack/react-query";
 import { Redirect } from "expo-router";
 import { StatusBar } from "expo-status-bar";
@@ -9,12 +8,12 @@ import LanguageSquare from "iconsax-react-native/dist/esm/LanguageSquare";
 import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { ActivityIndicator, Animated, Platform, ScrollView, Text, TextInput, View, type TextInputInstance } from "react-native";
-import { z } from "@/kit/zod";
 import { useIsLtr, useT } from "@/core/i18n";
 import { useSession } from "@/core/session";
 import { Form, FormControl, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { GradientButton } from "@/kit/GradientButton";
 import { KeyboardProvider } from "@/kit/KeyboardProvider";
+import * as v from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { validEmail } from "@/kit/validators";
 import { homeOfUser } from "./areas";
@@ -29,18 +28,20 @@ import { INVALID_EMAIL_MESSAGE, REQUIRED_MESSAGE } from "./texts";
  * the server's to say, so the form asks only that one was typed (the user forms set passwords with
  * no length rule either).
  */
-const isEmail = (v: string) => validEmail.safeParse(v).success;
+const isEmail = (text: string) => v.is(validEmail, text);
 
-export const LoginSchema = z.object({
-  Email: z.pipe(
-    z.transform((v: unknown) => (typeof v === "string" ? v.trim() : v)),
+export const LoginSchema = v.object({
+  Email: v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === "string" ? value.trim() : value)),
     // The address pattern is the kit's; the sign-in form has its own message for it.
-    z.string({ error: INVALID_EMAIL_MESSAGE }).check(z.refine(isEmail, INVALID_EMAIL_MESSAGE)),
+    v.string(INVALID_EMAIL_MESSAGE),
+    v.check(isEmail, INVALID_EMAIL_MESSAGE),
   ),
-  Password: z.string({ error: REQUIRED_MESSAGE }).check(z.minLength(1, REQUIRED_MESSAGE)),
+  Password: v.pipe(v.string(REQUIRED_MESSAGE), v.minLength(1, REQUIRED_MESSAGE)),
 });
 
-export type LoginValues = z.input<typeof LoginSchema>;
+export type LoginValues = v.InferInput<typeof LoginSchema>;
 
 const EMPTY: LoginValues = { Email: "", Password: "" };
 
@@ -50,8 +51,8 @@ export function LoginScreen() {
   const { session, isLoginPending, login, notice } = useSession();
   const queryClient = useQueryClient();
   const [languageOpen, setLanguageOpen] = useState(false);
-  const form = useForm<LoginValues, unknown, z.output<typeof LoginSchema>>({
-    resolver: zodResolver(LoginSchema),
+  const form = useForm<LoginValues, unknown, v.InferOutput<typeof LoginSchema>>({
+    resolver: v.formResolver(LoginSchema),
     defaultValues: EMPTY,
   });
   const [email, password] = form.watch(["Email", "Password"]);

@@ -1,6 +1,5 @@
 // The full-screen form that books one expense: bank, expense type, optional active batch, date, the
 // two amounts and the day's dollar price (prefilled from the server). After a save it goes back.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
 import DollarSquare from "iconsax-react-native/dist/esm/DollarSquare";
 import Send from "iconsax-react-native/dist/esm/Send";
@@ -19,6 +18,7 @@ import { NumberInput } from "@/kit/NumberInput";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { useFollowValue } from "@/kit/useFollowRecord";
 import { useBanks } from "@/server/banks";
@@ -47,7 +47,7 @@ export function AddExpenseSheet() {
   const price = useDollarPrice();
   const create = useCreateExpense();
   const [start] = useState(() => expenseStartValues(dollarPriceText(price.data)));
-  const form = useForm<ExpenseValues>({ resolver: zodResolver(ExpenseSchema) as never, defaultValues: start });
+  const form = useForm<ExpenseValues>({ resolver: formResolver(ExpenseSchema) as never, defaultValues: start });
   const refs = { BankId: useSheetRef(), ExpenseTypeId: useSheetRef(), WajbaId: useSheetRef() };
   const lists = { BankId: banks, ExpenseTypeId: types, WajbaId: wajbas };
   const items: Record<Choice, SelectItem[]> = {

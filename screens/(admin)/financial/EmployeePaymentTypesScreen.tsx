@@ -1,6 +1,5 @@
 // The named kinds of payment to employees, each with an optional note: listed with a search by name,
 // added in a sheet, and edited and deleted from each card's own sheets.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Calendar from "iconsax-react-native/dist/esm/Calendar";
 import InfoCircle from "iconsax-react-native/dist/esm/InfoCircle";
 import MoneySend from "iconsax-react-native/dist/esm/MoneySend";
@@ -22,6 +21,7 @@ import { Pressable } from "@/kit/Pressable";
 import { QueryErrorCard } from "@/kit/QueryErrorCard";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { SearchInput } from "@/kit/SearchInput";
+import { formResolver } from "@/kit/schema";
 import { useSearchResults } from "@/kit/search";
 import { Sheet, useSheetRef, type SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES, STYLES } from "@/kit/styles";
@@ -41,7 +41,7 @@ const EMPTY: PayEmployeeTypeValues = { Name: "", Note: "" };
 const SEARCH_FIELDS = ["Name"] as const;
 
 const typeValues = (t: PayEmployeeType): PayEmployeeTypeValues => ({ Name: t.Name, Note: t.Note });
-const useTypeForm = (values: PayEmployeeTypeValues) => useForm<PayEmployeeTypeValues>({ resolver: zodResolver(PayEmployeeTypeSchema), defaultValues: values });
+const useTypeForm = (values: PayEmployeeTypeValues) => useForm<PayEmployeeTypeValues>({ resolver: formResolver(PayEmployeeTypeSchema), defaultValues: values });
 
 /** The name and note fields and the save button of the add and edit sheets; only the button waits on the request. */
 function TypeForm({ form, title, pending, onSubmit, prefix }: {

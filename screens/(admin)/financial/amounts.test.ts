@@ -6,11 +6,13 @@ import { FIXED_TEXTS } from "@/kit/texts";
 import { AddCustomerDebtSchema, AddGiveMoneyToEmployeeSchema, AddSupplierCreditSchema } from "./debts/schemas";
 import { ExpenseSchema } from "./money/expenses";
 import { AddInsertMoneySchema, AddTransferMoneySchema, AddWithdrawMoneySchema } from "./money/movements";
+import type { GenericSchema } from "@/kit/schema";
+import { safeParse } from "@/kit/schemaTesting";
 
-type Schema = { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } };
+type Schema = GenericSchema;
 
 const messages = (schema: Schema, value: unknown): Record<string, string> => {
-  const r = schema.safeParse(value);
+  const r = safeParse(schema, value);
   return r.success ? {} : Object.fromEntries(r.error!.issues.map((i) => [i.path.join("."), messageText(i.message)]));
 };
 

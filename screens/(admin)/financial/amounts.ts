@@ -2,7 +2,7 @@
 // something (at least one of its two amounts above 0), a transfer joins two different banks, and a
 // dollar price is a whole number of at least 1. Messages are text keys, drawn in the interface
 // language when shown (kit/form's messageText).
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { moneyNumber } from "@/kit/NumberInput";
 import { FIXED_TEXTS } from "@/kit/texts";
 
@@ -21,24 +21,21 @@ export function amountOf(value: unknown): number | undefined {
 }
 
 /** A numeric amount field: a number of at least 0 (text that reads as no number is "numbers only"). */
-export const AmountNumber = z.number({ error: FIXED_TEXTS.onlyDigits }).check(z.gte(0, { error: MONEY_MESSAGES.negative }));
+export const AmountNumber = v.pipe(v.number(FIXED_TEXTS.onlyDigits), v.minValue(0, MONEY_MESSAGES.negative));
 
 /** A typed-text amount field: nothing, the empty text, or a text that reads as a number of at least 0. */
-export const AmountText = z.nullish(z.string()).check(z.refine((v) => (amountOf(v) ?? -1) >= 0, { error: FIXED_TEXTS.onlyDigits }));
+export const AmountText = v.pipe(v.nullish(v.string()), v.check((text) => (amountOf(text) ?? -1) >= 0, FIXED_TEXTS.onlyDigits));
 
 /** A dollar price as a number: whole, at least 1. */
-export const DollarPriceNumber = z
-  .number({ error: FIXED_TEXTS.onlyDigits })
-  .check(z.int({ error: MONEY_MESSAGES.dollarPrice }), z.gte(1, { error: MONEY_MESSAGES.dollarPrice }));
+export const DollarPriceNumber = v.pipe(v.number(FIXED_TEXTS.onlyDigits), v.int(MONEY_MESSAGES.dollarPrice), v.minValue(1, MONEY_MESSAGES.dollarPrice));
 
 /** A dollar price as typed text: digits only, reading as at least 1. */
-export const DollarPriceText = z.string().check(
-  z.minLength(1, FIXED_TEXTS.required),
-  z.regex(/^[0-9]*$/, FIXED_TEXTS.onlyDigits),
-  z.refine((v) => v === "" || !/^[0-9]+$/.test(v) || Number(v) >= 1, { error: MONEY_MESSAGES.dollarPrice }),
+export const DollarPriceText = v.pipe(
+  v.string(),
+  v.minLength(1, FIXED_TEXTS.required),
+  v.regex(/^[0-9]*$/, FIXED_TEXTS.onlyDigits),
+  v.check((text) => text === "" || !/^[0-9]+$/.test(text) || Number(text) >= 1, MONEY_MESSAGES.dollarPrice),
 );
-
-type Check = { addIssue: (issue: { code: "custom"; path: string[]; message: string }) => void };
 
 /**
  * The object-level money rules of a form: the two amount fields (dinar first) must not both be 0,
@@ -46,15 +43,15 @@ type Check = { addIssue: (issue: { code: "custom"; path: string[]; message: stri
  * field's fault and leaves this rule silent.
  */
 export function moneyRules(amounts: readonly [string, string], banks?: readonly [string, string]) {
-  return (values: Record<string, unknown>, ctx: Check) => {
+  return (values: Record<string, unknown>, ctx: v.RefineContext) => {
     const figures = amounts.map((f) => amountOf(values[f]));
     if (figures.every((n) => n !== undefined && n >= 0) && !figures.some((n) => (n ?? 0) > 0)) {
-      ctx.addIssue({ code: "custom", path: [amounts[0]], message: MONEY_MESSAGES.nothing });
+      ctx.addIssue({ path: [amounts[0]], message: MONEY_MESSAGES.nothing });
     }
     if (banks) {
       const [from, to] = banks.map((f) => values[f]);
       if (typeof from === "string" && from !== "" && from === to) {
-        ctx.addIssue({ code: "custom", path: [banks[1]], message: MONEY_MESSAGES.sameBank });
+        ctx.addIssue({ path: [banks[1]], message: MONEY_MESSAGES.sameBank });
       }
     }
   };

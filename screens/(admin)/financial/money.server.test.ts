@@ -22,6 +22,8 @@ import {
   type Owed,
 } from "./debts/schemas";
 import { ExpenseSchema, expenseBody, type ExpenseValues } from "./money/expenses";
+import type { GenericSchema } from "@/kit/schema";
+import { safeParse } from "@/kit/schemaTesting";
 
 jest.setTimeout(20000);
 let dev: DevServer;
@@ -36,10 +38,10 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-type Parse = { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } };
+type Parse = GenericSchema;
 /** The form's messages by field as the field draws them, {} when it would send. */
 const messages = (schema: Parse, values: unknown) => {
-  const r = schema.safeParse(values);
+  const r = safeParse(schema, values);
   return r.success ? {} : Object.fromEntries(r.error!.issues.map((i) => [i.path.join("."), messageText(i.message)]));
 };
 
@@ -68,7 +70,7 @@ describe("the dollar price is a whole number of at least 1, on the form and the 
     [undefined, false],
   ])("an employee payment at %p", async (price, ok) => {
     const values = { EmployeeId: refs.EmployeeId, Date: "2026-12-20", TotalDinar: 1000, TotalDollar: 0, DollarPrice: price as number, Note: "", BankId: refs.BankId };
-    expect(AddGiveMoneyToEmployeeSchema.safeParse(values).success).toBe(ok);
+    expect(safeParse(AddGiveMoneyToEmployeeSchema, values).success).toBe(ok);
     const body = paymentBody(values);
     if (price === undefined) delete (body as Record<string, unknown>).DollarPrice;
     const answer = await answerOf("/pay-employee", body);

@@ -2,7 +2,6 @@
 // After each use the form empties and stays open for the next one. Query parameter `id`: the batch.
 // Without the batch (a failed read, no id, an unknown id) there is no form: the error card with a
 // retry, or the not-found card, never an empty choice list.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import { useMemo, useState } from "react";
 import { useForm } from "react-hook-form";
@@ -14,6 +13,7 @@ import { RecordView } from "@/kit/RecordView";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { hasId } from "@/server/factory";
 import { useUpdateWajbaUsedItem, useWajba } from "@/server/wajbas";
@@ -34,7 +34,7 @@ export function AddResourseUsage() {
   const mutation = useUpdateWajbaUsedItem();
   const refetchTracking = useRefetchTracking(id);
   const selectRef = useSheetRef();
-  const form = useForm<UsedItemValues>({ resolver: zodResolver(UpdateWajbaUsedItemSchema), defaultValues: EMPTY });
+  const form = useForm<UsedItemValues>({ resolver: formResolver(UpdateWajbaUsedItemSchema), defaultValues: EMPTY });
   // the chosen stock line; the form holds its item and unit
   const [line, setLine] = useState("");
 

@@ -1,6 +1,5 @@
 // Starts a new batch and, in the same request, records the purchase of its chicks (supplier, expense
 // type, bank, paid and credited amounts, dollar price). The same screen serves the worker area.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import { useMemo, useState, type RefObject } from "react";
@@ -18,6 +17,7 @@ import { loadFailureOf, type RetryableQuery } from "@/kit/queryView";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef, type SheetHandle } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { useFollowValue } from "@/kit/useFollowRecord";
 import { useBanks } from "@/server/banks";
 import { useDollarPrice } from "@/server/dollarPrice";
@@ -116,7 +116,7 @@ function BirthDateLine({ control }: { control: Control<AddWajbaValues> }) {
 export function AddWajbaScreen() {
   const t = useT();
   const router = useRouter();
-  const form = useForm<AddWajbaValues>({ resolver: zodResolver(AddWajbaSchema) as never, defaultValues: defaults() });
+  const form = useForm<AddWajbaValues>({ resolver: formResolver(AddWajbaSchema) as never, defaultValues: defaults() });
   const create = useCreateWajba();
   const pending = create.isPending;
   const [dateOpen, setDateOpen] = useState(false);

@@ -1,7 +1,6 @@
 // The buy receipt form: stock bought from a supplier into a warehouse, paid from a bank. Line
 // totals, the credit left owed in each currency and the status follow the values; after a save
 // the form resets and stays open for the next receipt.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ReceiptAdd from "iconsax-react-native/dist/esm/ReceiptAdd";
 import { useEffect, useMemo, useState } from "react";
@@ -21,6 +20,7 @@ import { LoadingScreen } from "@/kit/LoadingScreen";
 import { Select } from "@/kit/Select";
 import { Separator } from "@/kit/Separator";
 import { useSheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { useBanks } from "@/server/banks";
 import { useCreateBuyReceipt, type BuyReceiptBody } from "@/server/buyReceipts";
@@ -73,7 +73,7 @@ export function buildBuyReceiptBody(values: BuyReceiptValues, now: Date = new Da
 export function BuyReceiptScreen() {
   const t = useT();
   const isLtr = useIsLtr();
-  const form = useForm<BuyReceiptValues>({ resolver: zodResolver(AddBuyReceiptSchema) as never, defaultValues: defaults() });
+  const form = useForm<BuyReceiptValues>({ resolver: formResolver(AddBuyReceiptSchema) as never, defaultValues: defaults() });
   const lines = useFieldArray({ control: form.control, name: "Items" });
   const create = useCreateBuyReceipt();
   const pending = create.isPending;

@@ -1,12 +1,11 @@
 // The two tiles of the batch details screens that record one figure each in a bottom sheet: the
 // chickens found dead today, and the weight of one bird in grams. Both sheets are one form of one
 // number; the card keeps it, so a value typed and not sent is still there when the sheet opens again.
-import { zodResolver } from "@hookform/resolvers/zod";
 import WeightMeter from "iconsax-react-native/dist/esm/WeightMeter";
 import type { ReactNode } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View, type ViewStyle } from "react-native";
-import type { z } from "@/kit/zod";
+import { formResolver, type GenericSchema } from "@/kit/schema";
 import { Pressable } from "@/kit/Pressable";
 import { useIsLtr, useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
@@ -27,7 +26,7 @@ type FigureValues = Partial<Record<FigureName, number>>;
 type FigureSheetProps = {
   sheetRef: SheetRef;
   name: FigureName;
-  schema: z.ZodMiniType;
+  schema: GenericSchema;
   input: NumberRules;
   heading: string;
   /** none: the input stands without a label */
@@ -41,7 +40,7 @@ type FigureSheetProps = {
 
 /** The sheet of one figure: heading, the number field and the submit button. */
 function FigureSheet({ sheetRef, name, schema, input, heading, label, submitTitle, testIDs, pending, send }: FigureSheetProps) {
-  const form = useForm<FigureValues>({ resolver: zodResolver(schema as never) as never, defaultValues: { [name]: 0 } });
+  const form = useForm<FigureValues>({ resolver: formResolver(schema as never) as never, defaultValues: { [name]: 0 } });
   const submit = form.handleSubmit((values) =>
     send(values[name] ?? 0, () => {
       sheetRef.current?.dismiss();

@@ -1,6 +1,5 @@
 // The sell receipt form: chickens of one batch sold to one customer by weighed boxes. The figures
 // (net weight, totals, debts, status) follow every change; after a save the form resets and stays.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ReceiptAdd from "iconsax-react-native/dist/esm/ReceiptAdd";
 import { useMemo, useState } from "react";
@@ -18,6 +17,7 @@ import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { LoadingScreen } from "@/kit/LoadingScreen";
 import { Separator } from "@/kit/Separator";
 import { useSheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { useBanks } from "@/server/banks";
 import { useCustomers } from "@/server/customers";
@@ -79,7 +79,7 @@ export function buildSellReceiptBody(values: SellReceiptValues, now: Date = new 
 export function SalesScreen() {
   const t = useT();
   const isLtr = useIsLtr();
-  const form = useForm<SellReceiptValues>({ resolver: zodResolver(AddSellReceiptSchema) as never, defaultValues: defaults() });
+  const form = useForm<SellReceiptValues>({ resolver: formResolver(AddSellReceiptSchema) as never, defaultValues: defaults() });
   const { errors } = useFormState({ control: form.control });
   const boxes = useFieldArray({ control: form.control, name: "Boxes" });
   const create = useCreateSellReceipt();

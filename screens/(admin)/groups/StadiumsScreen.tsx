@@ -1,6 +1,5 @@
 // The halls in which batches are raised: listed, searched, added, edited and deleted, all in bottom
 // sheets. The worker area mounts the same screen.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowUp from "iconsax-react-native/dist/esm/ArrowUp";
 import Building from "iconsax-react-native/dist/esm/Building";
@@ -16,6 +15,7 @@ import { DeleteDialog } from "@/kit/DeleteDialog";
 import { Form } from "@/kit/form";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { CLASSNAMES } from "@/kit/styles";
 import { useFollowRecord } from "@/kit/useFollowRecord";
 import { useRecordSheets } from "@/kit/useRecordSheets";
@@ -32,7 +32,7 @@ const hallValues = (hall: AddStadiumValues): AddStadiumValues => ({ Name: hall.N
 const CAPACITY_INPUT = { ...COUNT_INPUT, ...ZERO_AS_PLACEHOLDER };
 
 function useStadiumForm(values: AddStadiumValues) {
-  return useForm<AddStadiumValues>({ resolver: zodResolver(AddStadiumSchema), defaultValues: values });
+  return useForm<AddStadiumValues>({ resolver: formResolver(AddStadiumSchema), defaultValues: values });
 }
 
 /** What sets the add sheet and the edit sheet apart. */

@@ -1,12 +1,12 @@
 // The new-batch form's values and the request body they become.
-import type { z } from "@/kit/zod";
+import type * as v from "@/kit/schema";
 import { getDateByDaysAgo } from "@/core/format";
 import { submitDate } from "@/kit/datePickerCore";
 import type { WajbaBody } from "@/server/wajbas";
 import type { AddWajbaSchema } from "./schemas";
 
 /** The form's values as the schema hands them over; `BirthDate` is the chicks' age in days. */
-export type AddWajbaValues = z.infer<typeof AddWajbaSchema>;
+export type AddWajbaValues = v.InferOutput<typeof AddWajbaSchema>;
 
 /** The POST body: the date as ISO text, the birth instant in epoch ms; a price left empty stays out. */
 export type CreateWajbaBody = Omit<WajbaBody, "CreatedDate" | "DollarPrice"> & { CreatedDate: string; DollarPrice?: number };

@@ -2,6 +2,8 @@ import { FIXED_TEXTS } from "@/kit/texts";
 import { NUMBER_MESSAGES } from "@/kit/validators";
 import { MONEY_MESSAGES } from "../financial/amounts";
 import { AddStadiumSchema, AddWajbaSchema, UpdateWajbaTotalDeadSchema, UpdateWajbaUsedItemSchema, UpdateWajbaWeightSchema } from "./schemas";
+import type { GenericSchema } from "@/kit/schema";
+import { safeParse } from "@/kit/schemaTesting";
 
 const REQUIRED = FIXED_TEXTS.required;
 const WHOLE = NUMBER_MESSAGES.wholeNumber;
@@ -9,8 +11,8 @@ const NUMBER = NUMBER_MESSAGES.notANumber;
 const PRICE = MONEY_MESSAGES.dollarPrice;
 
 /** Field name -> message of each failing field. */
-function messages(schema: { safeParse: (v: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } }, value: unknown) {
-  const result = schema.safeParse(value);
+function messages(schema: GenericSchema, value: unknown) {
+  const result = safeParse(schema, value);
   const out: Record<string, string> = {};
   for (const issue of result.error?.issues ?? []) {
     const name = String(issue.path[0]);

@@ -1,5 +1,5 @@
 // Form schemas of the batch and hall screens, built on the shared field rules.
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { OptionalAmount, OptionalString, RequiredCount, RequiredNumber, RequiredString } from "@/kit/validators";
 import { MONEY_MESSAGES } from "../financial/amounts";
 
@@ -11,10 +11,10 @@ export const WholeCount = RequiredCount;
 
 export { OptionalAmount };
 
-export const AddWajbaSchema = z.object({
+export const AddWajbaSchema = v.object({
   Name: RequiredString,
   /** nothing picked: the moment of saving */
-  CreatedDate: z.optional(z.date()),
+  CreatedDate: v.optional(v.date()),
   BirthDate: WholeCount,
   TotalNumber: WholeCount,
   StadiumId: RequiredString,
@@ -27,22 +27,22 @@ export const AddWajbaSchema = z.object({
   TotalCreditDinar: OptionalAmount,
   TotalCreditDollar: OptionalAmount,
   /** left empty: the server takes today's price; typed: a whole number of at least 1, as everywhere */
-  DollarPrice: OptionalAmount.check(z.refine((v) => v === null || v === undefined || (Number.isInteger(v) && v >= 1), { error: MONEY_MESSAGES.dollarPrice })),
+  DollarPrice: v.pipe(OptionalAmount, v.check((n) => n === null || n === undefined || (Number.isInteger(n) && n >= 1), MONEY_MESSAGES.dollarPrice)),
   Note: OptionalString,
 });
 
-export const UpdateWajbaTotalDeadSchema = z.object({ todayTotalDead: WholeCount });
+export const UpdateWajbaTotalDeadSchema = v.object({ todayTotalDead: WholeCount });
 
-export const UpdateWajbaWeightSchema = z.object({ weight: RequiredNumber });
+export const UpdateWajbaWeightSchema = v.object({ weight: RequiredNumber });
 
-export const UpdateWajbaUsedItemSchema = z.object({
+export const UpdateWajbaUsedItemSchema = v.object({
   itemId: RequiredString,
   unitId: RequiredString,
   // a quantity in the item's unit: fractions of a bag or a sack are used too
   quantity: RequiredNumber,
 });
 
-export const AddStadiumSchema = z.object({ Name: RequiredString, Capacity: WholeCount });
+export const AddStadiumSchema = v.object({ Name: RequiredString, Capacity: WholeCount });
 
-export type AddStadiumValues = z.infer<typeof AddStadiumSchema>;
-export type UsedItemValues = z.infer<typeof UpdateWajbaUsedItemSchema>;
+export type AddStadiumValues = v.InferOutput<typeof AddStadiumSchema>;
+export type UsedItemValues = v.InferOutput<typeof UpdateWajbaUsedItemSchema>;

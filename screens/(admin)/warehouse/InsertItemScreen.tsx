@@ -1,7 +1,6 @@
 // Puts a quantity of one item, counted in one unit, into the warehouse named by the search parameter
 // `id`; the form empties after each success and stays for the next entry. The header's add button
 // opens the item form (in the current area).
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import { useCallback, useMemo } from "react";
@@ -15,6 +14,7 @@ import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { useItems, type Item } from "@/server/items";
 import { useUnits, type Unit } from "@/server/units";
 import { useInsertIntoWarehouse } from "@/server/warehouses";
@@ -34,7 +34,7 @@ export function InsertItemScreen() {
   const router = useRouter();
   const toArea = useAreaHref();
   const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const form = useForm<InsertItemValues>({ resolver: zodResolver(InsertItemSchema), defaultValues: EMPTY_INSERT });
+  const form = useForm<InsertItemValues>({ resolver: formResolver(InsertItemSchema), defaultValues: EMPTY_INSERT });
   const insert = useInsertIntoWarehouse();
   const pending = insert.isPending;
   const items = useItems();

@@ -1,7 +1,6 @@
 // The item form shared by the add and the edit screen: name, picture, type, suppliers, the two costs
 // (held and sent as text) and a note. Both screens go back one step after a successful save, so
 // nothing here depends on the area.
-import { zodResolver } from "@hookform/resolvers/zod";
 import ArrowDown2 from "iconsax-react-native/dist/esm/ArrowDown2";
 import Box1 from "iconsax-react-native/dist/esm/Box1";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
@@ -19,6 +18,7 @@ import { NumberInput } from "@/kit/NumberInput";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { useDropMissingChoice } from "@/kit/useDropMissingChoice";
 import { useItemTypes, type ItemType } from "@/server/itemTypes";
@@ -33,7 +33,7 @@ import { AddItemSchema, choicesOf, EMPTY_ITEM, listOf, type ItemValues } from ".
 export { AddItemSchema };
 
 export function useItemForm(values: ItemValues = EMPTY_ITEM) {
-  return useForm<ItemValues>({ resolver: zodResolver(AddItemSchema), defaultValues: values });
+  return useForm<ItemValues>({ resolver: formResolver(AddItemSchema), defaultValues: values });
 }
 
 /** The picture field: the chosen picture, or "Choose" muted; a tap (on release) opens the sheet. */

@@ -1,6 +1,5 @@
 // The item types: searched by name, added and renamed in sheets, deleted after confirmation. The
 // screen opens no route, so the inventory area mounts it unchanged.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
 import Box from "iconsax-react-native/dist/esm/Box";
@@ -15,6 +14,7 @@ import { DeleteDialog } from "@/kit/DeleteDialog";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
+import { formResolver } from "@/kit/schema";
 import { useSearch } from "@/kit/search";
 import { SearchInput } from "@/kit/SearchInput";
 import { SearchList } from "@/kit/SearchList";
@@ -35,7 +35,7 @@ const EMPTY: ItemTypeValues = { Name: "" };
 const itemTypeValues = (type: ItemType): ItemTypeValues => ({ Name: type.Name ?? "" });
 
 function useItemTypeForm(values: ItemTypeValues) {
-  return useForm<ItemTypeValues>({ resolver: zodResolver(itemTypeSchema), defaultValues: values });
+  return useForm<ItemTypeValues>({ resolver: formResolver(itemTypeSchema), defaultValues: values });
 }
 
 function useFields(): SheetFieldSpec<ItemTypeValues>[] {

@@ -4,7 +4,6 @@
 // lines, a line of an item the source does not hold, a line without a readable quantity or a unit;
 // each refusal is said where it lies. After a save the form returns to its start values and stays
 // open. Both areas mount it unchanged.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowRight from "iconsax-react-native/dist/esm/ArrowRight";
 import Send2 from "iconsax-react-native/dist/esm/Send2";
@@ -29,6 +28,7 @@ import { loadFailureOf, type LoadFailure } from "@/kit/queryView";
 import { Select, type SelectItem } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { NUMBER_MESSAGES, VALIDATION_MESSAGES } from "@/kit/validators";
 import { useCreateTransferItem } from "@/server/transferItems";
 import { useUnits, type Unit } from "@/server/units";
@@ -199,7 +199,7 @@ export function ProductTransferScreen() {
   // The rules read the source's stock as it is at the moment of validating.
   const rules = useRef({ messages, held: null as ReadonlySet<string> | null, tooLittle: undefined as ((line: TransferLine) => string | undefined) | undefined });
   const resolver = useMemo<Resolver<TransferValues>>(
-    () => (values, context, options) => zodResolver(transferSchema(rules.current.messages, rules.current.held, rules.current.tooLittle))(values, context, options),
+    () => (values, context, options) => formResolver(transferSchema(rules.current.messages, rules.current.held, rules.current.tooLittle))(values, context, options),
     [],
   );
   const form = useForm<TransferValues>({ resolver, defaultValues: emptyTransfer() });

@@ -1,6 +1,5 @@
 // The unit form shared by the add and the edit screen: name, shortcut, suffix, the main unit, the
 // operator and its operand (text). The form stores the definition; nothing is ever converted.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Ruler from "iconsax-react-native/dist/esm/Ruler";
 import { useMemo, type ReactNode } from "react";
 import { useController, useForm, useWatch, type UseFormReturn } from "react-hook-form";
@@ -14,6 +13,7 @@ import { KeyboardProvider } from "@/kit/KeyboardProvider";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { useUnits, type Unit } from "@/server/units";
 import { ScreenHeader } from "../groups/header";
@@ -23,7 +23,7 @@ import { AddUnitSchema, EMPTY_UNIT, listOf, mainUnitChoices, OPERATORS, type Uni
 export { AddUnitSchema };
 
 export function useUnitForm() {
-  return useForm<UnitValues>({ resolver: zodResolver(AddUnitSchema), defaultValues: EMPTY_UNIT });
+  return useForm<UnitValues>({ resolver: formResolver(AddUnitSchema), defaultValues: EMPTY_UNIT });
 }
 
 type TextName = "Name" | "Shortcut" | "Suffixes" | "OparatorValue";

@@ -1,7 +1,6 @@
 // The warehouses: searched by name, added in a sheet, and per card an action sheet that edits the
 // warehouse in a second sheet, opens its contents or deletes it. The inventory area mounts the same
 // screen; the contents route follows the area.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
@@ -19,6 +18,7 @@ import { DeleteDialog } from "@/kit/DeleteDialog";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
+import { formResolver } from "@/kit/schema";
 import { useSearch } from "@/kit/search";
 import { SearchInput } from "@/kit/SearchInput";
 import { SearchList } from "@/kit/SearchList";
@@ -38,7 +38,7 @@ export { warehouseSchema };
 const SEARCH_FIELDS = ["Name"] as const;
 
 function useWarehouseForm(values: WarehouseValues) {
-  return useForm<WarehouseValues>({ resolver: zodResolver(warehouseSchema), defaultValues: values });
+  return useForm<WarehouseValues>({ resolver: formResolver(warehouseSchema), defaultValues: values });
 }
 
 function useFields(): SheetFieldSpec<WarehouseValues>[] {

@@ -22,6 +22,7 @@ import {
 } from "./schemas";
 import { WAREHOUSE_FIXED_TEXTS } from "./fixedTexts";
 import { dayEnd, dayStart, transferFilterCount } from "./TransferItemsScreen";
+import { safeParse } from "@/kit/schemaTesting";
 
 const REQUIRED = FIXED_TEXTS.required;
 const messages = (result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
@@ -66,14 +67,14 @@ describe("item form values and body", () => {
   });
 
   it("refuses a missing name, type and supplier with the required text", () => {
-    const result = AddItemSchema.safeParse({ Name: "", TypeId: "", Suppliers: [], Note: "" });
+    const result = safeParse(AddItemSchema, { Name: "", TypeId: "", Suppliers: [], Note: "" });
     expect(messages(result)).toEqual({ Name: REQUIRED, TypeId: REQUIRED, Suppliers: REQUIRED });
   });
 });
 
 describe("unit form", () => {
   it("an untouched add form flags name, shortcut, suffix and unit price only", () => {
-    const result = AddUnitSchema.safeParse({ Name: "", Shortcut: "", Suffixes: "", MainUnitId: null, Oparator: "*" });
+    const result = safeParse(AddUnitSchema, { Name: "", Shortcut: "", Suffixes: "", MainUnitId: null, Oparator: "*" });
     expect(messages(result)).toEqual({ Name: REQUIRED, Shortcut: REQUIRED, Suffixes: REQUIRED, OparatorValue: REQUIRED });
   });
 
@@ -166,7 +167,7 @@ describe("numbers carried as text", () => {
     ["a negative operand", { OparatorValue: "-2" }, { OparatorValue: NEGATIVE }],
   ])("unit: %s", async (_n, change, expected) => {
     await setLanguage("en");
-    expect(messages(AddUnitSchema.safeParse({ ...unit, ...change }))).toEqual(expected);
+    expect(messages(safeParse(AddUnitSchema, { ...unit, ...change }))).toEqual(expected);
   });
 
   it.each([
@@ -177,12 +178,12 @@ describe("numbers carried as text", () => {
     ["a dollar cost of letters", { CostDollar: "1e" }, { CostDollar: NOT_A_NUMBER }],
   ])("item: %s", async (_n, change, expected) => {
     await setLanguage("en");
-    expect(messages(AddItemSchema.safeParse({ ...item, ...change }))).toEqual(expected);
+    expect(messages(safeParse(AddItemSchema, { ...item, ...change }))).toEqual(expected);
   });
 
   it("the number message follows the interface language", async () => {
     await setLanguage("ku");
-    expect(messages(AddUnitSchema.safeParse({ ...unit, OparatorValue: "." }))).toEqual({ OparatorValue: textOf("ku", "errors.not-a-number") });
+    expect(messages(safeParse(AddUnitSchema, { ...unit, OparatorValue: "." }))).toEqual({ OparatorValue: textOf("ku", "errors.not-a-number") });
     await setLanguage("en");
   });
 });
@@ -191,7 +192,7 @@ describe("small schemas", () => {
   it.each([
     ["a", false],
     ["ab", true],
-  ])("an item type named %p passes: %p", (Name, ok) => expect(itemTypeSchema.safeParse({ Name }).success).toBe(ok));
+  ])("an item type named %p passes: %p", (Name, ok) => expect(safeParse(itemTypeSchema, { Name }).success).toBe(ok));
 
   it.each([
     [0, false],
@@ -199,7 +200,7 @@ describe("small schemas", () => {
     [NaN, false],
     [1.5, true],
   ])("an insert quantity of %p passes: %p", (Quantity, ok) => {
-    expect(InsertItemSchema.safeParse({ ItemId: "i", UnitId: "u", Quantity }).success).toBe(ok);
+    expect(safeParse(InsertItemSchema, { ItemId: "i", UnitId: "u", Quantity }).success).toBe(ok);
   });
 
 });
@@ -222,7 +223,7 @@ describe("transfer rules", () => {
     ["unread stock: nothing is sent, the lines say why", {}, null, { Items: "unread" }],
     ["every fault at once is reported at once", { ToWarehouseId: "a", Items: [{ ItemId: "gone", Quantity: NaN, UnitId: "" }] }, held, { ToWarehouseId: "same", "Items.0.ItemId": "not held", "Items.0.Quantity": "number", "Items.0.UnitId": "required" }],
   ])("%s", (_n, change, stock, expected) => {
-    expect(messages(transferSchema(M, stock).safeParse({ ...base, ...change }))).toEqual(expected);
+    expect(messages(safeParse(transferSchema(M, stock), { ...base, ...change }))).toEqual(expected);
   });
 
   it("an untouched date is the moment of saving; a picked day is sent as the day", () => {

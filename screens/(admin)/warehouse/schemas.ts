@@ -1,6 +1,6 @@
 // The warehouse section's form schemas, the request bodies built from the form values, and the small
 // lookups its cards show (main unit caption, operator symbol). Plain data and functions.
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import type { SelectItem } from "@/kit/choice";
 import { submitDate } from "@/kit/datePickerCore";
 import { moneyNumber } from "@/kit/NumberInput";
@@ -20,10 +20,10 @@ const REQUIRED = VALIDATION_MESSAGES.required;
  */
 export function numberText(required: boolean) {
   // an absent required text must still be refused (an optional key that is absent is never checked)
-  const base = required ? z.string({ error: () => REQUIRED }) : z.nullish(z.string());
-  return base.check(z.superRefine((value: string | null | undefined, ctx) => {
+  const base = required ? v.string(REQUIRED) : v.nullish(v.string());
+  return v.superRefine(base, (value: string | null | undefined, ctx) => {
     const text = (value ?? "").trim();
-    const fail = (message: string) => ctx.addIssue({ code: "custom", message });
+    const fail = (message: string) => ctx.addIssue({ message });
     if (text === "") {
       if (required) fail(REQUIRED);
       return;
@@ -32,13 +32,13 @@ export function numberText(required: boolean) {
     const n = moneyNumber(text);
     if (!Number.isFinite(n)) fail(NUMBER_MESSAGES.notANumber);
     else if (n < 0) fail("warehouse.not-negative");
-  }));
+  });
 }
 
 // ---- warehouses
 
-export const warehouseSchema = z.object({ Name: RequiredString, Note: OptionalString });
-export type WarehouseValues = z.infer<typeof warehouseSchema>;
+export const warehouseSchema = v.object({ Name: RequiredString, Note: OptionalString });
+export type WarehouseValues = v.InferOutput<typeof warehouseSchema>;
 
 export const EMPTY_WAREHOUSE: WarehouseValues = { Name: "", Note: "" };
 
@@ -55,27 +55,27 @@ export function warehouseBody(values: WarehouseValues): WarehouseBody {
 
 // ---- putting items into a warehouse
 
-export const InsertItemSchema = z.object({ ItemId: RequiredString, UnitId: RequiredString, Quantity: RequiredNumber });
-export type InsertItemValues = z.infer<typeof InsertItemSchema>;
+export const InsertItemSchema = v.object({ ItemId: RequiredString, UnitId: RequiredString, Quantity: RequiredNumber });
+export type InsertItemValues = v.InferOutput<typeof InsertItemSchema>;
 export const EMPTY_INSERT: InsertItemValues = { ItemId: "", UnitId: "", Quantity: 0 };
 
 // ---- item types
 
-export const itemTypeSchema = z.object({ Name: z.string({ error: () => REQUIRED }).check(z.minLength(2, REQUIRED)) });
-export type ItemTypeValues = z.infer<typeof itemTypeSchema>;
+export const itemTypeSchema = v.object({ Name: v.pipe(v.string(REQUIRED), v.minLength(2, REQUIRED)) });
+export type ItemTypeValues = v.InferOutput<typeof itemTypeSchema>;
 
 // ---- items
 
-export const AddItemSchema = z.object({
+export const AddItemSchema = v.object({
   Name: RequiredString,
   Icon: OptionalNumber,
   TypeId: RequiredString,
-  Suppliers: z.array(RequiredString, { error: () => REQUIRED }).check(z.minLength(1, REQUIRED)),
+  Suppliers: v.pipe(v.array(RequiredString, REQUIRED), v.minLength(1, REQUIRED)),
   CostDinar: numberText(false),
   CostDollar: numberText(false),
   Note: OptionalString,
 });
-export type ItemValues = z.infer<typeof AddItemSchema>;
+export type ItemValues = v.InferOutput<typeof AddItemSchema>;
 
 export const EMPTY_ITEM: ItemValues = { Name: "", Icon: undefined, TypeId: "", Suppliers: [], CostDinar: "", CostDollar: "", Note: "" };
 
@@ -109,7 +109,7 @@ export function itemBody(values: ItemValues): ItemBody {
 
 // ---- units
 
-export const AddUnitSchema = z.object({
+export const AddUnitSchema = v.object({
   Name: RequiredString,
   Shortcut: RequiredString,
   Suffixes: RequiredString,
@@ -117,7 +117,7 @@ export const AddUnitSchema = z.object({
   Oparator: RequiredString,
   OparatorValue: numberText(true),
 });
-export type UnitValues = z.infer<typeof AddUnitSchema>;
+export type UnitValues = v.InferOutput<typeof AddUnitSchema>;
 
 export const EMPTY_UNIT: UnitValues = { Name: "", Shortcut: "", Suffixes: "", MainUnitId: null, Oparator: "*", OparatorValue: undefined as unknown as string };
 
@@ -201,15 +201,15 @@ export type TransferMessages = {
   stockUnread: string;
 };
 
-const TransferShape = z.object({
+const TransferShape = v.object({
   /** none while untouched: the moment of saving is sent */
-  Date: z.optional(z.string()),
+  Date: v.optional(v.string()),
   FromWarehouseId: RequiredString,
   ToWarehouseId: RequiredString,
-  Items: z.array(z.object({ ItemId: z.string(), Quantity: z.union([z.number(), z.nan()]), UnitId: z.string() })),
-  Note: z.nullish(z.string()),
+  Items: v.array(v.object({ ItemId: v.string(), Quantity: v.union([v.number(), v.nan()]), UnitId: v.string() })),
+  Note: v.nullish(v.string()),
 });
-export type TransferValues = z.infer<typeof TransferShape>;
+export type TransferValues = v.InferOutput<typeof TransferShape>;
 export type TransferLine = TransferValues["Items"][number];
 
 /**
@@ -220,12 +220,12 @@ export type TransferLine = TransferValues["Items"][number];
  * held in a larger unit (stockTake.ts), or nothing when it takes what it moves.
  */
 export function transferSchema(messages: TransferMessages, held: ReadonlySet<string> | null, tooLittle?: (line: TransferLine) => string | undefined) {
-  return TransferShape.check(z.superRefine((v, ctx) => {
-    const issue = (path: (string | number)[], message: string) => ctx.addIssue({ code: "custom", path, message });
-    if (v.FromWarehouseId && v.FromWarehouseId === v.ToWarehouseId) issue(["ToWarehouseId"], messages.sameWarehouses);
-    if (v.Items.length === 0) issue(["Items"], messages.noLines);
-    else if (v.FromWarehouseId && held === null) issue(["Items"], messages.stockUnread);
-    v.Items.forEach((line, i) => {
+  return v.superRefine(TransferShape, (t, ctx) => {
+    const issue = (path: (string | number)[], message: string) => ctx.addIssue({ path, message });
+    if (t.FromWarehouseId && t.FromWarehouseId === t.ToWarehouseId) issue(["ToWarehouseId"], messages.sameWarehouses);
+    if (t.Items.length === 0) issue(["Items"], messages.noLines);
+    else if (t.FromWarehouseId && held === null) issue(["Items"], messages.stockUnread);
+    t.Items.forEach((line, i) => {
       if (held && !held.has(line.ItemId)) issue(["Items", i, "ItemId"], messages.notInSource);
       if (!Number.isFinite(line.Quantity)) issue(["Items", i, "Quantity"], messages.number);
       else if (line.Quantity < 1) issue(["Items", i, "Quantity"], messages.required);
@@ -235,7 +235,7 @@ export function transferSchema(messages: TransferMessages, held: ReadonlySet<str
       }
       if (!line.UnitId) issue(["Items", i, "UnitId"], messages.required);
     });
-  }));
+  });
 }
 
 /** The body sent: the values as they are, an untouched date being the moment of saving. */

@@ -19,6 +19,7 @@ import { convert, leastPart, unitTable } from "./stockTake";
 import { transferSchema } from "./schemas";
 import { WarehouseItemsScreen } from "./WarehouseItemsScreen";
 import { WarehousesScreen } from "./WarehousesScreen";
+import { safeParse } from "@/kit/schemaTesting";
 
 const REQUIRED = FIXED_TEXTS.required;
 const Invetory = (Screen: () => React.ReactElement) =>
@@ -315,7 +316,7 @@ describe("transfer rules, in the form and at the server", () => {
     const line = ((await server.get<any>(`/warehouse/${main._id}`)).Items as any[]).find((l) => l.ItemRemainNumber >= 1);
     const body = { Date: new Date().toISOString(), Note: "", ...build({ main: main._id, farm: farm._id, item: line.ItemId._id, unit: line.UnitId._id }) } as any;
     const heldBy = async (id: string) => new Set(((await server.get<any>(`/warehouse/${id}`)).Items as any[]).map((l) => l.ItemId._id));
-    const verdict = transferSchema(MESSAGES, await heldBy(body.FromWarehouseId)).safeParse(body);
+    const verdict = safeParse(transferSchema(MESSAGES, await heldBy(body.FromWarehouseId)), body);
     expect(verdict.success ? null : verdict.error.issues.map((i) => i.path.join("."))).toEqual(formRefuses === null ? null : [formRefuses]);
     const status = await api.post("/transfer-item", body).then(
       (r) => r.status,
@@ -382,7 +383,7 @@ describe("a move out of stock held in a larger unit, in the form and at the serv
     const gained = inUnit(await stockOf(to._id));
     const body = { Date: new Date().toISOString(), Note: "", FromWarehouseId: from._id, ToWarehouseId: to._id, Items: [{ ItemId: item._id, Quantity: quantity, UnitId: unit._id }] };
     const check = transferPartCheck(before, units);
-    const verdict = transferSchema(MESSAGES, new Set(before.map((l) => l.ItemId._id)), check).safeParse(body);
+    const verdict = safeParse(transferSchema(MESSAGES, new Set(before.map((l) => l.ItemId._id)), check), body);
     const issues = verdict.success ? [] : verdict.error.issues.map((i) => `${i.path.join(".")}: ${messageText(i.message)}`);
     // the message as the field draws it: the line's unit, the least part and the unit moved
     const tooLittle = messageText(messageWith("warehouse.too-little", { lineUnit: "Silo", least: "LEAST", unit: unitName })).replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace("LEAST", "\\S+");

@@ -1,12 +1,11 @@
 // The full-screen form of one debt or credit movement (customer debt, supplier credit): the person,
 // the type, the date, the two amounts and a note. A save empties the form to the values it opened
 // with and keeps it open for the next movement.
-import { zodResolver } from "@hookform/resolvers/zod";
 import MoneyTime from "iconsax-react-native/dist/esm/MoneyTime";
 import { useMemo, useRef, useState } from "react";
 import { useForm, useWatch, type FieldValues, type Path } from "react-hook-form";
 import { Keyboard, ScrollView, TextInput, type TextStyle } from "react-native";
-import type { z } from "@/kit/zod";
+import { formResolver, type GenericSchema } from "@/kit/schema";
 import { COLORS, type EnumOption } from "@/core/constants";
 import { useIsLtr, useT } from "@/core/i18n";
 import { DatePicker } from "@/kit/DatePicker";
@@ -28,7 +27,7 @@ export type MovementFormSpec<V extends FieldValues, B> = {
   testID: string;
   titleKey: string;
   titleStyle?: TextStyle;
-  schema: z.ZodMiniType<V, any>;
+  schema: GenericSchema<any, V>;
   /** The values the form opens with and returns to after a save (the date untouched). */
   defaults: () => Partial<V>;
   person: { field: Path<V>; labelKey: string };
@@ -39,7 +38,7 @@ export type MovementFormSpec<V extends FieldValues, B> = {
   dateOfDay: (day: string) => unknown;
   body: (values: V) => B;
   /** The form's rules once the chosen person's figures are known (a payment back within what is owed). */
-  schemaOwing?: (owedOf: (id: string) => Owed | undefined) => z.ZodMiniType<V, any>;
+  schemaOwing?: (owedOf: (id: string) => Owed | undefined) => GenericSchema<any, V>;
   /** What a person of the list owes or is owed now. */
   owed?: (person: Record<string, unknown>) => Owed;
 };
@@ -66,7 +65,7 @@ export function MovementForm<V extends FieldValues, B>({ spec, people, create }:
       return found ? owed(found) : undefined;
     });
   });
-  const form = useForm<V>({ resolver: zodResolver(schema as never) as never, defaultValues: openedWith as never });
+  const form = useForm<V>({ resolver: formResolver(schema as never) as never, defaultValues: openedWith as never });
   const pending = create.isPending;
   const [dateOpen, setDateOpen] = useState(false);
   const personRef = useSheetRef();

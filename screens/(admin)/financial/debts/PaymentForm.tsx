@@ -1,6 +1,5 @@
 // The full-screen form of an employee payment, shared by the add and the edit screen: employee, date,
 // the two amounts, the dollar price, the bank and a note.
-import { zodResolver } from "@hookform/resolvers/zod";
 import MoneySend from "iconsax-react-native/dist/esm/MoneySend";
 import type { ReactNode } from "react";
 import { useMemo, useState } from "react";
@@ -19,6 +18,7 @@ import type { RetryableQuery } from "@/kit/queryView";
 import { Select } from "@/kit/Select";
 import { SelectTrigger } from "@/kit/SelectTrigger";
 import { useSheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { useBanks } from "@/server/banks";
 import { useEmployees } from "@/server/employees";
@@ -26,7 +26,7 @@ import { choicesOf, ScreenHeader } from "./parts";
 import { AddGiveMoneyToEmployeeSchema, type PaymentValues } from "./schemas";
 
 export function usePaymentForm(values: DefaultValues<PaymentValues>) {
-  return useForm<PaymentValues>({ resolver: zodResolver(AddGiveMoneyToEmployeeSchema), defaultValues: values });
+  return useForm<PaymentValues>({ resolver: formResolver(AddGiveMoneyToEmployeeSchema), defaultValues: values });
 }
 
 type AmountField = "TotalDinar" | "TotalDollar" | "DollarPrice";

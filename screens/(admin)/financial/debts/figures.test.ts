@@ -16,6 +16,8 @@ import {
   supplierCreditDefaults,
   utcMidnightOf,
 } from "./schemas";
+import type { GenericSchema } from "@/kit/schema";
+import { parse, safeParse } from "@/kit/schemaTesting";
 
 const REQUIRED = FIXED_TEXTS.required;
 const NOTHING = "Enter an amount above 0 in dinars or dollars";
@@ -105,8 +107,8 @@ describe("filter counts", () => {
   ])("payments %j counts %p", (filter, n) => expect(payFilterCount(filter)).toBe(n));
 });
 
-const messages = (schema: { safeParse: (v: unknown) => any }, value: unknown) => {
-  const r = schema.safeParse(value);
+const messages = (schema: GenericSchema, value: unknown) => {
+  const r = safeParse(schema, value);
   return r.success ? {} : Object.fromEntries(r.error.issues.map((i: any) => [i.path.join("."), messageText(i.message)]));
 };
 
@@ -123,7 +125,7 @@ describe("movement forms", () => {
   });
 
   it("the customer body sends the moment of saving for an untouched date, a picked day as is, and the note only once typed", () => {
-    const values = AddCustomerDebtSchema.parse({ ...customerDebtDefaults(), CustomerId: "c1", totalDebtDollar: 5 });
+    const values = parse(AddCustomerDebtSchema, { ...customerDebtDefaults(), CustomerId: "c1", totalDebtDollar: 5 });
     const saved = () => opened;
     expect(customerDebtBody(values, saved)).toEqual({ CustomerId: "c1", type: "Give", Date: "2024-05-06T07:08:09.010Z", totalDebtDinar: 0, totalDebtDollar: 5 });
     // two saves of one opening of the form carry their own moments
@@ -132,7 +134,7 @@ describe("movement forms", () => {
   });
 
   it("the supplier body always carries a full UTC date-time (untouched: the moment of saving) and the note", () => {
-    const values = AddSupplierCreditSchema.parse({ ...supplierCreditDefaults(), SupplierId: "s1", totalCreditDinar: 100 });
+    const values = parse(AddSupplierCreditSchema, { ...supplierCreditDefaults(), SupplierId: "s1", totalCreditDinar: 100 });
     expect(supplierCreditBody(values, () => opened)).toEqual({ SupplierId: "s1", Date: "2024-05-06T07:08:09.010Z", totalCreditDinar: 100, totalCreditDollar: 0, type: "Get", Note: "" });
     expect(supplierCreditBody({ ...values, Date: utcMidnightOf("2024-07-09") }).Date).toBe("2024-07-09T00:00:00.000Z");
   });

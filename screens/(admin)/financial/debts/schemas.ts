@@ -1,5 +1,5 @@
 // Form schemas and request bodies of the debt, credit and payment forms.
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { formatCurrency, roundMoney, todayDayText } from "@/core/format";
 import { submitDate } from "@/kit/datePickerCore";
 import { messageWith } from "@/kit/form";
@@ -12,21 +12,22 @@ import { AmountNumber, DollarPriceNumber, moneyRules } from "../amounts";
 const REQUIRED = VALIDATION_MESSAGES.required;
 
 /** An amount: a number of at least 0; a text that reads as no number is refused as "numbers only". */
-const Amount = z.nullish(AmountNumber);
+const Amount = v.nullish(AmountNumber);
 
-export const AddCustomerDebtSchema = z
-  .object({
+export const AddCustomerDebtSchema = v.superRefine(
+  v.object({
     CustomerId: RequiredString,
     // untouched (undefined): the save carries the moment it is made
     Date: OptionalString,
     totalDebtDinar: Amount,
     totalDebtDollar: Amount,
-    type: z.enum(["Give", "Return"], { error: REQUIRED }),
+    type: v.picklist(["Give", "Return"], REQUIRED),
     Note: OptionalString,
-  })
-  .check(z.superRefine(moneyRules(["totalDebtDinar", "totalDebtDollar"])));
+  }),
+  moneyRules(["totalDebtDinar", "totalDebtDollar"]),
+);
 
-export type AddCustomerDebtValues = z.infer<typeof AddCustomerDebtSchema>;
+export type AddCustomerDebtValues = v.InferOutput<typeof AddCustomerDebtSchema>;
 
 /** What a person owes (a customer) or is owed (a supplier) now, per currency. */
 export type Owed = { dinar: number; dollar: number };
@@ -37,7 +38,7 @@ export type Owed = { dinar: number; dollar: number };
  * on the amount, says how much is owed.
  */
 export function returnWithinOwed(person: string, amounts: readonly [dinar: string, dollar: string], owedOf: (id: string) => Owed | undefined) {
-  return (values: Record<string, unknown>, ctx: { addIssue: (issue: { code: "custom"; path: string[]; message: string }) => void }) => {
+  return (values: Record<string, unknown>, ctx: v.RefineContext) => {
     if (values.type !== "Return" || typeof values[person] !== "string") return;
     const owed = owedOf(values[person] as string);
     if (!owed) return;
@@ -45,31 +46,32 @@ export function returnWithinOwed(person: string, amounts: readonly [dinar: strin
       const amount = values[field];
       const limit = roundMoney(Math.max(0, most));
       if (typeof amount === "number" && roundMoney(amount) > 0 && roundMoney(amount) > limit)
-        ctx.addIssue({ code: "custom", path: [field], message: messageWith("money.return-above-owed", { amount: formatCurrency(limit), currency }) });
+        ctx.addIssue({ path: [field], message: messageWith("money.return-above-owed", { amount: formatCurrency(limit), currency }) });
     });
   };
 }
 
 /** The customer form's rules with the chosen customer's debt known. */
 export const customerDebtSchemaOwing = (owedOf: (id: string) => Owed | undefined) =>
-  AddCustomerDebtSchema.check(z.superRefine(returnWithinOwed("CustomerId", ["totalDebtDinar", "totalDebtDollar"], owedOf)));
+  v.superRefine(AddCustomerDebtSchema, returnWithinOwed("CustomerId", ["totalDebtDinar", "totalDebtDollar"], owedOf));
 
-export const AddSupplierCreditSchema = z
-  .object({
+export const AddSupplierCreditSchema = v.superRefine(
+  v.object({
     SupplierId: RequiredString,
-    Date: z.optional(z.date()),
+    Date: v.optional(v.date()),
     totalCreditDinar: AmountNumber,
     totalCreditDollar: AmountNumber,
-    type: z.enum(["Get", "Return"], { error: REQUIRED }),
+    type: v.picklist(["Get", "Return"], REQUIRED),
     Note: OptionalString,
-  })
-  .check(z.superRefine(moneyRules(["totalCreditDinar", "totalCreditDollar"])));
+  }),
+  moneyRules(["totalCreditDinar", "totalCreditDollar"]),
+);
 
-export type AddSupplierCreditValues = z.infer<typeof AddSupplierCreditSchema>;
+export type AddSupplierCreditValues = v.InferOutput<typeof AddSupplierCreditSchema>;
 
 /** The supplier form's rules with what is owed to the chosen supplier known. */
 export const supplierCreditSchemaOwing = (owedOf: (id: string) => Owed | undefined) =>
-  AddSupplierCreditSchema.check(z.superRefine(returnWithinOwed("SupplierId", ["totalCreditDinar", "totalCreditDollar"], owedOf)));
+  v.superRefine(AddSupplierCreditSchema, returnWithinOwed("SupplierId", ["totalCreditDinar", "totalCreditDollar"], owedOf));
 
 /** The customer form's values when it opens and after each save: the date untouched. */
 export function customerDebtDefaults(): Partial<AddCustomerDebtValues> {
@@ -109,8 +111,8 @@ export function supplierCreditBody(v: AddSupplierCreditValues, now: () => Date =
 /** A picked day (year-month-day) as the supplier form holds it: that day at 00:00 UTC. */
 export const utcMidnightOf = (day: string): Date => new Date(`${day}T00:00:00.000Z`);
 
-export const AddGiveMoneyToEmployeeSchema = z
-  .object({
+export const AddGiveMoneyToEmployeeSchema = v.superRefine(
+  v.object({
     EmployeeId: RequiredString,
     // a day text; the empty text while untouched (the save takes the day it is made)
     Date: OptionalString,
@@ -119,10 +121,11 @@ export const AddGiveMoneyToEmployeeSchema = z
     DollarPrice: DollarPriceNumber,
     Note: OptionalString,
     BankId: RequiredString,
-  })
-  .check(z.superRefine(moneyRules(["TotalDinar", "TotalDollar"])));
+  }),
+  moneyRules(["TotalDinar", "TotalDollar"]),
+);
 
-export type PaymentValues = z.infer<typeof AddGiveMoneyToEmployeeSchema>;
+export type PaymentValues = v.InferOutput<typeof AddGiveMoneyToEmployeeSchema>;
 
 export function paymentDefaults(today: string, dollarPrice: number): PaymentValues {
   return { EmployeeId: "", Date: today, TotalDinar: 0, TotalDollar: 0, DollarPrice: dollarPrice, Note: "", BankId: "" };
@@ -141,6 +144,6 @@ export function paymentBody(v: PaymentValues): PayEmployeeBody {
   };
 }
 
-export const PayEmployeeTypeSchema = z.object({ Name: RequiredString, Note: OptionalString });
+export const PayEmployeeTypeSchema = v.object({ Name: RequiredString, Note: OptionalString });
 
-export type PayEmployeeTypeValues = z.infer<typeof PayEmployeeTypeSchema>;
+export type PayEmployeeTypeValues = v.InferOutput<typeof PayEmployeeTypeSchema>;

@@ -1,6 +1,5 @@
 // One bank: its card, its action sheet, the delete dialog and the edit sheet; and the add sheet.
 // Both sheets share one form: name, the two balances and the note.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import Wallet from "iconsax-react-native/dist/esm/Wallet";
@@ -16,6 +15,7 @@ import { LabelledField, NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { CLASSNAMES, STYLES } from "@/kit/styles";
 import { useFollowRecord, useFreshRead } from "@/kit/useFollowRecord";
 import { useRecordSheets } from "@/kit/useRecordSheets";
@@ -24,7 +24,7 @@ import { AddBankSchema, bankBody, bankFormValues, EMPTY_BANK, type BankFormValue
 import { amountText, BOLD, MUTED } from "./shared";
 
 function useBankForm(values: BankFormValues) {
-  return useForm<BankFormValues>({ resolver: zodResolver(AddBankSchema) as never, defaultValues: values });
+  return useForm<BankFormValues>({ resolver: formResolver(AddBankSchema) as never, defaultValues: values });
 }
 
 type BankFormProps = {

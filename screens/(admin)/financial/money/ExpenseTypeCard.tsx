@@ -1,12 +1,10 @@
 // One expense type (its card, action sheet, delete dialog and rename sheet) and the add sheet.
 // The type's running number, as text, is its identity here: the pill and both request paths use it
 // (a type the server sent without one shows "-" and offers no rename or delete).
-import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import { memo } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
 import { Text, TextInput, View } from "react-native";
-import { z } from "@/kit/zod";
 import { COLORS } from "@/core/constants";
 import { orDash } from "@/core/format";
 import { useIsLtr, useT } from "@/core/i18n";
@@ -15,6 +13,7 @@ import { Form } from "@/kit/form";
 import { LabelledField, SubmitButton } from "@/kit/FormFields";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
+import * as v from "@/kit/schema";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
 import { CLASSNAMES, STYLES } from "@/kit/styles";
 import { useFollowRecord } from "@/kit/useFollowRecord";
@@ -24,10 +23,10 @@ import { useCreateExpenseType, useDeleteExpenseType, useUpdateExpenseType } from
 import { BOLD } from "./shared";
 import { MONEY_FIXED_TEXTS } from "./texts";
 
-export const expenseTypeSchema = z.object({
-  Name: z.string({ error: VALIDATION_MESSAGES.required }).check(z.minLength(2, VALIDATION_MESSAGES.required)),
+export const expenseTypeSchema = v.object({
+  Name: v.pipe(v.string(VALIDATION_MESSAGES.required), v.minLength(2, VALIDATION_MESSAGES.required)),
 });
-type TypeValues = z.infer<typeof expenseTypeSchema>;
+type TypeValues = v.InferOutput<typeof expenseTypeSchema>;
 
 /** The last two characters of the running number (123 shows 23, 7 shows 7). */
 export function idPill(id: string): string {
@@ -37,7 +36,7 @@ export function idPill(id: string): string {
 const sameValues = (v: TypeValues) => v;
 
 function useTypeForm(Name: string) {
-  return useForm<TypeValues>({ resolver: zodResolver(expenseTypeSchema), defaultValues: { Name } });
+  return useForm<TypeValues>({ resolver: v.formResolver(expenseTypeSchema), defaultValues: { Name } });
 }
 
 /** The name field and the submit button; the field stays editable while saving (only the button waits). */

@@ -1,7 +1,6 @@
 // The list, card and add form shared by money put in, taken out and moved between banks. Each kind
 // differs only in the entries of MOVEMENTS (its hooks, texts, icons and routes) and, for a transfer,
 // in having a source and a destination bank. The same list pattern can serve any movement list.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter, type Href } from "expo-router";
 import type { Icon } from "iconsax-react-native";
 import ArrowLeft from "iconsax-react-native/dist/esm/ArrowLeft";
@@ -24,6 +23,7 @@ import { LoadingScreen } from "@/kit/LoadingScreen";
 import { NoResultCard } from "@/kit/NoResultCard";
 import { Pressable } from "@/kit/Pressable";
 import { RecordActionSheet } from "@/kit/RecordActionSheet";
+import { formResolver } from "@/kit/schema";
 import { useSearch } from "@/kit/search";
 import { SearchInput } from "@/kit/SearchInput";
 import { SearchList } from "@/kit/SearchList";
@@ -227,7 +227,7 @@ export function MovementAddScreen({ kind }: { kind: MovementKind }) {
   const isLtr = useIsLtr();
   const entry = MOVEMENTS[kind];
   const opening = useRef(openingValues(kind)).current;
-  const form = useForm<MovementValues>({ resolver: zodResolver(MOVEMENT_SCHEMAS[kind]) as never, defaultValues: opening });
+  const form = useForm<MovementValues>({ resolver: formResolver(MOVEMENT_SCHEMAS[kind]) as never, defaultValues: opening });
   const create = entry.useCreate();
   const pending = create.isPending;
   const banks = useBanks();

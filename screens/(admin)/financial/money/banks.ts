@@ -1,11 +1,11 @@
 // The bank form's rules and the banks screen's figures.
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import type { Bank, BankBody } from "@/server/banks";
 import { OptionalNumber, OptionalString, VALIDATION_MESSAGES } from "@/kit/validators";
 
 /** A name of at least two characters (not trimmed); the balances may be left empty. */
-export const AddBankSchema = z.object({
-  Name: z.string({ error: VALIDATION_MESSAGES.required }).check(z.minLength(2, VALIDATION_MESSAGES.required)),
+export const AddBankSchema = v.object({
+  Name: v.pipe(v.string(VALIDATION_MESSAGES.required), v.minLength(2, VALIDATION_MESSAGES.required)),
   TotalDinar: OptionalNumber,
   TotalDollar: OptionalNumber,
   Note: OptionalString,
@@ -26,7 +26,7 @@ export function bankFormValues(bank: Pick<Bank, "Name" | "Note" | "TotalDinar" |
  * edit (`changed` given) sends a balance only when the user changed it: the server keeps a balance
  * a body leaves out, so money moved by others while the sheet was open stays in it.
  */
-export function bankBody(values: z.infer<typeof AddBankSchema>, changed?: Partial<Record<"TotalDinar" | "TotalDollar", unknown>>): BankBody {
+export function bankBody(values: v.InferOutput<typeof AddBankSchema>, changed?: Partial<Record<"TotalDinar" | "TotalDollar", unknown>>): BankBody {
   const body: BankBody = { Name: values.Name };
   const sends = (k: "TotalDinar" | "TotalDollar") => typeof values[k] === "number" && (changed === undefined || !!changed[k]);
   if (sends("TotalDinar")) body.TotalDinar = values.TotalDinar as number;

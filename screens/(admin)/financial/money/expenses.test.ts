@@ -4,12 +4,13 @@ import { readNumberText } from "@/kit/NumberInput";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { amountOf } from "../amounts";
 import { ExpenseSchema } from "./expenses";
+import { safeParse } from "@/kit/schemaTesting";
 
 const valid = { BankId: "b", ExpenseTypeId: "t", WajbaId: "", CreatedDate: undefined, TotalDinar: "", TotalDollar: "5", DollarPrice: "1500" };
 
 /** The message of the dinar field for a typed text, or undefined when it is taken. */
 const dinarMessage = (text: string) => {
-  const r = ExpenseSchema.safeParse({ ...valid, TotalDinar: text });
+  const r = safeParse(ExpenseSchema, { ...valid, TotalDinar: text });
   return r.success ? undefined : r.error.issues.find((i) => i.path.join(".") === "TotalDinar")?.message;
 };
 

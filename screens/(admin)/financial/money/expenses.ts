@@ -1,23 +1,24 @@
 // The add expense form's rules and body, and the expenses list's filter figures.
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { submitDate } from "@/kit/datePickerCore";
 import { countSetFields } from "@/kit/filters";
 import { OptionalString, RequiredString } from "@/kit/validators";
 import type { ExpenseBody, ExpenseFilter } from "@/server/expenses";
 import { AmountText, DollarPriceText, moneyRules } from "../amounts";
 
-export const ExpenseSchema = z
-  .object({
+export const ExpenseSchema = v.superRefine(
+  v.object({
     BankId: RequiredString,
     ExpenseTypeId: RequiredString,
     WajbaId: OptionalString,
     // untouched (undefined): the save carries the moment it is made
-    CreatedDate: z.optional(z.date()),
+    CreatedDate: v.optional(v.date()),
     TotalDinar: AmountText,
     TotalDollar: AmountText,
     DollarPrice: DollarPriceText,
-  })
-  .check(z.superRefine(moneyRules(["TotalDinar", "TotalDollar"])));
+  }),
+  moneyRules(["TotalDinar", "TotalDollar"]),
+);
 
 export type ExpenseValues = {
   BankId: string;

@@ -1,6 +1,6 @@
 // Money put into, taken out of and moved between banks: the table of what differs between the three
 // kinds, the add forms' rules and the request bodies. The screens are in MovementScreens.tsx.
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import { formatNumber } from "@/core/format";
 import { submitDate } from "@/kit/datePickerCore";
 import { RequiredString, OptionalString } from "@/kit/validators";
@@ -15,26 +15,27 @@ export type MovementKind = "insert" | "withdraw" | "transfer";
 export type Movement = InsertMoney | TransferMoney;
 
 /** An amount: a number of at least 0 (NaN, from text that is no numeral, fails), or nothing. */
-const Amount = z.nullish(AmountNumber);
+const Amount = v.nullish(AmountNumber);
 
 const AMOUNTS = ["TotalDinar", "TotalDollar"] as const;
 /** A picked day, or nothing while the field is untouched (the save then carries its own moment). */
-const FormDate = z.optional(z.date());
+const FormDate = v.optional(v.date());
 
 const single = { BankId: RequiredString, TotalDinar: Amount, TotalDollar: Amount, Note: OptionalString, Date: FormDate };
 
-export const AddInsertMoneySchema = z.object(single).check(z.superRefine(moneyRules(AMOUNTS)));
-export const AddWithdrawMoneySchema = z.object(single).check(z.superRefine(moneyRules(AMOUNTS)));
-export const AddTransferMoneySchema = z
-  .object({
+export const AddInsertMoneySchema = v.superRefine(v.object(single), moneyRules(AMOUNTS));
+export const AddWithdrawMoneySchema = v.superRefine(v.object(single), moneyRules(AMOUNTS));
+export const AddTransferMoneySchema = v.superRefine(
+  v.object({
     FromBankId: RequiredString,
     ToBankId: RequiredString,
     TotalDinar: Amount,
     TotalDollar: Amount,
     Note: OptionalString,
     Date: FormDate,
-  })
-  .check(z.superRefine(moneyRules(AMOUNTS, ["FromBankId", "ToBankId"])));
+  }),
+  moneyRules(AMOUNTS, ["FromBankId", "ToBankId"]),
+);
 
 export const MOVEMENT_SCHEMAS = { insert: AddInsertMoneySchema, withdraw: AddWithdrawMoneySchema, transfer: AddTransferMoneySchema } as const;
 

@@ -8,6 +8,7 @@ import { buildSellReceiptBody } from "../SalesScreen";
 import { answerOf, server, signInAs, startServer } from "../testing";
 import { buyCredits, lineTotals, receiptStatus, sellFigures } from "./figures";
 import { AddBuyReceiptSchema, AddSellReceiptSchema, type BuyReceiptValues, type SellReceiptValues } from "./schemas";
+import { safeParse } from "@/kit/schemaTesting";
 
 jest.setTimeout(20000);
 let dev: DevServer;
@@ -75,7 +76,7 @@ describe("sell receipt amounts, form and server", () => {
     ["a dollar price of 0", { PriceDinar: 1000, dollarPrice: 0 }, false],
   ])("%s", async (_name, amounts, ok) => {
     const values = sale(amounts as Partial<SellReceiptValues>);
-    expect(AddSellReceiptSchema.safeParse(values).success).toBe(ok);
+    expect(safeParse(AddSellReceiptSchema, values).success).toBe(ok);
     const answer = await answerOf("/sell-receipts", buildSellReceiptBody(values));
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: .+/);
@@ -84,10 +85,10 @@ describe("sell receipt amounts, form and server", () => {
   it("a negative payment is refused on its field with the money forms' message, and the summary says nothing was paid", () => {
     const values = sale({ PriceDinar: 1000, TotalPaidDinar: -5 });
     expect(values.status).toBe("FullDebt");
-    const r = AddSellReceiptSchema.safeParse(values);
+    const r = safeParse(AddSellReceiptSchema, values);
     expect(r.success ? [] : r.error.issues.map((i) => [i.path.join("."), messageText(i.message)])).toEqual([["TotalPaidDinar", "An amount cannot be below 0"]]);
     // a negative price is its own field's fault, never the discount's
-    const priced = AddSellReceiptSchema.safeParse(sale({ PriceDinar: -1000, PriceDollar: 3 }));
+    const priced = safeParse(AddSellReceiptSchema, sale({ PriceDinar: -1000, PriceDollar: 3 }));
     expect(priced.success ? [] : priced.error.issues.map((i) => [i.path.join("."), messageText(i.message)])).toEqual([["PriceDinar", "An amount cannot be below 0"]]);
   });
 
@@ -143,7 +144,7 @@ describe("buy receipt amounts, form and server", () => {
     ["a dollar price with a fraction", { dollarPrice: 1500.5 }, false],
   ])("%s", async (_name, amounts, ok) => {
     const values = purchase(amounts as Partial<BuyReceiptValues>);
-    expect(AddBuyReceiptSchema.safeParse(values).success).toBe(ok);
+    expect(safeParse(AddBuyReceiptSchema, values).success).toBe(ok);
     const answer = await answerOf("/buy-receipts", buildBuyReceiptBody(values));
     if (ok) expect(answer).toBe("accepted");
     else expect(answer).toMatch(/^refused: .+/);

@@ -2,6 +2,7 @@
 import { messageText } from "@/kit/form";
 import { buyCredits } from "./figures";
 import { AddBuyReceiptSchema, AddSellReceiptSchema, GeneralReceiptSchema } from "./schemas";
+import { safeParse } from "@/kit/schemaTesting";
 
 const issuesOf = (result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
   Object.fromEntries((result.error?.issues ?? []).map((i) => [i.path.join("."), messageText(i.message)]));
@@ -39,7 +40,7 @@ describe("sell receipt amounts", () => {
     ["no weighing", { Boxes: [] }, { Boxes: "Add at least one weighing" }],
     ["a net weight below 1", { TotalWeight: 0.5 }, { TotalWeight: "The net weight must be at least 1" }],
   ])("%s", (_name, change, expected: Record<string, string>) => {
-    const issues = issuesOf(AddSellReceiptSchema.safeParse({ ...sale, ...change }));
+    const issues = issuesOf(safeParse(AddSellReceiptSchema, { ...sale, ...change }));
     expect(Object.keys(issues).sort()).toEqual(Object.keys(expected).sort());
     for (const [path, start] of Object.entries(expected)) expect(issues[path]).toMatch(new RegExp(`^${start}`));
   });
@@ -71,7 +72,7 @@ describe("buy receipt amounts", () => {
   ])("%s", (_name, change, expected: Record<string, string>) => {
     // what stays owed as the form derives it, unless the case typed its own
     const values = { ...purchase, ...change };
-    const issues = issuesOf(AddBuyReceiptSchema.safeParse({ ...values, ...("TotalCreditDinar" in change ? null : buyCredits(values)) }));
+    const issues = issuesOf(safeParse(AddBuyReceiptSchema, { ...values, ...("TotalCreditDinar" in change ? null : buyCredits(values)) }));
     expect(issues).toEqual(expected);
   });
 });
@@ -87,6 +88,6 @@ describe("company header phones", () => {
     ["a short second phone", { PhoneNumber2: "0770123" }, ["PhoneNumber2"]],
     ["an empty first phone", { PhoneNumber1: "" }, ["PhoneNumber1"]],
   ])("%s", (_name, change, failing) => {
-    expect(Object.keys(issuesOf(GeneralReceiptSchema.safeParse({ ...header, ...change })))).toEqual(failing);
+    expect(Object.keys(issuesOf(safeParse(GeneralReceiptSchema, { ...header, ...change })))).toEqual(failing);
   });
 });

@@ -1,13 +1,13 @@
 // The company header's edit sheet: five fields, saved with one PUT. The form follows the header as
 // the server holds it until the user types; closing the sheet drops what was typed, so it always
 // opens on the header as it is now.
-import { zodResolver } from "@hookform/resolvers/zod";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import { useForm } from "react-hook-form";
 import { useIsLtr, useT } from "@/core/i18n";
 import { FieldTextInput, Form, FormField, FormItem, FormLabel, FormMessage } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { Sheet, SheetTitle, type SheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import { STYLES } from "@/kit/styles";
 import { useFollowRecord } from "@/kit/useFollowRecord";
 import { GENERAL_RECEIPT_FIELDS, useUpdateGeneralReceipt, type GeneralReceipt } from "@/server/generalReceipt";
@@ -35,7 +35,7 @@ const FIELDS: { name: Field; label: string; lines?: number; phone?: boolean }[] 
 export function EditGeneralReceiptSheet({ sheetRef, header }: { sheetRef: SheetRef; header: GeneralReceipt | null | undefined }) {
   const t = useT();
   const isLtr = useIsLtr();
-  const form = useForm<GeneralReceipt>({ resolver: zodResolver(GeneralReceiptSchema) as never, defaultValues: headerValues(header) });
+  const form = useForm<GeneralReceipt>({ resolver: formResolver(GeneralReceiptSchema) as never, defaultValues: headerValues(header) });
   const update = useUpdateGeneralReceipt();
   const pending = update.isPending;
   const refill = useFollowRecord(form, header ?? undefined, headerValues);

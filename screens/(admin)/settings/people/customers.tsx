@@ -1,5 +1,4 @@
 // Customers: the list with its cards, and the add and edit forms that share one set of fields.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import People from "iconsax-react-native/dist/esm/People";
 import Send2 from "iconsax-react-native/dist/esm/Send2";
@@ -9,6 +8,7 @@ import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { RecordView } from "@/kit/RecordView";
+import { formResolver } from "@/kit/schema";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import {
   useCreateCustomer,
@@ -104,7 +104,7 @@ function CustomerFields({ form, pending }: { form: UseFormReturn<CustomerValues>
   );
 }
 
-const useCustomerForm = () => useForm<CustomerValues>({ resolver: zodResolver(AddCustomerSchema), defaultValues: CUSTOMER_DEFAULTS });
+const useCustomerForm = () => useForm<CustomerValues>({ resolver: formResolver(AddCustomerSchema), defaultValues: CUSTOMER_DEFAULTS });
 
 export function AddCustomerScreen() {
   const t = useT();

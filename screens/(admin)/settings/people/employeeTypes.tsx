@@ -1,6 +1,5 @@
 // Employee types: one screen with the searched list, the add sheet, and on each card an action
 // sheet, an edit sheet and a delete dialog. Rename and delete address a type by its running `Id`.
-import { zodResolver } from "@hookform/resolvers/zod";
 import Add from "iconsax-react-native/dist/esm/Add";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import UserOctagon from "iconsax-react-native/dist/esm/UserOctagon";
@@ -10,6 +9,7 @@ import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { Sheet, SheetTitle, useSheetRef, type SheetRef } from "@/kit/Sheet";
+import { formResolver } from "@/kit/schema";
 import {
   useCreateEmployeeType,
   useDeleteEmployeeType,
@@ -27,7 +27,7 @@ const WHITE = "#FFFFFF";
 const SEARCH = ["Name"] as const;
 const EMPTY: EmployeeTypeValues = { Name: "" };
 
-const useTypeForm = (values: EmployeeTypeValues) => useForm<EmployeeTypeValues>({ resolver: zodResolver(EmployeeTypeSchema), defaultValues: values });
+const useTypeForm = (values: EmployeeTypeValues) => useForm<EmployeeTypeValues>({ resolver: formResolver(EmployeeTypeSchema), defaultValues: values });
 
 function TypeSheet({
   sheetRef,

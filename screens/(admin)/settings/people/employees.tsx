@@ -1,5 +1,4 @@
 // Employees: the list with its cards, and the add and edit forms that share one set of fields.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import Add from "iconsax-react-native/dist/esm/Add";
 import ArrowUp2 from "iconsax-react-native/dist/esm/ArrowUp2";
@@ -12,6 +11,7 @@ import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { NumberFormField, SubmitButton } from "@/kit/FormFields";
 import { RecordView } from "@/kit/RecordView";
+import { formResolver } from "@/kit/schema";
 import { useDropMissingChoice } from "@/kit/useDropMissingChoice";
 import type { SelectItem } from "@/kit/Select";
 import { HeaderTitle } from "@/kit/StackHeader";
@@ -153,7 +153,7 @@ function EmployeeFields({ form }: { form: UseFormReturn<EmployeeValues> }) {
   );
 }
 
-const useEmployeeForm = () => useForm<EmployeeValues>({ resolver: zodResolver(AddEmployeeSchema), defaultValues: EMPLOYEE_DEFAULTS });
+const useEmployeeForm = () => useForm<EmployeeValues>({ resolver: formResolver(AddEmployeeSchema), defaultValues: EMPLOYEE_DEFAULTS });
 
 export function AddEmployeeScreen() {
   const t = useT();

@@ -1,6 +1,5 @@
 // Roles: the list with its cards, and the add and edit forms. A role's power decides the area its
 // users open, so the power choices are only those the signed-in user may grant (see powers.ts).
-import { zodResolver } from "@hookform/resolvers/zod";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import Add from "iconsax-react-native/dist/esm/Add";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
@@ -12,6 +11,7 @@ import { useT } from "@/core/i18n";
 import { useSession } from "@/core/session";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
+import { formResolver } from "@/kit/schema";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import { useCreateRole, useDeleteRole, useRoles, useUpdateRole, type Role, type RoleBody } from "@/server/roles";
 import { recordState } from "@/kit/RecordView";
@@ -97,7 +97,7 @@ function RoleFields({ form, pending, powerDisabled, stored }: { form: UseFormRet
   );
 }
 
-const useRoleForm = (defaults: RoleValues = ROLE_DEFAULTS) => useForm<RoleValues>({ resolver: zodResolver(RoleSchema), defaultValues: defaults });
+const useRoleForm = (defaults: RoleValues = ROLE_DEFAULTS) => useForm<RoleValues>({ resolver: formResolver(RoleSchema), defaultValues: defaults });
 
 /** A new role starts as "User" where the signer may grant it, else as the first power they may grant. */
 export function newRoleDefaults(mine: string | undefined): RoleValues {

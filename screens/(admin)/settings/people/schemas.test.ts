@@ -3,9 +3,10 @@ import { firstMessage } from "@/kit/validators";
 import { grantablePowers, mayManage } from "./powers";
 import { AddCustomerSchema, AddEmployeeSchema, addUserSchema, domainOf, EmployeeTypeSchema, joinEmail, localPart, RoleSchema, updateUserPasswordSchema, updateUserSchema } from "./schemas";
 import { PEOPLE_TEXTS } from "./texts";
+import type { GenericSchema } from "@/kit/schema";
 
 const REQUIRED = FIXED_TEXTS.required;
-const field = (schema: { shape: Record<string, any> }, name: string, value: unknown) => firstMessage(schema.shape[name], value);
+const field = (schema: { entries: Record<string, GenericSchema> }, name: string, value: unknown) => firstMessage(schema.entries[name], value);
 
 describe("people form rules", () => {
   it.each([

@@ -1,5 +1,5 @@
 // The rules of the people, user, role and employee type forms.
-import { z } from "@/kit/zod";
+import * as v from "@/kit/schema";
 import type { RolePower } from "@/core/constants";
 import { FIXED_TEXTS } from "@/kit/texts";
 import { OptionalString, RequiredString, StatusEnum, ValidPhone, ValidPhoneOptional, validEmail } from "@/kit/validators";
@@ -8,11 +8,11 @@ import { PEOPLE_TEXTS } from "./texts";
 const REQUIRED = FIXED_TEXTS.required;
 
 // A choice emptied by tapping the chosen row again has no value: the field then says it is required.
-const Status = z.enum(StatusEnum.options, { error: REQUIRED });
+const Status = v.picklist(StatusEnum.options, REQUIRED);
 // A salary whose text reads as no number is held as NaN and refused with the digits message.
-const Salary = z.nullish(z.number({ error: FIXED_TEXTS.onlyDigits }));
+const Salary = v.nullish(v.number(FIXED_TEXTS.onlyDigits));
 
-export const AddCustomerSchema = z.object({
+export const AddCustomerSchema = v.object({
   Name: RequiredString,
   Email: validEmail,
   PhoneNumber: ValidPhone,
@@ -20,18 +20,18 @@ export const AddCustomerSchema = z.object({
   note: OptionalString,
   Status,
 });
-export type CustomerValues = z.infer<typeof AddCustomerSchema>;
+export type CustomerValues = v.InferOutput<typeof AddCustomerSchema>;
 
-export const AddSupplierSchema = z.object({
+export const AddSupplierSchema = v.object({
   Name: RequiredString,
   Email: validEmail,
   PhoneNumber: ValidPhone,
   SeccondPhoneNumber: ValidPhoneOptional,
   Note: OptionalString,
 });
-export type SupplierValues = z.infer<typeof AddSupplierSchema>;
+export type SupplierValues = v.InferOutput<typeof AddSupplierSchema>;
 
-export const AddEmployeeSchema = z.object({
+export const AddEmployeeSchema = v.object({
   Name: RequiredString,
   Email: validEmail,
   EmployeeTypeId: RequiredString,
@@ -41,7 +41,7 @@ export const AddEmployeeSchema = z.object({
   SalaryDollar: Salary,
   SalaryDinar: Salary,
 });
-export type EmployeeValues = z.infer<typeof AddEmployeeSchema>;
+export type EmployeeValues = v.InferOutput<typeof AddEmployeeSchema>;
 
 /** Texts of the user form rules that follow the interface language. */
 export type UserRuleTexts = { emailLocal: string; passwordMin: string };
@@ -59,15 +59,16 @@ export const PASSWORD_MIN = 8;
  */
 export function userEmailRule(domain: string | undefined, texts: UserRuleTexts) {
   if (!domain) return validEmail;
-  return z
-    .string({ error: REQUIRED })
-    .check(z.minLength(1, REQUIRED))
-    .check(z.refine((v) => !v.includes("@"), PEOPLE_TEXTS.noAtSign))
-    .check(z.refine((v) => v.includes("@") || EMAIL_LOCAL.test(v), texts.emailLocal));
+  return v.pipe(
+    v.string(REQUIRED),
+    v.minLength(1, REQUIRED),
+    v.check((s) => !s.includes("@"), PEOPLE_TEXTS.noAtSign),
+    v.check((s) => s.includes("@") || EMAIL_LOCAL.test(s), texts.emailLocal),
+  );
 }
 
 export function updateUserSchema(domain: string | undefined, texts: UserRuleTexts) {
-  return z.object({
+  return v.object({
     Name: RequiredString,
     Username: RequiredString,
     Email: userEmailRule(domain, texts),
@@ -77,17 +78,17 @@ export function updateUserSchema(domain: string | undefined, texts: UserRuleText
 }
 
 /** A new password: required, and at least `PASSWORD_MIN` characters. */
-export const newPasswordRule = (texts: UserRuleTexts) => RequiredString.check(z.refine((v) => v === "" || v.length >= PASSWORD_MIN, texts.passwordMin));
+export const newPasswordRule = (texts: UserRuleTexts) => v.pipe(RequiredString, v.check((s) => s === "" || s.length >= PASSWORD_MIN, texts.passwordMin));
 
 export function addUserSchema(domain: string | undefined, texts: UserRuleTexts) {
-  return z.extend(updateUserSchema(domain, texts), { Password: newPasswordRule(texts) });
+  return v.object({ ...updateUserSchema(domain, texts).entries, Password: newPasswordRule(texts) });
 }
 
-export type UpdateUserValues = z.infer<ReturnType<typeof updateUserSchema>>;
-export type AddUserValues = z.infer<ReturnType<typeof addUserSchema>>;
+export type UpdateUserValues = v.InferOutput<ReturnType<typeof updateUserSchema>>;
+export type AddUserValues = v.InferOutput<ReturnType<typeof addUserSchema>>;
 
-export const updateUserPasswordSchema = (texts: UserRuleTexts) => z.object({ Password: newPasswordRule(texts) });
-export const UpdateUserStatusSchema = z.object({ status: z.enum(["Active", "Disabled", "Suspended"], { error: REQUIRED }) });
+export const updateUserPasswordSchema = (texts: UserRuleTexts) => v.object({ Password: newPasswordRule(texts) });
+export const UpdateUserStatusSchema = v.object({ status: v.picklist(["Active", "Disabled", "Suspended"], REQUIRED) });
 
 /** The address sent for a typed local part: local part, "@" and the domain, without blanks. */
 export function joinEmail(local: string, domain: string | undefined): string {
@@ -110,12 +111,12 @@ export function localPart(email: string | null | undefined): string {
 
 const POWERS = ["SuperAdmin", "Admin", "User", "Worker", "Finiance", "Invetory"] as const satisfies readonly RolePower[];
 
-export const RoleSchema = z.object({
-  Name: z.string({ error: PEOPLE_TEXTS.roleNameRequired }).check(z.minLength(1, PEOPLE_TEXTS.roleNameRequired)),
-  Power: z.enum(POWERS, { error: REQUIRED }),
+export const RoleSchema = v.object({
+  Name: v.pipe(v.string(PEOPLE_TEXTS.roleNameRequired), v.minLength(1, PEOPLE_TEXTS.roleNameRequired)),
+  Power: v.picklist(POWERS, REQUIRED),
   Note: OptionalString,
 });
-export type RoleValues = z.infer<typeof RoleSchema>;
+export type RoleValues = v.InferOutput<typeof RoleSchema>;
 
-export const EmployeeTypeSchema = z.object({ Name: z.string({ error: REQUIRED }).check(z.minLength(2, REQUIRED)) });
-export type EmployeeTypeValues = z.infer<typeof EmployeeTypeSchema>;
+export const EmployeeTypeSchema = v.object({ Name: v.pipe(v.string(REQUIRED), v.minLength(2, REQUIRED)) });
+export type EmployeeTypeValues = v.InferOutput<typeof EmployeeTypeSchema>;

@@ -1,5 +1,4 @@
 // Suppliers: the list with its cards, and the add and edit forms that share one set of fields.
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import Send2 from "iconsax-react-native/dist/esm/Send2";
 import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
@@ -12,6 +11,7 @@ import { useT } from "@/core/i18n";
 import { Form } from "@/kit/form";
 import { SubmitButton } from "@/kit/FormFields";
 import { RecordView } from "@/kit/RecordView";
+import { formResolver } from "@/kit/schema";
 import { ScreenHeader } from "@/screens/(admin)/groups/header";
 import {
   useCreateSupplier,
@@ -98,7 +98,7 @@ function SupplierFields({ form, pending }: { form: UseFormReturn<SupplierValues>
   );
 }
 
-const useSupplierForm = () => useForm<SupplierValues>({ resolver: zodResolver(AddSupplierSchema), defaultValues: SUPPLIER_DEFAULTS });
+const useSupplierForm = () => useForm<SupplierValues>({ resolver: formResolver(AddSupplierSchema), defaultValues: SUPPLIER_DEFAULTS });
 
 export function AddSupplierScreen() {
   const t = useT();

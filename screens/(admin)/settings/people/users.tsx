@@ -1,6 +1,5 @@
 // User accounts: the list with its cards, the add form, and the edit screen with its three
 // independent sections (information, password, status).
-import { zodResolver } from "@hookform/resolvers/zod";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import type { Icon } from "iconsax-react-native";
 import Add from "iconsax-react-native/dist/esm/Add";
@@ -12,7 +11,7 @@ import TickCircle from "iconsax-react-native/dist/esm/TickCircle";
 import { useCallback, useMemo, type ReactNode } from "react";
 import { useForm } from "react-hook-form";
 import { Text, View } from "react-native";
-import type { z } from "@/kit/zod";
+import { formResolver, type InferOutput } from "@/kit/schema";
 import { badgeOf, STATUS } from "@/core/constants";
 import { FormatPhone } from "@/core/format";
 import { getErrorMessage } from "@/core/http";
@@ -145,7 +144,7 @@ export function AddUserScreen() {
   const { domain, power } = useSigner();
   const texts = useRuleTexts();
   const schema = useMemo(() => addUserSchema(domain, texts), [domain, texts]);
-  const form = useForm<AddUserValues>({ resolver: zodResolver(schema), defaultValues: ADD_DEFAULTS });
+  const form = useForm<AddUserValues>({ resolver: formResolver(schema), defaultValues: ADD_DEFAULTS });
   const create = useCreateUser();
   const roleItems = useRoleItems(power);
   const title = t("screens.settings.branchs.user.add");
@@ -190,7 +189,7 @@ function Section({ Icon: Glyph, title, children, testID }: { Icon: Icon; title: 
   );
 }
 
-type StatusValues = z.infer<typeof UpdateUserStatusSchema>;
+type StatusValues = InferOutput<typeof UpdateUserStatusSchema>;
 
 const SaveIcon = <TickCircle size={20} color={WHITE} variant="Bold" />;
 
@@ -213,7 +212,7 @@ export function InfoSection({ user, self = false }: { user: User; self?: boolean
     }),
     [domain],
   );
-  const form = useForm<UpdateUserValues>({ resolver: zodResolver(schema), defaultValues: toValues(user) });
+  const form = useForm<UpdateUserValues>({ resolver: formResolver(schema), defaultValues: toValues(user) });
   useFollowRecord(form, user, toValues);
   const update = useUpdateUser();
   const roleItems = useRoleItems(signer.power, self ? user.RoleId : undefined);
@@ -243,7 +242,7 @@ export function PasswordSection({ id }: { id: string }) {
   const t = useT();
   const texts = useRuleTexts();
   const schema = useMemo(() => updateUserPasswordSchema(texts), [texts]);
-  const form = useForm<{ Password: string }>({ resolver: zodResolver(schema), defaultValues: { Password: "" } });
+  const form = useForm<{ Password: string }>({ resolver: formResolver(schema), defaultValues: { Password: "" } });
   const change = useUpdateUserPassword();
   const pending = change.isPending;
   // The password hook reports nothing itself: the change and a refusal are both said here.
@@ -274,7 +273,7 @@ const statusValues = (u: User): StatusValues => ({ status: String(u.status ?? ""
 export function StatusSection({ user }: { user: User }) {
   const t = useT();
   const items = useStatusItems();
-  const form = useForm<StatusValues>({ resolver: zodResolver(UpdateUserStatusSchema), defaultValues: statusValues(user) });
+  const form = useForm<StatusValues>({ resolver: formResolver(UpdateUserStatusSchema), defaultValues: statusValues(user) });
   useFollowRecord(form, user, statusValues);
   const change = useUpdateUserStatus();
   const submit = form.handleSubmit((v) => change.mutate({ id: user._id, data: { status: v.status } }));
