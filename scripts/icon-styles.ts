@@ -7,9 +7,9 @@ import { analyseIconStyles } from "./iconStyles";
 
 export const TABLE = path.join(__dirname, "..", "build", "icon-styles.json");
 
-const { styles, unresolved } = analyseIconStyles({ root: path.join(__dirname, "..") });
+const { styles, notes } = analyseIconStyles({ root: path.join(__dirname, "..") });
 const text = `${JSON.stringify(styles, null, 2)}\n`;
-for (const line of unresolved) console.log(`every style: ${line}`);
+for (const line of notes) console.log(line);
 if (process.argv.includes("--check")) {
   const current = fs.existsSync(TABLE) ? fs.readFileSync(TABLE, "utf8") : "";
   if (current !== text) {

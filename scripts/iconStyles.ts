@@ -32,8 +32,8 @@ export const isAppSource = (relative: string) =>
 export type IconStylesResult = {
   /** icon module name -> its styles, in ICON_STYLES order */
   styles: Record<string, IconStyle[]>;
-  /** why an icon got every style, "<file>:<line> <what>" */
-  unresolved: string[];
+  /** where the analysis fell back on a safe answer, "<file>:<line> <what>" */
+  notes: string[];
 };
 
 type Options = {
@@ -68,7 +68,7 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
     fileExists: (f) => virtual.has(f) || ts.sys.fileExists(f),
     readFile: (f) => virtual.get(f) ?? ts.sys.readFile(f),
     readDirectory: ts.sys.readDirectory,
-    directoryExists: ts.sys.directoryExists,
+    directoryExists: (d) => [...virtual.keys()].some((f) => f.startsWith(d + path.sep)) || ts.sys.directoryExists(d),
     getDirectories: ts.sys.getDirectories,
   };
   const service = ts.createLanguageService(host, ts.createDocumentRegistry());
@@ -78,7 +78,7 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
   const inApp = (fileName: string) => sourceSet.has(path.normalize(fileName));
 
   const styles = new Map<string, Set<IconStyle>>();
-  const unresolved: string[] = [];
+  const notes: string[] = [];
   /** icons handed on as values (not only drawn where imported) */
   const handedOn = new Set<string>();
   /** expressions some flow reached */
@@ -96,7 +96,7 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
   };
   const giveAll = (icon: string, node: ts.Node, what: string) => {
     add(icon, ALL_STYLES);
-    unresolved.push(`${where(node)} ${icon === UNKNOWN ? "(an icon value of unknown origin)" : icon}: ${what}`);
+    notes.push(`${where(node)} ${icon === UNKNOWN ? "(an icon value of unknown origin)" : icon}: every style, ${what}`);
   };
 
   // --- types ------------------------------------------------------------------------------------
@@ -272,6 +272,7 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
   /** The icon is held by the variable or parameter named `name`: follow its reads. */
   function flowSymbol(icon: string, name: ts.Identifier): void {
     if (!once(icon, "symbol", name)) return;
+    if (!checker.getSymbolAtLocation(name)) return giveAll(icon, name, "a variable the analysis cannot resolve");
     for (const ref of referencesOf(name)) {
       if (ref.field) continue; // the field of a shorthand binding: written by others
       if (ref.inLibrary) return giveAll(icon, name, "its variable reaches a library");
@@ -284,12 +285,14 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
   /** The icon is stored in the field or prop named by `name`: follow every read of that field. */
   function flowProperty(icon: string, name: ts.Node): void {
     if (!once(icon, "property", name)) return;
-    const symbol = checker.getSymbolAtLocation(name);
-    if (symbol) for (const linked of links.get(symbolKey(symbol)) ?? []) flowProperty(icon, linked);
+    if (!checker.getSymbolAtLocation(name)) return giveAll(icon, name, `a field \`${name.getText()}\` of a type the analysis cannot resolve`);
     for (const ref of referencesOf(name)) {
       if (ref.inLibrary) return giveAll(icon, name, `its field \`${name.getText()}\` is read by a library`);
       const r = ref.node;
       const p = r.parent;
+      // the field copied into a field of another declared type
+      const symbol = checker.getSymbolAtLocation(r);
+      if (symbol) for (const linked of links.get(symbolKey(symbol)) ?? []) flowProperty(icon, linked);
       if (isAssignedTo(r) || inTypeNode(r) || isImportExport(r)) continue;
       if (ts.isPropertySignature(p) || ts.isPropertyAssignment(p) || ts.isJsxAttribute(p) || ts.isShorthandPropertyAssignment(p)) continue;
       if (ts.isPropertyAccessExpression(p) && p.name === r) flowValue(icon, p);
@@ -355,7 +358,7 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
       out = members.some((m) => {
         const elem = checker.isArrayLikeType(m) ? checker.getIndexTypeOfType(m, ts.IndexKind.Number) : undefined;
         if (elem) return isIconType(elem) || holdsIcon(elem, depth + 1);
-        if (m.getCallSignatures().length || m.getProperties().length > 40) return false;
+        if (m.getCallSignatures().length) return false;
         return m.getProperties().some((p) => {
           const pt = checker.getTypeOfSymbol(p);
           return isIconType(pt) || holdsIcon(pt, depth + 1);
@@ -453,7 +456,7 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
     }
     if (strays.length === 0 || round > 20) break;
     for (const n of strays) {
-      unresolved.push(`${where(n)} \`${n.getText()}\`: an icon value no flow reached, followed as any icon handed on`);
+      notes.push(`${where(n)} \`${n.getText()}\`: an icon value no flow reached, followed as any icon handed on`);
       flowValue(UNKNOWN, n);
     }
   }
@@ -466,5 +469,5 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
     // imported but never drawn: keep the fallback drawing
     table[icon] = set && set.size ? ICON_STYLES.filter((s) => set.has(s)) : ["Linear"];
   }
-  return { styles: table, unresolved: unresolved.sort() };
+  return { styles: table, notes: notes.sort() };
 }
