@@ -43,6 +43,8 @@ type Options = {
 };
 
 const UNKNOWN = "*";
+const PRIMITIVE = ts.TypeFlags.StringLike | ts.TypeFlags.NumberLike | ts.TypeFlags.BigIntLike | ts.TypeFlags.BooleanLike |
+  ts.TypeFlags.EnumLike | ts.TypeFlags.ESSymbolLike | ts.TypeFlags.VoidLike | ts.TypeFlags.Null;
 
 export function analyseIconStyles({ root, files }: Options): IconStylesResult {
   const configPath = path.join(root, "tsconfig.json");
@@ -353,7 +355,7 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
     holding.set(type, false);
     let out = false;
     const t = checker.getNonNullableType(type);
-    if (depth <= 3 && !(t.flags & (ts.TypeFlags.Primitive | ts.TypeFlags.Any)) && t.getCallSignatures().length === 0) {
+    if (depth <= 3 && !(t.flags & (PRIMITIVE | ts.TypeFlags.Any)) && t.getCallSignatures().length === 0) {
       const members = t.isUnion() ? t.types : [t];
       out = members.some((m) => {
         const elem = checker.isArrayLikeType(m) ? checker.getIndexTypeOfType(m, ts.IndexKind.Number) : undefined;
@@ -382,7 +384,7 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
           linkTypes(sElem, tElem, at, depth + 1);
           continue;
         }
-        if (s.flags & ts.TypeFlags.Primitive || t.flags & ts.TypeFlags.Primitive) continue;
+        if (s.flags & PRIMITIVE || t.flags & PRIMITIVE) continue;
         for (const sp of s.getProperties()) {
           const tp = t.getProperty(sp.name);
           if (!tp) continue;
