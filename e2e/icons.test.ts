@@ -27,10 +27,10 @@ async function drawn(where: Locator): Promise<string[]> {
   await where.locator("svg").first().waitFor();
   // (no named function inside: the page gets the callback's text alone)
   return where.evaluate((root) => {
-    for (const svg of root.querySelectorAll("svg")) {
+    for (const svg of Array.from(root.querySelectorAll("svg"))) {
       let shown = true;
       for (let e: Element | null = svg; e && e !== root.parentElement; e = e.parentElement) if (getComputedStyle(e).opacity === "0") shown = false;
-      if (shown) return [...svg.querySelectorAll("path")].map((p) => p.getAttribute("d") ?? "");
+      if (shown) return Array.from(svg.querySelectorAll("path")).map((p) => p.getAttribute("d") ?? "");
     }
     return [];
   });
@@ -60,7 +60,7 @@ describe("icons", () => {
       const trigger = page.getByTestId("filter-trigger").filter({ visible: true }).first();
       assert.deepEqual(await drawn(trigger), drawing("Filter", "Linear"));
       await trigger.click();
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="filter-trigger"]')].some((e) => e.getAttribute("aria-expanded") === "true"));
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="filter-trigger"]')).some((e) => e.getAttribute("aria-expanded") === "true"));
       assert.deepEqual(await drawn(trigger), drawing("Filter", "Bold"));
     } finally {
       await context.close();

@@ -314,7 +314,8 @@ export function analyseIconStyles({ root, files }: Options): IconStylesResult {
     if (!decl || ts.isJSDocSignature(decl) || !inApp(decl.getSourceFile().fileName))
       return giveAll(icon, call, `handed to \`${call.expression.getText()}\``);
     const param = decl.parameters[index];
-    if (!param || param.dotDotDotToken || !ts.isIdentifier(param.name))
+    const readsArguments = (n: ts.Node): boolean => (ts.isIdentifier(n) && n.text === "arguments") || !!ts.forEachChild(n, readsArguments);
+    if (!param || param.dotDotDotToken || !ts.isIdentifier(param.name) || readsArguments(decl))
       return giveAll(icon, call, `handed to a parameter of \`${call.expression.getText()}\` the analysis cannot follow`);
     flowSymbol(icon, param.name);
   }
