@@ -5,7 +5,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { analyseIconStyles } from "./iconStyles";
 
-export const TABLE = path.join(__dirname, "..", "build", "icon-styles.json");
+const TABLE = path.join(__dirname, "..", "build", "icon-styles.json");
 
 const { styles, notes } = analyseIconStyles({ root: path.join(__dirname, "..") });
 const text = `${JSON.stringify(styles, null, 2)}\n`;
