@@ -1,4 +1,3 @@
-const fs = require("fs");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
@@ -15,52 +14,9 @@ const nativeWindConfig = withNativeWind(config, { input: "./global.css" });
 // --- packages that carry more than the app uses -----------------------------------------------
 // Each rule: which importing file (`from`), which import in it (`name`), and the file it gets instead.
 
-// Each iconsax icon module draws six styles; the app draws only Linear (the default), Outline, Bold
-// and Bulk. The icons come from copies without the Broken and TwoTone drawings (a request for those
-// would draw Linear, the icons' own fallback). A module of another shape keeps the original.
-const ICONSAX_DIR = path.join(path.dirname(require.resolve("iconsax-react-native/package.json")), "dist", "esm");
-const ICONSAX_TRIMMED = path.join(__dirname, "node_modules", ".cache", "iconsax-trimmed");
-const ICON_IMPORT = /^iconsax-react-native\/dist\/esm\/([A-Za-z0-9]+)(\.js)?$/;
-const UNUSED_ICON_STYLES = ["Broken", "TwoTone"];
-
-function trimIcon(source) {
-  let out = source;
-  for (const style of UNUSED_ICON_STYLES) {
-    const drawing = new RegExp(`\\nvar ${style} = function ${style}\\(\\w+\\) \\{[\\s\\S]*?\\n\\};\\n`);
-    const choice = new RegExp(`\\n\\s*case '${style}':\\n\\s*return /\\*#__PURE__\\*/React\\.createElement\\(${style}, \\{\\n\\s*color: color\\n\\s*\\}\\);`);
-    if (!drawing.test(out) || !choice.test(out)) return null;
-    out = out.replace(drawing, "\n").replace(choice, "");
-  }
-  // The copy lives elsewhere: its helper imports name the package.
-  out = out.replace(/from '\.\//g, "from 'iconsax-react-native/dist/esm/");
-  // Nothing may still refer to a dropped drawing.
-  if (UNUSED_ICON_STYLES.some((style) => new RegExp(`[^'"]\\b${style}\\b[^'"]`).test(out))) return null;
-  return out;
-}
-
-// Written before Metro looks at the file tree, so the copies are known to it; rewritten only when the
-// package changes.
-const trimmedIcons = new Set();
-(function writeTrimmedIcons() {
-  const stamp = path.join(ICONSAX_TRIMMED, ".stamp");
-  const version = `${require("iconsax-react-native/package.json").version} ${trimIcon.toString().length}`;
-  const fresh = fs.existsSync(stamp) && fs.readFileSync(stamp, "utf8") === version;
-  if (!fresh) fs.rmSync(ICONSAX_TRIMMED, { recursive: true, force: true });
-  fs.mkdirSync(ICONSAX_TRIMMED, { recursive: true });
-  for (const file of fs.readdirSync(ICONSAX_DIR)) {
-    if (!/^[A-Z][A-Za-z0-9]*\.js$/.test(file)) continue;
-    const target = path.join(ICONSAX_TRIMMED, file);
-    if (fresh) {
-      if (fs.existsSync(target)) trimmedIcons.add(file);
-      continue;
-    }
-    const trimmed = trimIcon(fs.readFileSync(path.join(ICONSAX_DIR, file), "utf8"));
-    if (trimmed === null) continue;
-    fs.writeFileSync(target, trimmed);
-    trimmedIcons.add(file);
-  }
-  if (!fresh) fs.writeFileSync(stamp, version);
-})();
+// The iconsax icons come from copies that keep only the drawings the app can ask for (scripts/iconCopies.js).
+const { writeIconCopies } = require("./scripts/iconCopies");
+const trimmedIconFile = writeIconCopies(path.join(__dirname, "node_modules", ".cache", "iconsax-trimmed"), path.join(__dirname, "build", "icon-styles.json"));
 
 // On the web, reanimated comes only with the sheets and the toasts, which use none of its ready-made
 // entering and exiting animations but the fades, nor its screen transitions or performance monitor.
@@ -117,8 +73,8 @@ nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && reanimatedStub && REANIMATED_FILE.test(from)) return { type: "sourceFile", filePath: reanimatedStub };
   const gesture = platform === "web" ? gestureStub(from, moduleName) : null;
   if (gesture) return { type: "sourceFile", filePath: gesture };
-  const icon = ICON_IMPORT.exec(moduleName);
-  if (icon && trimmedIcons.has(`${icon[1]}.js`)) return { type: "sourceFile", filePath: path.join(ICONSAX_TRIMMED, `${icon[1]}.js`) };
+  const iconFile = trimmedIconFile(moduleName, platform);
+  if (iconFile) return { type: "sourceFile", filePath: iconFile };
   const resolve = upstreamResolve ?? context.resolveRequest;
   return resolve(context, moduleName, platform);
 };
