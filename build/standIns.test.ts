@@ -102,13 +102,13 @@ describe.each(STAND_INS)("the $pkg stand-in", ({ pkg, standIn, importers }) => {
 // `react_native_1 = require("react-native")` (`react_native_1.View`).
 describe("the react-native-web stand-in for the router and the style runtime", () => {
   const READERS = ["expo-router/build", "react-native-css-interop/dist"].map((dir) => path.join(ROOT, "node_modules", dir));
-  const files = READERS.flatMap(function walk(dir: string): string[] {
-    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+  const readersOf = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
       const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) return walk(full);
+      if (entry.isDirectory()) return readersOf(full);
       return entry.name.endsWith(".js") && fs.readFileSync(full, "utf8").includes('require("react-native")') ? [full] : [];
     });
-  });
+  const files = READERS.flatMap(readersOf);
   const rnwIndex = fs.readFileSync(path.join(ROOT, "node_modules/react-native-web/dist/index.js"), "utf8");
   const rnwNames = new Set(namesIn(/export\s*\{([^}]*)\}/.exec(rnwIndex)![1]).map((part) => part.split(/\s+as\s+/).pop()!));
   const exported = exportsOf(path.join(__dirname, "react-native.web.js"));

@@ -36,6 +36,13 @@ function trimIcon(source, keep) {
     if (!fallback.test(out)) return null;
     out = out.replace(fallback, `$1${keep[0]}$2`);
   }
+  // React 19 reads no propTypes: the copy leaves them, and the prop-types import, out.
+  const propTypes = /\n\w+\.propTypes = \{[\s\S]*?\n\};\n/;
+  const propTypesImport = /\nimport PropTypes from 'prop-types';\n/;
+  if (propTypes.test(out) && propTypesImport.test(out)) {
+    const without = out.replace(propTypes, "\n").replace(propTypesImport, "\n");
+    if (!/\bPropTypes\b/.test(without)) out = without;
+  }
   // The copy lives elsewhere: its helper imports name the package.
   out = out.replace(/from '\.\//g, "from 'iconsax-react-native/dist/esm/");
   // Nothing may still refer to a dropped drawing.

@@ -32,6 +32,10 @@ describe("an icon's copy", () => {
     const parsed = ts.createSourceFile("copy.js", text, ts.ScriptTarget.Latest, true, ts.ScriptKind.JS);
     expect((parsed as unknown as { parseDiagnostics: unknown[] }).parseDiagnostics).toEqual([]);
     expect(text).not.toMatch(/from '\.\//);
+    // React 19 reads no propTypes; the copy carries none, and still its defaults and name
+    expect(text).not.toMatch(/PropTypes|prop-types/);
+    expect(text).toMatch(new RegExp(`\\n${icon}\\.defaultProps = \\{[^}]*variant: 'Linear'`));
+    expect(text).toMatch(new RegExp(`\\n${icon}\\.displayName = '${icon}';`));
   });
 
   it.each([
