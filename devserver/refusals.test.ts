@@ -130,7 +130,8 @@ describe("the worker's batch replies", () => {
     const mine = await worker.get(path());
     expect(mine.status).toBe(200);
     expect(moneyKeys(mine.body)).toEqual([]);
-    expect(mine.text).not.toMatch(/07\d{9}/);
+    // a phone number is a whole JSON string ("0750…"); record ids are hex and may hold such digits
+    expect(mine.text).not.toMatch(/"07\d{9}"/);
     expect(moneyKeys((await admin.get(path())).body).length).toBeGreaterThan(0);
   });
 
