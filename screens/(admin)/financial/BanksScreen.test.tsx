@@ -119,7 +119,8 @@ describe("banks screen", () => {
     await waitFor(() => expect(screen.queryByTestId(`bank-card-${bank.Id}`)).toBeNull(), { timeout: 4000 });
     expect(sent).toEqual([{ method: "delete", url: `/bank/${bank.Id}`, data: undefined }]);
     expect(toastModule.toast.success).toHaveBeenCalledWith("قاسە سڕدرایەوە");
-  }, 20_000);
+    // three sheet hand-overs and two dialogs on real timers: about 10 s alone, more on a loaded machine
+  }, 45_000);
 
   it("draws no totals while the banks are unread or failed; the list's retry brings them", async () => {
     let failing = true;
