@@ -1,47 +1,26 @@
 // The web bundle resolves some package indexes to stand-ins that re-export only what is used
 // (metro.config.js). A name an importer takes that its stand-in lacks would be undefined in the
-// bundles while jest, which resolves the packages themselves, stays green. So every name each stand-in
+// bundle while jest, which resolves the packages themselves, stays green. So every name each stand-in
 // serves is checked here against what its importers take: the application's sources, and for the query
 // core, the react-query files the react-query stand-in keeps (followed through their own imports); for
 // react-native-svg on the web, the icons.
 import fs from "node:fs";
 import path from "node:path";
+import { filesUnder, namesImported, valueParts } from "../scripts/sourceText";
 
 const ROOT = path.resolve(__dirname, "..");
 const SOURCE_DIRS = ["app", "core", "kit", "printing", "screens", "server", "shells"];
 
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-const APP_FILES = SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir)));
-
-const quoted = (s: string) => s.replace(/[/.@-]/g, "\\$&");
-const namesIn = (list: string) =>
-  list
-    .split(",")
-    .map((part) => part.trim())
-    .filter((part) => part && !part.startsWith("type "));
-
-/** The value names `file` imports from `from` ("default" for a default import; type-only imports left out). */
-function namesImported(file: string, from: string): string[] {
-  const text = fs.readFileSync(file, "utf8");
-  const pattern = new RegExp(`import\\s+(?!type\\b)(\\w+\\s*,\\s*)?(?:\\{([^}]*)\\}|(\\w+))\\s*from\\s*["']${quoted(from)}["']`, "g");
-  return [...text.matchAll(pattern)].flatMap(([, withDefault, list, only]) => [
-    ...(withDefault || only ? ["default"] : []),
-    ...namesIn(list ?? "").map((part) => part.split(/\s+as\s+/)[0]),
-  ]);
-}
+const isSource = (name: string) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
+const APP_FILES = SOURCE_DIRS.flatMap((dir) => filesUnder(path.join(ROOT, dir), isSource));
+const importsOf = (file: string, from: string) => namesImported(fs.readFileSync(file, "utf8"), from);
 
 /** What a stand-in exports, name by name: the package file each comes from and its name there (followed through stand-ins). */
 function exportsOf(file: string): Map<string, { from: string; name: string }> {
   const out = new Map<string, { from: string; name: string }>();
   for (const [, list, from] of fs.readFileSync(file, "utf8").matchAll(/export\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)) {
     const target = path.resolve(path.dirname(file), from);
-    for (const part of namesIn(list)) {
+    for (const part of valueParts(list)) {
       const [name, as = name] = part.split(/\s+as\s+/);
       out.set(as, target.startsWith(__dirname) ? exportsOf(target).get(name) ?? { from: `${target} (no ${name})`, name } : { from: target, name });
     }
@@ -80,7 +59,7 @@ describe.each(STAND_INS)("the $pkg stand-in", ({ pkg, standIn, importers }) => {
   const exported = exportsOf(path.join(__dirname, standIn));
   // one case per name, with the first importer that takes it
   const firstTaker = new Map<string, string>();
-  for (const file of importers) for (const name of namesImported(file, pkg)) if (!firstTaker.has(name)) firstTaker.set(name, path.relative(ROOT, file));
+  for (const file of importers) for (const name of importsOf(file, pkg)) if (!firstTaker.has(name)) firstTaker.set(name, path.relative(ROOT, file));
   const uses = [...firstTaker].map(([name, file]) => [file, name] as const);
 
   it("is read from its importers", () => {
@@ -102,15 +81,11 @@ describe.each(STAND_INS)("the $pkg stand-in", ({ pkg, standIn, importers }) => {
 // `react_native_1 = require("react-native")` (`react_native_1.View`).
 describe("the react-native-web stand-in for the router and the style runtime", () => {
   const READERS = ["expo-router/build", "react-native-css-interop/dist"].map((dir) => path.join(ROOT, "node_modules", dir));
-  const readersOf = (dir: string): string[] =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) return readersOf(full);
-      return entry.name.endsWith(".js") && fs.readFileSync(full, "utf8").includes('require("react-native")') ? [full] : [];
-    });
-  const files = READERS.flatMap(readersOf);
+  const files = READERS.flatMap((dir) => filesUnder(dir, (name) => name.endsWith(".js"))).filter((file) =>
+    fs.readFileSync(file, "utf8").includes('require("react-native")'),
+  );
   const rnwIndex = fs.readFileSync(path.join(ROOT, "node_modules/react-native-web/dist/index.js"), "utf8");
-  const rnwNames = new Set(namesIn(/export\s*\{([^}]*)\}/.exec(rnwIndex)![1]).map((part) => part.split(/\s+as\s+/).pop()!));
+  const rnwNames = new Set(valueParts(/export\s*\{([^}]*)\}/.exec(rnwIndex)![1]).map((part) => part.split(/\s+as\s+/).pop()!));
   const exported = exportsOf(path.join(__dirname, "react-native.web.js"));
   const BINDINGS = [/_reactnative\(\)/g, /\breact_native_1\b/g];
 

@@ -6,35 +6,13 @@
 // import, and every builder method they chain on the gestures they make.
 import fs from "node:fs";
 import path from "node:path";
+import { filesUnder, namesImported } from "../scripts/sourceText";
 
 const LIBRARIES = ["@gorhom/bottom-sheet", "sonner-native"];
 
 function sourcesOf(pkg: string): { file: string; text: string }[] {
   const root = path.join(path.dirname(require.resolve(`${pkg}/package.json`)), "lib", "module");
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith(".js")) files.push(full);
-    }
-  };
-  walk(root);
-  return files.map((file) => ({ file: path.relative(root, file), text: fs.readFileSync(file, "utf8") }));
-}
-
-/** The names a module's source imports (or re-exports) from `from`, as `import { a, b as c }` spells them. */
-function namesImported(text: string, from: string): string[] {
-  const quoted = from.replace(/[/.-]/g, "\\$&");
-  const pattern = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*['"]${quoted}['"]`, "g");
-  const names: string[] = [];
-  for (const [, list] of text.matchAll(pattern)) {
-    for (const part of list.split(",")) {
-      const name = part.trim().replace(/^type\s+/, "").split(/\s+as\s+/)[0];
-      if (name && !part.trim().startsWith("type ")) names.push(name);
-    }
-  }
-  return names;
+  return filesUnder(root, (name) => name.endsWith(".js")).map((file) => ({ file: path.relative(root, file), text: fs.readFileSync(file, "utf8") }));
 }
 
 const sources = LIBRARIES.map((pkg) => ({ pkg, files: sourcesOf(pkg) }));

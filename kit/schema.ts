@@ -119,11 +119,11 @@ export function superRefine<const S extends v.GenericSchema>(schema: S, rule: (v
 // ---- forms
 
 /** The options every parse of a form's values runs with: all checks, each field's first message shown. */
-const PARSE: v.Config<v.BaseIssue<unknown>> = { abortPipeEarly: false };
+export const FORM_PARSE: v.Config<v.BaseIssue<unknown>> = { abortPipeEarly: false };
 
 /** The message a value gets from a rule: its first failing check's, or undefined when it passes. */
 export function firstMessage(rule: v.GenericSchema, value: unknown): string | undefined {
-  return v.safeParse(rule, value, PARSE).issues?.[0].message;
+  return v.safeParse(rule, value, FORM_PARSE).issues?.[0].message;
 }
 
 /**
@@ -132,7 +132,7 @@ export function firstMessage(rule: v.GenericSchema, value: unknown): string | un
  */
 export function formResolver<S extends v.GenericSchema>(schema: S): Resolver<v.InferInput<S> & FieldValues, unknown, v.InferOutput<S> & FieldValues> {
   return (async (values: FieldValues, _context: unknown, options: ResolverOptions<FieldValues>) => {
-    const result = v.safeParse(schema, values, PARSE);
+    const result = v.safeParse(schema, values, FORM_PARSE);
     if (result.success) {
       if (options.shouldUseNativeValidation) validateFieldsNatively({}, options);
       return { values: result.output, errors: {} };

@@ -7,7 +7,7 @@ export type Verdict<T = unknown> =
   | { success: false; data?: undefined; error: { issues: { path: (string | number)[]; message: string }[] } };
 
 export function safeParse<S extends v.GenericSchema>(schema: S, value: unknown): Verdict<v.InferOutput<S>> {
-  const result = v.safeParse(schema, value, { abortPipeEarly: false });
+  const result = v.safeParse(schema, value, v.FORM_PARSE);
   if (result.success) return { success: true, data: result.output };
   const issues = result.issues.map((issue) => ({ path: (issue.path ?? []).map((item) => item.key as string | number), message: issue.message }));
   return { success: false, error: { issues } };
