@@ -1,7 +1,7 @@
 // Formatting helpers shared by every screen. Outputs always use the digits 0-9 and "AM"/"PM".
 import type { RolePower } from "./constants";
 
-export const TIME_ZONE = "Asia/Baghdad";
+const TIME_ZONE = "Asia/Baghdad";
 export const DEFAULT_DATE_PATTERN = "dd/MM/yyyy - hh:mm a";
 export const DAY_MS = 86_400_000;
 

@@ -126,7 +126,7 @@ export function useFieldNaming(): FieldNaming {
 }
 
 /** The props that name a text or number input after its field's caption (nothing outside a field). */
-export function useInputName(): { accessibilityLabel?: string; "aria-labelledby"?: string } {
+function useInputName(): { accessibilityLabel?: string; "aria-labelledby"?: string } {
   const { caption, labelId } = useFieldNaming();
   if (caption) return { accessibilityLabel: caption };
   return labelId ? { "aria-labelledby": labelId } : {};
@@ -492,7 +492,7 @@ export function useLineError(name: string): string | undefined {
 }
 
 /** The id of a line's message (FormLineMessage), which describes the line's failing inputs. */
-export function lineMessageId(name: string): string {
+function lineMessageId(name: string): string {
   return `line-message-${name}`;
 }
 
@@ -506,7 +506,7 @@ export function useLineInput(name: string): FieldErrorProps & { ref: RefCallback
   const control = useFormContext().control as unknown as Control;
   useLanguage();
   // a refused submit may focus it (the first failing input in the page's order)
-  const ref = useCallback((element: unknown) => (element ? registerInput(control, name, element)[1] : undefined), [control, name]);
+  const ref = useFieldInputRef(control, name);
   return { ...fieldErrorProps(message, lineMessageId(name)), ref };
 }
 
