@@ -458,8 +458,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           },
         };
         const result = await a.route.handler(apiReq);
-        if (isReply(result)) return [result.status, narrowReply(a.route, a.power, result.body), result.headers];
-        return [200, narrowReply(a.route, a.power, result ?? { message: "OK" })];
+        if (isReply(result)) return [result.status, narrowReply(a.route, apiReq.power, result.body), result.headers];
+        return [200, narrowReply(a.route, apiReq.power, result ?? { message: "OK" })];
       } catch (e) {
         if (isHttpError(e)) return [e.status, { message: e.message }];
         if (!opts.quiet) console.error("devserver: unexpected failure:", e instanceof Error ? e.message : String(e));
