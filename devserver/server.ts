@@ -5,13 +5,13 @@
  * (DEVSERVER_ALLOWED_HOSTS), and reads a request's body only once its headers are accepted.
  */
 import http from "node:http";
-import type { AddressInfo, Socket } from "node:net";
+import type { Socket } from "node:net";
 import { narrowReply, withAccessTable } from "./access";
 import { bearerToken, configureAuth, powerOf, userForToken } from "./auth";
 import { buildRoutes, registerBaseSources } from "./routes";
 import { gzipOf, textOf } from "./crud";
 import { compileRoutes, fail, isHttpError, isReply, mayAccess, refusal, type ApiRequest, type RolePower, type Route } from "./router";
-import { listenOnFreePort } from "../scripts/ports.mjs";
+import { listenAt } from "../scripts/ports.mjs";
 import { seedStore } from "./seed";
 import { createStore, type Rec, type Store } from "./store";
 
@@ -546,15 +546,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   server.headersTimeout = Math.min(connLimits.idleMs, server.requestTimeout);
 
   // no port (or 0): a free one, of TEST_PORTS when that names a range (the tests' own servers)
-  const port = opts.port
-    ? await new Promise<number>((resolve, reject) => {
-        server.once("error", reject);
-        server.listen(opts.port, listen, () => {
-          server.off("error", reject);
-          resolve((server.address() as AddressInfo).port);
-        });
-      })
-    : await listenOnFreePort(server, listen);
+  const port = await listenAt(server, opts.port, listen);
   return {
     url: originOfListen(listen, port),
     close: () =>

@@ -23,6 +23,34 @@ export function portRange(env = process.env) {
 }
 
 /**
+ * Makes `server` listen on `host` at `port`, or with no port (or 0) at a free one (listenOnFreePort).
+ * @param {net.Server} server  an http or net server, not yet listening
+ * @param {number | undefined} port
+ * @param {string} [host]
+ * @returns {Promise<number>} the port
+ */
+export function listenAt(server, port, host = "127.0.0.1") {
+  return port ? listenOn(server, port, host) : listenOnFreePort(server, host);
+}
+
+/** Listens at `port` (0: one the system hands out); gives the port, or the listen's error. */
+function listenOn(server, port, host) {
+  return new Promise((resolve, reject) => {
+    const fail = (error) => {
+      server.off("listening", done);
+      reject(error);
+    };
+    const done = () => {
+      server.off("error", fail);
+      resolve(/** @type {net.AddressInfo} */ (server.address()).port);
+    };
+    server.once("error", fail);
+    server.once("listening", done);
+    server.listen(port, host);
+  });
+}
+
+/**
  * Makes `server` listen on `host` at a free port: one the system hands out, or with TEST_PORTS the
  * first free one of that range, counted from a random place in it so that test processes started
  * together seldom try the same one (a port taken meanwhile is passed over).
@@ -32,20 +60,7 @@ export function portRange(env = process.env) {
  */
 export async function listenOnFreePort(server, host = "127.0.0.1") {
   const range = portRange();
-  const listen = (port) =>
-    new Promise((resolve, reject) => {
-      const fail = (error) => {
-        server.off("listening", done);
-        reject(error);
-      };
-      const done = () => {
-        server.off("error", fail);
-        resolve(/** @type {net.AddressInfo} */ (server.address()).port);
-      };
-      server.once("error", fail);
-      server.once("listening", done);
-      server.listen(port, host);
-    });
+  const listen = (port) => listenOn(server, port, host);
   if (!range) return listen(0);
   const size = range.last - range.first + 1;
   const start = Math.floor(Math.random() * size);

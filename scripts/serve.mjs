@@ -6,7 +6,7 @@ import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
 import { createHash } from "node:crypto";
-import { listenOnFreePort } from "./ports.mjs";
+import { listenAt } from "./ports.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -251,11 +251,5 @@ export function serveWeb({ root, port, apiTarget }) {
   });
   const close = () => new Promise((r) => { server.closeAllConnections?.(); server.close(() => r()); });
   // port 0: a free one, of TEST_PORTS when that names a range (the tests' and the bench's servers)
-  const listening = port
-    ? new Promise((resolve, reject) => {
-        server.once("error", reject);
-        server.listen(port, "127.0.0.1", () => resolve(port));
-      })
-    : listenOnFreePort(server);
-  return listening.then((actual) => ({ url: `http://127.0.0.1:${actual}`, close }));
+  return listenAt(server, port).then((actual) => ({ url: `http://127.0.0.1:${actual}`, close }));
 }
